@@ -1,0 +1,3 @@
+export function registerHealthRoutes(router) {
+  router.on('GET', '/health', () => ({ body: { status: 'ok' } }));
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { actionCreators, createActions } from './actionCreators';
+import { actionGroups, actionTypes } from './actionTypes';
+
+describe('actionTypes', () => {
+  it('holds 175 unique types in nine groups, none named like a text', () => {
+    const names = Object.keys(actionTypes);
+    const texts = Object.values(actionTypes);
+    expect(names).toHaveLength(175);
+    expect(new Set(texts).size).toBe(175);
+    expect(texts.every((text) => text.includes('/'))).toBe(true);
+    expect(names.some((name) => name.includes('/'))).toBe(false);
+    const sizes = Object.fromEntries(Object.entries(actionGroups).map(([group, types]) => [group, Object.keys(types).length]));
+    expect(sizes).toEqual({ app: 21, history: 6, user: 8, push: 5, signIn: 22, task: 87, chat: 8, profile: 8, offline: 10 });
+  });
+
+  it.each([
+    ['UPDATE_COUNTRY', 'korvi/auth/UPDATE_COUNTRY_CODE'],
+    ['BEGIN_TASK_REPORT', '@korvi/task/REPORT_TASK_REQUEST'],
+    ['HIDE_DIALOG', 'korvi/dialog/HIDE_DIALOG'],
+    ['UPDATE_STOP_KEY_DEFAULT', 'korvi/app/UPDATE_STOP_KEY_DEFAULT'],
+    ['SYNC_OFFLINE_TASK_INFO_SUCCEEDED', '@korvi/task/SYNC_OFFLINE_TASK_INFO_SUCCEEDED'],
+    ['SET_LANGUAGE', 'korvi/setting/SET_LANGUAGE'],
+    ['FETCH_INCOMING_TASKGROUPS', 'korvi/task/incoming/FETCH_INCOMING_TASKGROUPS'],
+    ['RESEND_OTP_REQUEST', 'korvi/task/RESEND_OTP_REQUEST'],
+    ['CLEAR_OFFLINE_TASKS', 'korvi/task/CLEAR_OFFLINE_TASKS'],
+    ['LOGIN_REQUEST', 'korvi/auth/LOGIN_REQUEST'],
+    ['BULK_COMPLETION', '@korvi/task/BULK_COMPLETION'],
+    ['SYNC_OFFLINE', '@korvi/offline/SYNC_OFFLINE'],
+  ] as const)('%s is "%s"', (name, text) => expect(actionTypes[name]).toBe(text));
+});
+
+describe('actionCreators', () => {
+  it('reaches each creator by name and by text', () => {
+    expect(Object.keys(actionCreators)).toHaveLength(350);
+    expect(actionCreators.UPDATE_COUNTRY).toBe(actionCreators['korvi/auth/UPDATE_COUNTRY_CODE']);
+    expect(actionCreators.UPDATE_COUNTRY({ callingCode: '65' })).toEqual({ type: 'korvi/auth/UPDATE_COUNTRY_CODE', payload: { callingCode: '65' } });
+    expect(actionCreators).not.toHaveProperty('korvi/auth/UPDATE_COUNTRY');
+    expect(actionCreators[actionTypes.FETCH_TASKS_DATE_OVERVIEW_REQUEST]()).toEqual({ type: '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST' });
+  });
+
+  it('keeps any payload as given and adds none when there is none', () => {
+    expect(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false)).toEqual({ type: '@korvi/task/FETCH_TASKS_ONCE_CLEAR_CACHE', payload: false });
+    expect(actionCreators.GET_LOCATION_SUCCESS(null)).toEqual({ type: 'korvi/user/GET_LOCATION_SUCCESS', payload: null });
+    expect(actionCreators.INIT()).not.toHaveProperty('payload');
+    const a = actionCreators.BEGIN_TASK_REPORT({ taskIDs: [1] });
+    const b = actionCreators.BEGIN_TASK_REPORT({ taskIDs: [1] });
+    expect(a).toEqual(b);
+    expect(a).not.toBe(b);
+  });
+
+  it('builds tables of any vocabulary', () => {
+    const table = createActions({ PING: 'x/PING' });
+    expect(Object.keys(table)).toEqual(['PING', 'x/PING']);
+    // @ts-expect-error: a misspelt type does not exist.
+    expect(table.PONG).toBeUndefined();
+  });
+});

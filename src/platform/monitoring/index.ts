@@ -1,0 +1,16 @@
+import { choose } from '../choose';
+import { deviceSettings } from '../settings';
+import { createBrowserMonitoringClient } from './browser';
+import { createMemoryMonitoringClient, type MemoryMonitoringClient } from './memory';
+import type { MonitoringClient } from './types';
+
+export type * from './types';
+export type { MemoryMonitoringClient };
+
+export const monitoringClient: MonitoringClient = choose<MonitoringClient>(
+  () => createBrowserMonitoringClient(deviceSettings.MONITORING_URL),
+  createMemoryMonitoringClient,
+);
+
+/** The in-memory client the unit tests run against. */
+export const testMonitoringClient = (): MemoryMonitoringClient => monitoringClient as MemoryMonitoringClient;
