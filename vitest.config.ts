@@ -7,7 +7,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       globals: true,
-      include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     },

@@ -1,0 +1,36 @@
+export interface StandInFailure {
+  method?: string;
+  path: string;
+  status?: number;
+  code?: string;
+  body?: unknown;
+  delay?: number;
+  malformed?: boolean;
+  times?: number;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  /** The raw body, base64. */
+  rawBody: string;
+  time: number;
+}
+
+export interface StandInContext {
+  state: Record<string, any>;
+  journal: JournalEntry[];
+  failures: StandInFailure[];
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  context: StandInContext;
+  close(): Promise<void>;
+}
+
+export function startStandIn(options?: { port?: number; host?: string; quiet?: boolean }): Promise<StandIn>;
