@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -49,12 +50,47 @@ export function readBuildSettings(mode: string, root = process.cwd()) {
   return { app: pick(env, APP_SETTING_KEYS), device: pick(env, DEVICE_SETTING_KEYS) };
 }
 
+/** Names each build in its page, so a running build can be told from a newer one. */
+function buildIdMeta(buildId: string): Plugin {
+  return {
+    name: 'korvi-build-id',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'korvi-build', content: buildId }, injectTo: 'head' }],
+  };
+}
+
+// The service worker precaches every file of the production build so the app opens without a
+// connection; API requests are never cached and always go to the network.
+const offlineCache = () =>
+  VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    strategies: 'generateSW',
+    devOptions: { enabled: false },
+    manifest: {
+      name: 'Korvi Driver',
+      short_name: 'Korvi Driver',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      display: 'standalone',
+      icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' }],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp}'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [],
+    },
+  });
+
 const appVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
+  const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [react()],
+  plugins: [react(), buildIdMeta(buildId), ...(mode === 'test' ? [] : [offlineCache()])],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],
@@ -65,7 +101,7 @@ export default defineConfig(({ mode }) => {
     __APP_SETTINGS__: JSON.stringify(settings.app),
     __DEVICE_SETTINGS__: JSON.stringify(settings.device),
     __APP_VERSION__: JSON.stringify(appVersion),
-    __BUILD_ID__: JSON.stringify(process.env.BUILD_ID || Date.now().toString(36)),
+    __BUILD_ID__: JSON.stringify(buildId),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

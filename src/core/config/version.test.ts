@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testDeviceInfo } from '../../platform/deviceInfo';
-import { testUpdateMetadata } from '../../platform/updates';
+import { testUpdateService } from '../../platform/updates';
 import { compareVersions, convertVersionToNumber, getReadableVersion, getVersionSuffix, isVersionNewer } from './version';
 
-const updates = testUpdateMetadata();
+const updates = testUpdateService();
 
 beforeEach(() => {
   Object.assign(testDeviceInfo().values, { version: '1.4.0', buildNumber: '120' });
