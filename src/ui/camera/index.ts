@@ -1,0 +1,1 @@
+export { checkCamera } from './checkCamera';
