@@ -1,0 +1,130 @@
+import { I18n } from 'i18n-js';
+import { config } from '../core/config';
+import { setCalendarLanguage } from './calendarLocale';
+import { applyDateLocale, loadDateLocale } from './dateLocale';
+import en from './en';
+import { isLanguage, LANGUAGE_CODES, type LanguageCode } from './languages';
+import { catalogueLoaders } from './loaders';
+import type { CatalogueKey, MessageCatalogue, TranslateOptions } from './types';
+
+const DEFAULT_LANGUAGE: LanguageCode = 'en';
+const PLACEHOLDER = /%\{(\w+)\}/g;
+
+const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: true });
+
+// The current language first, then English; a language without a table is skipped by the walk.
+i18n.locales.register('default', (_i18n, locale) =>
+  locale && locale !== DEFAULT_LANGUAGE ? [String(locale), DEFAULT_LANGUAGE] : [DEFAULT_LANGUAGE],
+);
+
+// One rule for every language: 0 takes `zero` where the entry has one, else `other`; 1 takes
+// `one`; any other count `other`.
+const pluralForms = (_i18n: I18n, count: number): string[] => {
+  const value = Number(count);
+  if (value === 0) return ['zero', 'other'];
+  if (value === 1) return ['one'];
+  return ['other'];
+};
+i18n.pluralization.register('default', pluralForms);
+for (const code of LANGUAGE_CODES) i18n.pluralization.register(code, pluralForms);
+
+function missingPlaceholder(name: string): string {
+  return `[missing "%{${name}}" value]`;
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+// Fills every %{name} in one pass, so an inserted value is never itself filled, and "$" in a value
+// is taken literally.
+i18n.interpolate = (_i18n: I18n, message: string, options: Record<string, unknown>) =>
+  message.replace(PLACEHOLDER, (_match, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
+    return value === undefined || value === null ? missingPlaceholder(name) : asText(value);
+  });
+
+function missingKey(key: string): string {
+  return `[missing "${key}" translation]`;
+}
+
+function fill(text: string, options: TranslateOptions): string {
+  try {
+    return i18n.interpolate(i18n, text, options as Record<string, unknown>);
+  } catch {
+    return text;
+  }
+}
+
+function answer(key: string, options: TranslateOptions): string {
+  // The default value is applied here: left to the library, it would also answer a group, or a
+  // path that ends on something other than a text.
+  const { defaultValue, ...lookupOptions } = options;
+  if (typeof key !== 'string' || !isEntryOf(key)) {
+    return typeof defaultValue === 'string' ? fill(defaultValue, lookupOptions) : missingKey(String(key));
+  }
+  const found: unknown = i18n.t(key, lookupOptions as Parameters<typeof i18n.t>[1]);
+  if (typeof found === 'string') return found;
+  // A plural entry asked for without a count: its general form.
+  if (typeof found === 'object' && found !== null && isPluralEntry(found)) return fill(found.other, lookupOptions);
+  return missingKey(key);
+}
+
+function isPluralEntry(value: object): value is { one: string; other: string } {
+  const entry = value as Record<string, unknown>;
+  return typeof entry.one === 'string' && typeof entry.other === 'string';
+}
+
+/** True when some language of the chain holds a text or a plural entry at the key's path. */
+function isEntryOf(key: string): boolean {
+  const chain = i18n.locales.get(i18n.locale);
+  return chain.some((locale) => {
+    let node: unknown = i18n.translations[locale];
+    for (const segment of key.split('.')) {
+      if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, segment)) return false;
+      node = (node as Record<string, unknown>)[segment];
+    }
+    return typeof node === 'string' || (typeof node === 'object' && node !== null && isPluralEntry(node));
+  });
+}
+
+export interface Translate {
+  (key: CatalogueKey | (string & {}), options?: TranslateOptions): string;
+  /** The current language, cut before its first "-". */
+  getLanguage(): LanguageCode;
+  /** Loads the language's catalogue and makes it current; fails only when the catalogue can't be loaded. */
+  setLanguage(code?: string | null): Promise<void>;
+}
+
+function translate(key: CatalogueKey | (string & {}), options?: TranslateOptions): string {
+  try {
+    return answer(key, options && typeof options === 'object' ? options : {});
+  } catch {
+    const defaultValue = options && typeof options === 'object' ? options.defaultValue : undefined;
+    return typeof defaultValue === 'string' ? defaultValue : missingKey(String(key));
+  }
+}
+
+function chooseLanguage(code: unknown): LanguageCode {
+  if (isLanguage(code)) return code;
+  const configured = config().DEFAULT_LANG;
+  return isLanguage(configured) ? configured : DEFAULT_LANGUAGE;
+}
+
+async function setLanguage(code?: string | null): Promise<void> {
+  const language = chooseLanguage(code);
+  const [catalogue, dateLocale] = await Promise.all([catalogueLoaders[language](), loadDateLocale(language)]);
+  // All four changes together, so no lookup sees a language without its table.
+  i18n.translations[language] = catalogue as MessageCatalogue;
+  i18n.locale = language;
+  applyDateLocale(dateLocale);
+  setCalendarLanguage(language, catalogue);
+}
+
+function getLanguage(): LanguageCode {
+  const current = i18n.locale.split('-')[0] ?? DEFAULT_LANGUAGE;
+  return isLanguage(current) ? current : DEFAULT_LANGUAGE;
+}
+
+export const t: Translate = Object.assign(translate, { getLanguage, setLanguage });
+export { getLanguage, setLanguage };
