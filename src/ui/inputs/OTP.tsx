@@ -93,5 +93,5 @@ export function OTP({ length = 6, value, onChange, inputAccessoryViewID, testID 
 
 const styles = StyleSheet.create({
   strip: { height: 44, flexDirection: 'row', justifyContent: 'space-evenly' },
-  field: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  field: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0, color: 'transparent' },
 });
