@@ -38,6 +38,10 @@ export const DEVICE_SETTING_KEYS = [
   'PUSH_URL',
   'CLOUD_FILES_URL',
   'APP_STORE_LOOKUP_URL',
+  'QA_BASE_URL',
+  'STAGING_BASE_URL',
+  'PRODUCTION_BASE_URL',
+  'FEATURE_ENV_DOMAIN',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {

@@ -13,6 +13,12 @@ export interface DeviceSettings {
   PUSH_URL: string;
   CLOUD_FILES_URL: string;
   APP_STORE_LOOKUP_URL: string;
+  /** Base addresses of the back-end environments that internal builds can switch between. */
+  QA_BASE_URL: string;
+  STAGING_BASE_URL: string;
+  PRODUCTION_BASE_URL: string;
+  /** Domain of the QA cluster's per-feature back ends: https://<feature>-<domain>. */
+  FEATURE_ENV_DOMAIN: string;
 }
 
 export const deviceSettings: DeviceSettings = { ...(__DEVICE_SETTINGS__ as unknown as DeviceSettings) };

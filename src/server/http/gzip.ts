@@ -1,0 +1,22 @@
+import { gzipSync, strToU8 } from 'fflate';
+
+/** gzip through fflate, in the page's own thread. */
+export function gzipTextWithFflate(text: string): Uint8Array<ArrayBuffer> {
+  return gzipSync(strToU8(text), { level: 6 }) as Uint8Array<ArrayBuffer>;
+}
+
+/** gzip through the platform's CompressionStream (native zlib). */
+export async function gzipTextWithStream(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const stream = new Blob([text]).stream().pipeThrough(new CompressionStream('gzip'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/**
+ * The gzip of a JSON text: the body of a compressed bulk-action request. The native stream is
+ * about twice as fast as fflate and a little smaller (bench/gzip.bench.ts); fflate serves where
+ * the platform has no CompressionStream.
+ */
+export function gzipText(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  if (typeof CompressionStream === 'function') return gzipTextWithStream(text);
+  return Promise.resolve(gzipTextWithFflate(text));
+}
