@@ -1,0 +1,2 @@
+export * from './secureStorage';
+export { fileStorage, PERSIST_DIR } from './fileStorage';

@@ -1,0 +1,13 @@
+import { choose } from '../choose';
+import { createBrowserSecureStore } from './browser';
+import { createMemorySecureStore, type MemorySecureStore } from './memory';
+import type { SecureStore } from './types';
+
+export type * from './types';
+export type { MemorySecureStore };
+export { storeName } from './types';
+
+export const secureStore: SecureStore = choose<SecureStore>(createBrowserSecureStore, createMemorySecureStore);
+
+/** The in-memory store the unit tests run against. */
+export const testSecureStore = (): MemorySecureStore => secureStore as MemorySecureStore;
