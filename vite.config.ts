@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
@@ -94,7 +95,7 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
   const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [react(), buildIdMeta(buildId), ...(mode === 'test' ? [] : [offlineCache()])],
+  plugins: [calendarSources(), react(), buildIdMeta(buildId), ...(mode === 'test' ? [] : [offlineCache()])],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],

@@ -13,3 +13,5 @@ export {
   type CalendarDate,
   type CalendarLocale,
 } from './calendarLocale';
+export { registeredCalendarLocales } from './calendarLocale';
+export { theme, type CalendarTheme } from './calendarTheme';
