@@ -1,4 +1,5 @@
 // The basic controls of the UI kit.
+export { AppVersion, type AppVersionProps } from './AppVersion';
 export { Backdrop, type BackdropProps } from './Backdrop';
 export { Button, type ButtonProps } from './Button';
 export { Divider, type DividerProps } from './Divider';

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { APM, config, getReadableVersion } from '../../core/config';
+import { t } from '../../localisation';
+import { commonStyles } from '../commonStyles';
+import { Text } from './Text';
+
+export interface AppVersionProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Version" and the readable version; in developer mode also the environment's name under it. */
+export function AppVersion({ style }: AppVersionProps) {
+  const [version, setVersion] = useState('');
+  const [developmentMode] = useState(() => config().DEVELOPMENT_MODE === '1');
+
+  useEffect(() => {
+    let live = true;
+    getReadableVersion().then(
+      (readable) => live && setVersion(readable),
+      (error: unknown) => APM.captureException(error, 'Could not read the app version'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={[commonStyles.versionContainer, style]}>
+      <Text type="label" testID="app_version">{`${t('version')} ${version}`}</Text>
+      {developmentMode ? (
+        <Text type="label" testID="app_environment">
+          {config().ENVIRONMENT}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
