@@ -2,6 +2,8 @@
 
 export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
+/** A demo id whose demo hosts point back at the stand-in itself. */
+export const DEMO_ID = 'DEMO001';
 
 function isoDate(offsetDays = 0) {
   const day = new Date();
@@ -65,5 +67,5 @@ export function createSeed() {
       contact: { name: index === 0 ? 'Mei Lin' : 'Rahul Nair', phone: index === 0 ? '+6581110000' : '+6582220000' },
     });
   }
-  return { today, companies, worker, tasks, otp: DEMO_OTP };
+  return { today, companies, worker, tasks, otp: DEMO_OTP, demoIds: [DEMO_ID] };
 }

@@ -1,6 +1,15 @@
 // Each module adds the routes of one group of the back end's API.
 import { registerHealthRoutes } from './health.mjs';
+import { registerAuthRoutes } from './auth.mjs';
+import { registerPublicRoutes, registerWorkerRoutes } from './worker.mjs';
+import { registerUploadRoutes } from './uploads.mjs';
+import { registerBulkActionRoutes } from './bulkActions.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
+  registerAuthRoutes(router, context);
+  registerPublicRoutes(router, context);
+  registerWorkerRoutes(router, context);
+  registerUploadRoutes(router, context);
+  registerBulkActionRoutes(router, context);
 }

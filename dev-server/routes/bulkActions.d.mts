@@ -1,0 +1,20 @@
+import type { StandInContext } from '../server.d.mts';
+
+export interface BulkBatch {
+  id: string;
+  actions: { id: string; type: string; tasks_ids?: unknown[]; params?: unknown }[];
+  gzip: boolean;
+  polls: number;
+  failWith: { errors?: unknown[] } | null;
+  results?: Record<string, { success: boolean; errors: unknown[] }>;
+}
+
+export function bulkState(context: StandInContext): {
+  batches: Record<string, BulkBatch>;
+  nextId: number;
+  /** Status polls that answer "processing" before a batch reads "completed". */
+  pollsBeforeDone: number;
+  /** When set, every action of the next batches fails with these errors. */
+  failWith: { errors?: unknown[] } | null;
+};
+export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;

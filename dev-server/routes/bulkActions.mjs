@@ -1,0 +1,66 @@
+// Bulk actions: the PUT whose body may be gzip (header "content-encoding-2"), and the batch
+// status that reads "processing" for a few polls and then "completed" with per-action results.
+import { gunzipSync } from 'node:zlib';
+import { authenticated } from './tokens.mjs';
+
+/** Batches and how they end. Tests set `pollsBeforeDone` or `failWith` ({errors}) on it. */
+export function bulkState(context) {
+  context.state.bulk ??= { batches: {}, nextId: 1, pollsBeforeDone: 1, failWith: null };
+  return context.state.bulk;
+}
+
+const TASK_STATE_BY_ACTION = { complete: 'completed', report: 'reported', start_tasks: 'ongoing' };
+
+function decodeBody(headers, raw) {
+  const text = headers['content-encoding-2'] === 'gzip' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+  return JSON.parse(text);
+}
+
+export function registerBulkActionRoutes(router, context) {
+  router.on(
+    'PUT',
+    '/api/v3/worker/tasks/bulk_actions',
+    authenticated(({ headers, raw }) => {
+      let body;
+      try {
+        body = decodeBody(headers, raw);
+      } catch {
+        return { status: 400, body: { message: 'Body could not be read' } };
+      }
+      if (!Array.isArray(body?.actions)) return { status: 422, body: { data: { actions: ['is missing'] } } };
+      const bulk = bulkState(context);
+      const id = `batch-${bulk.nextId++}`;
+      bulk.batches[id] = { id, actions: body.actions, gzip: headers['content-encoding-2'] === 'gzip', polls: 0, failWith: bulk.failWith };
+      return { body: { data: { batch_id: id } } };
+    }),
+  );
+
+  router.on(
+    'GET',
+    '/api/v3/worker/tasks/bulk_actions/:id/status',
+    authenticated(({ params }) => {
+      const bulk = bulkState(context);
+      const batch = bulk.batches[params.id];
+      if (!batch) return { status: 404, body: { message: 'Batch not found' } };
+      batch.polls += 1;
+      if (batch.polls <= bulk.pollsBeforeDone) return { body: { data: { status: 'processing', results: {} } } };
+      if (!batch.results) batch.results = settle(context, batch);
+      return { body: { data: { status: 'completed', results: batch.results } } };
+    }),
+  );
+}
+
+function settle(context, batch) {
+  const results = {};
+  for (const action of batch.actions) {
+    if (batch.failWith) {
+      results[action.id] = { success: false, errors: batch.failWith.errors ?? [] };
+      continue;
+    }
+    const next = TASK_STATE_BY_ACTION[action.type];
+    const ids = (action.tasks_ids ?? []).map(String);
+    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = next;
+    results[action.id] = { success: true, errors: [] };
+  }
+  return results;
+}

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { createHmac } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../server.mjs';
+import { bulkState } from './bulkActions.mjs';
+import { openSession } from './tokens.mjs';
+
+let api: Awaited<ReturnType<typeof startStandIn>>;
+const DFI = 'device-1';
+
+beforeAll(async () => {
+  api = await startStandIn();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await fetch(`${api.url}/__test/reset`, { method: 'POST' });
+});
+
+const payloadOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+const signature = (nonce = String(Math.floor(Date.now() / 1000))) => `${nonce}:${createHmac('sha256', DFI).update(nonce).digest('hex')}`;
+
+async function call(method: string, path: string, { token, body, headers = {} }: { token?: string; body?: BodyInit; headers?: Record<string, string> } = {}) {
+  const reply = await fetch(`${api.url}${path}`, {
+    method,
+    body,
+    headers: { 'Content-Type': 'application/json', 'x-dfis': signature(), ...(token ? { authorization: token } : {}), ...headers },
+  });
+  const text = await reply.text();
+  return { status: reply.status, body: text ? JSON.parse(text) : text };
+}
+
+async function signIn() {
+  const { body } = await call('POST', '/api/v3/public/verify_phone_otp', { body: JSON.stringify({ phone: '6591234567', otp_code: '123456', dfi: DFI }) });
+  return Object.values(body.data as Record<string, { jwt_tokens: { access_token: string; refresh_token: string } }>)[0]!.jwt_tokens;
+}
+
+describe('sign-in routes', () => {
+  it('checks the code and answers one record per company, with expiring tokens', async () => {
+    expect((await call('GET', '/api/v3/public/otp?phone=6591234567')).status).toBe(200);
+    expect((await call('GET', '/api/v3/public/otp?phone=6500000000')).status).toBe(403);
+    const wrong = await call('POST', '/api/v3/public/verify_phone_otp', { body: JSON.stringify({ phone: '6591234567', otp_code: '000000' }) });
+    expect(wrong).toMatchObject({ status: 400, body: { code: 'AC0002' } });
+
+    const { body } = await call('POST', '/api/v3/public/verify_phone_otp', { body: JSON.stringify({ phone: '6591234567', otp_code: '123456' }) });
+    expect(Object.keys(body.data)).toEqual(['swift-haul', 'harbour-line']);
+    const { access_token } = body.data['swift-haul'].jwt_tokens;
+    expect(payloadOf(access_token).exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it('renews once per refresh token (rotation)', async () => {
+    const tokens = await signIn();
+    const first = await call('POST', '/api/v4/public/jwt/auth_token', { body: JSON.stringify({ refresh_token: tokens.refresh_token }) });
+    expect(first.status).toBe(200);
+    expect(first.body.refresh_token).not.toBe(tokens.refresh_token);
+    const again = await call('POST', '/api/v4/public/jwt/auth_token', { body: JSON.stringify({ refresh_token: tokens.refresh_token }) });
+    expect(again.status).toBe(400);
+    expect((await call('GET', '/api/v3/worker/info', { token: first.body.access_token })).status).toBe(200);
+  });
+
+  it('answers the demo hosts of a known demo id and the gateway 404 otherwise', async () => {
+    expect((await call('GET', '/demo-hosts?demo_number=DEMO001')).body).toEqual({ hosts: { brivanta: api.url, geo: api.url } });
+    expect(await call('GET', '/demo-hosts?demo_number=nope')).toEqual({ status: 404, body: { message: 'no Route matched with those values' } });
+  });
+});
+
+describe('worker routes', () => {
+  it('refuse a missing, expired or forged token (401) and a bad device signature (403)', async () => {
+    const expired = openSession(api.context, { workerId: 501, companySlug: 'swift-haul', accessTtl: -1 });
+    const tokens = await signIn();
+    expect((await call('GET', '/api/v3/worker/info')).status).toBe(401);
+    expect((await call('GET', '/api/v3/worker/info', { token: expired.access_token })).status).toBe(401);
+    expect((await call('GET', '/api/v3/worker/info', { token: `${tokens.access_token}x` })).status).toBe(401);
+    expect((await call('GET', '/api/v3/worker/info', { token: tokens.access_token, headers: { 'x-dfis': '1:00' } })).status).toBe(403);
+    expect((await call('GET', '/api/v3/worker/info', { token: tokens.access_token, headers: { 'x-dfis': signature('abcdefghABCDEFGH') } })).status).toBe(200);
+  });
+
+  it('takes a gzip bulk body and moves the batch from processing to completed', async () => {
+    const { access_token: token } = await signIn();
+    const actions = [{ id: '_task_9002', type: 'complete', tasks_ids: [9002], params: {} }];
+    const put = await call('PUT', '/api/v3/worker/tasks/bulk_actions', {
+      token,
+      body: new Uint8Array(gzipSync(JSON.stringify({ actions }))),
+      headers: { 'content-encoding-2': 'gzip' },
+    });
+    const id = put.body.data.batch_id;
+    expect((await call('GET', `/api/v3/worker/tasks/bulk_actions/${id}/status`, { token })).body.data.status).toBe('processing');
+    expect((await call('GET', `/api/v3/worker/tasks/bulk_actions/${id}/status`, { token })).body.data).toEqual({
+      status: 'completed',
+      results: { _task_9002: { success: true, errors: [] } },
+    });
+    expect(api.context.state.tasks.find((task: { id: number }) => task.id === 9002).state).toBe('completed');
+
+    bulkState(api.context).failWith = { errors: [{ type: 'unexpected_error', message: 'x' }] };
+    const failing = await call('PUT', '/api/v3/worker/tasks/bulk_actions', { token, body: JSON.stringify({ actions }) });
+    bulkState(api.context).pollsBeforeDone = 0;
+    const status = await call('GET', `/api/v3/worker/tasks/bulk_actions/${failing.body.data.batch_id}/status`, { token });
+    expect(status.body.data.results._task_9002.success).toBe(false);
+  });
+
+  it('hands out signed upload addresses on itself and stores what is PUT there', async () => {
+    const { access_token: token } = await signIn();
+    const reply = await call('POST', '/api/v3/worker/generate_batch_upload_presigned_urls', { token, body: JSON.stringify({ filenames: ['a.png'] }) });
+    const address: string = reply.body['a.png'].presigned_url;
+    expect(address.startsWith(`${api.url}/uploads/`)).toBe(true);
+    const put = (url: string, type = 'multipart/form-data') => fetch(url, { method: 'PUT', body: 'PNG', headers: { 'Content-Type': type } });
+    expect((await put(address, 'image/png')).status).toBe(403);
+    expect((await put(address.replace(/signature=../, 'signature=00'))).status).toBe(403);
+    expect((await put(address)).status).toBe(200);
+    const stored = Object.values(api.context.state.uploads as Record<string, { base64: string }>);
+    expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);
+  });
+});

@@ -1,0 +1,179 @@
+// Worker routes the app's service functions call, answered from the seed. Every one needs a
+// valid access token (and the device signature of its session).
+import { authenticated, originOf } from './tokens.mjs';
+import { workersOf } from './auth.mjs';
+
+const ok = (message = 'OK') => ({ body: { message } });
+
+function workerOf(context, session) {
+  return workersOf(context.state).find((worker) => String(worker.id) === String(session.workerId)) ?? context.state.worker;
+}
+
+function companyOf(context, slug) {
+  return context.state.companies.find((company) => company.slug === slug) ?? null;
+}
+
+function page(list, url, defaultSize) {
+  const size = Math.max(1, Number(url.searchParams.get('page_size')) || defaultSize);
+  const number = Math.max(1, Number(url.searchParams.get('page')) || 1);
+  return {
+    data: list.slice((number - 1) * size, number * size),
+    pagination: { page: number, page_size: size, total: list.length, total_pages: Math.max(1, Math.ceil(list.length / size)) },
+  };
+}
+
+/** Multipart bodies are read with the platform's own form parser. */
+export async function readForm(raw, headers) {
+  return new Response(raw, { headers: { 'content-type': headers['content-type'] ?? '' } }).formData();
+}
+
+export function registerWorkerRoutes(router, context) {
+  const on = (method, path, handler) => router.on(method, path, authenticated(handler));
+  const tasks = () => context.state.tasks;
+
+  on('GET', '/api/v3/worker/info', ({ session }) => {
+    const worker = workerOf(context, session);
+    const company = companyOf(context, session.companySlug);
+    return { body: { data: { ...worker, company_id: company?.id ?? null } } };
+  });
+
+  on('PUT', '/api/v3/worker/info', async ({ raw, headers, session }) => {
+    const form = await readForm(raw, headers);
+    const worker = workerOf(context, session);
+    for (const [name, value] of form.entries()) if (typeof value === 'string') worker[name] = value;
+    return ok('Profile updated');
+  });
+
+  on('PUT', '/api/v3/worker/update', async ({ raw, headers, body, session }) => {
+    const worker = workerOf(context, session);
+    if (String(headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+      const form = await readForm(raw, headers);
+      const avatar = form.get('avatar');
+      if (!avatar || typeof avatar === 'string') return { status: 422, body: { data: { avatar: ['is missing'] } } };
+      worker.avatar = `${originOf(headers)}/uploads/avatar-${worker.id}-${Date.now()}.jpg`;
+      return { body: { data: { avatar: worker.avatar } } };
+    }
+    if (body?.update_last_seen) worker.last_seen_at = new Date().toISOString();
+    if (body?.status) worker.status = body.status;
+    return ok();
+  });
+
+  on('GET', '/api/v3/worker/companies/config', ({ session }) => ({
+    body: {
+      data: context.state.companyConfigs?.[session.companySlug] ?? {
+        reasons: [],
+        display_settings: {},
+        workflow_settings: {},
+      },
+    },
+  }));
+
+  on('GET', '/api/v3/worker/companies/theme', ({ session }) => {
+    const company = companyOf(context, session.companySlug);
+    return { body: { company_slug: session.companySlug, brand_color: company?.brand_color ?? null, logo: company?.logo ?? null } };
+  });
+
+  on('GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => {
+    const days = [...new Set(tasks().map((task) => task.assigned_date))].sort();
+    return { body: { data: days.map((day) => ({ start_of_day: `${day}T00:00:00.000Z` })) } };
+  });
+
+  on('GET', '/api/v3/worker/tasks/ongoing', ({ url }) => ({
+    body: page(tasks().filter((task) => !['completed', 'reported', 'cancelled'].includes(task.state)), url, 200),
+  }));
+
+  on('GET', '/api/v3/worker/tasks/history', ({ url }) => ({
+    body: page(tasks().filter((task) => ['completed', 'reported'].includes(task.state)), url, 1000),
+  }));
+
+  on('GET', '/api/v3/worker/task_groups', () => ({ body: { data: { entries: context.state.taskGroups ?? [] } } }));
+
+  for (const answer of ['accept', 'reject']) {
+    on('PUT', `/api/v3/worker/task_groups/:id/${answer}`, ({ params }) => {
+      const group = (context.state.taskGroups ?? []).find((entry) => String(entry.id) === params.id);
+      if (!group) return { status: 404, body: { message: 'Task group not found' } };
+      group.state = answer === 'accept' ? 'accepted' : 'rejected';
+      return ok();
+    });
+  }
+
+  on('PUT', '/api/v3/worker/sub_tasks', ({ body }) => {
+    if (body?.pin !== undefined && String(body.pin) !== String(context.state.otp)) {
+      return { status: 400, body: { message: 'OTP code expired or invalid', code: 'AC0002' } };
+    }
+    return ok();
+  });
+
+  const stamp = (field) => ({ body }) => {
+    const ids = (body?.task_ids ?? []).map(String);
+    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date().toISOString();
+    return ok();
+  };
+  on('POST', '/api/v3/worker/tasks/mark_arrival', stamp('arrival_time'));
+  on('POST', '/api/v3/worker/tasks/start', stamp('start_time'));
+  on('POST', '/api/v3/worker/tasks/mark_departure', stamp('departure_time'));
+
+  on('POST', '/api/v3/worker/tasks/self_assign', ({ body }) => {
+    const wanted = (body?.tracking_numbers ?? []).map(String);
+    const found = tasks().filter((task) => wanted.includes(String(task.tracking_id)));
+    if (wanted.length === 0 || found.length === 0) return { status: 400, body: { message: 'Failed to assign tasks', code: 'WO1005' } };
+    for (const task of found) task.state = 'accepted';
+    return ok('Tasks assigned');
+  });
+
+  on('GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', ({ url }) => {
+    const wanted = url.searchParams.getAll('tracking_ids[]');
+    return { body: { data: tasks().filter((task) => wanted.includes(String(task.tracking_id))) } };
+  });
+
+  on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', () => ok('OTP has been resent'));
+
+  on('PUT', '/api/v3/worker/tasks/update_task_infos', () => ok('Task information updated'));
+
+  on('GET', '/api/v3/worker/documents/:id', ({ params, headers }) => ({
+    body: { data: { document_url: `${originOf(headers)}/uploads/document-${params.id}.pdf`, name: `document-${params.id}.pdf` } },
+  }));
+
+  on('GET', '/api/v4/worker/vehicles', ({ session }) => ({ body: { data: workerOf(context, session).vehicles ?? [] } }));
+
+  on('PUT', '/api/v4/worker/assign_vehicle', ({ body, session }) => {
+    const worker = workerOf(context, session);
+    const vehicle = (worker.vehicles ?? []).find((entry) => String(entry.id) === String(body?.vehicle_id));
+    if (!vehicle) return { status: 422, body: { data: { vehicle_id: ['is not a vehicle of this worker'] } } };
+    worker.assigned_vehicle = vehicle;
+    return ok();
+  });
+
+  on('PUT', '/api/v3/worker/vehicles/:vehicleId/select', ({ params, session }) => {
+    workerOf(context, session).current_vehicle_type_id = params.vehicleId;
+    return ok();
+  });
+
+  on('PUT', '/api/v3/worker/store_device_token', ({ url, session }) => {
+    context.state.deviceTokens ??= {};
+    context.state.deviceTokens[session.id] = url.searchParams.get('device_token');
+    return ok('Device token stored');
+  });
+
+  on('POST', '/api/v3/worker/chat/send_message', async ({ raw, headers, body, session }) => {
+    const worker = workerOf(context, session);
+    let content;
+    if (String(headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+      const form = await readForm(raw, headers);
+      const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
+      if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
+      content = { type: String(file.type).startsWith('image/') ? 'image' : 'file', uri: `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`, name: file.name, size: file.size, field };
+    } else {
+      content = { type: 'text', text: String(body?.content?.text ?? body?.text ?? '') };
+    }
+    const message = { id: `m${Date.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date().toISOString(), content, user_profile: { name: worker.name } };
+    context.state.chatMessages = [...(context.state.chatMessages ?? []), message];
+    return { body: { data: message } };
+  });
+}
+
+export function registerPublicRoutes(router, context) {
+  router.on('GET', '/api/v4/public/templates/get_all_templates_for_field_name', ({ url }) => ({
+    body: { data: context.state.templates?.[url.searchParams.get('company_slug')] ?? [] },
+  }));
+}
