@@ -6,6 +6,11 @@ export interface HostRef<T> {
   readonly current: T | null;
   /** Makes `instance` the current one; the returned function detaches it again. */
   attach(instance: T): () => void;
+  /**
+   * Makes a just-created instance current at once, so calls made while the rest of the first
+   * screen mounts reach it; the component attaches it again in its layout effect.
+   */
+  attachNew<I extends T>(instance: I): I;
 }
 
 export function createHostRef<T>(): HostRef<T> {
@@ -19,6 +24,10 @@ export function createHostRef<T>(): HostRef<T> {
       return () => {
         if (current === instance) current = null;
       };
+    },
+    attachNew(instance) {
+      current = instance;
+      return instance;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog as PaperDialog, Portal } from 'react-native-paper';
 import { createHostRef, ServiceStore } from '../hostRef';
@@ -67,10 +67,10 @@ function DialogBody({ config, instance }: { config: HeldDialogConfig; instance: 
 
 /** The app's one modal dialog; mounted once by the root, raised with `Dialog.showDialog`. */
 export function Dialog() {
-  const [instance] = useState(() => new DialogInstance());
+  const [instance] = useState(() => host.attachNew(new DialogInstance()));
   const { config, visible } = useSyncExternalStore(instance.store.subscribe, instance.store.get);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const detach = host.attach(instance);
     return () => {
       detach();
