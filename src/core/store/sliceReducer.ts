@@ -1,0 +1,29 @@
+import type { UnknownAction } from 'redux';
+import type { ActionName } from '../actions';
+import { actionTypes } from '../actions';
+
+/** How one slice answers one action type: the current value and the payload give the next value. */
+export type SliceHandler<S> = (state: S, payload: any, action: UnknownAction) => S;
+
+export type SliceHandlers<S> = Partial<Record<ActionName, SliceHandler<S>>>;
+
+export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
+
+/**
+ * Builds a slice reducer from a table of handlers keyed by action name. An answered action always
+ * yields a new value (a handler that hands back the value it was given gets a copy of it); any
+ * other action yields the very same value. Handlers never change the value they are given.
+ */
+export function createSliceReducer<S extends object>(initial: () => S, handlers: SliceHandlers<S>): SliceReducer<S> {
+  const byType = new Map<string, SliceHandler<S>>();
+  for (const [name, handler] of Object.entries(handlers) as [ActionName, SliceHandler<S>][]) {
+    byType.set(actionTypes[name], handler);
+  }
+  return (state, action) => {
+    const current = state ?? initial();
+    const handler = byType.get(action.type);
+    if (!handler) return current;
+    const next = handler(current, (action as { payload?: unknown }).payload, action);
+    return next === current ? { ...current } : next;
+  };
+}
