@@ -1,2 +1,10 @@
 export * from './secureStorage';
 export { fileStorage, PERSIST_DIR } from './fileStorage';
+export * from './deviceEntries';
+export * from './imageFiles';
+export { fileHelpers } from './fileHelpers';
+export { storeFileFromUrl, previewFileFromURL, type DownloadSettings } from './documents';
+export * from './utilities';
+export { taskFileStore } from './taskFileStore';
+export { createPersistentStore, type PersistentStore, type PersistOptions } from './persistentStore';
+export { createContainer, getContainer, useContainer, type Container, type Step, type StepApi } from './stateContainer';
