@@ -1,0 +1,88 @@
+// Draws the app's picture files from the SVG sources below, through the system's chromium:
+//   node scripts/draw-pictures.mjs
+// The pictures are the app's own artwork; run this after changing one of them.
+import { writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+const crescents = [-90, 30, 150]
+  .map((deg) => {
+    const a = (deg * Math.PI) / 180;
+    const at = (r) => `${(51 + r * Math.cos(a)).toFixed(2)}" cy="${(31 + r * Math.sin(a)).toFixed(2)}`;
+    return `<circle cx="${at(7)}" r="9" fill="#000"/><circle cx="${at(9.6)}" r="6.4" fill="#fff"/>`;
+  })
+  .join('');
+
+const brandMark = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 296 296">
+  <path d="M64 8 H232 A56 56 0 0 1 288 64 V232 A56 56 0 0 1 232 288 H64 A56 56 0 0 1 8 232 V64 A56 56 0 0 1 64 8 Z" fill="#2c677e"/>
+  <path d="M70 240 C70 170 226 180 226 112" fill="none" stroke="#fff" stroke-width="30" stroke-linecap="round"/>
+  <path d="M70 240 C70 170 226 180 226 112" fill="none" stroke="#2c677e" stroke-width="6" stroke-dasharray="18 16"/>
+  <path d="M226 46 A40 40 0 0 1 266 86 C266 118 226 150 226 150 C226 150 186 118 186 86 A40 40 0 0 1 226 46 Z" fill="#9ccc72"/>
+  <circle cx="226" cy="86" r="15" fill="#2c677e"/>
+</svg>`;
+
+const pictures = [
+  {
+    // Division 6.2, infectious substances: the three-crescent symbol and the figure 6.
+    file: 'src/assets/icons/DangerousGoods/images/class-6_2.png',
+    width: 120,
+    height: 120,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 102 102">
+  <path d="M51 0 L102 51 L51 102 L0 51 Z" fill="#fff"/>
+  ${crescents}
+  <circle cx="51" cy="31" r="3" fill="#fff"/>
+  <circle cx="51" cy="31" r="6.3" fill="none" stroke="#000" stroke-width="1.6" stroke-dasharray="5.6 1"/>
+  <path d="M47.9 86.6 Q48.3 80.2 53.8 78.6" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>
+  <circle cx="51.1" cy="86.8" r="3.2" fill="none" stroke="#000" stroke-width="2.4"/>
+  <path d="M51 5 L97 51 L51 97 L5 51 Z" fill="none" stroke="#000" stroke-width="1"/>
+  <path d="M51 0.75 L101.25 51 L51 101.25 L0.75 51 Z" fill="none" stroke="#000" stroke-width="1.5" stroke-dasharray="7 4"/>
+</svg>`,
+  },
+  {
+    // The empty-list picture: an empty parcel box with a magnifier.
+    file: 'src/assets/images/no_task_found.png',
+    width: 240,
+    height: 200,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 120 100">
+  <ellipse cx="60" cy="90" rx="44" ry="6" fill="#E3F5FF"/>
+  <path d="M24 40 L60 28 L96 40 L96 78 L60 90 L24 78 Z" fill="#DCE7F3"/>
+  <path d="M24 40 L60 52 L96 40 L60 28 Z" fill="#F6FCFF" stroke="#78ACE1" stroke-width="1.5" stroke-linejoin="round"/>
+  <path d="M60 52 L60 90 M24 40 L24 78 L60 90 L96 78 L96 40" fill="none" stroke="#78ACE1" stroke-width="1.5" stroke-linejoin="round"/>
+  <path d="M24 40 L14 50 L50 62 L60 52 M96 40 L106 50 L70 62 L60 52" fill="#F6FCFF" stroke="#78ACE1" stroke-width="1.5" stroke-linejoin="round"/>
+  <circle cx="84" cy="22" r="10" fill="#fff" stroke="#3289E0" stroke-width="3"/>
+  <path d="M91 29 L100 38" stroke="#3289E0" stroke-width="4" stroke-linecap="round"/>
+</svg>`,
+  },
+  { file: 'src/assets/images/korvi_logo_only.jpg', width: 296, height: 296, type: 'jpeg', svg: brandMark(296) },
+  {
+    file: 'src/assets/images/korvi_logo.png',
+    width: 520,
+    height: 160,
+    svg: `
+<svg xmlns="http://www.w3.org/2000/svg" width="520" height="160" viewBox="0 0 520 160">
+  <g transform="translate(8 8) scale(0.486)">${brandMark(296).replace(/<\/?svg[^>]*>/g, '')}</g>
+  <text x="170" y="104" font-family="sans-serif" font-weight="700" font-size="72" fill="#2c677e">korvi</text>
+  <text x="372" y="104" font-family="sans-serif" font-size="40" fill="#9ccc72">driver</text>
+</svg>`,
+  },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const picture of pictures) {
+    await page.setViewportSize({ width: picture.width, height: picture.height });
+    await page.setContent(`<html><body style="margin:0;background:${picture.type === 'jpeg' ? '#fff' : 'transparent'}">${picture.svg}</body></html>`);
+    const image = await page.locator('svg').first().screenshot({ type: picture.type ?? 'png', omitBackground: picture.type !== 'jpeg', ...(picture.type === 'jpeg' ? { quality: 92 } : {}) });
+    await writeFile(join(root, picture.file), image);
+    console.log(`drew ${picture.file}`);
+  }
+} finally {
+  await browser.close();
+}
