@@ -1,0 +1,129 @@
+import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from '../../../tasks/offlineCompletionRecord';
+import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from '../../../tasks/pendingTaskInfo';
+import { createSliceReducer } from '../sliceReducer';
+
+export interface OfflineSlice {
+  /** The offline queue, oldest first. */
+  offlineTasks: OfflineCompletion[];
+  /** Task-information changes not yet confirmed by the server. */
+  editedTaskInfo: TaskInfoDiff | null;
+  isSyncing: boolean;
+  isSyncError: boolean;
+  isSyncTaskExisted: boolean;
+  syncProgress: number;
+  /** Ids of the records the running sync read from the queue (and so sends). */
+  syncingIds: string[];
+  /** The change set the running sync sends. */
+  syncingTaskInfo: TaskInfoDiff | null;
+  /** The change set of the direct request now running. */
+  requestedTaskInfo: TaskInfoDiff | null;
+}
+
+export const initialOfflineState = (): OfflineSlice => ({
+  offlineTasks: [],
+  editedTaskInfo: null,
+  isSyncing: false,
+  isSyncError: false,
+  isSyncTaskExisted: false,
+  syncProgress: 0,
+  syncingIds: [],
+  syncingTaskInfo: null,
+  requestedTaskInfo: null,
+});
+
+/** The fields of `offline` that are not kept across launches. */
+export const OFFLINE_UNKEPT_FIELDS = [
+  'isSyncing',
+  'isSyncError',
+  'isSyncTaskExisted',
+  'syncingIds',
+  'syncingTaskInfo',
+  'requestedTaskInfo',
+] as const;
+
+interface UpdateQueuedRecord {
+  index?: number;
+  id?: string;
+  stop: Partial<OfflineCompletion>;
+}
+
+/** Writes the uploaded file addresses into the queued record of that id, if it is still queued. */
+function addUploads(queue: OfflineCompletion[], { id, stop }: UpdateQueuedRecord): OfflineCompletion[] {
+  const target = id ?? stop?.id;
+  const at = target === undefined ? -1 : queue.findIndex((record) => record.id === target);
+  if (at === -1) return queue;
+  const updated: OfflineCompletion = { ...queue[at]! };
+  for (const field of UPLOAD_FIELDS) {
+    if (stop[field] !== undefined) (updated as Record<string, unknown>)[field] = stop[field];
+  }
+  return queue.map((record, i) => (i === at ? updated : record));
+}
+
+export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
+  SAVE_TASKS_OFFLINE: (state, payload: Partial<OfflineCompletion>) => ({
+    ...state,
+    offlineTasks: [...state.offlineTasks, withQueueId(payload) as OfflineCompletion],
+  }),
+  // The sync names the record it read; a record dropped or narrowed meanwhile is never overwritten.
+  UPDATE_TASK_OFFLINE: (state, payload: UpdateQueuedRecord) => ({ ...state, offlineTasks: addUploads(state.offlineTasks, payload) }),
+  UPDATE_TASK_OFFLINE_LIST: (state, payload: Partial<OfflineCompletion>[]) => ({
+    ...state,
+    offlineTasks: payload.map((record) => withQueueId(record) as OfflineCompletion),
+  }),
+  SET_SYNC_PROGRESS: (state, payload: number) => ({ ...state, syncProgress: payload }),
+  SYNC_COMPLETED_TASKS: (state) => ({
+    ...state,
+    isSyncing: true,
+    isSyncError: false,
+    syncProgress: 0,
+    syncingIds: state.offlineTasks.map((record) => record.id),
+  }),
+  SYNC_EDITED_INFO_TASK: (state) => ({
+    ...state,
+    isSyncing: true,
+    isSyncError: false,
+    syncingIds: [],
+    syncingTaskInfo: state.editedTaskInfo,
+  }),
+  SYNC_COMPLETE_TASK_SUCCESS: (state) => {
+    const sent = new Set(state.syncingIds);
+    return {
+      ...state,
+      syncProgress: 1,
+      isSyncing: false,
+      offlineTasks: sent.size > 0 ? state.offlineTasks.filter((record) => !sent.has(record.id)) : state.offlineTasks,
+      syncingIds: [],
+      syncingTaskInfo: null,
+    };
+  },
+  SYNC_OFFLINE_FAILED: (state) => ({
+    ...state,
+    isSyncing: false,
+    isSyncError: true,
+    syncProgress: 0,
+    syncingIds: [],
+    syncingTaskInfo: null,
+  }),
+  RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
+  SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),
+  UPDATE_TASK_INFO_OFFLINE: (state, payload: TaskInfoDiff) => ({
+    ...state,
+    editedTaskInfo: mergeTaskInfoDiff(state.editedTaskInfo, payload),
+  }),
+  UPDATE_TASK_INFO_REQUEST: (state, payload: { data?: TaskInfoDiff } | undefined) => ({
+    ...state,
+    requestedTaskInfo: payload?.data ?? null,
+  }),
+  UPDATE_TASK_INFO_FAILED: (state) => ({ ...state, requestedTaskInfo: null }),
+  UPDATE_TASK_INFO_SUCCEEDED: (state) => ({
+    ...state,
+    editedTaskInfo: removeConfirmedTaskInfo(state.editedTaskInfo, state.requestedTaskInfo),
+    requestedTaskInfo: null,
+  }),
+  SYNC_OFFLINE_TASK_INFO_SUCCEEDED: (state) => ({
+    ...state,
+    editedTaskInfo: removeConfirmedTaskInfo(state.editedTaskInfo, state.syncingTaskInfo),
+    syncingTaskInfo: null,
+  }),
+  CLEAR_OFFLINE_TASKS: () => initialOfflineState(),
+});
