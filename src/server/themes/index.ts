@@ -1,0 +1,1 @@
+export { baseTheme, type AppTheme, type ThemeColors } from './baseTheme';
