@@ -3,7 +3,9 @@ import korviLogo from '../../assets/images/korvi_logo.png';
 import korviLogoOnly from '../../assets/images/korvi_logo_only.jpg';
 import { palette } from '../../ui/palette';
 
-export interface ThemeColors extends MD3Theme['colors'] {
+type ToolkitColors = MD3Theme['colors'];
+
+export interface ThemeColors extends ToolkitColors {
   brand: string;
   accent: string;
 }
