@@ -8,7 +8,7 @@ import { LANGUAGE_CODES } from './languages';
 const files = import.meta.glob<{ default: unknown }>('./*.ts', { eager: true });
 
 // Languages whose catalogue must be present; a language not listed yet is reported as to do.
-const REQUIRED: readonly string[] = ['en', 'ja', 'zh', 'vi'];
+const REQUIRED: readonly string[] = ['en', 'ja', 'ko', 'zh', 'vi'];
 
 describe('catalogues', () => {
   for (const code of LANGUAGE_CODES) {
