@@ -138,3 +138,75 @@ test('secure storage holds no plain value and reads its values back after a relo
   assert.equal(await page.evaluate(() => globalThis.storageProbe.loadAccessToken()), null);
   await context.close();
 });
+
+test('files live in IndexedDB: a stamped proof photo carries its band, the task file survives a reload, a file opens from a link', async () => {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(`${server.resolvedUrls.local[0]}e2e/pages/storage.html`);
+  await page.waitForSelector('text=ready');
+
+  const stamped = await page.evaluate(async () => {
+    const { fileSystem, savePODSignature, getBase64Data } = globalThis.storageProbe;
+    const canvas = document.createElement('canvas');
+    canvas.width = 350;
+    canvas.height = 700;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#204020';
+    context.fillRect(0, 0, 350, 700);
+    const blob = await new Promise((done) => canvas.toBlob(done, 'image/png'));
+    const photo = `${fileSystem.cacheDir}/camera.png`;
+    await fileSystem.writeBytes(photo, new Uint8Array(await blob.arrayBuffer()));
+    const address = await savePODSignature(photo, true);
+    const base64 = await getBase64Data(address);
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const check = document.createElement('canvas');
+    check.width = bitmap.width;
+    check.height = bitmap.height;
+    const pen = check.getContext('2d');
+    pen.drawImage(bitmap, 0, 0);
+    const pixel = (x, y) => Array.from(pen.getImageData(x, y, 1, 1).data);
+    const img = document.createElement('img');
+    img.src = `data:image/png;base64,${base64}`;
+    img.style.cssText = 'width:350px;height:700px;display:block';
+    document.body.append(img);
+    await img.decode();
+    return { address, size: [bitmap.width, bitmap.height], top: pixel(340, 5), bandLeft: pixel(1, 695), bandRight: pixel(348, 695) };
+  });
+  assert.match(stamped.address, /^file:\/\/\/korvi\/Documents\/POD\/\d{13}-[0-9a-z]{6}\.png$/);
+  assert.deepEqual(stamped.size, [350, 700]);
+  assert.deepEqual(stamped.top, [0x20, 0x40, 0x20, 255]);
+  assert.notDeepEqual(stamped.bandLeft, stamped.top, 'the band lies over the bottom left');
+  assert.deepEqual(stamped.bandRight, stamped.bandLeft, 'the band spans the whole width');
+  await page.screenshot({ path: join(root, 'e2e/screenshots/storage-stamped-photo.png') });
+
+  await page.evaluate(() => globalThis.storageProbe.taskFileStore.writeData([{ id: 't1', notes: 'gate [_____] 4' }]));
+  await page.reload();
+  await page.waitForSelector('text=ready');
+  assert.deepEqual(await page.evaluate(() => globalThis.storageProbe.taskFileStore.readData()), [{ id: 't1', notes: 'gate [_____] 4' }]);
+  await assert.rejects(page.evaluate(() => globalThis.storageProbe.fileSystem.readFile('/korvi/Documents/../../etc', 'utf8')), /outside/);
+
+  // Opened from the driver's tap, the file shows in a new tab.
+  await page.evaluate(() => {
+    const { fileSystem } = globalThis.storageProbe;
+    return fileSystem.writeFile(`${fileSystem.documentDir}/note.txt`, 'hello driver', 'utf8');
+  });
+  const tabText = async (opening) => {
+    const [opened] = await Promise.all([context.waitForEvent('page'), opening()]);
+    await opened.waitForLoadState();
+    const text = await opened.evaluate(() => document.body.innerText.trim());
+    await opened.close();
+    return text;
+  };
+  const openNote = () =>
+    page.evaluate(() => globalThis.storageProbe.previewFileFromURL(`file://${globalThis.storageProbe.fileSystem.documentDir}/note.txt`, 'text/plain'));
+  assert.equal(await tabText(openNote), 'hello driver');
+
+  // Opened outside a tap (as after a download), where a new tab would be blocked, it is offered as a link to tap.
+  await page.evaluate(() => Object.defineProperty(navigator, 'userActivation', { value: { isActive: false } }));
+  await openNote();
+  const link = page.locator('#korvi-file-link a');
+  assert.equal(await link.textContent(), 'note.txt');
+  await page.screenshot({ path: join(root, 'e2e/screenshots/storage-file-link.png') });
+  assert.equal(await tabText(() => link.click()), 'hello driver');
+  await context.close();
+});

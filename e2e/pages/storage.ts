@@ -1,5 +1,6 @@
-// A test page only: exposes the app's own secure-storage module to the storage browser test.
-import * as secure from '../../src/core/storage/secureStorage';
+// A test page only: exposes the app's own storage modules to the storage browser test.
+import { fileSystem } from '../../src/platform/fileSystem';
+import * as storage from '../../src/core/storage';
 
-(globalThis as unknown as { storageProbe: typeof secure }).storageProbe = secure;
+(globalThis as unknown as { storageProbe: unknown }).storageProbe = { ...storage, fileSystem };
 document.getElementById('status')!.textContent = 'ready';
