@@ -1,42 +1,26 @@
 // Secure storage in the browser keeps every value encrypted: after real saves, neither
 // localStorage nor any IndexedDB record holds a token in clear, and the values survive a reload.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import { PHONE } from './support/harness.mjs';
+import { PHONE, screenshotDir } from './support/harness.mjs';
+import { startTestPage } from './support/testPage.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const ACCESS = 'eyJhbGciOiJIUzI1NiJ9.ACCESS-secret-7f3a';
 const REFRESH = 'eyJhbGciOiJIUzI1NiJ9.REFRESH-secret-91bc';
 const FINGERPRINT = 'fp-secret-0c55e1';
 const SECRETS = [ACCESS, REFRESH, FINGERPRINT, 'ACCESS-secret', 'REFRESH-secret', 'secret-0c55e1'];
 
+let probe;
 let browser;
-let server;
-let outDir;
 
 before(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'korvi-storage-'));
-  // The probe page is built on its own, so nothing of it reaches the app's bundle.
-  await build({
-    root,
-    logLevel: 'error',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, 'e2e/pages/storage.html') } },
-  });
-  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  probe = await startTestPage('storage');
+  browser = probe.browser;
 });
 
 after(async () => {
-  await browser?.close();
-  if (server) await new Promise((done) => server.httpServer.close(() => done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await probe?.close();
 });
 
 /** Everything the page keeps in localStorage and IndexedDB, flattened to text. */
@@ -88,8 +72,7 @@ async function dumpStorage(page) {
 test('secure storage holds no plain value and reads its values back after a reload', async () => {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
-  const url = `${server.resolvedUrls.local[0]}e2e/pages/storage.html`;
-  await page.goto(url);
+  await page.goto(probe.url);
   await page.waitForSelector('text=ready');
 
   await page.evaluate(
@@ -142,7 +125,7 @@ test('secure storage holds no plain value and reads its values back after a relo
 test('files live in IndexedDB: a stamped proof photo carries its band, the task file survives a reload, a file opens from a link', async () => {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  await page.goto(`${server.resolvedUrls.local[0]}e2e/pages/storage.html`);
+  await page.goto(probe.url);
   await page.waitForSelector('text=ready');
 
   const stamped = await page.evaluate(async () => {
@@ -177,7 +160,7 @@ test('files live in IndexedDB: a stamped proof photo carries its band, the task 
   assert.deepEqual(stamped.top, [0x20, 0x40, 0x20, 255]);
   assert.notDeepEqual(stamped.bandLeft, stamped.top, 'the band lies over the bottom left');
   assert.deepEqual(stamped.bandRight, stamped.bandLeft, 'the band spans the whole width');
-  await page.screenshot({ path: join(root, 'e2e/screenshots/storage-stamped-photo.png') });
+  await page.screenshot({ path: join(screenshotDir, 'storage-stamped-photo.png') });
 
   await page.evaluate(() => globalThis.storageProbe.taskFileStore.writeData([{ id: 't1', notes: 'gate [_____] 4' }]));
   await page.reload();
@@ -206,7 +189,7 @@ test('files live in IndexedDB: a stamped proof photo carries its band, the task 
   await openNote();
   const link = page.locator('#korvi-file-link a');
   assert.equal(await link.textContent(), 'note.txt');
-  await page.screenshot({ path: join(root, 'e2e/screenshots/storage-file-link.png') });
+  await page.screenshot({ path: join(screenshotDir, 'storage-file-link.png') });
   assert.equal(await tabText(() => link.click()), 'hello driver');
   await context.close();
 });
