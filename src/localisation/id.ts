@@ -181,9 +181,9 @@ const id: MessageCatalogue = {
     one: "Satu barang untuk %{type}",
     other: "%{count} barang untuk %{type}",
   },
-  total_volume: "Total Volume",
-  total_weight: "Total Berat",
-  total_weight_volume: "Total Berat / Volume",
+  total_volume: "Volume Total",
+  total_weight: "Berat Total",
+  total_weight_volume: "Berat / Volume Total",
   view_all: "Lihat semua",
   document: {
     one: "%{count} Dokumen",
