@@ -53,6 +53,7 @@ test('Chinese: names from the catalogue, a day press reports the day, arrows cha
   await page.getByText('三月 2025').waitFor();
   assert.equal(await page.getByTestId('language').textContent(), 'zh');
   assert.equal(await page.getByTestId('ok').textContent(), '好的');
+  assert.equal(await page.getByTestId('date').textContent(), '三月 星期日');
   for (const day of ['日', '一', '六']) assert.ok(await page.getByText(day, { exact: true }).count());
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, 'calendar-zh.png') });
@@ -69,6 +70,7 @@ test('an unknown language falls back to English', async () => {
   const { page, errors, scripts } = await open('fr');
   await page.getByText('March 2025').waitFor();
   assert.equal(await page.getByTestId('ok').textContent(), 'Ok');
+  assert.equal(await page.getByTestId('date').textContent(), 'March Sunday');
   assert.ok(await page.getByText('Sun', { exact: true }).count());
   assert.ok(!scripts.some((path) => /\/(zh|vi|ja|ko|id|af|ms|km|tl|th)-[\w-]+\.js$/.test(path)), scripts.join(', '));
   assert.deepEqual(errors, []);

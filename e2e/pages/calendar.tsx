@@ -1,4 +1,5 @@
 // The month calendar in the language named by ?lang=, as the app sets it at start.
+import dayjs from 'dayjs';
 import { Suspense, useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { t } from '../../src/localisation';
@@ -10,6 +11,7 @@ function CalendarPage() {
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       <Text testID="language">{t.getLanguage()}</Text>
       <Text testID="ok">{t('btn_ok')}</Text>
+      <Text testID="date">{dayjs('2025-03-02').format('MMMM dddd')}</Text>
       <Suspense fallback={<Text>…</Text>}>
         <MonthCalendar current="2025-03-05" markedDates={{ '2025-03-05': { selected: true } }} onDayPress={(day) => setPicked(day.dateString)} />
       </Suspense>
