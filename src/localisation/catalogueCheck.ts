@@ -1,5 +1,6 @@
 // The rules every catalogue keeps against the English one. Used by the catalogue tests; each
 // problem names the key path and the rule it breaks.
+import { entryAt } from './catalogueEntry';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 // Control characters other than the line break.
@@ -58,10 +59,5 @@ export function literalKeys(source: string): string[] {
 
 /** True when English has a text or plural entry at the dotted key. */
 export function englishHas(english: unknown, key: string): boolean {
-  let node: unknown = english;
-  for (const segment of key.split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, segment)) return false;
-    node = (node as Record<string, unknown>)[segment];
-  }
-  return typeof node === 'string' || (typeof node === 'object' && node !== null && 'other' in node);
+  return entryAt(english, key) !== undefined;
 }

@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 import { config } from '../core/config';
 import { setCalendarLanguage } from './calendarLocale';
+import { entryAt, isPluralEntry } from './catalogueEntry';
 import { applyDateLocale, loadDateLocale } from './dateLocale';
 import en from './en';
 import { isLanguage, LANGUAGE_CODES, type LanguageCode } from './languages';
@@ -66,26 +67,13 @@ function answer(key: string, options: TranslateOptions): string {
   const found: unknown = i18n.t(key, lookupOptions as Parameters<typeof i18n.t>[1]);
   if (typeof found === 'string') return found;
   // A plural entry asked for without a count: its general form.
-  if (typeof found === 'object' && found !== null && isPluralEntry(found)) return fill(found.other, lookupOptions);
+  if (isPluralEntry(found)) return fill(found.other, lookupOptions);
   return missingKey(key);
 }
 
-function isPluralEntry(value: object): value is { one: string; other: string } {
-  const entry = value as Record<string, unknown>;
-  return typeof entry.one === 'string' && typeof entry.other === 'string';
-}
-
-/** True when some language of the chain holds a text or a plural entry at the key's path. */
+/** True when some language of the chain holds a text or plural entry at the key's path. */
 function isEntryOf(key: string): boolean {
-  const chain = i18n.locales.get(i18n.locale);
-  return chain.some((locale) => {
-    let node: unknown = i18n.translations[locale];
-    for (const segment of key.split('.')) {
-      if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, segment)) return false;
-      node = (node as Record<string, unknown>)[segment];
-    }
-    return typeof node === 'string' || (typeof node === 'object' && node !== null && isPluralEntry(node));
-  });
+  return i18n.locales.get(i18n.locale).some((locale) => entryAt(i18n.translations[locale], key) !== undefined);
 }
 
 export interface Translate {
