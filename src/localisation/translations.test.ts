@@ -47,6 +47,17 @@ describe('Chinese and Vietnamese forms', () => {
   });
 });
 
+describe('Indonesian', () => {
+  it('answers from its catalogue, with English for a key it lacks', async () => {
+    if (!hasCatalogue('id')) return;
+    const { t } = await inLanguage('id');
+    expect(t('btn_ok')).toBe('Oke');
+    expect(t.getLanguage()).toBe('id');
+    expect(t('api_errors.WO1003')).not.toBe('Worker is Off Duty');
+    expect(t('api_errors.XX9999', { defaultValue: 'Server message' })).toBe('Server message');
+  });
+});
+
 describe('calendar names of a language', () => {
   it.each([
     ['zh', '一月', '星期日', '日', '今天'],
