@@ -19,8 +19,10 @@ export function createSliceReducer<S extends object>(initial: () => S, handlers:
   for (const [name, handler] of Object.entries(handlers) as [ActionName, SliceHandler<S>][]) {
     byType.set(actionTypes[name], handler);
   }
+  // Made once, when the slice is first created; every later start from nothing gets the same value.
+  let initialValue: S | undefined;
   return (state, action) => {
-    const current = state ?? initial();
+    const current = state ?? (initialValue ??= initial());
     const handler = byType.get(action.type);
     if (!handler) return current;
     const next = handler(current, (action as { payload?: unknown }).payload, action);

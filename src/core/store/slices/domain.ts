@@ -1,11 +1,5 @@
 // The task-domain records as the task slices hold them.
-export interface LocalTask {
-  id: number | string;
-  status?: string;
-  type?: string;
-  trackingNumber?: string;
-  [field: string]: unknown;
-}
+export type { LocalTask } from '../../../tasks/localTask';
 
 export interface Stop {
   keyValue: string;

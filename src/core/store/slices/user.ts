@@ -1,11 +1,6 @@
+import type { LatLng } from '../../../tasks/localTask';
 import { defaultValOnSelector, failedState, requestState, successState, type RequestStatus } from '../requestStatus';
 import { createSliceReducer } from '../sliceReducer';
-
-/** A position. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
 
 /** The signed-in worker as the worker-information endpoint returns it. */
 export interface UserInfo {

@@ -1,0 +1,48 @@
+import { applyMiddleware, createStore, type Store, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore, type Persistor } from 'redux-persist';
+import { actionMonitor } from './actionMonitor';
+import type { PersistStorages } from './persistence';
+import { createRootReducer, type RootState } from './rootReducer';
+
+/** Dispatch takes any action of the vocabulary, as the creators make them. */
+export type AppDispatch = <A extends { type: string }>(action: A) => A;
+
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+
+/**
+ * Writes the offline queue and the pending edits to the device as soon as they change, instead
+ * of after the usual write delay: a page closed right after a completion keeps it.
+ */
+function flushOfflineChanges(store: { getState(): RootState; subscribe(listener: () => void): () => void }, persistor: Persistor) {
+  let held = store.getState().offline;
+  store.subscribe(() => {
+    const offline = store.getState().offline;
+    if (offline === held) return;
+    const restored = held._persist?.rehydrated === true;
+    const changed = offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo;
+    held = offline;
+    if (restored && changed) void persistor.flush();
+  });
+}
+
+/**
+ * Makes the state store with the flow middleware as its only middleware, and its persistence
+ * controller, which starts restoring the kept slices at once.
+ */
+export function createAppStore(storages: PersistStorages) {
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor: actionMonitor });
+  const store = createStore(createRootReducer(storages), applyMiddleware(sagaMiddleware)) as AppStore;
+  const persistor = persistStore(store);
+  flushOfflineChanges(store, persistor);
+
+  /** Deletes the stored copies of every kept slice; nothing is written after it. */
+  async function purge(): Promise<void> {
+    persistor.pause();
+    await persistor.flush();
+    await persistor.purge();
+  }
+
+  return { store, persistor, sagaMiddleware, purge };
+}
+

@@ -1,0 +1,152 @@
+import type { PersistConfig, Storage } from 'redux-persist';
+import { APM } from '../config';
+import type { FastStore } from '../../platform/fastStore';
+import { LOGIN_KEPT_FIELDS } from './slices/login';
+import { OFFLINE_UNKEPT_FIELDS } from './slices/offline';
+import { TASK_STATES_KEPT_FIELDS } from './slices/taskStates';
+import { USER_KEPT_FIELDS } from './slices/user';
+
+/** A store of texts by key, as the secure storage and the file storage are. */
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Where the persisted slices go: the sign-in flags to secure storage, the rest to files. */
+export interface PersistStorages {
+  secure: TextStorage;
+  files: TextStorage;
+  /** A synchronous store that holds a write of the offline queue until its file is written. */
+  journal: FastStore | null;
+}
+
+/**
+ * The persistence layer hands over each slice's kept fields as one record; it is written as one
+ * JSON text and read back from it. A text that cannot be read rejects, so the slice keeps its
+ * initial value.
+ */
+export function jsonStorage(inner: TextStorage): Storage {
+  return {
+    async getItem(key: string) {
+      const text = await inner.getItem(key);
+      if (text === null || text === undefined || text === '') return undefined;
+      const value: unknown = JSON.parse(text);
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`Stored ${key} is not a record`);
+      return value;
+    },
+    async setItem(key: string, value: unknown) {
+      await inner.setItem(key, JSON.stringify(value));
+    },
+    removeItem: (key: string) => inner.removeItem(key),
+  };
+}
+
+const JOURNAL_PREFIX = 'persist-pending/';
+
+/**
+ * Keeps a copy of each write in the synchronous journal until the slow store has it, so a page
+ * closed while the file is being written still finds the last write at the next launch.
+ */
+export function journaledStorage(inner: TextStorage, journal: FastStore | null): TextStorage {
+  if (!journal) return inner;
+  const entry = (key: string) => JOURNAL_PREFIX + key;
+  const settle = (key: string, text: string) =>
+    inner.setItem(key, text).then(() => {
+      if (journal.getString(entry(key)) === text) journal.delete(entry(key));
+    });
+  return {
+    async getItem(key) {
+      let pending: string | undefined;
+      try {
+        pending = journal.getString(entry(key));
+      } catch {
+        pending = undefined;
+      }
+      if (pending === undefined) return inner.getItem(key);
+      settle(key, pending).catch((error: unknown) => APM.captureException(error, `Writing the stored ${key} failed`));
+      return pending;
+    },
+    setItem(key, text) {
+      try {
+        journal.set(entry(key), text);
+      } catch {
+        // A full journal leaves this write to the file alone.
+      }
+      return settle(key, text);
+    },
+    async removeItem(key) {
+      try {
+        journal.delete(entry(key));
+      } catch {
+        // Nothing journaled.
+      }
+      await inner.removeItem(key);
+    },
+  };
+}
+
+/** Restores only the kept fields; a field changed before the restore keeps the newer value. */
+function keptFieldsReconciler(isKept: (field: string) => boolean) {
+  return <S extends object>(inbound: Record<string, unknown>, original: S, reduced: S): S => {
+    const next = { ...reduced } as Record<string, unknown>;
+    for (const field of Object.keys(inbound)) {
+      if (field === '_persist' || !isKept(field)) continue;
+      if ((original as Record<string, unknown>)[field] !== (reduced as Record<string, unknown>)[field]) continue;
+      next[field] = inbound[field];
+    }
+    return next as S;
+  };
+}
+
+/** Milliseconds between two key writes of a file-stored slice; writes in between are batched. */
+export const FILE_WRITE_THROTTLE_MS = 100;
+
+function onWriteFail(key: string) {
+  return (error: Error) => APM.captureException(error, `Persisting ${key} failed`);
+}
+
+type Config = PersistConfig<any> & { deserialize?: boolean };
+
+function allowList(key: string, version: number, storage: Storage, fields: readonly string[], throttle: number): Config {
+  const kept = new Set(fields);
+  return {
+    key,
+    keyPrefix: '',
+    version,
+    storage,
+    whitelist: [...fields],
+    throttle,
+    serialize: false,
+    deserialize: false,
+    stateReconciler: keptFieldsReconciler((field) => kept.has(field)) as Config['stateReconciler'],
+    writeFailHandler: onWriteFail(key),
+  };
+}
+
+function denyList(key: string, version: number, storage: Storage, fields: readonly string[], throttle: number): Config {
+  const unkept = new Set(fields);
+  return {
+    key,
+    keyPrefix: '',
+    version,
+    storage,
+    blacklist: [...fields],
+    throttle,
+    serialize: false,
+    deserialize: false,
+    stateReconciler: keptFieldsReconciler((field) => !unkept.has(field)) as Config['stateReconciler'],
+    writeFailHandler: onWriteFail(key),
+  };
+}
+
+/** The four persisted slices: key, version, storage and the fields kept. */
+export function persistConfigs(storages: PersistStorages) {
+  const files = jsonStorage(storages.files);
+  return {
+    login: allowList('auth', 1, jsonStorage(storages.secure), LOGIN_KEPT_FIELDS, 0),
+    user: allowList('user', 1, files, USER_KEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
+    offline: denyList('offline', 1, jsonStorage(journaledStorage(storages.files, storages.journal)), OFFLINE_UNKEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
+    task_states: allowList('task_states', 3, files, TASK_STATES_KEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
+  };
+}

@@ -1,0 +1,176 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { todayDateDate, type CalendarDate } from '../../../localisation/calendarLocale';
+import { OrderedMap } from '../../../tasks/orderedMap';
+import { createSliceReducer } from '../sliceReducer';
+import { pickerDays } from './dateRange';
+import type { LocalTask, Stop } from './domain';
+
+export type TaskId = LocalTask['id'];
+
+export interface PickerDay {
+  value: Dayjs;
+  highlight?: boolean;
+}
+
+export interface AssignedDateGroup {
+  stopIds: string[];
+  outstandingCount: number;
+}
+
+export interface AssignedDateStopsInfo {
+  today: AssignedDateGroup;
+  past: AssignedDateGroup;
+}
+
+/** A document already downloaded for preview. */
+export interface CachedDocument {
+  id: number | string;
+  name?: string;
+  documentPath?: string;
+  documentUrl: string;
+}
+
+export interface TaskSlice {
+  selectedDate: CalendarDate;
+  dates: PickerDay[];
+  outstandingDates: string[];
+  simpleStops: OrderedMap<string, Stop>;
+  tasks: OrderedMap<TaskId, LocalTask>;
+  assignedDateStopsInfo: AssignedDateStopsInfo;
+  assignedDateFilter: { value: string };
+  selectedDocumentUrl: string;
+  downloadingDocument: boolean;
+  fetchingDocumentUrl: boolean;
+  updatingTask: boolean;
+  fetchingTasks: boolean;
+  documentData: OrderedMap<CachedDocument['id'], CachedDocument>;
+  dismissedSuggestionIDs: TaskId[];
+}
+
+export // Stop groups of the assigned-date list: assigned after the start of today, and all others.
+function groupTasksForAssignedDate(stops: OrderedMap<string, Stop>): AssignedDateStopsInfo {
+  const start = dayjs().startOf('day');
+  const today: Stop[] = [];
+  const past: Stop[] = [];
+  for (const stop of stops.values()) (stop.assignedTime && dayjs(stop.assignedTime as string).isAfter(start) ? today : past).push(stop);
+  const group = (list: Stop[]) => ({
+    stopIds: [...list].sort((a, b) => dayjs(b.assignedTime as string).valueOf() - dayjs(a.assignedTime as string).valueOf()).map((stop) => stop.keyValue),
+    outstandingCount: list.filter((stop) => stop.state === 'outstanding').length,
+  });
+  return { today: group(today), past: group(past) };
+}
+
+export const initialTaskState = (): TaskSlice => ({
+  selectedDate: todayDateDate,
+  dates: pickerDays().map((value) => ({ value })),
+  outstandingDates: [],
+  simpleStops: new OrderedMap(),
+  tasks: new OrderedMap(),
+  assignedDateStopsInfo: { today: { stopIds: [], outstandingCount: 0 }, past: { stopIds: [], outstandingCount: 0 } },
+  assignedDateFilter: { value: 'today' },
+  selectedDocumentUrl: '',
+  downloadingDocument: false,
+  fetchingDocumentUrl: false,
+  updatingTask: false,
+  fetchingTasks: false,
+  documentData: new OrderedMap(),
+  dismissedSuggestionIDs: [],
+});
+
+interface FetchedTasks {
+  taskList: LocalTask[];
+  clearCache?: boolean;
+  clearOffline?: boolean;
+}
+
+/**
+ * Merges a fetched list into the task map: the clearing flags first drop the cached accepted or
+ * offline tasks, then a completed task leaves the map and any other takes its id's place (a new
+ * id goes last). Tasks the list does not name stay.
+ */
+export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline }: FetchedTasks) {
+  let tasks = held.clone();
+  if (clearCache) tasks = tasks.filter((task) => task.status !== 'accepted');
+  if (clearOffline) tasks = tasks.filter((task) => task.status !== 'offline');
+  for (const task of taskList) {
+    if (task.status === 'completed') tasks.delete(task.id);
+    else tasks.set(task.id, task);
+  }
+  return tasks;
+}
+
+interface StopTime {
+  taskIDs?: TaskId[];
+  date?: unknown;
+  location?: unknown;
+  deliveryNotes?: unknown;
+}
+
+/** Stamps the listed tasks that the map holds with new records; the others stay the same records. */
+function stamp(state: TaskSlice, taskIDs: TaskId[] | undefined, fields: Record<string, unknown>): TaskSlice {
+  if (!taskIDs?.length) return { ...state };
+  const tasks = state.tasks.clone();
+  for (const id of taskIDs) tasks.update(id, (task) => ({ ...task, ...fields }));
+  return { ...state, tasks };
+}
+
+export const task = createSliceReducer<TaskSlice>(initialTaskState, {
+  FETCH_TASKS_DATE_OVERVIEW_SUCCESS: (state, payload: { start_of_day: string }[]) => {
+    const outstanding = (payload ?? []).map((entry) => dayjs(entry.start_of_day).startOf('day'));
+    const marked = new Set(outstanding.map((day) => day.valueOf()));
+    return {
+      ...state,
+      outstandingDates: outstanding.map((day) => day.toISOString()),
+      dates: state.dates.map((entry) => ({ value: entry.value, highlight: marked.has(entry.value.valueOf()) })),
+    };
+  },
+  FETCH_TASKS_REQUEST: (state) => ({ ...state, fetchingTasks: true }),
+  FETCH_TASKS_DONE: (state) => ({ ...state, fetchingTasks: false }),
+  FETCH_TASKS_SUCCESS: (state, payload: FetchedTasks) => ({
+    ...state,
+    tasks: mergeTaskList(state.tasks, payload),
+    documentData: payload.clearCache ? new OrderedMap() : state.documentData,
+  }),
+  UPDATE_SIMPLE_STOP: (state, payload: { simpleStops: OrderedMap<string, Stop> }) => ({
+    ...state,
+    simpleStops: payload.simpleStops,
+    assignedDateStopsInfo: groupTasksForAssignedDate(payload.simpleStops),
+  }),
+  SET_ASSIGNED_DATE_FILTER_OPTION: (state, payload: string) => ({ ...state, assignedDateFilter: { ...state.assignedDateFilter, value: payload } }),
+  SELECT_DATE: (state, payload: CalendarDate) => ({ ...state, selectedDate: payload }),
+  ACCEPT_TASKGROUPS: (state) => ({ ...state, selectedDate: todayDateDate }),
+  MARK_ARRIVED: (state, payload?: StopTime) =>
+    stamp(state, payload?.taskIDs, { arrival_time: payload?.date, arrival_location: payload?.location }),
+  MARK_START: (state, payload?: StopTime) => stamp(state, payload?.taskIDs, { start_time: payload?.date, start_location: payload?.location }),
+  MARK_FINISHED: (state, payload?: StopTime) =>
+    stamp(state, payload?.taskIDs, { completionTime: payload?.date, completionLocation: payload?.location }),
+  MARK_DEPARTED: (state, payload?: StopTime) =>
+    stamp(state, payload?.taskIDs, {
+      departure_time: payload?.date,
+      departure_location: payload?.location,
+      delivery_notes: payload?.deliveryNotes,
+    }),
+  FETCH_DOCUMENT_URL_REQUEST: (state) => ({ ...state, fetchingDocumentUrl: true }),
+  FETCH_DOCUMENT_URL_SUCCESS: (state, payload: CachedDocument) => {
+    let documentData = state.documentData;
+    if (!documentData.has(payload.id)) {
+      documentData = documentData.clone();
+      documentData.set(payload.id, payload);
+    }
+    return { ...state, selectedDocumentUrl: payload.documentUrl, fetchingDocumentUrl: false, documentData };
+  },
+  FETCH_DOCUMENT_URL_REQUEST_FAILED: (state) => ({ ...state, fetchingDocumentUrl: false }),
+  DOWNLOAD_DOCUMENT: (state) => ({ ...state, downloadingDocument: true }),
+  DOWNLOAD_DOCUMENT_SUCCESS: (state) => ({ ...state, downloadingDocument: false }),
+  DOWNLOAD_DOCUMENT_FAILED: (state) => ({ ...state, downloadingDocument: false }),
+  UPDATE_TASK_INFO_REQUEST: (state) => ({ ...state, updatingTask: true }),
+  UPDATE_TASK_INFO_FAILED: (state) => ({ ...state, updatingTask: false }),
+  STOP_UPDATE_TASK_INFO: (state) => ({ ...state, updatingTask: false }),
+  UPDATE_TASK_INFO_SUCCEEDED: (state, payload: { task: LocalTask; otherTask?: LocalTask | null }) => {
+    const tasks = state.tasks.clone();
+    tasks.set(payload.task.id, payload.task);
+    if (payload.otherTask) tasks.set(payload.otherTask.id, payload.otherTask);
+    return { ...state, updatingTask: false, tasks };
+  },
+  UPDATE_DISMISSED_SUGGESTION_IDS: (state, payload: TaskId[]) => ({ ...state, dismissedSuggestionIDs: payload }),
+});

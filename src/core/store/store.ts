@@ -1,0 +1,26 @@
+import { fastStore } from '../../platform/fastStore';
+import { fileStorage } from '../storage/fileStorage';
+import { secureStorage } from '../storage/secureStorage';
+import { createAppStore } from './createAppStore';
+import { root } from './rootSaga';
+
+const made = createAppStore({ secure: secureStorage, files: fileStorage, journal: fastStore });
+
+/** The one state store of the app. */
+export const store = made.store;
+/** Restores the kept slices at launch; the root component's gate waits for it. */
+export const persistor = made.persistor;
+export const sagaMiddleware = made.sagaMiddleware;
+/** Deletes the stored copies of all kept slices (sign-out). */
+export const purge = made.purge;
+
+let started = false;
+
+/** Starts the root flow on the flow middleware; only the first call does anything. */
+export function runSaga(): void {
+  if (started) return;
+  started = true;
+  sagaMiddleware.run(root);
+}
+
+export type { AppDispatch, AppStore } from './createAppStore';
