@@ -43,6 +43,7 @@ export const DEVICE_SETTING_KEYS = [
   'STAGING_BASE_URL',
   'PRODUCTION_BASE_URL',
   'FEATURE_ENV_DOMAIN',
+  'E2E_HOOKS',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {

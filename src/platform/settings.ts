@@ -19,6 +19,8 @@ export interface DeviceSettings {
   PRODUCTION_BASE_URL: string;
   /** Domain of the QA cluster's per-feature back ends: https://<feature>-<domain>. */
   FEATURE_ENV_DOMAIN: string;
+  /** "1" lets the end-to-end tests reach the state store from the page; empty in every real build. */
+  E2E_HOOKS: string;
 }
 
 export const deviceSettings: DeviceSettings = { ...(__DEVICE_SETTINGS__ as unknown as DeviceSettings) };

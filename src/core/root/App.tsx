@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../config';
+import { runSaga } from '../store';
+
+// Loading the root starts the store's flows, so every watcher is registered before the first screen.
+runSaga();
 
 /** The root component of the app. */
 export function App() {
