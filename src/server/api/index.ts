@@ -1,0 +1,12 @@
+// One function per back-end endpoint, in four groups, reached together through `api`.
+import { authApi } from './auth';
+import { tasksApi } from './tasks';
+import { testPushApi } from './testPush';
+import { workerApi } from './worker';
+
+export { authApi, tasksApi, testPushApi, workerApi };
+export { TaskError } from './TaskError';
+export { UPLOAD_ATTEMPTS, UPLOAD_FAILED_MESSAGE, type PresignedUrls } from './tasks';
+
+export const api = { ...tasksApi, ...workerApi, ...authApi, ...testPushApi };
+export type Api = typeof api;

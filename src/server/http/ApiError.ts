@@ -1,0 +1,32 @@
+import { t } from '../../localisation';
+
+export type ApiErrorCodeValue = string | number;
+
+/** The failure of every server call; `message` is ready for display in the driver's language. */
+export class ApiError extends Error {
+  code: ApiErrorCodeValue;
+
+  constructor(code: ApiErrorCodeValue, message: string) {
+    super(message);
+    this.code = code;
+  }
+}
+
+export const TOO_MANY_REQUEST = 'too_many_request';
+export const UNAUTHORIZED = 'unauthorized';
+export const BACKEND_ERROR = 'backend_error';
+export const DEMO_URL_IS_INVALID = 'demo_url_is_invalid';
+/** The gateway's own text for an address it has no route for. */
+export const NO_ROUTE_MESSAGE = 'no Route matched with those values';
+
+/**
+ * The text shown for a failed server call: the catalogue text of the back-end code in the current
+ * language, else the record's own message, else the generic "something goes wrong" text.
+ */
+export function getErrorMessageText(error?: { code?: ApiErrorCodeValue | null; message?: unknown } | null): string {
+  const message = error?.message;
+  const fallback = typeof message === 'string' && message !== '' ? message : t('something_goes_wrong');
+  const code = error?.code;
+  if (code === undefined || code === null || code === '') return fallback;
+  return t(`api_errors.${code}`, { defaultValue: fallback });
+}

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { createHmac } from 'node:crypto';
+import { gunzipSync } from 'node:zlib';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCESS_TOKEN } from '../../core/storage';
+import { testMonitoringClient } from '../../platform/monitoring';
+import { testSecureStore } from '../../platform/secureStore';
+import { headerStore } from '../headerStore';
+import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
+import { ApiError } from './ApiError';
+import { putAction } from './appActions';
+import { overrideConfig } from '../../core/config';
+import { testFileSystem } from '../../platform/fileSystem';
+import { getHeaders, httpGet, httpPost, httpPut, uploadChatFile } from './index';
+import { DEVICE_ID, failRoute, monitoringText, REFRESH, requests, signIn, useStandIn } from './testing/standIn';
+
+vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
+vi.mock('../../ui/dialog', () => ({ showDialog: vi.fn() }));
+
+const { api } = useStandIn();
+const APP_HEADERS = ['content-type', 'company_slug', 'x-dfis', 'authorization', 'content-encoding-2'];
+const appHeaders = (entry: { headers: Record<string, unknown> }) => Object.keys(entry.headers).filter((name) => APP_HEADERS.includes(name));
+const putLogout = vi.mocked(putAction);
+
+beforeEach(() => putLogout.mockClear());
+
+describe('headers', () => {
+  it('sends content type, company, device signature and the raw token, in that order', async () => {
+    const { access_token } = signIn(api());
+    expect(Object.keys(await getHeaders())).toEqual(['Content-Type', 'company_slug', 'x-dfis', 'authorization']);
+    await httpGet('/api/v3/worker/info');
+    const [entry] = requests(api(), 'GET', '/api/v3/worker/info');
+    expect(appHeaders(entry!)).toEqual(['content-type', 'company_slug', 'x-dfis', 'authorization']);
+    expect(entry!.headers).toMatchObject({ 'content-type': 'application/json', company_slug: 'swift-haul', authorization: access_token });
+    const [nonce, digest] = String(entry!.headers['x-dfis']).split(':');
+    expect(digest).toBe(createHmac('sha256', DEVICE_ID).update(nonce!).digest('hex'));
+  });
+
+  it("lets the caller's headers win", async () => {
+    signIn(api());
+    const other = signIn(api());
+    headerStore.setHeader('accessToken', 'not-this-one');
+    await httpGet('/api/v3/worker/companies/theme', null, false, null, { company_slug: 'harbour-line', authorization: other.access_token });
+    const [entry] = requests(api(), 'GET', '/api/v3/worker/companies/theme');
+    expect(entry!.headers).toMatchObject({ company_slug: 'harbour-line', authorization: other.access_token });
+  });
+
+  it('sends no token without tokens, on public paths, and never takes the lock for them', async () => {
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ code: 'backend_error' });
+    expect(requests(api(), 'GET', '/api/v3/worker/info')[0]!.headers.authorization).toBeUndefined();
+
+    signIn(api());
+    await acquireRefrehsingToken();
+    try {
+      // Completes while the lock is held: a public request does not wait for it.
+      await httpGet('/api/v4/public/templates/get_all_templates_for_field_name', { company_slug: 'swift-haul' });
+    } finally {
+      releaseRefreshingToken();
+    }
+    const [templates] = requests(api(), 'GET', '/api/v4/public/templates/get_all_templates_for_field_name');
+    expect(templates!.headers.authorization).toBeUndefined();
+    expect(templates!.query).toEqual({ company_slug: 'swift-haul' });
+  });
+
+  it('keeps the token on a worker path whose query says "public"', async () => {
+    signIn(api());
+    await httpGet('/api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=PUBLIC-7', { q: 'public house' });
+    const [entry] = requests(api(), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids');
+    expect(entry!.headers.authorization).toBeDefined();
+    expect(entry!.query).toEqual({ 'tracking_ids[]': 'PUBLIC-7', q: 'public house' });
+  });
+});
+
+describe('bodies', () => {
+  it('gzips a bulk-actions PUT and nothing else', async () => {
+    signIn(api());
+    const body = { actions: [{ id: '_task_9002', type: 'complete', tasks_ids: [9002], params: { note: 'ü' } }] };
+    const reply = (await httpPut('/api/v3/worker/tasks/bulk_actions', body)) as { data: { batch_id: string } };
+    const [put] = requests(api(), 'PUT', '/api/v3/worker/tasks/bulk_actions');
+    const raw = Buffer.from(put!.rawBody, 'base64');
+    expect([raw[0], raw[1]]).toEqual([0x1f, 0x8b]);
+    expect(JSON.parse(gunzipSync(raw).toString('utf8'))).toEqual(body);
+    expect(put!.headers).toMatchObject({ 'content-type': 'application/json', 'content-encoding-2': 'gzip' });
+
+    await httpGet(`/api/v3/worker/tasks/bulk_actions/${reply.data.batch_id}/status`);
+    await httpPost('/api/v3/worker/tasks/bulk_actions', body).catch(() => undefined);
+    const [status] = requests(api(), 'GET', `/api/v3/worker/tasks/bulk_actions/${reply.data.batch_id}/status`);
+    const [post] = requests(api(), 'POST', '/api/v3/worker/tasks/bulk_actions');
+    expect(status!.rawBody).toBe('');
+    expect(post!.body).toEqual(body);
+    expect(post!.headers['content-encoding-2']).toBeUndefined();
+  });
+
+  it('sends no body for an empty one, still as JSON', async () => {
+    signIn(api());
+    await httpPost('/api/v3/worker/tasks/9001/resend_otp');
+    const [entry] = requests(api(), 'POST', '/api/v3/worker/tasks/9001/resend_otp');
+    expect(entry!.rawBody).toBe('');
+    expect(entry!.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('token renewal', () => {
+  it('renews an expired access token once for three concurrent requests', async () => {
+    const old = signIn(api(), { accessTtl: -5 });
+    await Promise.all([1, 2, 3].map(() => httpGet('/api/v3/worker/info')));
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+    const tokens = requests(api(), 'GET', '/api/v3/worker/info').map((entry) => entry.headers.authorization);
+    expect(new Set(tokens).size).toBe(1);
+    expect(tokens[0]).not.toBe(old.access_token);
+    expect(headerStore.getHeader('accessToken')).toBe(tokens[0]);
+    expect(testSecureStore().peek(ACCESS_TOKEN)).toBe(tokens[0]);
+    expect(testMonitoringClient().entries.map((entry) => entry.message)).toEqual([
+      'Access token expired, refreshing with refresh token',
+      'New tokens after refreshing',
+    ]);
+  });
+
+  it('retries once after a 401, then fails with the reply as an ApiError', async () => {
+    signIn(api());
+    await failRoute(api(), { path: '/api/v3/worker/info', status: 401, body: { message: 'Unauthorized' }, times: 2 });
+    const failure = await httpGet('/api/v3/worker/info').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ code: 'backend_error', message: 'Unauthorized' });
+    expect(requests(api(), 'GET', '/api/v3/worker/info')).toHaveLength(2);
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+  });
+
+  it('renews once when concurrent requests all get a 401 with the same token, and each retries', async () => {
+    signIn(api());
+    await failRoute(api(), { path: '/api/v3/worker/info', status: 401, times: 3 });
+    await Promise.all([1, 2, 3].map(() => httpGet('/api/v3/worker/info')));
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+    expect(requests(api(), 'GET', '/api/v3/worker/info')).toHaveLength(6);
+  });
+
+  it('carries on with renewed tokens that could not be saved, and reports the save', async () => {
+    signIn(api(), { accessTtl: -5 });
+    testSecureStore().failWhen('setItem', ACCESS_TOKEN, new Error('keychain locked'));
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+    expect(testMonitoringClient().entries.map((entry) => entry.message)).toContain('Error saving renewed tokens');
+  });
+
+  it('renews an access token that cannot be decoded', async () => {
+    signIn(api());
+    headerStore.setHeader('accessToken', 'garbage');
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['expired', (pair: { refresh_token: string }) => pair.refresh_token],
+    ['undecodable', () => 'not-a-jwt'],
+  ])('signs out once on an %s refresh token while the requests go on', async (_kind, refreshOf) => {
+    const pair = signIn(api(), { refreshTtl: -5 });
+    headerStore.setHeader('refreshToken', refreshOf(pair));
+    await Promise.all([1, 2].map(() => httpGet('/api/v3/worker/info')));
+    expect(putLogout).toHaveBeenCalledTimes(1);
+    expect(putLogout).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT' });
+    expect(requests(api(), 'GET', '/api/v3/worker/info').map((entry) => entry.headers.authorization)).toEqual([pair.access_token, pair.access_token]);
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(0);
+  });
+
+  it('renews a missing access token with the refresh token', async () => {
+    signIn(api());
+    headerStore.setHeader('accessToken', null);
+    await httpGet('/api/v3/worker/info');
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+    expect(testMonitoringClient().entries[0]?.message).toBe('No access token found, refresh with refresh token');
+  });
+});
+
+describe('failures', () => {
+  it('reports a failed request by its address without the query, and logs no token', async () => {
+    const { access_token, refresh_token } = signIn(api());
+    await failRoute(api(), { path: '/api/v3/worker/store_device_token', status: 500, body: '<html>down</html>' });
+    const failure = await httpPut('/api/v3/worker/store_device_token?device_token=push-secret').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 500 });
+    const [entry] = testMonitoringClient().entries.filter((one) => one.level === 'error');
+    expect(entry?.message).toBe(`Error fetching ${api().url}/api/v3/worker/store_device_token`);
+    expect(monitoringText()).not.toContain('push-secret');
+    expect(monitoringText()).not.toContain(access_token);
+    expect(monitoringText()).not.toContain(refresh_token);
+  });
+
+  it('passes a transport failure on after reporting it', async () => {
+    const failure = await httpGet('/api/v3/worker/info', null, true, 'http://127.0.0.1:9').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(testMonitoringClient().entries.at(-1)?.message).toBe('Error fetching http://127.0.0.1:9/api/v3/worker/info');
+  });
+});
+
+describe('chat attachment', () => {
+  it('posts the file under the field name, named after the last segment of its address', async () => {
+    const { access_token } = signIn(api());
+    overrideConfig({ endpoint: `${api().url}/` });
+    const dir = `${testFileSystem().documentDir}/chat`;
+    await testFileSystem().mkdir(dir);
+    await testFileSystem().writeBytes(`${dir}/photo-1.jpg`, new Uint8Array([0xff, 0xd8]));
+    const reply = (await uploadChatFile(`file://${dir}/photo-1.jpg`, 'attachment', 'image/jpeg')) as { data: { content: Record<string, unknown> } };
+    expect(reply.data.content).toMatchObject({ type: 'image', name: 'photo-1.jpg', size: 2, field: 'attachment' });
+    // A base address ending in "/" still gives one slash.
+    const [entry] = requests(api(), 'POST', '/api/v3/worker/chat/send_message');
+    expect(entry!.headers.authorization).toBe(access_token);
+    expect(String(entry!.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
