@@ -108,34 +108,22 @@ function onWriteFail(key: string) {
 
 type Config = PersistConfig<any> & { deserialize?: boolean };
 
-function allowList(key: string, version: number, storage: Storage, fields: readonly string[], throttle: number): Config {
-  const kept = new Set(fields);
-  return {
-    key,
-    keyPrefix: '',
-    version,
-    storage,
-    whitelist: [...fields],
-    throttle,
-    serialize: false,
-    deserialize: false,
-    stateReconciler: keptFieldsReconciler((field) => kept.has(field)) as Config['stateReconciler'],
-    writeFailHandler: onWriteFail(key),
-  };
-}
+/** Which fields a slice keeps: only those listed (allow) or all but those listed (deny). */
+type KeptFields = { allow: readonly string[] } | { deny: readonly string[] };
 
-function denyList(key: string, version: number, storage: Storage, fields: readonly string[], throttle: number): Config {
-  const unkept = new Set(fields);
+function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
+  const listed = new Set('allow' in kept ? kept.allow : kept.deny);
+  const isKept = 'allow' in kept ? (field: string) => listed.has(field) : (field: string) => !listed.has(field);
   return {
     key,
     keyPrefix: '',
     version,
     storage,
-    blacklist: [...fields],
+    ...('allow' in kept ? { whitelist: [...kept.allow] } : { blacklist: [...kept.deny] }),
     throttle,
     serialize: false,
     deserialize: false,
-    stateReconciler: keptFieldsReconciler((field) => !unkept.has(field)) as Config['stateReconciler'],
+    stateReconciler: keptFieldsReconciler(isKept) as Config['stateReconciler'],
     writeFailHandler: onWriteFail(key),
   };
 }
@@ -144,9 +132,15 @@ function denyList(key: string, version: number, storage: Storage, fields: readon
 export function persistConfigs(storages: PersistStorages) {
   const files = jsonStorage(storages.files);
   return {
-    login: allowList('auth', 1, jsonStorage(storages.secure), LOGIN_KEPT_FIELDS, 0),
-    user: allowList('user', 1, files, USER_KEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
-    offline: denyList('offline', 1, jsonStorage(journaledStorage(storages.files, storages.journal)), OFFLINE_UNKEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
-    task_states: allowList('task_states', 3, files, TASK_STATES_KEPT_FIELDS, FILE_WRITE_THROTTLE_MS),
+    login: sliceConfig('auth', 1, jsonStorage(storages.secure), { allow: LOGIN_KEPT_FIELDS }, 0),
+    user: sliceConfig('user', 1, files, { allow: USER_KEPT_FIELDS }, FILE_WRITE_THROTTLE_MS),
+    offline: sliceConfig(
+      'offline',
+      1,
+      jsonStorage(journaledStorage(storages.files, storages.journal)),
+      { deny: OFFLINE_UNKEPT_FIELDS },
+      FILE_WRITE_THROTTLE_MS,
+    ),
+    task_states: sliceConfig('task_states', 3, files, { allow: TASK_STATES_KEPT_FIELDS }, FILE_WRITE_THROTTLE_MS),
   };
 }
