@@ -80,7 +80,7 @@ let userInfoMerges: Promise<unknown> = Promise.resolve();
  * stored one whole, a field given as undefined disappears. Merges run one after another, so two
  * flows saving at once both land.
  */
-export function saveUserInfo(fields: StoredRecord): Promise<void> {
+export function saveUserInfo(fields: object): Promise<void> {
   const merge = userInfoMerges.then(async () => {
     const stored = await loadUserInfo();
     await secureStore.setItem(USER_INFO, JSON.stringify({ ...stored, ...fields }), storeOptions);

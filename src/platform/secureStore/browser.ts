@@ -21,6 +21,13 @@ function boundData(store: string, name: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(`${store}\u0000${name}`);
 }
 
+/** WebCrypto exists only in a secure context (https, or a loopback address). */
+function subtle(): SubtleCrypto {
+  const found = globalThis.crypto?.subtle;
+  if (!found) throw new Error('Secure storage needs WebCrypto, which the browser offers only over https or on loopback');
+  return found;
+}
+
 export interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
@@ -29,7 +36,7 @@ export interface SealedValue {
 /** Encrypts a text with AES-GCM under the key, with a fresh IV and the entry's name bound in. */
 export async function seal(key: CryptoKey, store: string, name: string, value: string): Promise<SealedValue> {
   const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const data = await globalThis.crypto.subtle.encrypt(
+  const data = await subtle().encrypt(
     { name: 'AES-GCM', iv, additionalData: boundData(store, name) },
     key,
     encoder.encode(value),
@@ -39,7 +46,7 @@ export async function seal(key: CryptoKey, store: string, name: string, value: s
 
 /** Decrypts what `seal` made; fails when the key, the name or the bytes differ. */
 export async function unseal(key: CryptoKey, store: string, name: string, sealed: SealedValue): Promise<string> {
-  const plain = await globalThis.crypto.subtle.decrypt(
+  const plain = await subtle().decrypt(
     { name: 'AES-GCM', iv: sealed.iv, additionalData: boundData(store, name) },
     key,
     sealed.data,
@@ -49,7 +56,7 @@ export async function unseal(key: CryptoKey, store: string, name: string, sealed
 
 /** A fresh AES-GCM key whose bytes can never be read out of the browser. */
 export function generateStoreKey(): Promise<CryptoKey> {
-  return globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  return subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
 /**
