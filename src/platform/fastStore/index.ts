@@ -11,11 +11,12 @@ export interface FastStore {
 /** Keys of this store are kept apart from the device key-value store's in localStorage. */
 const PREFIX = 'korvi-fast/';
 
-export function createBrowserFastStore(storage: Storage = globalThis.localStorage): FastStore {
+/** localStorage is reached at each use: where storage is switched off, only that use fails. */
+export function createBrowserFastStore(storage: () => Storage = () => globalThis.localStorage): FastStore {
   return {
-    getString: (key) => storage.getItem(PREFIX + key) ?? undefined,
-    set: (key, value) => storage.setItem(PREFIX + key, value),
-    delete: (key) => storage.removeItem(PREFIX + key),
+    getString: (key) => storage().getItem(PREFIX + key) ?? undefined,
+    set: (key, value) => storage().setItem(PREFIX + key, value),
+    delete: (key) => storage().removeItem(PREFIX + key),
   };
 }
 
