@@ -5,7 +5,7 @@ import { actionCreators } from '../../actions';
 import { todayDateDate } from '../../../localisation/calendarLocale';
 import { OrderedMap } from '../../../tasks/orderedMap';
 import { createDateRange, pickerDays } from './dateRange';
-import type { LocalTask } from './domain';
+import type { LocalTask, Stop } from './domain';
 import { initialTaskState, mergeTaskList, task, type TaskSlice } from './task';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
@@ -52,6 +52,26 @@ describe('stop times', () => {
     state = run(state, actionCreators.MARK_ARRIVED({}));
     expect(state).not.toBe(before);
     expect(state.tasks.values()).toEqual(before.tasks.values());
+  });
+});
+
+describe('stops', () => {
+  it('UPDATE_SIMPLE_STOP keeps the stops and their assigned-date groups', () => {
+    const today = dayjs().startOf('day');
+    const stops = OrderedMap.from(
+      [
+        { keyValue: 'old', assignedTime: today.subtract(1, 'day').toISOString(), state: 'outstanding' },
+        { keyValue: 'early', assignedTime: today.add(1, 'hour').toISOString(), state: 'ongoing' },
+        { keyValue: 'late', assignedTime: today.add(5, 'hour').toISOString(), state: 'outstanding' },
+      ] as unknown as Stop[],
+      (stop) => stop.keyValue,
+    );
+    const state = run(initialTaskState(), actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: stops }));
+    expect(state.simpleStops).toBe(stops);
+    expect(state.assignedDateStopsInfo).toEqual({
+      today: { stopIds: ['late', 'early'], outstandingCount: 1 },
+      past: { stopIds: ['old'], outstandingCount: 1 },
+    });
   });
 });
 

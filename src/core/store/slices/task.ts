@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { todayDateDate, type CalendarDate } from '../../../localisation/calendarLocale';
 import { OrderedMap } from '../../../tasks/orderedMap';
+import { groupTasksForAssignedDate, type AssignedDateStopsInfo } from '../../../tasks/stopGroups';
 import { createSliceReducer } from '../sliceReducer';
 import { pickerDays } from './dateRange';
 import type { LocalTask, Stop } from './domain';
@@ -10,16 +11,6 @@ export type TaskId = LocalTask['id'];
 export interface PickerDay {
   value: Dayjs;
   highlight?: boolean;
-}
-
-export interface AssignedDateGroup {
-  stopIds: string[];
-  outstandingCount: number;
-}
-
-export interface AssignedDateStopsInfo {
-  today: AssignedDateGroup;
-  past: AssignedDateGroup;
 }
 
 /** A document already downloaded for preview. */
@@ -45,19 +36,6 @@ export interface TaskSlice {
   fetchingTasks: boolean;
   documentData: OrderedMap<CachedDocument['id'], CachedDocument>;
   dismissedSuggestionIDs: TaskId[];
-}
-
-export // Stop groups of the assigned-date list: assigned after the start of today, and all others.
-function groupTasksForAssignedDate(stops: OrderedMap<string, Stop>): AssignedDateStopsInfo {
-  const start = dayjs().startOf('day');
-  const today: Stop[] = [];
-  const past: Stop[] = [];
-  for (const stop of stops.values()) (stop.assignedTime && dayjs(stop.assignedTime as string).isAfter(start) ? today : past).push(stop);
-  const group = (list: Stop[]) => ({
-    stopIds: [...list].sort((a, b) => dayjs(b.assignedTime as string).valueOf() - dayjs(a.assignedTime as string).valueOf()).map((stop) => stop.keyValue),
-    outstandingCount: list.filter((stop) => stop.state === 'outstanding').length,
-  });
-  return { today: group(today), past: group(past) };
 }
 
 export const initialTaskState = (): TaskSlice => ({
