@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { IconButton as PaperIconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton as PaperIconButton } from 'react-native-paper';
 import { commonStyles } from '../commonStyles';
 import { palette } from '../palette';
 
@@ -14,15 +14,17 @@ export type IconButtonProps = Omit<PaperIconButtonProps, 'size' | 'iconColor'> &
 };
 
 /** A round button showing one icon: a 40-point light circle, or a 20-point primary one when small. */
-export function IconButton({ size = 24, color, loading = false, style, ...rest }: IconButtonProps) {
+export function IconButton({ size = 24, color, loading = false, style, icon, ...rest }: IconButtonProps) {
   const small = size === 'small';
-  // While loading without a colour of the caller's, the indicator keeps the toolkit's own colour.
-  const iconColor = loading && color === undefined ? undefined : (color ?? palette.veryDarkGray);
+  const iconSize = small ? 12 : size;
+  // The toolkit would grey its own indicator with the disabled button; this one keeps the
+  // caller's colour, or the toolkit's default colour when none was given.
+  const spinner = () => <ActivityIndicator size={iconSize} color={color} />;
   return (
     <PaperIconButton
-      size={small ? 12 : size}
-      iconColor={iconColor}
-      loading={loading}
+      size={iconSize}
+      icon={loading ? spinner : icon}
+      iconColor={color ?? palette.veryDarkGray}
       disabled={loading}
       style={[small ? commonStyles.smallIcon : commonStyles.icon, style]}
       {...rest}
