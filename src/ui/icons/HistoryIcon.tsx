@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { GlyphIcon } from './GlyphIcon';
 import { palette } from '../palette';
 
 export interface HistoryIconProps {
@@ -15,11 +15,5 @@ const HISTORY =
 
 /** A clock with two hands inside an open circle that turns back at its left end. */
 export function HistoryIcon({ size = 24, color = palette.white }: HistoryIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <G fill="none" fillRule="evenodd">
-        <Path d={HISTORY} fill={color} fillRule="nonzero" />
-      </G>
-    </Svg>
-  );
+  return <GlyphIcon d={HISTORY} size={size} color={color} />;
 }

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Line, Path } from 'react-native-svg';
+import { Line } from 'react-native-svg';
+import { GlyphIcon } from './GlyphIcon';
 import { palette } from '../palette';
 
 export interface ScanIconProps {
@@ -17,11 +18,8 @@ const BRACKETS =
 /** A scan frame: four rounded corner brackets and a line across the middle. */
 export function ScanIcon({ size = 24, color = palette.primary, style }: ScanIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
-      <G fill="none" fillRule="evenodd">
-        <Path d={BRACKETS} fill={color} fillRule="nonzero" />
-        <Line x1={3.5} y1={12.5} x2={20.5} y2={12.5} stroke={color} strokeWidth={2} strokeLinecap="round" />
-      </G>
-    </Svg>
+    <GlyphIcon d={BRACKETS} size={size} color={color} style={style}>
+      <Line x1={3.5} y1={12.5} x2={20.5} y2={12.5} stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </GlyphIcon>
   );
 }

@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { GlyphIcon } from './GlyphIcon';
 import { palette } from '../palette';
 
 export interface TruckIconProps {
@@ -18,11 +18,5 @@ const TRUCK =
 
 /** A delivery truck: box body, cab with a window, two wheels with cut-out hubs. */
 export function TruckIcon({ size = 24, color = palette.white }: TruckIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <G fill="none" fillRule="evenodd">
-        <Path d={TRUCK} fill={color} fillRule="nonzero" />
-      </G>
-    </Svg>
-  );
+  return <GlyphIcon d={TRUCK} size={size} color={color} />;
 }

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import { GlyphIcon } from './GlyphIcon';
 import { palette } from '../palette';
 
 export interface WarningIconProps {
@@ -19,11 +19,5 @@ const TRIANGLE =
 /** A warning triangle with a cut-out exclamation mark. */
 export function WarningIcon({ size = 24, color = 'warning', style }: WarningIconProps) {
   const fill = (palette as Record<string, string>)[color];
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
-      <G fill="none" fillRule="evenodd">
-        <Path d={TRIANGLE} fill={fill} fillRule="nonzero" />
-      </G>
-    </Svg>
-  );
+  return <GlyphIcon d={TRIANGLE} size={size} color={fill} style={style} />;
 }
