@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+import { put } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators } from '../actions';
 import { createMemoryFastStore } from '../../platform/fastStore';
@@ -73,6 +74,22 @@ describe('store', () => {
     store.dispatch(actionCreators.SCAN_AN_ITEM_FAILED());
     for (const key of Object.keys(before) as (keyof typeof before)[]) expect(store.getState()[key]).toBe(before[key]);
     expect(testMonitoringClient().entries.map((entry) => entry.message)).toContain('@korvi/task/SCAN_AN_ITEM_FAILED');
+  });
+
+  it('a reducer that fails on a malformed reply fails the put of the flow, and the state stays', async () => {
+    const { store, sagaMiddleware } = await launch(devices());
+    const before = store.getState();
+    const outcome: unknown[] = [];
+    sagaMiddleware.run(function* () {
+      try {
+        yield put(actionCreators.FETCH_TEMPLATE_SUCCESS({ data: [] }));
+        outcome.push('put');
+      } catch (error) {
+        outcome.push(error);
+      }
+    });
+    expect(outcome).toEqual([expect.any(TypeError)]);
+    expect(store.getState()).toBe(before);
   });
 
   it('a restart keeps exactly the listed fields of the four kept slices', async () => {
