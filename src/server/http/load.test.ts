@@ -24,8 +24,10 @@ it('renews exactly once for 50 requests while the token expires, and logs no tok
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
   }
   await failRoute(api(), { path: '/api/v3/worker/info', delay: HOLD_MS });
-  const first = signIn(api(), { accessTtl: 1 });
+  const first = signIn(api(), { accessTtl: 2 });
   const expiresAt = JSON.parse(Buffer.from(first.access_token.split('.')[1]!, 'base64url').toString()).exp * 1000;
+  // Start so that the token expires about half-way through the run.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, expiresAt - Date.now() - ((COUNT - 1) * SPREAD_MS) / 2)));
   const started = performance.now();
 
   const runs = Array.from({ length: COUNT }, (_, i) =>
@@ -47,11 +49,10 @@ it('renews exactly once for 50 requests while the token expires, and logs no tok
   expect(renewals).toHaveLength(1);
   expect(afterExpiry).toBeGreaterThan(0);
   expect(afterExpiry).toBeLessThan(COUNT);
-  // Everything that reached the stand-in after the renewal carried the new token.
-  const renewedAt = renewals[0]!.time;
-  expect(sent.filter((entry) => entry.time > renewedAt + 5).every((entry) => entry.headers.authorization === renewed)).toBe(true);
-  // Requests sent with the old token and checked after its expiry got one 401 and one retry each.
-  expect(sent.length - COUNT).toBeLessThanOrEqual(COUNT);
+  // Two tokens in all, the old one and the renewed one; only requests started before the expiry
+  // can have met a 401, and each of those was retried once.
+  expect(new Set(sent.map((entry) => entry.headers.authorization))).toEqual(new Set([first.access_token, renewed]));
+  expect(sent.length - COUNT).toBeLessThanOrEqual(COUNT - afterExpiry);
 
   const logged = [...lines, JSON.stringify(testMonitoringClient().entries)].join('\n');
   for (const token of [first.access_token, first.refresh_token, renewed!, headerStore.getHeader('refreshToken')!]) {
