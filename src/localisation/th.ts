@@ -178,8 +178,8 @@ const th: MessageCatalogue = {
   special_instructions: "คำแนะนำพิเศษ",
   started_time: "เริ่ม%{type}แล้ว",
   task_to_select: {
-    one: "สินค้าหนึ่งชิ้นที่จะ%{type}",
-    other: "สินค้า %{count} ชิ้นที่จะ%{type}",
+    one: "สินค้าหนึ่งชิ้นสำหรับการ%{type}",
+    other: "สินค้า %{count} ชิ้นสำหรับการ%{type}",
   },
   total_volume: "ปริมาตรรวม",
   total_weight: "น้ำหนักรวม",
@@ -279,8 +279,8 @@ const th: MessageCatalogue = {
   select_all: "เลือกทั้งหมด",
   selected: "เลือกแล้ว %{count} รายการ",
   task_to_select_title: {
-    one: "สินค้าที่จะ%{type}",
-    other: "สินค้าที่จะ%{type}",
+    one: "สินค้าสำหรับการ%{type}",
+    other: "สินค้าสำหรับการ%{type}",
   },
   unselect_all: "ยกเลิกการเลือกทั้งหมด",
   add_notes: "เพิ่มหมายเหตุ",

@@ -178,8 +178,8 @@ const tl: MessageCatalogue = {
   special_instructions: "Mga Espesyal na Tagubilin",
   started_time: "Sinimulan ang %{type}",
   task_to_select: {
-    one: "Isang item na i-%{type}",
-    other: "%{count} na item na i-%{type}",
+    one: "Isang item para sa %{type}",
+    other: "%{count} na item para sa %{type}",
   },
   total_volume: "Kabuuang Dami",
   total_weight: "Kabuuang Timbang",
@@ -279,8 +279,8 @@ const tl: MessageCatalogue = {
   select_all: "Piliin lahat",
   selected: "%{count} ang Napili",
   task_to_select_title: {
-    one: "Item na i-%{type}",
-    other: "Mga item na i-%{type}",
+    one: "Item para sa %{type}",
+    other: "Mga item para sa %{type}",
   },
   unselect_all: "Alisin ang pagpili sa lahat",
   add_notes: "MAGDAGDAG NG TALA",
