@@ -2,3 +2,4 @@ export { store, persistor, purge, runSaga, sagaMiddleware, type AppDispatch, typ
 export type { RootState } from './rootReducer';
 export { watch, guardFlow, reduceSagas, type Flow, type FlowGroup, type WatchPolicy } from './flows';
 export { defaultValOnSelector, requestState, successState, failedState, type RequestStatus } from './requestStatus';
+export { createAppStore } from './createAppStore';
