@@ -85,5 +85,5 @@ test('the first chunk holds English alone, not the other catalogues nor the cale
   for (const foreign of ['星期日', 'Chủ nhật', '日曜日', '일요일', 'Hari Ini']) assert.ok(!code.includes(foreign), `${foreign} not in the first chunk`);
   assert.ok(!code.includes('calendar.header'), 'calendar not in the first chunk');
   const chunks = readdirSync(join(outDir, 'assets'));
-  for (const code of ['zh', 'vi', 'ja', 'ko']) assert.ok(chunks.some((name) => name.startsWith(`${code}-`)), `${code} has its own chunk`);
+  for (const code of ['af', 'id', 'ms', 'ja', 'km', 'ko', 'tl', 'th', 'zh', 'vi']) assert.ok(chunks.some((name) => name.startsWith(`${code}-`)), `${code} has its own chunk`);
 });

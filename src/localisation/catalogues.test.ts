@@ -7,16 +7,9 @@ import { LANGUAGE_CODES } from './languages';
 
 const files = import.meta.glob<{ default: unknown }>('./*.ts', { eager: true });
 
-// Languages whose catalogue must be present; a language not listed yet is reported as to do.
-const REQUIRED: readonly string[] = ['en', 'ja', 'ko', 'zh', 'vi'];
-
 describe('catalogues', () => {
   for (const code of LANGUAGE_CODES) {
     const file = files[`./${code}.ts`];
-    if (!file && !REQUIRED.includes(code)) {
-      it.todo(`${code}: catalogue to be written`);
-      continue;
-    }
     it(`${code} keeps the key paths, plural forms and placeholders of English`, () => {
       expect(file, `${code}.ts is missing`).toBeDefined();
       expect(catalogueProblems(en, file?.default)).toEqual([]);

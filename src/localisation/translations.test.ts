@@ -75,3 +75,17 @@ describe('calendar names of a language', () => {
     expect(loc.getCalendarLanguage()).toBe(code);
   });
 });
+
+describe('every language', () => {
+  it.each([
+    ['en', 'en'], ['af', 'af'], ['id', 'id'], ['ms', 'ms'], ['ja', 'ja'], ['km', 'km'],
+    ['ko', 'ko'], ['tl', 'tl-ph'], ['th', 'th'], ['zh', 'zh'], ['vi', 'vi'],
+  ])('%s loads through its loader and sets the date library to %s', async (code, dateLocale) => {
+    const dayjs = (await import('dayjs')).default;
+    const loc = await inLanguage(code);
+    expect(loc.t.getLanguage()).toBe(code);
+    expect(dayjs.locale()).toBe(dateLocale);
+    expect(loc.getCalendarLocale(code)?.monthNames.filter(Boolean)).toHaveLength(12);
+    expect(loc.t('FCMAPI01').startsWith('👍')).toBe(true);
+  });
+});
