@@ -1,7 +1,7 @@
-/** A refused self-assignment; its message is ready for display. */
+/** A refused self-assignment; its message is ready for display, its `cause` the failure itself. */
 export class TaskError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'TaskError';
   }
 }

@@ -72,7 +72,7 @@ describe('service functions', () => {
     signIn(standIn());
     const failure = await api.assignTaskByExternalIds({ tracking_numbers: ['NOPE'] }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TaskError);
-    expect(failure).toMatchObject({ name: 'TaskError', message: 'Failed to assign tasks' });
+    expect(failure).toMatchObject({ name: 'TaskError', message: 'Failed to assign tasks', cause: { code: 'WO1005' } });
     expect(requests(standIn(), 'POST', '/api/v3/worker/tasks/self_assign')[0]!.body).toEqual({
       complete_first_task: false,
       reassign_tasks: true,

@@ -65,7 +65,7 @@ export const tasksApi = {
     try {
       return await httpPost('api/v3/worker/tasks/self_assign', { complete_first_task: false, reassign_tasks: true, ...body });
     } catch (error) {
-      throw new TaskError(getErrorMessageText(error as { code?: string | number; message?: unknown }));
+      throw new TaskError(getErrorMessageText(error as { code?: string | number; message?: unknown }), { cause: error });
     }
   },
 
