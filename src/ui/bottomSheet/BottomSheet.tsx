@@ -71,7 +71,7 @@ export function BottomSheet() {
         description={config.description ?? ''}
         backdrop={config.backdrop ?? false}
         closeOnBackdropPress
-        buttons={config.buttons.map((button) => ({ ...button, cancellable: true }))}
+        buttons={(config.buttons ?? []).map((button) => ({ ...button, cancellable: true }))}
         bottomInset={isIOS() ? keyboardHeight : 0}
         buttonContainerStyle={config.buttonContainerStyle ?? 'column'}
         onClose={() => instance.closed()}

@@ -55,7 +55,13 @@ export function Confirmation({
   const insets = useSafeAreaInsets();
   const contentHeight = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
-  const [phase, setPhase] = useState<SheetPhase>('open');
+  const [phase, setPhaseState] = useState<SheetPhase>('open');
+  // Presses can arrive before the next draw, so the phase is also kept where they read it.
+  const phaseRef = useRef<SheetPhase>('open');
+  const setPhase = (next: SheetPhase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  };
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
   const mounted = useRef(true);
@@ -80,7 +86,7 @@ export function Confirmation({
   if (!visible || phase === 'closed') return null;
 
   const close = () => {
-    if (phase !== 'open') return;
+    if (phaseRef.current !== 'open') return;
     setPhase('closing');
     Animated.timing(offset, {
       toValue: contentHeight.current + bottomInset,
@@ -142,6 +148,8 @@ export function Confirmation({
             {buttons.map((button, index) => {
               const look = resolveConfirmationButton(buttons, index);
               const press = () => {
+                // A sheet on its way out takes no more presses.
+                if (phaseRef.current !== 'open') return;
                 button.onPress?.();
                 if (button.cancellable) close();
               };

@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { fireEvent, screen } from '@testing-library/react';
 import { Text as PlatformText } from 'react-native';
 import { setPhoneOS } from '../../platform/os';
@@ -5,7 +6,7 @@ import { renderWithKit, styleOf } from '../testing';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { LogoSection } from './LogoSection';
-import { safeAreaPadding } from './SafeAreaView';
+import { SafeAreaView, safeAreaPadding } from './SafeAreaView';
 import { Spacer } from './Spacer';
 import { Switch } from './Switch';
 import { Text } from './Text';
@@ -151,5 +152,23 @@ describe('safeAreaPadding', () => {
     ['no top edge', ['bottom'], 56, { top: 24, bottom: 0 }, false, { paddingTop: 0, paddingBottom: 20 }],
   ] as const)('%s', (_name, edges, header, insets, ios, expected) => {
     expect(safeAreaPadding(edges, header, insets, ios)).toEqual(expected);
+  });
+});
+
+describe('SafeAreaView', () => {
+  it('keeps content clear of the stack header over the device inset', () => {
+    renderWithKit(
+      <HeaderHeightContext.Provider value={56}>
+        <SafeAreaView testID="screen" style={{ marginTop: 3 }} />
+      </HeaderHeightContext.Provider>,
+      { insets: { top: 24, bottom: 0, left: 0, right: 0 } },
+    );
+    // The platform view adds the inset; the container adds the rest of the header.
+    expect(styleOf(screen.getByTestId('screen'))).toMatchObject({
+      paddingTop: '56px',
+      paddingBottom: '20px',
+      marginTop: '3px',
+      backgroundColor: 'rgb(255, 255, 255)',
+    });
   });
 });

@@ -39,6 +39,8 @@ class DialogInstance {
   }
 
   press(button: DialogButton): void {
+    // A second tap while the dialog fades out must not run the action again.
+    if (!this.store.get().visible) return;
     this.hide();
     button.onPress?.();
   }
