@@ -13,6 +13,12 @@ function companyOf(context, slug) {
   return context.state.companies.find((company) => company.slug === slug) ?? null;
 }
 
+/** Every tracking number a seeded task answers to, whichever field the seed writes it in. */
+function trackingNumbersOf(task) {
+  const found = [task.tracking_id, task.tracking_number, task.order_item_tracking_number, ...(task.all_tracking_numbers ?? [])];
+  return found.filter((value) => value !== undefined && value !== null).map(String);
+}
+
 function page(list, url, defaultSize) {
   const size = Math.max(1, Number(url.searchParams.get('page_size')) || defaultSize);
   const number = Math.max(1, Number(url.searchParams.get('page')) || 1);
@@ -115,7 +121,7 @@ export function registerWorkerRoutes(router, context) {
 
   on('POST', '/api/v3/worker/tasks/self_assign', ({ body }) => {
     const wanted = (body?.tracking_numbers ?? []).map(String);
-    const found = tasks().filter((task) => wanted.includes(String(task.tracking_id)));
+    const found = tasks().filter((task) => trackingNumbersOf(task).some((number) => wanted.includes(number)));
     if (wanted.length === 0 || found.length === 0) return { status: 400, body: { message: 'Failed to assign tasks', code: 'WO1005' } };
     for (const task of found) task.state = 'accepted';
     return ok('Tasks assigned');
@@ -123,7 +129,7 @@ export function registerWorkerRoutes(router, context) {
 
   on('GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', ({ url }) => {
     const wanted = url.searchParams.getAll('tracking_ids[]');
-    return { body: { data: tasks().filter((task) => wanted.includes(String(task.tracking_id))) } };
+    return { body: { data: tasks().filter((task) => trackingNumbersOf(task).some((number) => wanted.includes(number))) } };
   });
 
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', () => ok('OTP has been resent'));
