@@ -1,7 +1,7 @@
 // Turns the server's task records into the app's local tasks.
 import dayjs from 'dayjs';
 import { SubTaskType, TaskListBy, TaskState, TaskType, type TaskStatus } from './enumerations';
-import { convertItemMeasures, getTaskItemDescription } from './itemTexts';
+import { convertItemMeasures, createItemDescriber } from './itemTexts';
 import type { DangerousGoodsRecord, LocalTask, SubTaskRule, TaskItem } from './localTask';
 import type { ServerDangerousGoodsInfo, ServerItem, ServerTask } from './serverTask';
 import { createWindowTexts, type WindowTexts } from './timeTexts';
@@ -180,7 +180,17 @@ function withinWindow(mode: TaskListBy | null | undefined): ((task: ServerTask) 
   if (!mode) return undefined;
   const lower = dayjs().subtract(2, 'year').startOf('day').valueOf();
   const upper = dayjs().add(2, 'year').endOf('day').valueOf();
-  const timeOf = (text: string | null | undefined): number => (typeof text === 'string' ? dayjs(text).valueOf() : Number.NaN);
+  // Tasks of one stop share their times; each distinct text is read once.
+  const times = new Map<string, number>();
+  const timeOf = (text: string | null | undefined): number => {
+    if (typeof text !== 'string') return Number.NaN;
+    let time = times.get(text);
+    if (time === undefined) {
+      time = dayjs(text).valueOf();
+      times.set(text, time);
+    }
+    return time;
+  };
   const outside = (time: number, test: (time: number) => boolean): boolean => !Number.isNaN(time) && !test(time);
   if (mode === TaskListBy.AssignedDate) {
     return (task) => !outside(timeOf(task.assigned_time), (time) => time > lower);
@@ -221,29 +231,7 @@ export function convertTaskResponseToLocal(
   tasks.sort(byPosition);
   const keep = withinWindow(mode);
   const windowTexts = createWindowTexts();
-  const descriptions = new Map<string, string>();
-  const describe = (item: ServerItem): string => {
-    // Items repeat a lot across a day's list; the description is a function of these fields.
-    const key = JSON.stringify([
-      item.quantity,
-      item.weight,
-      item.weight_unit,
-      item.total_weight,
-      item.total_weight_unit,
-      item.volume,
-      item.volume_unit,
-      item.total_volume,
-      item.total_volume_unit,
-      item.payload_type,
-      item.is_using_container,
-    ]);
-    let text = descriptions.get(key);
-    if (text === undefined) {
-      text = getTaskItemDescription(item);
-      descriptions.set(key, text);
-    }
-    return text;
-  };
+  const describe = createItemDescriber();
   const local: LocalTask[] = [];
   for (const task of tasks) {
     if (task.state === 'reassigned') continue;

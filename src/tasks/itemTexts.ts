@@ -91,14 +91,43 @@ function itemVolume(item: ServerItem, quantity: number): { value: number; unit: 
 // A part that is 0 is left out; so is one that is no number, rather than showing "NaN".
 const shows = (value: number): boolean => value !== 0 && Number.isFinite(value);
 
+/**
+ * Describes many items. Package counts and number texts repeat a lot across a day's list, so each
+ * is worked out once; made for one conversion (the language is that of the moment it is made).
+ */
+export function createItemDescriber(): (item: ServerItem | null | undefined) => string {
+  const packages = new Map<string, string>();
+  const numbers = new Map<number, string>();
+  const packageText = (count: number | null | undefined, type: string): string => {
+    const key = `${count}\u0000${type}`;
+    let text = packages.get(key);
+    if (text === undefined) {
+      text = getTotalPackages(count, type);
+      packages.set(key, text);
+    }
+    return text;
+  };
+  const numberText = (value: number): string => {
+    let text = numbers.get(value);
+    if (text === undefined) {
+      text = formatLocaleNumber(value);
+      numbers.set(value, text);
+    }
+    return text;
+  };
+  return (item) => {
+    if (!item) return '';
+    const quantity = Number(item.quantity ?? 0) || 0;
+    let text = packageText(item.quantity ?? 0, getFormatItemType(item));
+    const weight = itemWeight(item, quantity);
+    if (shows(weight.value)) text += ` • ${numberText(weight.value)} ${weight.unit}`;
+    const volume = itemVolume(item, quantity);
+    if (shows(volume.value)) text += ` • ${numberText(volume.value)} ${volume.unit}`;
+    return text;
+  };
+}
+
 /** The item line of a task: "3 Pallet(s) • 37.5 kg • 2 m3". */
 export function getTaskItemDescription(item: ServerItem | null | undefined): string {
-  if (!item) return '';
-  const quantity = Number(item.quantity ?? 0) || 0;
-  const parts = [getTotalPackages(item.quantity ?? 0, getFormatItemType(item))];
-  const weight = itemWeight(item, quantity);
-  if (shows(weight.value)) parts.push(`${formatLocaleNumber(weight.value)} ${weight.unit}`);
-  const volume = itemVolume(item, quantity);
-  if (shows(volume.value)) parts.push(`${formatLocaleNumber(volume.value)} ${volume.unit}`);
-  return parts.join(' • ');
+  return createItemDescriber()(item);
 }
