@@ -34,12 +34,14 @@ function HeaderPreview({ factory, initialParams }: { factory: HeaderOptionsFacto
   } as unknown as NativeStackNavigationProp<ParamListBase>;
   const route = { key: 'kit', name: 'Kit', params } as RouteProp<ParamListBase, string>;
   const options: NativeStackNavigationOptions = factory({ route, navigation });
-  const dark = options.headerTransparent === false;
+  const opaque = options.headerTransparent === false;
+  // A white-tinted transparent header stands over a camera picture.
+  const overCamera = !opaque && options.headerTintColor === palette.white;
   const tint = (options.headerTintColor as string | undefined) ?? palette.primary;
   const side = (render: ((props: { tintColor?: string; canGoBack?: boolean }) => ReactNode) | undefined, fallback: ReactNode) =>
     render ? render({ tintColor: tint, canGoBack: true }) : fallback;
   return (
-    <View style={[styles.header, dark && styles.darkHeader]}>
+    <View style={[styles.header, opaque && styles.opaqueHeader, overCamera && styles.cameraGround]}>
       <View style={[styles.side, headerStyles.leftContainerStyle]}>{side(options.headerLeft, <BackButton onPress={() => {}} />)}</View>
       <Text style={[headerStyles.headerTitleStyle, styles.title, options.headerTitleStyle as object]} numberOfLines={1}>
         {options.title ?? ''}
@@ -72,9 +74,7 @@ export function HeaderPiecesSection() {
         </View>
       </Sample>
       <Sample label="container number scanner">
-        <View style={styles.darkBackdrop}>
-          <HeaderPreview factory={containerNumberHeaderOptions} initialParams={{}} />
-        </View>
+        <HeaderPreview factory={containerNumberHeaderOptions} initialParams={{}} />
       </Sample>
       <Sample label="photo viewer: back and delete">
         <HeaderPreview factory={photoViewerHeaderOptions} initialParams={{ canDeletePhoto: true }} />
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.white,
   },
-  darkHeader: { backgroundColor: palette.black, borderColor: palette.black },
-  darkBackdrop: { backgroundColor: palette.matteBlack, borderRadius: 8 },
+  opaqueHeader: { backgroundColor: palette.black, borderColor: palette.black },
+  cameraGround: { backgroundColor: palette.matteBlack, borderColor: palette.matteBlack },
   side: { minWidth: 80, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },

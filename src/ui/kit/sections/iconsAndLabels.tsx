@@ -104,7 +104,7 @@ export function HazardLabelsSection() {
   return (
     <View testID="kit_hazard_labels">
       <Sample label="every code at 40 points, as the screens show them (1.4: unknown code)">
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="kit_hazard_labels_40">
           {CODES.map((code) => (
             <Tile key={code} label={code} testID={`kit_hazard_${code}`}>
               <DangerousGoodsInfo classType={code} />
@@ -113,7 +113,7 @@ export function HazardLabelsSection() {
         </View>
       </Sample>
       <Sample label="at 80 points">
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="kit_hazard_labels_80">
           {CODES.filter((code) => !['9.1', '9.2'].includes(code)).map((code) => {
             const Label = labelForClass(code);
             return (

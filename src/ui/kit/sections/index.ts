@@ -11,6 +11,10 @@ import {
 } from './controls';
 import { PaletteSection, ShadowsSection, TextStylesSection } from './look';
 import { BottomSheetSection, ConfirmationSection, DialogSection, DrawerSection, SnackbarSection } from './services';
+import { HeaderPiecesSection } from './headers';
+import { HazardLabelsSection, IconsSection } from './iconsAndLabels';
+import { CodeInputSection, TextInputsSection } from './inputs';
+import { AccordionSection, EmptyListSection, LongListSection, RowsSection, SelectableListSection } from './lists';
 
 export interface KitSection {
   title: string;
@@ -33,4 +37,14 @@ export const kitSections: KitSection[] = [
   { title: 'Headline, logo and version', Component: HeadlinesSection },
   { title: 'Backdrop and activity indicator', Component: OverlaysSection },
   { title: 'Sticky bottom', Component: StickyBottomSection },
+  { title: 'Text inputs', Component: TextInputsSection },
+  { title: 'Code input', Component: CodeInputSection },
+  { title: 'Selectable list', Component: SelectableListSection },
+  { title: 'Long list', Component: LongListSection },
+  { title: 'Rows, sections and setting rows', Component: RowsSection },
+  { title: 'Accordion', Component: AccordionSection },
+  { title: 'Empty list', Component: EmptyListSection },
+  { title: 'Header pieces', Component: HeaderPiecesSection },
+  { title: 'Icons', Component: IconsSection },
+  { title: 'Hazard labels', Component: HazardLabelsSection },
 ];
