@@ -1,22 +1,13 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
+import { atTime, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
 /** A demo id whose demo hosts point back at the stand-in itself. */
 export const DEMO_ID = 'DEMO001';
 
-function isoDate(offsetDays = 0) {
-  const day = new Date();
-  day.setUTCDate(day.getUTCDate() + offsetDays);
-  return day.toISOString().slice(0, 10);
-}
-
-function at(date, hours, minutes = 0) {
-  return `${date}T${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00.000Z`;
-}
-
 export function createSeed() {
-  const today = isoDate(0);
+  const today = utcDay(0);
   const companies = [
     { id: 11, slug: 'swift-haul', name: 'Swift Haul Logistics', brand_color: '#1565C0' },
     { id: 12, slug: 'harbour-line', name: 'Harbour Line Transport', brand_color: '#2E7D32' },
@@ -37,35 +28,56 @@ export function createSeed() {
     { name: 'Marina Bay Office', address: '8 Marina View, Singapore 018960', lat: 1.2799, lng: 103.8520 },
     { name: 'Tampines Hub', address: '1 Tampines Walk, Singapore 528523', lat: 1.3532, lng: 103.9403 },
   ];
-  let nextTaskId = 9001;
+  // The morning's two pickups share one stop at the warehouse; each order is then dropped at its
+  // own address. `assigned_date` is the day the stand-in files the task under.
+  const orders = [
+    { number: 'KV-3001', drop: places[1], goods: 'Office chairs', quantity: 4, contact: { name: 'Mei Lin', company: 'Marina Bay Office', phone: '+6581110000' } },
+    { number: 'KV-3002', drop: places[2], goods: 'Printer paper', quantity: 10, contact: { name: 'Rahul Nair', company: 'Tampines Hub', phone: '+6582220000' } },
+  ];
+  const common = (order, place) => ({
+    state: 'created',
+    assigned_date: today,
+    assigned_time: atTime(today, 0, 30),
+    address: place.address,
+    lat: place.lat,
+    lng: place.lng,
+    order_number: order.number,
+    order_item_tracking_number: `${order.number}-1`,
+    all_tracking_numbers: [`${order.number}-1`],
+    description: order.goods,
+    sender: { name: 'Lee Wong', organisation_name: 'Pioneer Supplies' },
+    item: buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton' }),
+  });
   const tasks = [];
-  for (const [index, drop] of places.slice(1).entries()) {
-    const orderId = 3001 + index;
-    const item = { id: 4001 + index, name: index === 0 ? 'Office chairs' : 'Printer paper', quantity: 4 + index * 6, unit: 'box' };
-    tasks.push({
-      id: nextTaskId++,
-      type: 'pickup',
-      state: 'accepted',
-      order_id: orderId,
-      tracking_id: `KV-${orderId}`,
-      item,
-      address: places[0],
-      assigned_date: today,
-      time_window: { start: at(today, 1), end: at(today, 3) },
-      contact: { name: 'Dock supervisor', phone: '+6562001000' },
-    });
-    tasks.push({
-      id: nextTaskId++,
-      type: 'dropoff',
-      state: 'accepted',
-      order_id: orderId,
-      tracking_id: `KV-${orderId}`,
-      item,
-      address: drop,
-      assigned_date: today,
-      time_window: { start: at(today, 4 + index * 2), end: at(today, 6 + index * 2) },
-      contact: { name: index === 0 ? 'Mei Lin' : 'Rahul Nair', phone: index === 0 ? '+6581110000' : '+6582220000' },
-    });
+  let nextTaskId = 9001;
+  for (const order of orders) {
+    tasks.push(
+      buildServerTask({
+        ...common(order, places[0]),
+        id: nextTaskId++,
+        position: tasks.length + 1,
+        type: 'pickup',
+        from: atTime(today, 1),
+        to: atTime(today, 3),
+        contact: { name: 'Dock supervisor', company: places[0].name, phone: '+6562001000' },
+        sub_tasks: { pickup_completed: [{ sub_task_rule_id: 1, action: 'upload_photo' }] },
+      }),
+    );
   }
+  orders.forEach((order, index) => {
+    tasks.push(
+      buildServerTask({
+        ...common(order, order.drop),
+        id: nextTaskId++,
+        position: tasks.length + 1,
+        type: 'dropoff',
+        from: atTime(today, 4 + index * 2),
+        to: atTime(today, 6 + index * 2),
+        contact: order.contact,
+        note: index === 0 ? 'Reception on level 12' : null,
+        sub_tasks: { dropoff_completed: [{ sub_task_rule_id: 2, action: 'upload_signature' }], dropoff_failed: [{ sub_task_rule_id: 3, action: 'upload_photo' }] },
+      }),
+    );
+  });
   return { today, companies, worker, tasks, otp: DEMO_OTP, demoIds: [DEMO_ID] };
 }

@@ -343,3 +343,16 @@ describe('state tests', () => {
     expect(isStopOngoing({ state } as Stop)).toBe(ongoing);
   });
 });
+
+describe("the stand-in's demo day", () => {
+  it('converts and groups into the warehouse stop and two drop-offs', async () => {
+    vi.useRealTimers();
+    const { createSeed } = await import('../../dev-server/seed.mjs');
+    const stops = getOngoingStopsFromTasks(convertTaskResponseToLocal(createSeed().tasks, TaskStatus.accepted));
+    expect(stops.values().map((stop) => [stop.type, stop.taskIDs, stop.orderIDs])).toEqual([
+      ['pickup', [9001, 9002], ['KV-3001', 'KV-3002']],
+      ['dropoff', [9003], ['KV-3001']],
+      ['dropoff', [9004], ['KV-3002']],
+    ]);
+  });
+});
