@@ -16,12 +16,12 @@ import {
 } from './headerOptions';
 
 type HeaderStop = Pick<Stop, 'type' | 'taskIDs' | 'keyValue' | 'documents' | 'additionalInfos'>;
-const pickup = (taskIDs: number[], withDocument = false): HeaderStop => ({
+const pickup = (taskIDs: number[], extra: 'document' | 'instruction' | 'none' = 'none'): HeaderStop => ({
   type: 'pickup',
   taskIDs,
   keyValue: 'stop-1',
-  documents: withDocument ? { o1: [{} as Stop['documents'][string][number]] } : {},
-  additionalInfos: {},
+  documents: extra === 'document' ? { o1: [{} as Stop['documents'][string][number]] } : {},
+  additionalInfos: extra === 'instruction' ? { o1: { TN1: [{ info: 'Call first', payloadType: 'text', templateId: '1' }] } } : {},
 });
 
 function argsFor(params: Record<string, unknown>) {
@@ -47,14 +47,14 @@ describe('"SelectTask" header', () => {
     expect(selectTaskHeaderOptions(argsFor({ stop: pickup(taskIDs) }).args).title).toBe(title);
   });
 
-  test('without documents or instructions only the scan button; with a document the documents button too', () => {
-    const bare = selectTaskHeaderOptions(argsFor({ stop: pickup([1]) }).args);
-    const { unmount } = draw(bare.headerRight?.({}));
+  test.each([
+    ['none', false],
+    ['document', true],
+    ['instruction', true],
+  ] as const)('a stop with %s: documents button shown %s, scan button always', (extra, shown) => {
+    draw(selectTaskHeaderOptions(argsFor({ stop: pickup([1], extra) }).args).headerRight?.({}));
     expect(screen.getByTestId('scan_button')).toBeTruthy();
-    expect(screen.queryByTestId('documents_button')).toBeNull();
-    unmount();
-    draw(selectTaskHeaderOptions(argsFor({ stop: pickup([1], true) }).args).headerRight?.({}));
-    expect(screen.getByTestId('documents_button')).toBeTruthy();
+    expect(screen.queryByTestId('documents_button') !== null).toBe(shown);
   });
 
   test('with nothing selected the scan button opens the scanner at once', () => {

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { View } from 'react-native';
 import { navigationService } from '../../core/navigation';
 import { t } from '../../localisation';
+import { getCountOfStopDocuments, getCountOfStopInstructions } from '../../tasks/documents';
 import type { Stop } from '../../tasks/stop';
 import { IconButton } from '../controls';
 import { showDialog } from '../dialog';
@@ -12,7 +13,6 @@ import { palette } from '../palette';
 import { BackButton } from './BackButton';
 import { BackIcon } from './BackIcon';
 import { headerButtonStyles } from './headerStyles';
-import { stopHasDocumentsOrInstructions } from './stopContents';
 
 /** The camera's flash setting, switched by the camera header. */
 export const FlashMode = { on: 'on', off: 'off' } as const;
@@ -98,7 +98,7 @@ export const selectTaskHeaderOptions: HeaderOptionsFactory = ({ route }) => {
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} onPress={navigationService.back} />,
     headerRight: () => (
       <View style={headerButtonStyles.iconGroup}>
-        {stop && stopHasDocumentsOrInstructions(stop) ? <DocumentsButton stop={stop} /> : null}
+        {stop && (getCountOfStopDocuments(stop) > 0 || getCountOfStopInstructions(stop) > 0) ? <DocumentsButton stop={stop} /> : null}
         <IconButton
           testID="scan_button"
           icon={({ size }) => <ScanIcon size={size} />}

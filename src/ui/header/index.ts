@@ -16,4 +16,3 @@ export {
   type HeaderOptionsFactory,
 } from './headerOptions';
 export { headerButtonStyles, headerStyles } from './headerStyles';
-export { stopHasDocumentsOrInstructions } from './stopContents';

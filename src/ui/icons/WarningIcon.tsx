@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GlyphIcon } from './GlyphIcon';
-import { palette } from '../palette';
+import { paletteColor } from '../palette';
 
 export interface WarningIconProps {
   size?: number;
@@ -18,6 +18,5 @@ const TRIANGLE =
 
 /** A warning triangle with a cut-out exclamation mark. */
 export function WarningIcon({ size = 24, color = 'warning', style }: WarningIconProps) {
-  const fill = (palette as Record<string, string>)[color];
-  return <GlyphIcon d={TRIANGLE} size={size} color={fill} style={style} />;
+  return <GlyphIcon d={TRIANGLE} size={size} color={paletteColor(color)} style={style} />;
 }
