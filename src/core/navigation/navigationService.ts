@@ -1,19 +1,15 @@
 import { StackActions, type NavigationState, type PartialState, type Route } from '@react-navigation/native';
 import { APM } from '../config';
 import { navigator } from './navigator';
-
-/** The dashboard's bottom tabs: no routes of the root stack, reached through "Dashboard". */
-export const DASHBOARD_TABS = ['Home', 'History', 'Scan', 'Search', 'ChatScreen'] as const;
-export const DASHBOARD_ROUTE = 'Dashboard';
+import { DASHBOARD_ROUTE, isDashboardTab, type DashboardTab, type RouteName } from './routeNames';
 
 type Params = object | undefined;
 export interface RouteSpec {
-  name: string;
+  name: RouteName;
   params?: Params;
 }
 
 const log = (line: string) => APM.logs.info(line);
-const isTab = (name: string) => (DASHBOARD_TABS as readonly string[]).includes(name);
 
 function rootState(): NavigationState | undefined {
   return navigator.current?.getRootState();
@@ -29,21 +25,21 @@ export const navigationService = {
    * them (removing the routes above) and gives it the new parameters. A dashboard tab's name opens
    * that tab while the dashboard is in the stack.
    */
-  navigate(routeName: string, params?: Params): void {
+  navigate(routeName: RouteName | DashboardTab, params?: Params): void {
     if (!navigator.isReady()) return;
     log(`navigate to ${routeName}`);
     const state = rootState();
-    if (isTab(routeName)) {
+    if (isDashboardTab(routeName)) {
       if (!state?.routes.some((route) => route.name === DASHBOARD_ROUTE)) return;
       navigator.navigate(DASHBOARD_ROUTE, { screen: routeName, params }, { pop: true });
       return;
     }
     if (!state?.routeNames.includes(routeName)) return;
-    navigator.navigate(routeName, params, { pop: true });
+    navigator.navigate(routeName as string, params, { pop: true });
   },
 
   /** Puts a new route of that name in place of the focused one. */
-  replace(routeName: string, params?: Params): void {
+  replace(routeName: RouteName, params?: Params): void {
     if (!navigator.isReady()) return;
     log(`replaced with ${routeName}`);
     navigator.dispatch(StackActions.replace(routeName, params));
