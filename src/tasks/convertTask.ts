@@ -63,6 +63,8 @@ function dangerousGoodsOf(info: ServerDangerousGoodsInfo | null | undefined): Da
 
 /** The local item record of a server item. */
 export function convertTaskItem(item: ServerItem): TaskItem {
+  // Field by field rather than by spreading: this runs for every task of a list, and copying
+  // by spread is many times slower here.
   const measures = convertItemMeasures(item);
   return {
     width: measures.width,

@@ -97,27 +97,7 @@ export function getSearchMatch(record: ServerSearchTask): SearchMatch | undefine
 
 function minimalItem(record: ServerSearchTask): MinimalTask['item'] {
   const item = record.item;
-  if (!item) return {};
-  const measures = convertItemMeasures(item);
-  return {
-    container: measures.container,
-    width: measures.width,
-    weight: measures.weight,
-    length: measures.length,
-    height: measures.height,
-    payloadType: measures.payloadType,
-    volume: measures.volume,
-    heightUnit: measures.heightUnit,
-    lengthUnit: measures.lengthUnit,
-    volumeUnit: measures.volumeUnit,
-    weightUnit: measures.weightUnit,
-    widthUnit: measures.widthUnit,
-    totalWeight: measures.totalWeight,
-    totalWeightUnit: measures.totalWeightUnit,
-    totalVolume: measures.totalVolume,
-    totalVolumeUnit: measures.totalVolumeUnit,
-    quantity: item.quantity,
-  };
+  return item ? { ...convertItemMeasures(item), quantity: item.quantity } : {};
 }
 
 const nonEmpty = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';

@@ -49,7 +49,19 @@ function timeOf(text: string | null | undefined): number {
   return typeof text === 'string' ? dayjs(text).valueOf() : Number.NaN;
 }
 
-/** The fields every builder takes from the stop's first task. */
+/** The address fields of a search or scan stop, from its first task. */
+function addressOf(task: MinimalTask) {
+  return {
+    address: task.address,
+    address2: task.address2,
+    country: task.country,
+    city: task.city,
+    addressState: task.addressState,
+    postCode: task.postCode,
+  };
+}
+
+/** The fields every builder takes from the stop's first task (field by field: it runs per stop). */
 function baseStop(key: string, task: LocalTask): Stop {
   return {
     keyValue: key,
@@ -200,12 +212,7 @@ export function getStopsFromMinimalTasks(tasks: readonly MinimalTask[]): Ordered
     }
     stops.set(key, {
       keyValue: key,
-      address: task.address,
-      address2: task.address2,
-      country: task.country,
-      city: task.city,
-      addressState: task.addressState,
-      postCode: task.postCode,
+      ...addressOf(task),
       ...windowTexts(task.from, task.to),
       from: task.from,
       to: task.to,
