@@ -61,6 +61,20 @@ test('the code input keeps digits only, also from a paste, and fills its cells',
   await showAndShoot('kit_otp_6', 'uikit2-03-code-input');
 });
 
+test('with clipboard permission, a copied code fills the code input by itself', async () => {
+  const context = page.context();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(kit.kitUrl).origin });
+  await page.bringToFront();
+  await page.evaluate(() => navigator.clipboard.writeText('654321'));
+  const otp = page.getByTestId('kit_otp_6');
+  await page.waitForFunction(() => document.querySelector('[data-testid="kit_otp_6"]')?.value === '654321', null, { timeout: 5000 });
+  assert.equal(await page.getByTestId('kit_otp_4').inputValue(), '12', 'a six-digit code is no four-digit code');
+  await otp.fill('65');
+  await page.waitForTimeout(1000);
+  assert.equal(await otp.inputValue(), '65', 'the same copied code is not applied twice');
+  await context.clearPermissions();
+});
+
 test('lists: selection by key, a long virtualised list, rows and the accordion', async () => {
   await showAndShoot('kit_selectable_list', 'uikit2-04-selectable-list');
   const list = page.getByTestId('kit_selectable_list');
