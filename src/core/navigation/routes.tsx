@@ -1,0 +1,137 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { t } from '../../localisation';
+import type { CatalogueKey } from '../../localisation';
+import { FullScreenActivityIndicator } from '../../ui/controls';
+import {
+  addNotesOptions,
+  BackButton,
+  confirmTaskHeaderOptions,
+  containerNumberHeaderOptions,
+  getScannerHeaderOptions,
+  photoViewerHeaderOptions,
+  selectTaskHeaderOptions,
+  stopDetailsHeaderOptions,
+  taskAndOrderDetailsHeaderOptions,
+  taskCameraHeaderOptions,
+} from '../../ui/header';
+import { palette } from '../../ui/palette';
+import { navigationService } from './navigationService';
+import AuthLoading from './placeholders/AuthLoading';
+import Dashboard from './placeholders/Dashboard';
+import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import type { RouteName } from './routeNames';
+import type { StackScreenOptions } from './screenOptions';
+
+export interface RouteOptionsArgs {
+  route: RouteProp<ParamListBase, string>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+export type RouteOptions = (args: RouteOptionsArgs) => StackScreenOptions;
+
+export interface RouteDefinition {
+  name: RouteName;
+  component: ComponentType;
+  /** Laid over the default options; computed when the route is drawn, so titles are in the language then current. */
+  options?: RouteOptions;
+  /** Loads the screen's code; given for the routes whose screen is loaded when first shown. */
+  load?: ScreenLoader;
+}
+
+type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+const titled =
+  (key: CatalogueKey): RouteOptions =>
+  () => ({ title: t(key) });
+const fixedTitle =
+  (title: string, more: StackScreenOptions = {}): RouteOptions =>
+  () => ({ title, ...more });
+const HIDDEN: RouteOptions = () => ({ headerShown: false });
+const NOT_TRANSPARENT: RouteOptions = () => ({ headerTransparent: false });
+const scanner =
+  (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
+  (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
+
+function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
+  const Screen: LazyExoticComponent<ComponentType> = lazy(load);
+  function OnFirstUse() {
+    return (
+      <Suspense fallback={<FullScreenActivityIndicator />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return OnFirstUse;
+}
+
+const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options: RouteOptions): RouteDefinition => ({
+  name,
+  component: screenLoadedOnFirstUse(load),
+  options,
+  load,
+});
+
+const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => ({ name, component: placeholderScreen(name), options });
+
+/** Every route of the root stack, in the order of declaration; "AuthLoading" is the first. */
+export const routeTable: readonly RouteDefinition[] = [
+  { name: 'AuthLoading', component: AuthLoading },
+  stub('LoadingScreen', HIDDEN),
+  stub('Login', HIDDEN),
+  stub('Demo'),
+  stub('OTPValidation'),
+  stub('CompanySelect'),
+  { name: 'Dashboard', component: Dashboard, options: HIDDEN },
+  stub('StopDetail', stopDetailsHeaderOptions),
+  stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
+  stub('OrdersDetail'),
+  stub('TaskDetail'),
+  stub('MarkArrival', titled('label_arrival')),
+  stub('RemainingTask'),
+  stub('MarkDeparted'),
+  stub('SelectTask', selectTaskHeaderOptions),
+  stub('TaskConfirm', confirmTaskHeaderOptions),
+  stub('Profile', () => ({
+    headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
+  })),
+  stub('CompleteTaskScanner', scanner('label_scan_for_completion')),
+  stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
+  stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
+  stub('TaskScanned', scanner('label_scan_for_completion')),
+  stub('TaskPhoto'),
+  stub('TaskNote', addNotesOptions),
+  stub('TaskSign', titled('label_signature')),
+  stub('TaskOTP', titled('label_otp')),
+  stub('TaskCamera', taskCameraHeaderOptions),
+  stub('TasksForSync', NOT_TRANSPARENT),
+  stub('EditTaskInfo'),
+  stub('ContainerNumberScanner', containerNumberHeaderOptions),
+  stub('PhotoViewer', photoViewerHeaderOptions),
+  stub('IncomingTask', titled('label_incoming_tasks')),
+  stub('ManageProfile', titled('profile')),
+  stub('Price', titled('price')),
+  stub('AccountSettings', titled('settings')),
+  stub('AboutCompany'),
+  stub('AboutKorviApp', titled('label_about')),
+  stub('TermsAndCondition', () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' })),
+  stub('LanguageSettings', titled('language')),
+  stub('TaskListBySettings', titled('task_list_by')),
+  stub('InstructionAndDocument', titled('instruction_and_document')),
+  stub('Documents'),
+  stub('DocumentWebView'),
+  stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
+  stub('TaskAssignmentFinish'),
+  stub('SearchResult', HIDDEN),
+  loadedOnFirstUse('CustomEndpoint', () => import('./placeholders/CustomEndpoint'), fixedTitle('Custom your environment')),
+  loadedOnFirstUse('Environment', () => import('./placeholders/Environment'), fixedTitle('Choose environment')),
+  loadedOnFirstUse('NetworkLogger', () => import('./placeholders/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
+  stub('Survey', titled('label_survey')),
+  stub('NewVersionAvailable', HIDDEN),
+];
+
+/** Routes that still show a stand-in in place of their screen. */
+export async function placeholderRoutes(routes: readonly RouteDefinition[] = routeTable): Promise<RouteName[]> {
+  const screens = await Promise.all(routes.map(async (route) => (route.load ? (await route.load()).default : route.component)));
+  return routes.filter((_route, index) => isPlaceholder(screens[index])).map((route) => route.name);
+}
