@@ -153,7 +153,7 @@ describe('getOngoingStopsFromTasks', () => {
     expect(Object.getPrototypeOf(stop.documents)).toBe(Object.prototype);
   });
 
-  it('builds the same stops as a merge by lookup, over a realistic day', () => {
+  it('joins exactly the neighbours that share a key, over a realistic day', () => {
     const day = convertTaskResponseToLocal(buildTaskDay({ stops: 300, tasks: 1500 }), TaskStatus.accepted);
     const stops = getOngoingStopsFromTasks(day);
     // Every stop's tasks are neighbours in the list, and neighbours with one key share a stop.
