@@ -115,8 +115,8 @@ const km: MessageCatalogue = {
   today: "ថ្ងៃនេះ",
   arrived_time: "បានមកដល់",
   carton: {
-    one: "%{count} កេស",
-    other: "%{count} កេស",
+    one: "%{count} ប្រអប់",
+    other: "%{count} ប្រអប់",
   },
   cash_on_delivery: "បង់ប្រាក់ពេលទទួលទំនិញ",
   completed_time: "បានបញ្ចប់ការ%{type}",
