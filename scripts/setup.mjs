@@ -23,7 +23,7 @@ export function ensureChromium() {
     const sudo = isRoot ? [] : ['sudo', '-n'];
     const apt = (args) => execFileSync(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(sudo.length ? ['apt-get'] : []), ...args], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     apt(['update', '-qq']);
-    apt(['install', '-y', '-qq', 'chromium']);
+    apt(['install', '-y', '-qq', 'chromium', 'fonts-thai-tlwg', 'fonts-noto-core']);
   } catch {
     console.error('Could not install chromium. Install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH, then run npm test again.');
     process.exit(1);
