@@ -8,6 +8,8 @@ export interface DeviceSettings {
   /** Addresses of outside services; empty means the layer answers locally. */
   MONITORING_URL: string;
   FEATURE_FLAGS_URL: string;
+  /** Feature gates that are on in this build, separated by commas. */
+  FEATURE_GATES_ON: string;
   REMOTE_CONFIG_URL: string;
   ANALYTICS_URL: string;
   PUSH_URL: string;
