@@ -60,7 +60,7 @@ describe('browser flag client', () => {
     vi.useFakeTimers();
     try {
       const fetch = vi.fn(
-        (_url: string, init?: RequestInit) =>
+        (_url: RequestInfo | URL, init?: RequestInit) =>
           new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
       );
       const client = createBrowserFeatureFlags({ gatesOn: 'a', url: URL, fetch, timeoutMs: 3000 }).createClient('', user, options);
