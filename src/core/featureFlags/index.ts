@@ -1,0 +1,4 @@
+export { buildStatsigUser, type FlagUser, type FlagUserSource } from './flagUser';
+export { getStatsigClient, initializeClient, resetStatsigClientForTests } from './flagClient';
+export { StatsigProviderWrapper } from './StatsigProviderWrapper';
+export { useFeatureGate } from '../../platform/featureFlags';
