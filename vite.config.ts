@@ -45,6 +45,8 @@ export const DEVICE_SETTING_KEYS = [
   'PRODUCTION_BASE_URL',
   'FEATURE_ENV_DOMAIN',
   'E2E_HOOKS',
+  'KORVI_TERMS_URL',
+  'KORVI_PRIVACY_URL',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {

@@ -16,12 +16,16 @@ const api = await startStandIn({ port: apiPort, quiet: false });
 process.env.BASE_URL ||= api.url;
 process.env.GEO_URL ||= api.url;
 process.env.DEMO_METADATA_URL ||= api.url;
+process.env.KORVI_TERMS_URL ||= `${api.url}/legal/terms`;
+process.env.KORVI_PRIVACY_URL ||= `${api.url}/legal/privacy`;
+// The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
+api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
 
 await build({ root, logLevel: 'warn', mode: 'production' });
 const server = await preview({ root, preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) } });
 
 console.log(`\nStand-in API: ${api.url}`);
-console.log(`Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}, code ${api.context.state.otp})`);
+console.log(`Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}; each sign-in code is printed here when the app asks for one)`);
 console.log('Ctrl-C stops both.');
 
 async function stop() {

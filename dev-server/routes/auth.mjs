@@ -23,6 +23,8 @@ export function registerAuthRoutes(router, context) {
     const worker = findWorkerByPhone(context.state, url.searchParams.get('phone'));
     if (!worker) return { status: 403, body: { message: 'Phone number is not registered' } };
     authState(context).issuedCodes = [...(authState(context).issuedCodes ?? []), { phone: worker.phone, code: context.state.otp, time: Date.now() }];
+    // `npm start` prints each code it "sends", so a person can sign in without a phone.
+    context.onCodeIssued?.({ phone: worker.phone, code: String(context.state.otp) });
     return { body: { message: 'OTP sent' } };
   });
 

@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth.mjs';
 import { registerPublicRoutes, registerWorkerRoutes } from './worker.mjs';
 import { registerUploadRoutes } from './uploads.mjs';
 import { registerBulkActionRoutes } from './bulkActions.mjs';
+import { registerLegalRoutes } from './legal.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
@@ -12,4 +13,5 @@ export function registerRoutes(router, context) {
   registerWorkerRoutes(router, context);
   registerUploadRoutes(router, context);
   registerBulkActionRoutes(router, context);
+  registerLegalRoutes(router, context);
 }

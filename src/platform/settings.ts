@@ -23,6 +23,9 @@ export interface DeviceSettings {
   FEATURE_ENV_DOMAIN: string;
   /** "1" lets the end-to-end tests reach the state store from the page; empty in every real build. */
   E2E_HOOKS: string;
+  /** The product's own terms-of-use and privacy pages, opened from the terms page. */
+  KORVI_TERMS_URL: string;
+  KORVI_PRIVACY_URL: string;
 }
 
 export const deviceSettings: DeviceSettings = { ...(__DEVICE_SETTINGS__ as unknown as DeviceSettings) };
