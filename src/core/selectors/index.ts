@@ -1,0 +1,6 @@
+// Every selector of the app, by name. Screens and flows take their selectors from here.
+export * from './accountSelectors';
+export * from './offlineSelectors';
+export * from './taskSelectors';
+export * from './stopCardSelectors';
+export { createAppSelector, type Selector } from './createAppSelector';
