@@ -1,20 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { config } from '../config';
-import { runSaga } from '../store';
+import { useEffect, useState } from 'react';
+import { AppState, LogBox, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { BlurView } from '../../platform/blurView';
+import { isIOS } from '../../platform/os';
+import { splashScreen } from '../../platform/splashScreen';
+import { withUpdates } from '../../platform/updates/withUpdates';
+import { baseTheme } from '../../server/themes';
+import { BottomSheet } from '../../ui/bottomSheet';
+import { FullScreenActivityIndicator } from '../../ui/controls';
+import { Dialog } from '../../ui/dialog';
+import { Snackbar } from '../../ui/snackbar';
+import { StatsigProviderWrapper } from '../featureFlags';
+import { useAsyncFunc } from '../hooks/useAsyncFunc';
+import { AppRoute } from '../navigation/AppRoute';
+import { persistor, runSaga, store } from '../store';
+import { setInitialLanguage } from './initialLanguage';
+import { updateAPMConfigs } from './monitoringSetup';
+import { getUpdateCheckOptions } from './updateCheckOptions';
 
-// Loading the root starts the store's flows, so every watcher is registered before the first screen.
+// Loading the root sets the app up once per start of its code, before the first screen exists.
+enableScreens();
 runSaga();
+LogBox.ignoreAllLogs();
+updateAPMConfigs().catch((error: unknown) => {
+  // Not reported: there is no monitoring to report to. The app runs without it.
+  console.warn('Monitoring is off for this run:', error instanceof Error ? error.message : String(error));
+});
 
-/** The root component of the app. */
-export function App() {
+/** iOS blurs the screen while the app is not active (the app switcher, the background). */
+function useBlurWhileInactive(): boolean {
+  const [blurred, setBlurred] = useState(false);
+  useEffect(() => {
+    if (!isIOS()) return;
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active') setBlurred(false);
+      else if (state === 'inactive' || state === 'background') setBlurred(true);
+    });
+    return () => subscription.remove();
+  }, []);
+  return blurred;
+}
+
+/**
+ * The root component: the providers, then the route container once the kept state is restored,
+ * the flag client has settled and the language is set. The sheet, dialog and snackbar hosts
+ * exist from the first render.
+ */
+function Root() {
+  const language = useAsyncFunc(setInitialLanguage);
+  const blurred = useBlurWhileInactive();
+
+  useEffect(() => splashScreen.hide(), []);
+
   return (
-    <View style={styles.screen} testID="app_root">
-      <Text style={styles.title}>{config().APP_NAME}</Text>
+    <View style={styles.root} testID="app_root">
+      <SafeAreaProvider>
+        <PaperProvider theme={baseTheme}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={<FullScreenActivityIndicator />}>
+              <StatsigProviderWrapper>
+                <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                {language.loading ? <FullScreenActivityIndicator /> : <AppRoute />}
+                {blurred ? <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={10} /> : null}
+              </StatsigProviderWrapper>
+            </PersistGate>
+            <BottomSheet />
+            <Dialog />
+            <Snackbar />
+          </Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
     </View>
   );
 }
 
+/** The app's root, inside the over-the-air service's wrapper (manual checks: it only hosts the dialog). */
+export const App = withUpdates(Root, getUpdateCheckOptions());
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: '600', color: '#1f2937' },
+  root: { flex: 1 },
 });
