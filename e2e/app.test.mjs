@@ -1,19 +1,75 @@
+// The built app's first start: the root's gates open onto "AuthLoading", which starts the
+// start-up flow once; the launch language follows the device's.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { PHONE, startApp } from './support/harness.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
 });
 after(async () => {
   await app?.close();
 });
 
-test('the built app renders its root with no console error', async () => {
-  const page = await app.newPage();
+// Counts the actions the app dispatches, from the moment the page exposes its store.
+function countDispatches() {
+  let exposed;
+  Object.defineProperty(globalThis, '__korviStore', {
+    configurable: true,
+    get: () => exposed,
+    set(value) {
+      exposed = value;
+      const dispatch = value.store.dispatch;
+      globalThis.__dispatchedTypes = [];
+      value.store.dispatch = (action) => {
+        globalThis.__dispatchedTypes.push(action.type);
+        return dispatch(action);
+      };
+    },
+  });
+}
+
+async function openPage(locale) {
+  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') app.consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  await page.addInitScript(countDispatches);
   await page.goto(app.appUrl);
-  await page.getByTestId('app_root').waitFor();
-  await app.screenshot(page, 'app-root');
+  return page;
+}
+
+test('a fresh start opens on "AuthLoading" with its logo and spinner and dispatches INIT once', async () => {
+  const page = await openPage('en-SG');
+  await page.getByTestId('auth_loading').waitFor();
+  assert.ok(await page.getByTestId('auth_loading_logo').isVisible());
+  assert.ok(await page.getByRole('progressbar').first().isVisible());
+  await app.screenshot(page, 'auth-loading');
+  // Let any late renders happen before counting.
+  await page.waitForTimeout(300);
+  const types = await page.evaluate(() => globalThis.__dispatchedTypes);
+  assert.equal(types.filter((type) => type === 'korvi/app/INIT').length, 1);
+  assert.equal(await page.evaluate(() => globalThis.__korviApp.t.getLanguage()), 'en');
   assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
+test('with a Japanese device the texts and route titles are Japanese', async () => {
+  const page = await openPage('ja-JP');
+  await page.getByTestId('auth_loading').waitFor();
+  const { language, title } = await page.evaluate(() => {
+    const { t } = globalThis.__korviApp;
+    return { language: t.getLanguage(), title: t('label_arrival') };
+  });
+  assert.equal(language, 'ja');
+  assert.notEqual(title, 'Arrival');
+  await page.evaluate(() => globalThis.__korviApp.navigationService.navigate('MarkArrival', { title: 'TRK-1' }));
+  await page.getByTestId('placeholder_MarkArrival').waitFor();
+  await page.getByText(title, { exact: true }).waitFor();
+  await app.screenshot(page, 'mark-arrival-ja');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
 });

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { APM } from './core/config';
 import { App } from './core/root/App';
 import { korviDriverApp } from './core/root/registration';
+import { exposeRootForTests } from './core/root/testHooks';
 import { exposeStoreForTests } from './core/store/testHooks';
 import { registerServiceWorker } from './platform/updates/registerServiceWorker';
 
@@ -9,6 +10,7 @@ import { registerServiceWorker } from './platform/updates/registerServiceWorker'
 registerServiceWorker((error) => APM.captureException(error));
 
 exposeStoreForTests();
+exposeRootForTests();
 
 AppRegistry.registerComponent(korviDriverApp.name, () => App);
 AppRegistry.runApplication(korviDriverApp.name, { rootTag: document.getElementById('root') });
