@@ -423,6 +423,7 @@ const af: MessageCatalogue = {
   language: "Taal",
   msg_email_is_invalid: "E-posadres is ongeldig",
   msg_please_fill_required_fields: "Vul asseblief die verpligte velde in",
+  msg_sending_report_failed: "Die verslag kon nie opgelaai word nie. Probeer asseblief later weer.",
   msg_sending_report_uploaded: "Verslag is suksesvol opgelaai",
   msg_sending_report_warning: "Die verslag word gestuur, moet asseblief nie hierdie dialoog toemaak nie...",
   notification: "Kennisgewing",

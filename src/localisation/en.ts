@@ -422,6 +422,7 @@ const en = {
   language: "Language",
   msg_email_is_invalid: "Email is invalid",
   msg_please_fill_required_fields: "Please fill in the required fields",
+  msg_sending_report_failed: "The report could not be uploaded. Please try again later.",
   msg_sending_report_uploaded: "Report is uploaded successfully",
   msg_sending_report_warning: "Sending the report, please don't close this dialog...",
   notification: "Notification",

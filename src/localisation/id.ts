@@ -423,6 +423,7 @@ const id: MessageCatalogue = {
   language: "Bahasa",
   msg_email_is_invalid: "Email tidak valid",
   msg_please_fill_required_fields: "Silakan isi kolom yang wajib diisi",
+  msg_sending_report_failed: "Laporan tidak dapat diunggah. Silakan coba lagi nanti.",
   msg_sending_report_uploaded: "Laporan berhasil diunggah",
   msg_sending_report_warning: "Sedang mengirim laporan, jangan tutup dialog ini...",
   notification: "Notifikasi",

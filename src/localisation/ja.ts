@@ -422,6 +422,7 @@ const ja: MessageCatalogue = {
   language: '言語',
   msg_email_is_invalid: 'メールアドレスが無効です',
   msg_please_fill_required_fields: '必須項目を入力してください',
+  msg_sending_report_failed: 'レポートをアップロードできませんでした。しばらくしてからもう一度お試しください。',
   msg_sending_report_uploaded: 'レポートをアップロードしました',
   msg_sending_report_warning: 'レポートを送信中です。このダイアログを閉じないでください...',
   notification: '通知',

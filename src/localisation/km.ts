@@ -423,6 +423,7 @@ const km: MessageCatalogue = {
   language: "ភាសា",
   msg_email_is_invalid: "អ៊ីមែលមិនត្រឹមត្រូវ",
   msg_please_fill_required_fields: "សូមបំពេញវាលដែលតម្រូវ",
+  msg_sending_report_failed: "មិនអាចផ្ទុករបាយការណ៍ឡើងបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។",
   msg_sending_report_uploaded: "បានផ្ទុករបាយការណ៍ឡើងដោយជោគជ័យ",
   msg_sending_report_warning: "កំពុងផ្ញើរបាយការណ៍ សូមកុំបិទប្រអប់នេះ...",
   notification: "ការជូនដំណឹង",

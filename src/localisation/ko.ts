@@ -422,6 +422,7 @@ const ko: MessageCatalogue = {
   language: '언어',
   msg_email_is_invalid: '이메일이 올바르지 않습니다',
   msg_please_fill_required_fields: '필수 항목을 입력해 주세요',
+  msg_sending_report_failed: '보고서를 업로드하지 못했습니다. 잠시 후 다시 시도해 주세요.',
   msg_sending_report_uploaded: '보고서를 업로드했습니다',
   msg_sending_report_warning: '보고서를 보내는 중입니다. 이 창을 닫지 마세요...',
   notification: '알림',

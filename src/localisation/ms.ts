@@ -423,6 +423,7 @@ const ms: MessageCatalogue = {
   language: "Bahasa",
   msg_email_is_invalid: "E-mel tidak sah",
   msg_please_fill_required_fields: "Sila isi medan yang diperlukan",
+  msg_sending_report_failed: "Laporan tidak dapat dimuat naik. Sila cuba lagi kemudian.",
   msg_sending_report_uploaded: "Laporan berjaya dimuat naik",
   msg_sending_report_warning: "Laporan sedang dihantar, jangan tutup dialog ini...",
   notification: "Pemberitahuan",

@@ -423,6 +423,7 @@ const th: MessageCatalogue = {
   language: "ภาษา",
   msg_email_is_invalid: "อีเมลไม่ถูกต้อง",
   msg_please_fill_required_fields: "โปรดกรอกข้อมูลในช่องที่จำเป็น",
+  msg_sending_report_failed: "ไม่สามารถอัปโหลดรายงานได้ โปรดลองอีกครั้งในภายหลัง",
   msg_sending_report_uploaded: "อัปโหลดรายงานเรียบร้อยแล้ว",
   msg_sending_report_warning: "กำลังส่งรายงาน โปรดอย่าปิดหน้าต่างนี้...",
   notification: "การแจ้งเตือน",

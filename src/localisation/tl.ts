@@ -423,6 +423,7 @@ const tl: MessageCatalogue = {
   language: "Wika",
   msg_email_is_invalid: "Hindi wasto ang email",
   msg_please_fill_required_fields: "Punan ang mga kinakailangang field",
+  msg_sending_report_failed: "Hindi ma-upload ang ulat. Pakisubukang muli mamaya.",
   msg_sending_report_uploaded: "Matagumpay na na-upload ang ulat",
   msg_sending_report_warning: "Ipinapadala ang ulat, huwag isara ang dialog na ito...",
   notification: "Abiso",

@@ -422,6 +422,7 @@ const vi: MessageCatalogue = {
   language: 'Ngôn ngữ',
   msg_email_is_invalid: 'Email không hợp lệ',
   msg_please_fill_required_fields: 'Vui lòng điền các trường bắt buộc',
+  msg_sending_report_failed: 'Không thể tải báo cáo lên. Vui lòng thử lại sau.',
   msg_sending_report_uploaded: 'Đã tải báo cáo lên thành công',
   msg_sending_report_warning: 'Đang gửi báo cáo, vui lòng không đóng hộp thoại này...',
   notification: 'Thông báo',

@@ -422,6 +422,7 @@ const zh: MessageCatalogue = {
   language: '语言',
   msg_email_is_invalid: '电子邮箱无效',
   msg_please_fill_required_fields: '请填写必填字段',
+  msg_sending_report_failed: '报告上传失败，请稍后再试。',
   msg_sending_report_uploaded: '报告上传成功',
   msg_sending_report_warning: '正在发送报告，请不要关闭此对话框……',
   notification: '通知',
