@@ -36,7 +36,6 @@ export function useAsyncFunc<T>(
       latest.current.cleanup();
     };
     // The watched values are the run's dependencies by design.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, watched);
 
   return state;
