@@ -1,4 +1,5 @@
 import { APM } from '../../core/config';
+import { appFetch } from '../../platform/httpFetch';
 import { headerStore } from '../headerStore';
 import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
 import { buildUrl, encodeQuery, isPublicPath, withoutQuery, type QueryRecord } from './address';
@@ -64,12 +65,12 @@ export async function executiveFetch(
   const isRefresh = withoutQuery(path).replace(/^\/?/, '/') === TOKEN_REFRESH_PATH;
 
   try {
-    let reply = await fetch(url, { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body });
+    let reply = await appFetch(url, { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body });
     if (reply.status === 401 && !isRefresh) {
       await reply.body?.cancel();
       await renewAfterUnauthorized(tokenAtSend);
       const again = await getHeaders({ withToken: carriesToken });
-      reply = await fetch(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body });
+      reply = await appFetch(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body });
     }
     return await processResponse(reply, {
       demoRequest: () => (isDemoHostsPath(path) ? Promise.resolve(true) : isDemoBaseUrl(url)),

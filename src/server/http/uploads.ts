@@ -1,4 +1,5 @@
 import { config } from '../../core/config';
+import { appFetch } from '../../platform/httpFetch';
 import { readLocalFile } from './localFiles';
 import { buildUrl } from './address';
 import { processResponse } from './processResponse';
@@ -13,7 +14,7 @@ const SIGNED_CONTENT_TYPE = 'multipart/form-data';
  */
 export async function uploadByPresignUrl(url: string, body: string | Blob | { uri: string }): Promise<Response> {
   const file = await readLocalFile(body);
-  return fetch(url, { method: 'PUT', headers: { 'Content-Type': SIGNED_CONTENT_TYPE }, body: file });
+  return appFetch(url, { method: 'PUT', headers: { 'Content-Type': SIGNED_CONTENT_TYPE }, body: file });
 }
 
 /** Posts a chat attachment as a multipart form with one file part; the reply is processed. */
@@ -24,6 +25,6 @@ export async function uploadChatFile(uri: string, fieldName: string, type: strin
   const form = new FormData();
   const name = uri.slice(uri.lastIndexOf('/') + 1);
   form.append(fieldName, await readLocalFile({ uri, type, name }), name);
-  const reply = await fetch(buildUrl('/api/v3/worker/chat/send_message', config().BASE_URL), { method: 'POST', headers, body: form });
+  const reply = await appFetch(buildUrl('/api/v3/worker/chat/send_message', config().BASE_URL), { method: 'POST', headers, body: form });
   return processResponse(reply);
 }
