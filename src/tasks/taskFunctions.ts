@@ -34,16 +34,14 @@ const isAcceptedPickUpOf = (task: LegTask, candidate: PickUpCandidate): boolean 
   candidate.trackingItemID === task.trackingItemID &&
   candidate.stepGroup === task.stepGroup;
 
-type TaskCollection<T> = readonly T[] | Pick<OrderedMap<unknown, T>, 'find'>;
-
 /**
  * The first accepted pickup of the same item and step group in the collection's order; nothing
  * when there is none. Offered and history copies of the pickup are not accepted and don't count.
  */
-export function findPickUpTask<T extends PickUpCandidate>(task: LegTask, tasks: TaskCollection<T>): T | undefined {
+export function findPickUpTask<T extends PickUpCandidate>(task: LegTask, tasks: readonly T[] | OrderedMap<unknown, T>): T | undefined {
   const matches = (candidate: T) => isAcceptedPickUpOf(task, candidate);
   if (Array.isArray(tasks)) return (tasks as readonly T[]).find(matches);
-  return (tasks as Pick<OrderedMap<unknown, T>, 'find'>).find(matches) ?? undefined;
+  return (tasks as OrderedMap<unknown, T>).find(matches) ?? undefined;
 }
 
 const finders = new WeakMap<object, (task: LegTask) => LocalTask | undefined>();
