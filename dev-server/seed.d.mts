@@ -3,6 +3,7 @@ import type { ServerTask } from '../src/tasks/serverTask';
 export const DEMO_PHONE: string;
 export const DEMO_OTP: string;
 export const DEMO_ID: string;
+export const SINGLE_COMPANY_PHONE: string;
 
 /** A seeded server task: the task record, filed by the stand-in under its day. */
 export type SeedTask = ServerTask & { assigned_date: string };

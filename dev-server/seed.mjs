@@ -5,6 +5,8 @@ export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
 /** A demo id whose demo hosts point back at the stand-in itself. */
 export const DEMO_ID = 'DEMO001';
+/** A second driver, employed by one company only. */
+export const SINGLE_COMPANY_PHONE = '+6598765432';
 
 export function createSeed() {
   const today = utcDay(0);
@@ -79,5 +81,47 @@ export function createSeed() {
       }),
     );
   });
-  return { today, companies, worker, tasks, otp: DEMO_OTP, demoIds: [DEMO_ID] };
+  // The first driver works for both companies; this one for the company without terms only.
+  const singleCompanyWorker = {
+    id: 502,
+    name: 'Bea Lim',
+    phone: SINGLE_COMPANY_PHONE,
+    email: 'bea.lim@example.com',
+    avatar: null,
+    vehicles: [],
+    company_slugs: ['harbour-line'],
+  };
+  // Swift Haul asks its drivers to agree to its own terms; Harbour Line has none.
+  const companyConfigs = {
+    'swift-haul': {
+      reasons: [{ id: 1, description: 'Recipient not available', task_types: ['dropoff'] }],
+      display_settings: { 'default.weight_unit': 'lb', 'items.show.info_title': 'NOTES' },
+      workflow_settings: {
+        task_list: 'commit_date',
+        tasks_group_by_value: 'address',
+        company_terms_conditions: {
+          company_agreement1_label: 'Swift Haul driver terms',
+          company_agreement1_url: 'https://swift-haul.example.com/driver-terms',
+        },
+      },
+    },
+    'harbour-line': {
+      reasons: [],
+      display_settings: {},
+      workflow_settings: { task_list: 'assigned_date' },
+    },
+  };
+  return {
+    today,
+    companies,
+    worker,
+    workers: [worker, singleCompanyWorker],
+    companyConfigs,
+    tasks,
+    otp: DEMO_OTP,
+    demoIds: [DEMO_ID],
+    // What the app store lists for the app: the version the builds carry, so no update is offered.
+    storeVersions: { 'com.korvi.driver': '1.4.0' },
+    remoteConfig: { minimum_version: '' },
+  };
 }

@@ -5,6 +5,7 @@ import { registerPublicRoutes, registerWorkerRoutes } from './worker.mjs';
 import { registerUploadRoutes } from './uploads.mjs';
 import { registerBulkActionRoutes } from './bulkActions.mjs';
 import { registerLegalRoutes } from './legal.mjs';
+import { registerPlatformRoutes } from './platform.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
@@ -14,4 +15,5 @@ export function registerRoutes(router, context) {
   registerUploadRoutes(router, context);
   registerBulkActionRoutes(router, context);
   registerLegalRoutes(router, context);
+  registerPlatformRoutes(router, context);
 }

@@ -1,7 +1,7 @@
 // Worker routes the app's service functions call, answered from the seed. Every one needs a
 // valid access token (and the device signature of its session).
 import { authenticated, originOf } from './tokens.mjs';
-import { workersOf } from './auth.mjs';
+import { companiesOf, workersOf } from './auth.mjs';
 
 const ok = (message = 'OK') => ({ body: { message } });
 
@@ -64,15 +64,22 @@ export function registerWorkerRoutes(router, context) {
     return ok();
   });
 
-  on('GET', '/api/v3/worker/companies/config', ({ session }) => ({
-    body: {
-      data: context.state.companyConfigs?.[session.companySlug] ?? {
-        reasons: [],
-        display_settings: {},
-        workflow_settings: {},
+  // Answered for the company named in the "company_slug" header when it is one the session's
+  // worker works for, else for the session's own company.
+  on('GET', '/api/v3/worker/companies/config', ({ session, headers }) => {
+    const asked = headers.company_slug;
+    const worker = workerOf(context, session);
+    const slug = asked && companiesOf(context.state, worker).some((company) => company.slug === asked) ? asked : session.companySlug;
+    return {
+      body: {
+        data: context.state.companyConfigs?.[slug] ?? {
+          reasons: [],
+          display_settings: {},
+          workflow_settings: {},
+        },
       },
-    },
-  }));
+    };
+  });
 
   on('GET', '/api/v3/worker/companies/theme', ({ session }) => {
     const company = companyOf(context, session.companySlug);

@@ -1,16 +1,34 @@
 import type { FlowGroup } from './flows';
+import { appGotoForeground, appStartUp, permissionCheckSaga } from '../startup/appStartUp';
+import { fetchCompanyConfigs } from '../flows/companyConfig';
+import { doOnLoggedSaga } from '../flows/signedInStart';
+import { fetchTemplatesSaga } from '../flows/templates';
+import { versionCheckSaga } from '../flows/versionCheck';
+import { authSaga } from '../../server/signIn/authSaga';
+import { fetchThemeListSaga } from '../../server/themes/themeFlows';
+import { getUserInfor } from '../../server/userInfo/userInfoFlows';
+import { updateDutySaga } from '../../server/logout/logOut';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
 // order they register: where two watchers take one action, the one listed first receives it first.
 
 /** appStartUp, permissionCheckSaga, doOnLoggedSaga, fetchCompanyConfigs, appGotoForeground, fetchThemeListSaga, fetchTemplatesSaga, versionCheckSaga */
-export const startUpFlows: FlowGroup = [];
+export const startUpFlows: FlowGroup = [
+  appStartUp,
+  permissionCheckSaga,
+  doOnLoggedSaga,
+  fetchCompanyConfigs,
+  appGotoForeground,
+  fetchThemeListSaga,
+  fetchTemplatesSaga,
+  versionCheckSaga,
+];
 /** getHistorySaga (history), getHistorySaga (price list) */
 export const historyFlows: FlowGroup = [];
 /** authSaga */
-export const signInFlows: FlowGroup = [];
+export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
-export const userInfoFlows: FlowGroup = [];
+export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
 export const taskFlows: FlowGroup = [];
 /** chatSagas */
@@ -18,7 +36,7 @@ export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */
 export const pushFlows: FlowGroup = [];
 /** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
-export const profileFlows: FlowGroup = [];
+export const profileFlows: FlowGroup = [updateDutySaga];
 /** reportTaskSaga */
 export const offlineSyncFlows: FlowGroup = [];
 

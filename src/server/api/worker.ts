@@ -52,8 +52,9 @@ export const workerApi = {
     return httpGet('/api/v4/public/templates/get_all_templates_for_field_name', { company_slug });
   },
 
-  getCompanyConfig(): Reply {
-    return httpGet('/api/v3/worker/companies/config');
+  /** Read under the given company's slug when one is given (the sign-in's chosen company). */
+  getCompanyConfig(companySlug?: string | null): Reply {
+    return httpGet('/api/v3/worker/companies/config', null, true, null, companySlug ? { company_slug: companySlug } : {});
   },
 
   registerFcmDevice(token: string): Reply {
