@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MS } from './browser';
+import type { PushMessage } from './types';
+
+class FakeStream {
+  static opened: FakeStream[] = [];
+  readyState = 1;
+  onmessage: ((event: MessageEvent<string>) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {
+    FakeStream.opened.push(this);
+  }
+  close() {
+    this.closed = true;
+    this.readyState = 2;
+  }
+  send(message: PushMessage) {
+    this.onmessage?.({ data: JSON.stringify(message) } as MessageEvent<string>);
+  }
+  refuse() {
+    this.readyState = 2;
+    this.onerror?.(new Event('error'));
+  }
+}
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  static requestPermission = vi.fn(async () => FakeNotification.permission);
+  onclick: (() => void) | null = null;
+  constructor(readonly title: string, readonly options: NotificationOptions) {
+    FakeNotification.shown.push(this);
+  }
+  close() {}
+}
+
+let visibility: DocumentVisibilityState;
+let known: Set<string>;
+let issued: number;
+let storage: Map<string, string>;
+
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = String(input);
+  const method = init?.method ?? 'GET';
+  if (method === 'POST' && url.endsWith('/push/v1/registrations')) {
+    const token = `tok-${++issued}`;
+    known.add(token);
+    return json(201, { token });
+  }
+  const token = decodeURIComponent(url.split('/').pop() ?? '');
+  if (method === 'DELETE') return json(known.delete(token) ? 200 : 404, {});
+  return json(known.has(token) ? 200 : 404, {});
+});
+
+function makeService() {
+  return createBrowserPushMessaging({
+    url: 'http://push.test/',
+    storage: { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value), removeItem: (key) => void storage.delete(key) },
+    EventSource: FakeStream as never,
+    fetch: fetchStub as typeof fetch,
+    document: { get visibilityState() { return visibility; } },
+    Notification: FakeNotification as never,
+    focusWindow: () => {},
+  });
+}
+
+beforeEach(() => {
+  FakeStream.opened = [];
+  FakeNotification.shown = [];
+  FakeNotification.permission = 'granted';
+  visibility = 'visible';
+  known = new Set();
+  issued = 0;
+  storage = new Map();
+  fetchStub.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('browser push service', () => {
+  it('gets a token from the source once, keeps it across page loads and streams the token\'s messages', async () => {
+    const service = makeService();
+    service.onMessage(() => {});
+    const [first, second] = await Promise.all([service.getToken(), service.getToken()]);
+    expect(first).toBe('tok-1');
+    expect(second).toBe('tok-1');
+    expect(storage.get(PUSH_TOKEN_KEY)).toBe('tok-1');
+    expect(FakeStream.opened.map((stream) => stream.url)).toEqual(['http://push.test/push/v1/registrations/tok-1/events']);
+
+    expect(await makeService().getToken()).toBe('tok-1');
+    expect(fetchStub).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a message to the foreground listeners while the page is visible, to the background handler while it is hidden', async () => {
+    const service = makeService();
+    const foreground: PushMessage[] = [];
+    const background: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    service.onMessage((message) => foreground.push(message));
+    service.onNotificationOpenedApp((message) => opened.push(message));
+    service.setBackgroundMessageHandler(async (message) => {
+      background.push(message);
+    });
+    await service.getToken();
+    const stream = FakeStream.opened[0]!;
+
+    stream.send({ data: { event_type: 'tasks_info_updated' }, notification: { title: 'Tasks changed' } });
+    visibility = 'hidden';
+    const hidden = { messageId: 'p2', data: { event_type: 'worker_channel_message_sent' }, notification: { title: 'Dispatcher', body: 'Hello' } };
+    stream.send(hidden);
+    stream.send({ data: { event_type: 'sequence_updated' } });
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(foreground.map((message) => message.data?.event_type)).toEqual(['tasks_info_updated']);
+    expect(background.map((message) => message.data?.event_type)).toEqual(['worker_channel_message_sent', 'sequence_updated']);
+    expect(FakeNotification.shown.map((shown) => [shown.title, shown.options.body])).toEqual([['Dispatcher', 'Hello']]);
+
+    FakeNotification.shown[0]!.onclick?.();
+    expect(opened).toEqual([hidden]);
+  });
+
+  it('shows nothing in the background without the driver\'s permission', async () => {
+    FakeNotification.permission = 'denied';
+    const service = makeService();
+    service.setBackgroundMessageHandler(async () => {});
+    await service.getToken();
+    visibility = 'hidden';
+    FakeStream.opened[0]!.send({ data: { event_type: 'x' }, notification: { title: 'T' } });
+    expect(FakeNotification.shown).toEqual([]);
+  });
+
+  it('replaces a token the source no longer knows and reports the new one', async () => {
+    vi.useFakeTimers();
+    const service = makeService();
+    const renewed: string[] = [];
+    service.onTokenRefresh((token) => renewed.push(token));
+    service.onMessage(() => {});
+    await service.getToken();
+    known.clear();
+    FakeStream.opened[0]!.refuse();
+    await vi.advanceTimersByTimeAsync(STREAM_RETRY_MS);
+    expect(renewed).toEqual(['tok-2']);
+    expect(FakeStream.opened.at(-1)!.url).toBe('http://push.test/push/v1/registrations/tok-2/events');
+  });
+
+  it('deletes the token at the source; without an address there is no token', async () => {
+    const service = makeService();
+    await service.getToken();
+    await service.deleteToken();
+    expect(known.size).toBe(0);
+    expect(storage.has(PUSH_TOKEN_KEY)).toBe(false);
+    await expect(createBrowserPushMessaging({ url: '' }).getToken()).rejects.toThrow();
+  });
+
+  it('maps the Notification API permission to the service statuses', async () => {
+    for (const [permission, status] of [['granted', 1], ['default', -1], ['denied', 0]] as const) {
+      FakeNotification.permission = permission;
+      expect(await makeService().hasPermission()).toBe(status);
+    }
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  AuthorizationStatus,
+  type BackgroundMessageHandler,
+  type PushMessage,
+  type PushMessageListener,
+  type PushMessaging,
+} from './types';
+
+/** Where the device keeps the token the push source issued it, across page loads. */
+export const PUSH_TOKEN_KEY = 'korvi.push.token';
+/** Pause before the stream is opened again after the source refused it. */
+export const STREAM_RETRY_MS = 3000;
+
+type EventSourceLike = Pick<EventSource, 'close' | 'readyState'> & {
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+};
+
+export interface BrowserPushOptions {
+  /** Address of the push source; empty means the device has no push service. */
+  url: string;
+  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  EventSource?: new (url: string) => EventSourceLike;
+  fetch?: typeof fetch;
+  document?: Pick<Document, 'visibilityState'>;
+  Notification?: typeof Notification;
+  focusWindow?: () => void;
+}
+
+const CLOSED = 2;
+
+function statusOf(permission: NotificationPermission | undefined): AuthorizationStatus {
+  if (permission === 'granted') return AuthorizationStatus.AUTHORIZED;
+  if (permission === 'default') return AuthorizationStatus.NOT_DETERMINED;
+  return AuthorizationStatus.DENIED;
+}
+
+/**
+ * The push service in the browser: the push source issues the device a token and sends its
+ * messages over a server-sent event stream at `<url>/push/v1/registrations/<token>/events`.
+ * A message that arrives while the page is visible goes to the foreground listeners; one that
+ * arrives while it is hidden goes to the background handler, and its visible part is shown with
+ * the Notification API when that is permitted. A click on such a notification is an opened message.
+ * A page can't be started by a notification, so there is never an initial one.
+ */
+export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
+  const base = options.url.replace(/\/+$/, '');
+  const storage = options.storage ?? globalThis.localStorage;
+  const EventSourceImpl = options.EventSource ?? globalThis.EventSource;
+  const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args));
+  const doc = options.document ?? globalThis.document;
+  const NotificationImpl = options.Notification ?? globalThis.Notification;
+  const focusWindow = options.focusWindow ?? (() => globalThis.focus?.());
+
+  const messageListeners = new Set<PushMessageListener>();
+  const openedListeners = new Set<PushMessageListener>();
+  const refreshListeners = new Set<(token: string) => void>();
+  let backgroundHandler: BackgroundMessageHandler | null = null;
+  let token: string | null = storage?.getItem(PUSH_TOKEN_KEY) ?? null;
+  let registering: Promise<string> | null = null;
+  let source: EventSourceLike | null = null;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  const registrationUrl = (value: string) => `${base}/push/v1/registrations/${encodeURIComponent(value)}`;
+
+  function keepToken(value: string | null): void {
+    token = value;
+    if (value) storage?.setItem(PUSH_TOKEN_KEY, value);
+    else storage?.removeItem(PUSH_TOKEN_KEY);
+  }
+
+  async function register(): Promise<string> {
+    const reply = await fetchImpl(`${base}/push/v1/registrations`, { method: 'POST' });
+    if (!reply.ok) throw new Error(`The push source refused a registration (HTTP ${reply.status})`);
+    const body = (await reply.json()) as { token?: unknown };
+    if (typeof body.token !== 'string' || body.token === '') throw new Error('The push source answered no token');
+    keepToken(body.token);
+    return body.token;
+  }
+
+  function registerOnce(): Promise<string> {
+    registering ??= register().finally(() => {
+      registering = null;
+    });
+    return registering;
+  }
+
+  function showNotification(message: PushMessage): void {
+    const visible = message.notification;
+    if (!visible || (!visible.title && !visible.body)) return;
+    if (!NotificationImpl || NotificationImpl.permission !== 'granted') return;
+    const shown = new NotificationImpl(visible.title ?? '', { body: visible.body ?? '', tag: message.messageId, data: message.data });
+    shown.onclick = () => {
+      focusWindow();
+      shown.close();
+      for (const listener of [...openedListeners]) listener(message);
+    };
+  }
+
+  function deliver(message: PushMessage): void {
+    if (doc?.visibilityState === 'hidden') {
+      showNotification(message);
+      const handler = backgroundHandler;
+      // The handler reports its own failures; the service only waits for it.
+      if (handler) void Promise.resolve().then(() => handler(message)).catch(() => undefined);
+      return;
+    }
+    for (const listener of [...messageListeners]) listener(message);
+  }
+
+  const wanted = () => messageListeners.size > 0 || backgroundHandler !== null;
+
+  function connect(): void {
+    if (source || !token || !wanted() || !EventSourceImpl) return;
+    const stream = new EventSourceImpl(`${registrationUrl(token)}/events`);
+    source = stream;
+    stream.onmessage = (event) => {
+      let message: PushMessage;
+      try {
+        message = JSON.parse(event.data) as PushMessage;
+      } catch {
+        return;
+      }
+      if (message && typeof message === 'object') deliver(message);
+    };
+    stream.onerror = () => {
+      // While the stream is merely interrupted the browser reconnects by itself.
+      if (stream.readyState !== CLOSED) return;
+      stream.close();
+      if (source === stream) source = null;
+      void recover();
+    };
+  }
+
+  /** The source refused the stream: a token it no longer knows is replaced, then the stream reopens. */
+  async function recover(): Promise<void> {
+    const refused = token;
+    try {
+      if (refused) {
+        const known = await fetchImpl(registrationUrl(refused), { method: 'GET' });
+        if (known.status === 404 && token === refused) {
+          const fresh = await registerOnce();
+          for (const listener of [...refreshListeners]) listener(fresh);
+        }
+      }
+    } catch {
+      // The source is out of reach; try again after the pause.
+    }
+    if (retry) clearTimeout(retry);
+    retry = setTimeout(() => {
+      retry = null;
+      connect();
+    }, STREAM_RETRY_MS);
+  }
+
+  function subscribe<T>(set: Set<T>, listener: T): () => void {
+    set.add(listener);
+    connect();
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  return {
+    async hasPermission() {
+      return statusOf(NotificationImpl?.permission);
+    },
+    async requestPermission() {
+      if (!NotificationImpl) return AuthorizationStatus.DENIED;
+      return statusOf(await NotificationImpl.requestPermission());
+    },
+    async getToken() {
+      if (!base) throw new Error('No push service is set for this build');
+      const current = token ?? (await registerOnce());
+      connect();
+      return current;
+    },
+    async deleteToken() {
+      source?.close();
+      source = null;
+      const current = token;
+      keepToken(null);
+      if (!base || !current) return;
+      const reply = await fetchImpl(registrationUrl(current), { method: 'DELETE' });
+      if (!reply.ok && reply.status !== 404) throw new Error(`The push source kept the token (HTTP ${reply.status})`);
+    },
+    onTokenRefresh: (listener) => subscribe(refreshListeners, listener),
+    onMessage: (listener) => subscribe(messageListeners, listener),
+    onNotificationOpenedApp: (listener) => subscribe(openedListeners, listener),
+    async getInitialNotification() {
+      return null;
+    },
+    setBackgroundMessageHandler(handler) {
+      backgroundHandler = handler;
+      connect();
+    },
+  };
+}
