@@ -12,8 +12,17 @@ after(async () => {
   await app?.close();
 });
 
-// Counts the actions the app dispatches, from the moment the page exposes its store.
-function countDispatches() {
+// Counts the actions the app dispatches, from the moment the page exposes its store, and notes
+// what the first route showed: the start-up flow may move on from it quickly.
+function watchFirstStart() {
+  new MutationObserver(() => {
+    const screen = document.querySelector('[data-testid="auth_loading"]');
+    if (!screen || globalThis.__authLoadingSeen) return;
+    globalThis.__authLoadingSeen = {
+      logo: screen.querySelector('[data-testid="auth_loading_logo"]') !== null,
+      spinner: screen.querySelector('[role="progressbar"]') !== null,
+    };
+  }).observe(document, { childList: true, subtree: true });
   let exposed;
   Object.defineProperty(globalThis, '__korviStore', {
     configurable: true,
@@ -37,19 +46,18 @@ async function openPage(locale) {
     if (message.type() === 'error') app.consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
-  await page.addInitScript(countDispatches);
+  await page.addInitScript(watchFirstStart);
   await page.goto(app.appUrl);
   return page;
 }
 
 test('a fresh start opens on "AuthLoading" with its logo and spinner and dispatches INIT once', async () => {
   const page = await openPage('en-SG');
-  await page.getByTestId('auth_loading').waitFor();
-  assert.ok(await page.getByTestId('auth_loading_logo').isVisible());
-  assert.ok(await page.getByRole('progressbar').first().isVisible());
-  await app.screenshot(page, 'auth-loading');
+  await page.waitForFunction(() => globalThis.__authLoadingSeen);
+  assert.deepEqual(await page.evaluate(() => globalThis.__authLoadingSeen), { logo: true, spinner: true });
+  await app.screenshot(page, 'first-start');
   // Let any late renders happen before counting.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   const types = await page.evaluate(() => globalThis.__dispatchedTypes);
   assert.equal(types.filter((type) => type === 'korvi/app/INIT').length, 1);
   assert.equal(await page.evaluate(() => globalThis.__korviApp.t.getLanguage()), 'en');
@@ -59,7 +67,11 @@ test('a fresh start opens on "AuthLoading" with its logo and spinner and dispatc
 
 test('with a Japanese device the texts and route titles are Japanese', async () => {
   const page = await openPage('ja-JP');
-  await page.getByTestId('auth_loading').waitFor();
+  // Once the start-up flow has moved on from the first route (when it does), open a titled route.
+  await page.waitForFunction(() => globalThis.__korviApp?.navigationService.getCurrentRoute());
+  await page
+    .waitForFunction(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name !== 'AuthLoading', null, { timeout: 5000 })
+    .catch(() => {});
   const { language, title } = await page.evaluate(() => {
     const { t } = globalThis.__korviApp;
     return { language: t.getLanguage(), title: t('label_arrival') };

@@ -12,6 +12,7 @@ import { actionTypes } from '../actions';
 import { resetConfigForTests } from '../config/appConfig';
 import { resetAPMForTests } from '../monitoring/APM';
 import { resetStatsigClientForTests } from '../featureFlags';
+import { navigator } from '../navigation/navigator';
 import { store } from '../store';
 import { App } from './App';
 import { setInitialLanguage } from './initialLanguage';
@@ -81,14 +82,15 @@ describe('App', () => {
     expect(inits(dispatched)).toHaveLength(0);
 
     await act(async () => testFeatureFlags().release());
-    expect(await screen.findByTestId('auth_loading')).toBeTruthy();
-    expect(inits(dispatched)).toHaveLength(1);
+    // The first route starts the start-up flow, which may move on from it at once.
+    await waitFor(() => expect(inits(dispatched)).toHaveLength(1));
+    expect(navigator.isReady()).toBe(true);
   });
 
   test('a failed flag set-up still lets the routes appear', async () => {
     testFeatureFlags().initFailure = new Error('flag service down');
     render(<App />);
-    expect(await screen.findByTestId('auth_loading')).toBeTruthy();
+    await waitFor(() => expect(navigator.isReady()).toBe(true));
   });
 
   test.each([
@@ -97,7 +99,7 @@ describe('App', () => {
   ] as const)('on %s, leaving the app blurs the screen: %s', async (os, blurs) => {
     setPhoneOS(os);
     render(<App />);
-    await screen.findByTestId('auth_loading');
+    await waitFor(() => expect(navigator.isReady()).toBe(true));
     act(() => setVisibility('hidden'));
     expect(screen.queryByTestId('blur_view') !== null).toBe(blurs);
     act(() => setVisibility('visible'));
