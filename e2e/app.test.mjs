@@ -82,6 +82,13 @@ test('with a Japanese device the texts and route titles are Japanese', async () 
   await page.getByTestId('placeholder_MarkArrival').waitFor();
   await page.getByText(title, { exact: true }).waitFor();
   await app.screenshot(page, 'mark-arrival-ja');
+  // The dashboard's tabs answer by name through the navigation service.
+  await page.evaluate(() => globalThis.__korviApp.navigationService.home());
+  await page.getByTestId('placeholder_Home').waitFor();
+  await page.evaluate(() => globalThis.__korviApp.navigationService.navigate('History'));
+  await page.getByTestId('placeholder_History').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute().name), 'History');
+  await app.screenshot(page, 'dashboard-history');
   assert.deepEqual(app.consoleErrors, []);
   await page.context().close();
 });
