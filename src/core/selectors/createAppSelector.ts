@@ -9,10 +9,12 @@ import type { RootState } from '../store/rootReducer';
 export const createAppSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize }).withTypes<RootState>();
 
 /**
- * For derived selectors with an input outside the state (the day, the language): their inputs are
- * read at every call, since the same state does not mean the same day.
+ * Reads the inputs at every call instead of first comparing the state with the last one. For
+ * selectors with an input outside the state (the day, the language), since the same state does
+ * not mean the same day; and for the many per-card selectors, which see a new state at nearly
+ * every call, so that comparison would only cost time.
  */
-export const readsOutsideState = { argsMemoize: <F extends (...args: never[]) => unknown>(fn: F): F => fn };
+export const inputsEveryCall = { argsMemoize: <F extends (...args: never[]) => unknown>(fn: F): F => fn };
 
 /** A selector of the whole app state. */
 export type Selector<T> = (state: RootState) => T;

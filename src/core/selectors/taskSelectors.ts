@@ -12,9 +12,9 @@ import type { Stop } from '../../tasks/stop';
 import type { AssignedDateStopsInfo } from '../../tasks/stopGroups';
 import { createConfirmationData, pickUpTaskFinder } from '../../tasks/taskFunctions';
 import type { RootState } from '../store/rootReducer';
-import { dayKeyOf } from './calendarDays';
+import { checkTimeZone, dayKeyOf } from './calendarDays';
 import { currentDay, currentLanguage } from './clock';
-import { createAppSelector, EMPTY_LIST, readsOutsideState } from './createAppSelector';
+import { createAppSelector, EMPTY_LIST, inputsEveryCall } from './createAppSelector';
 
 // Plain selectors of `task`.
 
@@ -117,6 +117,7 @@ function isDueByToday(stop: Stop, tasks: OrderedMap<number, LocalTask>, today: s
 export const getStopsByDate = createAppSelector(
   [getStopList, taskListBySelector, getSelectedDate, showFutureTasksSelector, getTaskEntities, currentDay],
   (list, listBy, selectedDate: CalendarDate | undefined, showFutureTasks, tasks, today): Stop[] => {
+    checkTimeZone();
     const accepted = list.filter((stop) => stop.status === TaskStatus.accepted);
     switch (listBy) {
       case TaskListBy.AssignedDate:
@@ -131,7 +132,7 @@ export const getStopsByDate = createAppSelector(
         return [];
     }
   },
-  readsOutsideState,
+  inputsEveryCall,
 );
 
 const countOutstanding = (stops: OrderedMap<string, Stop>): number =>
@@ -151,7 +152,7 @@ export const getOutstandingStopsCount = createAppSelector(
 export const todayOutStandingStopsCount = createAppSelector([getStopEntities, currentLanguage], (stops): number => {
   const today = t('today');
   return stops.reduce((count, stop) => (stop.startDay === today && stop.state === StopState.outstanding ? count + 1 : count), 0);
-}, readsOutsideState);
+}, inputsEveryCall);
 
 const LONG_DAY = 'ddd DD MMM YYYY';
 const SHORT_DATE = 'DD MMM';
@@ -190,7 +191,7 @@ export const dateRangeTextSelector = createAppSelector(
     if (oldest.isSame(latest, 'year')) return `${oldest.format(SHORT_DATE)} - ${latest.format(DATE)}`;
     return `${oldest.format(DATE)} - ${latest.format(DATE)}`;
   },
-  readsOutsideState,
+  inputsEveryCall,
 );
 
 /** The confirmed quantities and comments, or the starting ones of the checked tasks while none are held. */
