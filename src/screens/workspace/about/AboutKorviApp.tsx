@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { APM, config, getReadableVersion } from '../../../core/config';
+import { navigationService } from '../../../core/navigation';
+import { t } from '../../../localisation';
+import { SafeAreaView, Text } from '../../../ui/controls';
+import { KorviIcon } from '../../../ui/icons';
+import { ListItemWithIcon } from '../../../ui/lists';
+import { KorviAgreements } from '../korviAgreements';
+import { settingsStyles } from '../settings/settingsStyles';
+import { TermsIcon } from './TermsIcon';
+
+/** About the app: its version, and the product's own terms. */
+export function AboutKorviApp() {
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    getReadableVersion().then(
+      (readable) => shown && setVersion(readable),
+      (error: unknown) => APM.captureException(error, 'Could not read the app version'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const openTerms = () =>
+    navigationService.navigate('TermsAndCondition', { title: config().APP_NAME, showLogo: true, agreements: KorviAgreements });
+
+  return (
+    <SafeAreaView style={settingsStyles.mainContainer} testID="about_app_screen">
+      <ScrollView contentContainerStyle={settingsStyles.container}>
+        <ListItemWithIcon
+          icon={<KorviIcon width={24} height={24} />}
+          title={t('version')}
+          right={
+            <Text type="body" testID="version" numberOfLines={1} style={settingsStyles.rightBlockLabel}>
+              {version}
+            </Text>
+          }
+        />
+        <ListItemWithIcon icon={<TermsIcon />} title={t('label_tos')} testId="term_and_condition" onPress={openTerms} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default AboutKorviApp;
