@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { AppState, LogBox, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { BlurView } from '../../platform/blurView';
@@ -23,7 +22,7 @@ import { updateAPMConfigs } from './monitoringSetup';
 import { getUpdateCheckOptions } from './updateCheckOptions';
 
 // Loading the root sets the app up once per start of its code, before the first screen exists.
-enableScreens();
+// (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
 LogBox.ignoreAllLogs();
 updateAPMConfigs().catch((error: unknown) => {
