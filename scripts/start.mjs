@@ -18,6 +18,7 @@ process.env.GEO_URL ||= api.url;
 process.env.DEMO_METADATA_URL ||= api.url;
 process.env.KORVI_TERMS_URL ||= `${api.url}/legal/terms`;
 process.env.KORVI_PRIVACY_URL ||= `${api.url}/legal/privacy`;
+process.env.CLOUD_FILES_URL ||= `${api.url}/cloud-files`;
 // The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
 api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
 

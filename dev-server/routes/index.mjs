@@ -5,6 +5,7 @@ import { registerPublicRoutes, registerWorkerRoutes } from './worker.mjs';
 import { registerUploadRoutes } from './uploads.mjs';
 import { registerBulkActionRoutes } from './bulkActions.mjs';
 import { registerLegalRoutes } from './legal.mjs';
+import { registerCloudFileRoutes } from './cloudFiles.mjs';
 import { registerPlatformRoutes } from './platform.mjs';
 
 export function registerRoutes(router, context) {
@@ -15,5 +16,6 @@ export function registerRoutes(router, context) {
   registerUploadRoutes(router, context);
   registerBulkActionRoutes(router, context);
   registerLegalRoutes(router, context);
+  registerCloudFileRoutes(router, context);
   registerPlatformRoutes(router, context);
 }

@@ -19,7 +19,7 @@ export const screenshotDir = join(root, 'e2e/screenshots');
 export async function startApp({ settings = {} } = {}) {
   const api = await startStandIn();
   const outDir = mkdtempSync(join(tmpdir(), 'korvi-e2e-'));
-  Object.assign(process.env, { BASE_URL: api.url, GEO_URL: api.url, DEMO_METADATA_URL: api.url, ...settings });
+  Object.assign(process.env, { BASE_URL: api.url, GEO_URL: api.url, DEMO_METADATA_URL: api.url, CLOUD_FILES_URL: `${api.url}/cloud-files`, ...settings });
   await build({ root, logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true } });
   const server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const appUrl = server.resolvedUrls.local[0];

@@ -14,6 +14,8 @@ export interface DeviceSettings {
   ANALYTICS_URL: string;
   PUSH_URL: string;
   CLOUD_FILES_URL: string;
+  /** Domain of the storage host behind the pre-signed upload addresses; empty when unknown. */
+  UPLOAD_STORAGE_DOMAIN: string;
   APP_STORE_LOOKUP_URL: string;
   /** Base addresses of the back-end environments that internal builds can switch between. */
   QA_BASE_URL: string;
