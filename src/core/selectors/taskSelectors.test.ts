@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { t } from '../../localisation';
 import { calendarDateOf } from '../../localisation/calendarLocale';
 import type { ServerSearchTask } from '../../tasks/serverTask';
 import type { AssignedDateStopsInfo } from '../../tasks/stopGroups';
@@ -169,6 +170,17 @@ describe('dateRangeTextSelector', () => {
     ['unknown mode, past', { task: past('2026-12-03T08:00:00'), task_states: { taskListBy: 'by_weather' } }, '03 Dec'],
   ] as const)('%s', (_name, changes, text) => {
     expect(dateRangeTextSelector(stateWith(changes as Parameters<typeof stateWith>[0]))).toBe(text);
+  });
+
+  test('the same state reads in the language set since', async () => {
+    const state = stateWith({ task_states: { taskListBy: 'assigned_date' } });
+    expect(dateRangeTextSelector(state)).toBe('Today, Sat 19 Dec 2026');
+    try {
+      await t.setLanguage('id');
+      expect(dateRangeTextSelector(state)).toBe('Hari Ini, Sab 19 Des 2026');
+    } finally {
+      await t.setLanguage('en');
+    }
   });
 
   test('the text of today moves on at midnight', () => {
