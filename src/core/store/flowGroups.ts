@@ -8,6 +8,7 @@ import { authSaga } from '../../server/signIn/authSaga';
 import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
 import { updateDutySaga } from '../../server/logout/logOut';
+import { handleNotification, registerFCMToken } from '../../server/push';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
 // order they register: where two watchers take one action, the one listed first receives it first.
@@ -34,7 +35,7 @@ export const taskFlows: FlowGroup = [];
 /** chatSagas */
 export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */
-export const pushFlows: FlowGroup = [];
+export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
 /** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
 export const profileFlows: FlowGroup = [updateDutySaga];
 /** reportTaskSaga */

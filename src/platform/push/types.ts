@@ -2,7 +2,7 @@
 export interface PushMessage {
   messageId?: string;
   /** The data part the sender set: text values only. */
-  data?: Record<string, string>;
+  data?: Record<string, string | undefined>;
   /** The visible part, shown by the system while the app is in the background. */
   notification?: { title?: string; body?: string };
   sentTime?: number;
