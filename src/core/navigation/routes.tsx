@@ -18,7 +18,8 @@ import {
 } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
-import AuthLoading from './placeholders/AuthLoading';
+import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
+import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import Dashboard from './placeholders/Dashboard';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -72,17 +73,22 @@ const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options: RouteOpt
   load,
 });
 
-const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => ({ name, component: placeholderScreen(name), options });
+/** A route and its screen. */
+export const route = (name: RouteName, component: ComponentType, options?: RouteOptions): RouteDefinition => ({ name, component, options });
+
+// A route whose screen is still to come shows a titled stand-in: `stub(name, options)` becomes
+// `route(name, Screen, options)` when the screen lands.
+const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => route(name, placeholderScreen(name), options);
 
 /** Every route of the root stack, in the order of declaration; "AuthLoading" is the first. */
 export const routeTable: readonly RouteDefinition[] = [
-  { name: 'AuthLoading', component: AuthLoading },
+  route('AuthLoading', AuthLoading),
   stub('LoadingScreen', HIDDEN),
-  stub('Login', HIDDEN),
-  stub('Demo'),
-  stub('OTPValidation'),
-  stub('CompanySelect'),
-  { name: 'Dashboard', component: Dashboard, options: HIDDEN },
+  { name: 'Login', component: LoginScreen, options: HIDDEN },
+  { name: 'Demo', component: DemoScreen },
+  { name: 'OTPValidation', component: OTPValidation },
+  { name: 'CompanySelect', component: CompanySelect },
+  route('Dashboard', Dashboard, HIDDEN),
   stub('StopDetail', stopDetailsHeaderOptions),
   stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
   stub('OrdersDetail'),
@@ -112,9 +118,13 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('ManageProfile', titled('profile')),
   stub('Price', titled('price')),
   stub('AccountSettings', titled('settings')),
-  stub('AboutCompany'),
-  stub('AboutKorviApp', titled('label_about')),
-  stub('TermsAndCondition', () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' })),
+  { name: 'AboutCompany', component: AboutCompany },
+  { name: 'AboutKorviApp', component: AboutKorviApp, options: titled('label_about') },
+  {
+    name: 'TermsAndCondition',
+    component: TermsAndCondition,
+    options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
+  },
   stub('LanguageSettings', titled('language')),
   stub('TaskListBySettings', titled('task_list_by')),
   stub('InstructionAndDocument', titled('instruction_and_document')),
