@@ -30,6 +30,17 @@ async function mountApp() {
   await waitFor(() => expect(navigator.isReady()).toBe(true));
 }
 
+/** The root test ids of the routes whose own screens have landed. */
+const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
+  Login: 'login_screen',
+  Demo: 'demo_screen',
+  OTPValidation: 'otp_screen',
+  CompanySelect: 'company_select_screen',
+  AboutCompany: 'about_company_screen',
+  AboutKorviApp: 'about_app_screen',
+  TermsAndCondition: 'terms_screen',
+};
+
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
 const lines = () => testMonitoringClient().entries.map((entry) => entry.message);
 const headerTitle = () => screen.getAllByRole('heading').map((node) => node.textContent);
@@ -47,7 +58,8 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  expect(await placeholderRoutes()).toEqual([...ROUTE_NAMES]);
+  const landed: RouteName[] = ['AuthLoading', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition'];
+  expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 
 describe('the live route container', () => {
@@ -64,7 +76,7 @@ describe('the live route container', () => {
     await mountApp();
     for (const name of ROUTE_NAMES.filter((route) => route !== 'AuthLoading')) {
       await act(async () => navigationService.reset([{ name: 'AuthLoading' }, { name }]));
-      const testID = name === 'Dashboard' ? 'placeholder_Home' : `placeholder_${name}`;
+      const testID = name === 'Dashboard' ? 'placeholder_Home' : (SCREEN_TEST_IDS[name] ?? `placeholder_${name}`);
       expect(await screen.findByTestId(testID), name).toBeTruthy();
     }
   });
