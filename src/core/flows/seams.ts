@@ -62,8 +62,16 @@ export function emptySeams(): (keyof FlowSeams)[] {
   return (Object.keys(defaults) as (keyof FlowSeams)[]).filter((name) => !installed.has(name));
 }
 
-/** Tests start each case from the defaults. */
-export function resetSeamsForTests(): void {
-  Object.assign(seams, defaults);
-  installed.clear();
+/** Tests stand in for a facility without counting it as provided. */
+export function overrideSeamForTests<K extends keyof FlowSeams>(name: K, implementation: FlowSeams[K]): void {
+  seams[name] = implementation;
+}
+
+/** The hooks as they are now, to put back with `restoreSeams`. */
+export function snapshotSeams(): FlowSeams {
+  return { ...seams };
+}
+
+export function restoreSeams(snapshot: FlowSeams): void {
+  Object.assign(seams, snapshot);
 }

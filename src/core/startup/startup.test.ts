@@ -15,7 +15,7 @@ import { testReachability } from '../../platform/reachability';
 import { testRemoteConfig } from '../../platform/remoteConfig';
 import { testSecureStore } from '../../platform/secureStore';
 import { testUpdateService } from '../../platform/updates';
-import { installSeam } from '../flows/seams';
+import { overrideSeamForTests } from '../flows/seams';
 import { Global } from '../../ui/global';
 
 const app = useAppHarness();
@@ -117,11 +117,11 @@ describe('permissions', () => {
   it.each([
     ['both granted', () => {}, { requestCameraResult: true, fcmPermissionGranted: true }],
     ['camera check fails: push is not asked', () => { testCameraPermission().checkFailure = new Error('no camera service'); }, { requestCameraResult: false, fcmPermissionGranted: false }],
-    ['push check fails after the camera', () => installSeam('requestPushPermission', async () => { throw new Error('push down'); }), { requestCameraResult: true, fcmPermissionGranted: false }],
+    ['push check fails after the camera', () => overrideSeamForTests('requestPushPermission', async () => { throw new Error('push down'); }), { requestCameraResult: true, fcmPermissionGranted: false }],
   ])('%s', async (_name, arrange, expected) => {
     const run = await app.launch();
     let pushAsked = 0;
-    installSeam('requestPushPermission', async () => {
+    overrideSeamForTests('requestPushPermission', async () => {
       pushAsked += 1;
       return true;
     });

@@ -30,7 +30,7 @@ import { resetCompanyThemesForTests } from '../../../server/themes/companyThemes
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Dialog } from '../../../ui/dialog';
 import { Global } from '../../../ui/global';
-import { resetSeamsForTests } from '../seams';
+import { restoreSeams, snapshotSeams } from '../seams';
 
 function memoryText(): TextStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -87,6 +87,8 @@ export function useAppHarness() {
   let currentRoute: string | undefined;
   let device = { secure: memoryText(), files: memoryText(), journal: createMemoryFastStore() };
   let running: { task: Task; run: AppRun } | null = null;
+  // The hooks as the app's modules left them when they loaded; each run starts from them.
+  const providedSeams = snapshotSeams();
 
   beforeEach(() => {
     running?.task.cancel();
@@ -135,7 +137,7 @@ export function useAppHarness() {
     resetTokenCheckForTests();
     resetDemoEndpointForTests();
     resetCompanyThemesForTests();
-    resetSeamsForTests();
+    restoreSeams(providedSeams);
     resetStatsigClientForTests();
     testReachability().reset();
     testAppState().reset();
