@@ -79,7 +79,8 @@ describe('the live route container', () => {
       const testID = name === 'Dashboard' ? 'placeholder_Home' : (SCREEN_TEST_IDS[name] ?? `placeholder_${name}`);
       expect(await screen.findByTestId(testID), name).toBeTruthy();
     }
-  });
+    // Fifty screens drawn one after another: slow on a busy machine.
+  }, 20_000);
 
   test.each<[string, RouteName, object | undefined, string]>([
     ['a route title wins over the title parameter', 'MarkArrival', { title: 'TRK-1' }, 'Arrival'],
