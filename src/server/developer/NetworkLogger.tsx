@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { isInternetReachable } from '../../core/selectors';
+import { t } from '../../localisation';
+import { SafeAreaView, Text } from '../../ui/controls';
+import { Global } from '../../ui/global';
+import { palette } from '../../ui/palette';
+import { NetworkRequestList } from './NetworkRequestList';
+
+/** "Network logger": the requests the app has sent, with a banner while the internet is out of reach. */
+export function NetworkLogger() {
+  const online = useSelector(isInternetReachable);
+  useEffect(() => {
+    // Coming back to the app while this screen is open must not refresh the tasks.
+    Global.needToRefreshTaskWhenReturnToForeground = false;
+    return () => {
+      Global.needToRefreshTaskWhenReturnToForeground = true;
+    };
+  }, []);
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      {online ? null : (
+        <View style={styles.banner} testID="network_logger_offline">
+          <Text type="error">{t('internet_not_found_title')}</Text>
+        </View>
+      )}
+      <NetworkRequestList />
+    </SafeAreaView>
+  );
+}
+
+export default NetworkLogger;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: { alignItems: 'center', justifyContent: 'center', padding: 12, backgroundColor: palette.primaryBackground },
+});
