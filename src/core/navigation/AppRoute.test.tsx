@@ -39,6 +39,9 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   AboutCompany: 'about_company_screen',
   AboutKorviApp: 'about_app_screen',
   TermsAndCondition: 'terms_screen',
+  CustomEndpoint: 'custom_endpoint_screen',
+  Environment: 'environment_screen',
+  NetworkLogger: 'network_logger_screen',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -58,7 +61,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition'];
+  const landed: RouteName[] = ['AuthLoading', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 
@@ -90,7 +93,7 @@ describe('the live route container', () => {
   ])('%s', async (_case, name, params, title) => {
     await mountApp();
     await act(async () => navigationService.navigate(name, params));
-    await screen.findByTestId(`placeholder_${name}`);
+    await screen.findByTestId(SCREEN_TEST_IDS[name] ?? `placeholder_${name}`);
     expect(headerTitle()).toContain(title);
     const given = (params as { title?: string } | undefined)?.title;
     if (given && given !== title) expect(headerTitle()).not.toContain(given);

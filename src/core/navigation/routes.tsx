@@ -133,9 +133,9 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
   stub('TaskAssignmentFinish'),
   stub('SearchResult', HIDDEN),
-  loadedOnFirstUse('CustomEndpoint', () => import('./placeholders/CustomEndpoint'), fixedTitle('Custom your environment')),
-  loadedOnFirstUse('Environment', () => import('./placeholders/Environment'), fixedTitle('Choose environment')),
-  loadedOnFirstUse('NetworkLogger', () => import('./placeholders/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
+  loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
+  loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
+  loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
   stub('Survey', titled('label_survey')),
   stub('NewVersionAvailable', HIDDEN),
 ];

@@ -32,7 +32,7 @@ export function CustomEndpoint() {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView testID="custom_endpoint_screen" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           label="Endpoint"

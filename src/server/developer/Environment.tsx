@@ -17,7 +17,7 @@ export function Environment() {
     setTestingEnv(entry);
   };
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView testID="environment_screen" style={styles.screen}>
       <SelectableList
         data={environments}
         keyExtractor={(entry) => entry.key}

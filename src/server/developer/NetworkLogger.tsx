@@ -19,7 +19,7 @@ export function NetworkLogger() {
     };
   }, []);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen}>
+    <SafeAreaView testID="network_logger_screen" edges={['bottom']} style={styles.screen}>
       {online ? null : (
         <View style={styles.banner} testID="network_logger_offline">
           <Text type="error">{t('internet_not_found_title')}</Text>
