@@ -18,8 +18,10 @@ export const screenshotDir = join(root, 'e2e/screenshots');
  */
 export async function startApp({ settings = {} } = {}) {
   const api = await startStandIn();
+  // Push messages come from the stand-in's push source.
+  process.env.PUSH_URL = api.url;
   const outDir = mkdtempSync(join(tmpdir(), 'korvi-e2e-'));
-  Object.assign(process.env, { BASE_URL: api.url, GEO_URL: api.url, DEMO_METADATA_URL: api.url, CLOUD_FILES_URL: `${api.url}/cloud-files`, ...settings });
+  Object.assign(process.env, { BASE_URL: api.url, GEO_URL: api.url, DEMO_METADATA_URL: api.url, CLOUD_FILES_URL: `${api.url}/cloud-files`, KORVI_TERMS_URL: `${api.url}/legal/terms`, KORVI_PRIVACY_URL: `${api.url}/legal/privacy`, ...settings });
   await build({ root, logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true } });
   const server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const appUrl = server.resolvedUrls.local[0];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
@@ -80,7 +80,7 @@ export function OTPValidation() {
           <Text type="label" style={authStyles.otpTopTitle}>
             {t('otp_instruction_title')}
           </Text>
-          <View {...focusWatch}>
+          <View {...focusWatch} style={styles.code}>
             <OTP value={code} onChange={changeCode} inputAccessoryViewID={KEYBOARD_BAR_ID} />
           </View>
           <Button mode="contained" testID="send_btn" loading={busy} disabled={busy} onPress={send}>
@@ -112,3 +112,7 @@ export function OTPValidation() {
 }
 
 export default OTPValidation;
+
+const styles = StyleSheet.create({
+  code: { marginBottom: 28 },
+});

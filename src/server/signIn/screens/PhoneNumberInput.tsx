@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: palette.indigo },
   divider: { width: 1, height: '100%', backgroundColor: palette.lightGray, marginLeft: 8 },
   fieldBox: { flex: 1 },
-  field: { borderWidth: 0, marginBottom: 0, height: 42, paddingHorizontal: 12, backgroundColor: palette.transparent },
+  // The box shows the focus; the field draws no focus ring of its own inside it.
+  field: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, marginBottom: 0, height: 42, paddingHorizontal: 12, backgroundColor: palette.transparent },
 });

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   fieldBox: { flex: 1 },
-  field: { borderWidth: 0, marginBottom: 0, paddingHorizontal: 8, backgroundColor: palette.transparent },
+  field: { borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, marginBottom: 0, paddingHorizontal: 8, backgroundColor: palette.transparent },
 });
