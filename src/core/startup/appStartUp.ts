@@ -32,7 +32,7 @@ import { requestCamera } from '../../screens/workspace/requestCamera';
 import { Global } from '../../ui/global';
 import { appStateChannel, reachabilityChannel } from './listeners';
 import { checkMinimumVersion } from './minimumVersion';
-import { updateCheckOptions } from './updateCheckOptions';
+import { getUpdateCheckOptions } from '../root/updateCheckOptions';
 
 // The silent sign-in must not build its first request before the stored tokens are in memory;
 // the start-up waits for the first load of them (it never fails, so this always settles).
@@ -136,7 +136,7 @@ export function* appStartUpFlow(): Generator<unknown, void, any> {
   // The listeners outlive this flow: they run for the rest of the app's run.
   yield spawn(forwardAppStates);
   yield spawn(forwardReachability);
-  updateService.sync(updateCheckOptions()).catch((error: unknown) => APM.captureException(error, 'Update check failed'));
+  updateService.sync(getUpdateCheckOptions()).catch((error: unknown) => APM.captureException(error, 'Update check failed'));
   const permissions = yield fork(waitForPermissions);
   yield put(actionCreators.PERMISSION_CHECK_REQUEST());
   yield join(permissions);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openSession } from '../../../dev-server/routes/tokens.mjs';
 import { actionCreators } from '../actions';
 import { config } from '../config';
-import { ACCESS_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID, FIRST_LOAD, REFRESH_TOKEN, saveAccessToken, saveCompany, saveRefreshToken, saveUserInfo } from '../storage';
+import { ACCESS_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID, FIRST_LOAD, REFRESH_TOKEN, saveAccessToken, saveCompany, saveDeviceFingerprintId, saveRefreshToken, saveUserInfo } from '../storage';
 import * as developer from '../developer';
 import { useAppHarness, type AppRun } from '../flows/testing/appHarness';
 import { headerStore } from '../../server/headerStore';
@@ -40,12 +40,12 @@ describe('launch', () => {
     await saveAccessToken('stale');
     await saveRefreshToken('stale');
     await saveCompany({ company_slug: 'old' });
-    await testSecureStore().setItem(DEVICE_FINGERPRINT_ID, 'old-id', {});
+    await saveDeviceFingerprintId('old-id');
     const run = await app.launch();
     await startUp(run);
     await run.until(() => app.navigations.length > 0);
 
-    for (const key of [ACCESS_TOKEN, REFRESH_TOKEN, COMPANY_INFO]) expect(testSecureStore().peek(key)).toBeUndefined();
+    for (const key of [ACCESS_TOKEN, REFRESH_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID]) expect(testSecureStore().peek(key)).toBeUndefined();
     expect(await testKeyValueStore().getItem(FIRST_LOAD)).toBe('false');
     expect(app.navigations).toEqual([{ kind: 'replace', route: 'Login', params: undefined }]);
     expect(run.actions().slice(0, 5)).toEqual([
