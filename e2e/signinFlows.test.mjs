@@ -1,0 +1,84 @@
+// The start-up and sign-in flows in the built app against the stand-in, driven by dispatching the
+// sign-in actions as the screens would: from a first launch to a signed-in driver on "Dashboard",
+// then a reload that signs in silently with the stored company.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+});
+after(async () => {
+  await app?.close();
+});
+
+const singapore = { name: 'Singapore (+65)', callingCode: '65', countryCode: 'SG' };
+
+async function ready(page) {
+  await page.waitForFunction(() => globalThis.__korviStore?.persistor.getState().bootstrapped === true && !!globalThis.__korviApp);
+}
+
+function dispatch(page, name, payload) {
+  return page.evaluate(([creator, value]) => {
+    const { store, actionCreators } = globalThis.__korviStore;
+    store.dispatch(value === undefined ? actionCreators[creator]() : actionCreators[creator](value));
+  }, [name, payload]);
+}
+
+/** The root stack's route names and the focused route, as the navigation service sees them. */
+function where(page) {
+  return page.evaluate(() => {
+    const { navigationService } = globalThis.__korviApp;
+    return { stack: navigationService.getState()?.routes.map((route) => route.name) ?? [], focused: navigationService.getCurrentRoute()?.name };
+  });
+}
+
+async function until(page, predicate, what) {
+  const started = Date.now();
+  for (;;) {
+    const state = await where(page);
+    if (predicate(state)) return state;
+    if (Date.now() - started > 10_000) throw new Error(`Timed out waiting for ${what}: ${JSON.stringify(state)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in after a reload', async () => {
+  const page = await app.newPage();
+  await page.goto(app.appUrl);
+  await ready(page);
+  await until(page, (state) => state.focused === 'Login', 'the sign-in route');
+  assert.deepEqual((await where(page)).stack, ['Login']);
+
+  await dispatch(page, 'UPDATE_COUNTRY', singapore);
+  await dispatch(page, 'UPDATE_PHONE_NUMBER', '98765432');
+  await dispatch(page, 'AGREE_KORVI_TOC');
+  await until(page, (state) => state.focused === 'OTPValidation', 'the code route');
+  await dispatch(page, 'UPDATE_CODE', '123456');
+  await dispatch(page, 'VERIFY_OTP_REQUEST');
+  const signedIn = await until(page, (state) => state.stack.length === 1 && state.stack[0] === 'Dashboard', '"Dashboard"');
+  assert.equal(signedIn.focused, 'Home');
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'signin-flows-1-dashboard');
+
+  const login = await page.evaluate(() => globalThis.__korviStore.store.getState().login);
+  assert.equal(login.company.company_slug, 'harbour-line');
+  assert.equal(login.loadingMessage, '');
+  const sent = app.journal().map((entry) => `${entry.method} ${entry.path}`);
+  for (const request of ['GET /api/v3/public/otp', 'POST /api/v3/public/verify_phone_otp', 'GET /api/v3/worker/companies/theme', 'GET /api/v3/worker/companies/config', 'GET /api/v3/worker/info', 'PUT /api/v3/worker/update']) {
+    assert.ok(sent.includes(request), `${request} was sent`);
+  }
+  const configRead = app.journal().find((entry) => entry.path === '/api/v3/worker/companies/config');
+  assert.equal(configRead.headers.company_slug, 'harbour-line');
+
+  // The next launch finds the stored company and signs in without the sign-in screens.
+  const before = app.journal().length;
+  await page.reload();
+  await ready(page);
+  await until(page, (state) => state.stack.length === 1 && state.stack[0] === 'Dashboard', '"Dashboard" after the reload');
+  const again = app.journal().slice(before).map((entry) => entry.path);
+  assert.ok(!again.includes('/api/v3/public/otp'));
+  assert.ok(again.includes('/api/v3/worker/companies/config'));
+  assert.deepEqual(app.consoleErrors, []);
+});
