@@ -8,7 +8,7 @@ import { PHONE, startApp } from './support/harness.mjs';
 let app;
 const issued = [];
 before(async () => {
-  app = await startApp();
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
   // `npm start` prints each code for a person to read; the test reads it the same way.
   app.api.context.onCodeIssued = (entry) => issued.push(entry);
 });
@@ -66,8 +66,51 @@ async function askForCode(page, { number = '91234567', shots } = {}) {
   assert.equal(otpRequests().length, before + 1);
 }
 
+/** The demo sign-in screen, reached by its link and left by its back link. */
+async function visitDemo(page, shot) {
+  await on(page, 'login_screen').getByTestId('link_to_demo').click();
+  const demo = on(page, 'demo_screen');
+  await demo.waitFor();
+  await page.waitForTimeout(400); // the push animation
+  await app.screenshot(page, shot);
+  await demo.getByTestId('back_to_login').click();
+  await demo.waitFor({ state: 'detached' });
+}
+
+/** The about pages of a signed-in driver, and the product's terms page they lead to. */
+async function visitAboutPages(page, shots) {
+  const navigate = (route) => page.evaluate((name) => globalThis.__korviApp.navigationService.navigate(name), route);
+  await navigate('AboutCompany');
+  await on(page, 'about_company_screen').waitFor();
+  await page.getByRole('heading', { name: 'Swift Haul Logistics' }).waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot(page, `${shots}-8-about-company`);
+
+  await navigate('AboutKorviApp');
+  const about = on(page, 'about_app_screen');
+  await about.getByTestId('version').filter({ hasText: /\d/ }).waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot(page, `${shots}-9-about-app`);
+  await about.getByTestId('term_and_condition').click();
+
+  // Opened for reading: a header with its back button, the product's two links, no buttons.
+  const terms = on(page, 'terms_screen');
+  await terms.getByTestId('agreement_link_1').waitFor();
+  assert.equal(await terms.getByTestId('agree_btn').count(), 0);
+  await page.waitForTimeout(400);
+  await app.screenshot(page, `${shots}-10-terms-reading`);
+  const [popup] = await Promise.all([page.waitForEvent('popup'), terms.getByTestId('agreement_link_1').click()]);
+  await popup.waitForLoadState();
+  assert.equal(popup.url(), `${app.api.url}/legal/terms`);
+  assert.match(await popup.title(), /Terms and Conditions/);
+  await popup.close();
+  await page.evaluate(() => globalThis.__korviApp.navigationService.home());
+  await page.getByTestId('placeholder_Home').waitFor();
+}
+
 async function signInJourney(locale, shots, texts) {
   const { context, page } = await openApp(locale);
+  await visitDemo(page, `${shots}-0-demo`);
   await askForCode(page, { shots });
   const otp = on(page, 'otp_screen');
   assert.equal(await otp.getByTestId('logo_decs').textContent(), texts.codeSentTo);
@@ -92,6 +135,7 @@ async function signInJourney(locale, shots, texts) {
 
   await page.getByTestId('placeholder_Home').waitFor({ timeout: 15_000 });
   await app.screenshot(page, `${shots}-7-dashboard`);
+  await visitAboutPages(page, shots);
 
   // Let the kept state reach storage, then reload: no sign-in screen, no code asked.
   await page.waitForTimeout(1500);
