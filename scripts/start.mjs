@@ -16,6 +16,7 @@ const api = await startStandIn({ port: apiPort, quiet: false });
 process.env.BASE_URL ||= api.url;
 process.env.GEO_URL ||= api.url;
 process.env.DEMO_METADATA_URL ||= api.url;
+process.env.PUSH_URL ||= api.url;
 process.env.KORVI_TERMS_URL ||= `${api.url}/legal/terms`;
 process.env.KORVI_PRIVACY_URL ||= `${api.url}/legal/privacy`;
 process.env.CLOUD_FILES_URL ||= `${api.url}/cloud-files`;

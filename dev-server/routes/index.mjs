@@ -7,6 +7,7 @@ import { registerBulkActionRoutes } from './bulkActions.mjs';
 import { registerLegalRoutes } from './legal.mjs';
 import { registerCloudFileRoutes } from './cloudFiles.mjs';
 import { registerPlatformRoutes } from './platform.mjs';
+import { registerPushRoutes } from './push.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
@@ -18,4 +19,5 @@ export function registerRoutes(router, context) {
   registerLegalRoutes(router, context);
   registerCloudFileRoutes(router, context);
   registerPlatformRoutes(router, context);
+  registerPushRoutes(router, context);
 }

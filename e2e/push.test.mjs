@@ -1,0 +1,131 @@
+// Push messages in the built app: a signed-in driver's device registers its push token with the
+// back end; the stand-in then pushes over its push source, and the app acts on each message.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { PHONE, startApp } from './support/harness.mjs';
+
+let app;
+const issued = [];
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+});
+after(async () => {
+  await app?.close();
+});
+
+const byId = (page, id) => page.getByTestId(id).first();
+
+async function signIn(page) {
+  await page.goto(app.appUrl);
+  await byId(page, 'login_screen').waitFor();
+  await byId(page, 'country_code').click();
+  await byId(page, 'search_country').fill('sing');
+  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
+  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+  await byId(page, 'phone_number').fill('91234567');
+  await byId(page, 'sign_in_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'otp_screen').waitFor();
+  await byId(page, 'otp_input').fill(issued.at(-1).code);
+  await byId(page, 'send_btn').click();
+  await byId(page, 'company_select_screen').waitFor();
+  await page.getByText('Swift Haul Logistics', { exact: true }).click();
+  await byId(page, 'next_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'placeholder_Home').waitFor({ timeout: 15_000 });
+}
+
+async function until(check, what, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function push(message) {
+  const reply = await fetch(`${app.api.url}/__push/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
+  assert.equal(reply.status, 200, await reply.clone().text());
+  return reply.json();
+}
+
+/** Records, for every store change from now on, which slices changed and a few of their values. */
+async function recordStoreChanges(page) {
+  await page.evaluate(() => {
+    const { store } = globalThis.__korviStore;
+    let previous = store.getState();
+    globalThis.__storeChanges = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      const changed = Object.keys(state).filter((slice) => state[slice] !== previous[slice]);
+      globalThis.__storeChanges.push({ changed, incomingLoading: state.incoming.loading, unread: state.chat.totalUnreadCount, at: Date.now() });
+      previous = state;
+    });
+  });
+}
+const storeChanges = (page) => page.evaluate(() => globalThis.__storeChanges.splice(0));
+
+test('a signed-in device gets pushed messages: a task update refreshes the day and the offers, new offers raise the sheet on Home, a chat message counts as unread', async () => {
+  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['notifications'] });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') app.consoleErrors.push(message.text());
+  });
+  await signIn(page);
+
+  // The set-up reads the device token from the push source and the back end stores it.
+  const token = await until(() => Object.values(app.api.context.state.deviceTokens ?? {})[0], 'the device token at the back end');
+  assert.ok(app.api.context.state.push.registrations[token], 'the token is one the push source issued');
+  await until(() => app.api.context.state.push.registrations[token].waiters.size > 0, 'the open event stream');
+
+  await recordStoreChanges(page);
+  const sentAt = Date.now();
+  await push({ event_type: 'tasks_info_updated' });
+  const changes = await until(async () => {
+    const list = await page.evaluate(() => globalThis.__storeChanges.slice());
+    return list.some((change) => change.incomingLoading) ? list : null;
+  }, 'the refresh actions');
+  // The date overview request (task states), then the incoming read (incoming), handed out from the queue.
+  const overview = changes.findIndex((change) => change.changed.includes('task_states'));
+  const incoming = changes.findIndex((change) => change.changed.includes('incoming') && change.incomingLoading);
+  assert.ok(overview >= 0 && incoming > overview, JSON.stringify(changes));
+  assert.ok(changes[overview].at - sentAt >= 900, 'handed out from the queue after its pause');
+  await storeChanges(page);
+
+  const unreadBefore = await page.evaluate(() => globalThis.__korviStore.store.getState().chat.totalUnreadCount);
+  const { message } = await push({ event_type: 'worker_channel_message_sent', text: 'Please use gate 4' });
+  const record = JSON.parse(message.data.message);
+  await page.waitForFunction((before) => globalThis.__korviStore.store.getState().chat.totalUnreadCount === before + 1, unreadBefore);
+  const chat = await page.evaluate((id) => globalThis.__korviStore.store.getState().chat.entities[id], record.id);
+  assert.deepEqual(chat.content, { type: 'text', text: 'Please use gate 4' });
+  await app.screenshot(page, 'push-1-home-after-messages');
+
+  // A new group offered while on Home: once the incoming read ends, the driver is asked to view it.
+  await storeChanges(page);
+  await push({ event_type: 'task_group_assigned' });
+  const readAsked = (change) => change.changed.includes('incoming') && change.incomingLoading;
+  await until(async () => (await storeChanges(page)).some(readAsked), 'the incoming read');
+  await page.evaluate(() => {
+    const { store, actionCreators } = globalThis.__korviStore;
+    store.dispatch(actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [{ id: 7, price: 42, stops: [] }] }));
+  });
+  await page.getByText('There are new tasks available.').waitFor();
+  await app.screenshot(page, 'push-2-new-tasks-sheet');
+  await byId(page, 'yes_btn_no').click();
+  await byId(page, 'placeholder_IncomingTask').waitFor();
+
+  // With the page hidden, a message takes the background path at once, past the queue.
+  await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
+  await until(() => app.api.context.state.push.registrations[token].waiters.size > 0, 'the stream open again');
+  const hiddenAt = Date.now();
+  await push({ event_type: 'worker_channel_message_sent', text: 'Gate 4 is closed, use gate 5' });
+  await page.waitForFunction((before) => globalThis.__korviStore.store.getState().chat.totalUnreadCount === before + 2, unreadBefore);
+  assert.ok(Date.now() - hiddenAt < 900, 'not held by the queue');
+
+  assert.deepEqual(app.consoleErrors, []);
+  await context.close();
+});
