@@ -92,32 +92,19 @@ test('opens again without a connection, then finds and installs a newer build', 
   assert.equal(await buildOf(page), 'e2e-one');
   await context.setOffline(false);
 
-  // A newer build on the server: the worker fetches it and holds it until it is installed.
+  // A newer build on the server: the start-up check finds it, the update dialog asks, and
+  // installing it reloads the app into the new build.
   rmSync(served, { recursive: true, force: true });
   cpSync(builds.two, served, { recursive: true });
-  const waiting = await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    await registration.update();
-    const worker = registration.installing ?? registration.waiting;
-    if (worker && worker.state !== 'installed') {
-      await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'installed' && done()));
-    }
-    return registration.waiting != null;
-  });
-  assert.equal(waiting, true);
   await page.reload();
+  const dialog = page.getByTestId('update_dialog');
+  await dialog.waitFor({ timeout: 15_000 });
   assert.equal(await buildOf(page), 'e2e-one', 'a waiting build is not used before it is installed');
-
-  // Installing activates the new worker and reloads into the new build.
-  await Promise.all([
-    page.waitForEvent('load'),
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      navigator.serviceWorker.addEventListener('controllerchange', () => location.reload());
-      registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-    }),
-  ]);
-  await page.waitForFunction(() => document.querySelector('meta[name="korvi-build"]')?.getAttribute('content') === 'e2e-two');
+  assert.match(await dialog.innerText(), /Update available/);
+  await page.screenshot({ path: join(screenshotDir, 'update-dialog.png') });
+  await page.getByTestId('update_install').click();
+  await page.waitForFunction(() => document.querySelector('meta[name="korvi-build"]')?.getAttribute('content') === 'e2e-two', null, { timeout: 15_000 });
+  await page.locator('#root [data-testid]').first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
