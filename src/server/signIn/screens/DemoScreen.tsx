@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -9,21 +8,16 @@ import { Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { TextInput } from '../../../ui/inputs';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
-import type { Country } from '../countries';
 import { authStyles } from './authStyles';
-import { getCountry, getDemoId, getLoadingMessage, getPhone } from './loginSelectors';
-import { PhoneNumberInput } from './PhoneNumberInput';
+import { getDemoId, getLoadingMessage } from './loginSelectors';
+import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Sign-in to a demo back end: the demo id picks the back end, then the ordinary code request runs. */
 export function DemoScreen() {
   const dispatch = useDispatch<AppDispatch>();
   const demoId = useSelector(getDemoId);
-  const phoneNumber = useSelector(getPhone);
-  const country = useSelector(getCountry);
   const busy = useSelector(getLoadingMessage) !== '';
 
-  const changeNumber = useCallback((text: string) => dispatch(actionCreators.UPDATE_PHONE_NUMBER(text)), [dispatch]);
-  const changeCountry = useCallback((picked: Country) => dispatch(actionCreators.UPDATE_COUNTRY(picked)), [dispatch]);
   const signIn = () => {
     if (busy) return;
     dispatch(actionCreators.DEMO_LOGIN({ demoId }));
@@ -53,12 +47,7 @@ export function DemoScreen() {
             submitBehavior="blurAndSubmit"
             placeholder={t('demo_id')}
           />
-          <PhoneNumberInput
-            country={country}
-            phoneNumber={phoneNumber}
-            onPhoneNumberChange={changeNumber}
-            onCountryChange={changeCountry}
-          />
+          <StoredPhoneNumberInput />
         </ScrollView>
         <Button mode="contained" testID="sign_in_btn" loading={busy} disabled={busy} onPress={signIn} style={styles.signIn}>
           {t('msg_sign_in')}

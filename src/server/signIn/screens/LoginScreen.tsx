@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -9,22 +8,17 @@ import { t } from '../../../localisation';
 import { AppVersion, Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
-import type { Country } from '../countries';
 import { authStyles } from './authStyles';
 import { LanguageSelect } from './LanguageSelect';
-import { getCountry, getLoadingMessage, getPhone } from './loginSelectors';
-import { PhoneNumberInput } from './PhoneNumberInput';
+import { getLoadingMessage } from './loginSelectors';
+import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Where every interactive sign-in begins: the mobile number and its country, then a code request. */
 export function LoginScreen() {
   const dispatch = useDispatch<AppDispatch>();
-  const phoneNumber = useSelector(getPhone);
-  const country = useSelector(getCountry);
   const busy = useSelector(getLoadingMessage) !== '';
   const [isDevelopmentMode, enableDevelopmentMode] = useDevelopmentMode();
 
-  const changeNumber = useCallback((text: string) => dispatch(actionCreators.UPDATE_PHONE_NUMBER(text)), [dispatch]);
-  const changeCountry = useCallback((picked: Country) => dispatch(actionCreators.UPDATE_COUNTRY(picked)), [dispatch]);
   const requestCode = () => {
     if (busy) return;
     dispatch(actionCreators.GET_OTP_REQUEST());
@@ -42,12 +36,7 @@ export function LoginScreen() {
             style={authStyles.topContent}
             onPress={enableDevelopmentMode}
           />
-          <PhoneNumberInput
-            country={country}
-            phoneNumber={phoneNumber}
-            onPhoneNumberChange={changeNumber}
-            onCountryChange={changeCountry}
-          />
+          <StoredPhoneNumberInput />
         </ScrollView>
         <Button mode="contained" testID="sign_in_btn" loading={busy} disabled={busy} onPress={requestCode} style={styles.signIn}>
           {t('msg_sign_in')}

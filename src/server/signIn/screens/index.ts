@@ -11,3 +11,4 @@ export { LoginScreen } from './LoginScreen';
 export { OTPValidation, RESEND_WAIT_SECONDS } from './OTPValidation';
 export { PhoneNumberInput, type PhoneNumberInputProps } from './PhoneNumberInput';
 export { SearchInput, type SearchInputProps } from './SearchInput';
+export { StoredPhoneNumberInput } from './StoredPhoneNumberInput';

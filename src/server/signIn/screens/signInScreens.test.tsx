@@ -110,6 +110,14 @@ describe('demo sign-in', () => {
     expect(typed.dispatched.at(-1)).toEqual({ type: actionTypes.DEMO_LOGIN, payload: { demoId: ' demo001 ' } });
   });
 
+  test('a country picked here becomes the stored country every code request uses', () => {
+    const { store } = renderSignIn(<DemoScreen />);
+    fireEvent.click(screen.getByTestId('country_code'));
+    fireEvent.change(screen.getByTestId('search_country'), { target: { value: 'japan' } });
+    fireEvent.click(screen.getByText('Japan (+81)'));
+    expect(store.getState().login.country).toEqual({ name: 'Japan (+81)', callingCode: '81', countryCode: 'JP' });
+  });
+
   test('a press while busy does nothing', () => {
     const { types } = renderSignIn(<DemoScreen />, { demoId: 'DEMO001', loadingMessage: 'Looking up' });
     fireEvent.click(screen.getByTestId('sign_in_btn'));
