@@ -75,3 +75,9 @@ export function snapshotSeams(): FlowSeams {
 export function restoreSeams(snapshot: FlowSeams): void {
   Object.assign(seams, snapshot);
 }
+
+/** Tests start from the defaults, with nothing counted as provided. */
+export function resetSeamsForTests(): void {
+  Object.assign(seams, defaults);
+  installed.clear();
+}

@@ -18,4 +18,5 @@ it('puts the action into the app store', async () => {
     stop();
   }
   expect(dispatched).toEqual([{ type: 'korvi/profile/LOGOUT' }]);
-});
+  // The store loads every flow group, and with them the toolkit: its first import takes seconds.
+}, 30_000);
