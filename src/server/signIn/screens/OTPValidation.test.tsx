@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
+import { testKeyboard } from '../../../platform/keyboard';
 import { setPhoneOS } from '../../../platform/os';
 import { OTPValidation } from './OTPValidation';
 import { renderSignIn } from './testing';
@@ -107,11 +108,13 @@ test('closing the screen resets the code state', () => {
 });
 
 describe('the keyboard bar', () => {
-  test('on iOS it shows while the code has focus; Cancel empties the code', () => {
+  test('on iOS it rests on the keyboard while the code has focus; Cancel empties the code', () => {
     setPhoneOS('ios');
     const { store } = renderSignIn(<OTPValidation />);
     typeCode('12');
     fireEvent.focus(screen.getByTestId('otp_input'));
+    act(() => testKeyboard().show(320));
+    expect(getComputedStyle(screen.getByTestId('otp_keyboard_bar')).bottom).toBe('320px');
     fireEvent.click(screen.getByTestId('otp_keyboard_cancel'));
     expect(store.getState().login.otp).toBe('');
     fireEvent.blur(screen.getByTestId('otp_input'));
