@@ -113,7 +113,7 @@ const MONO = 'ui-monospace, Menlo, Consolas, monospace';
 
 const styles = StyleSheet.create({
   list: { padding: 12 },
-  row: { backgroundColor: palette.white, borderRadius: 8, padding: 10, marginBottom: 8 },
+  row: { backgroundColor: palette.white, borderRadius: 8, borderWidth: 1, borderColor: palette.lightGray, padding: 10, marginBottom: 8 },
   summary: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   method: { ...textStyles.body, fontWeight: 'bold', marginRight: 8 },
   status: { ...textStyles.body, fontWeight: 'bold', marginRight: 8 },
