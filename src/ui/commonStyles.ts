@@ -29,6 +29,9 @@ export const commonStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     marginBottom: 12,
+    // The field's own border shows focus; the browser's focus ring would draw a second one inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputBorderDefault: { borderColor: palette.lightGray },
   inputBorderFocused: { borderColor: palette.indigo },
