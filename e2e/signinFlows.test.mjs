@@ -1,6 +1,7 @@
 // The start-up and sign-in flows in the built app against the stand-in, driven by dispatching the
 // sign-in actions as the screens would: from a first launch to a signed-in driver on "Dashboard",
-// then a reload that signs in silently with the stored company.
+// then a reload that signs in silently with the stored company, and a sign-out that restarts the
+// app on the sign-in route.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
@@ -80,5 +81,20 @@ test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in 
   const again = app.journal().slice(before).map((entry) => entry.path);
   assert.ok(!again.includes('/api/v3/public/otp'));
   assert.ok(again.includes('/api/v3/worker/companies/config'));
+
+  // Sign-out wipes the sign-in and restarts the app, which then opens on the sign-in route. (The
+  // signed-in start's own requests are let finish first: the sign-out ends the session under them.)
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().user.getUserInfoStatus.success === true);
+  await page.waitForTimeout(1000);
+  await dispatch(page, 'LOGOUT');
+  await page.waitForEvent('load');
+  await ready(page);
+  await until(page, (state) => state.focused === 'Login', 'the sign-in route after the sign-out');
+  assert.ok(app.journal().some((entry) => entry.method === 'POST' && entry.path === '/api/v4/worker/signout'));
+  const consents = await page.evaluate(() => globalThis.__korviStore.store.getState().login);
+  assert.equal(consents.korviLicenseAgreed, false);
+  assert.equal(consents.company, null);
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'signin-flows-2-after-sign-out');
   assert.deepEqual(app.consoleErrors, []);
 });
