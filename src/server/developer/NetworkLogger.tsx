@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { config } from '../../core/config';
 import { isInternetReachable } from '../../core/selectors';
 import { t } from '../../localisation';
 import { SafeAreaView, Text } from '../../ui/controls';
@@ -11,6 +12,8 @@ import { NetworkRequestList } from './NetworkRequestList';
 /** "Network logger": the requests the app has sent, with a banner while the internet is out of reach. */
 export function NetworkLogger() {
   const online = useSelector(isInternetReachable);
+  // The captured requests are for developers only, whatever route leads here.
+  const [developmentMode] = useState(() => config().DEVELOPMENT_MODE === '1');
   useEffect(() => {
     // Coming back to the app while this screen is open must not refresh the tasks.
     Global.needToRefreshTaskWhenReturnToForeground = false;
@@ -25,7 +28,7 @@ export function NetworkLogger() {
           <Text type="error">{t('internet_not_found_title')}</Text>
         </View>
       )}
-      <NetworkRequestList />
+      {developmentMode ? <NetworkRequestList /> : null}
     </SafeAreaView>
   );
 }

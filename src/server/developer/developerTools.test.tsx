@@ -194,4 +194,14 @@ describe('network logger screen', () => {
     view.unmount();
     expect(Global.needToRefreshTaskWhenReturnToForeground).toBe(true);
   });
+
+  it('shows no captured request outside developer mode', async () => {
+    requestLogger.start();
+    vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
+    await appFetch('https://api.test/api/v3/worker/info');
+    resetConfigForTests({ DEVELOPMENT_MODE: '0' });
+    renderWith(<NetworkLogger />);
+    expect(screen.getByTestId('network_logger_screen')).toBeTruthy();
+    expect(screen.queryByTestId('network_request')).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { APM } from '../../core/config';
 import { cloudFiles } from '../../platform/cloudFiles';
 import { fileSystem } from '../../platform/fileSystem';
 import type { CapturedRequest } from './requestLogger';
@@ -52,6 +53,7 @@ async function upload(kind: ReportKind, phone: unknown, at: Date, content: () =>
     return 'uploaded';
   } catch (error) {
     console.warn(`the ${kind.prefix}report could not be uploaded`, error);
+    APM.captureException(error, `The ${kind.prefix}report was not uploaded`);
     return 'failed';
   } finally {
     await removeLocalFile(file);
