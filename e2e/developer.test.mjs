@@ -38,13 +38,19 @@ async function untilRoute(page, ...names) {
 const open = (page, name) => page.evaluate((route) => globalThis.__korviApp.navigationService.navigate(route), name);
 const sent = (standIn) => standIn.context.journal.map((entry) => `${entry.method} ${entry.path}`);
 
-test('a pasted refresh token signs in at the typed endpoint; after the restart the network logger shows the requests, masked', async () => {
+/** A fresh device on the sign-in route, then the developer route opened by name. */
+async function openOnFreshDevice(route, screenTestId) {
   const page = await app.newPage();
   await page.goto(app.appUrl);
   await ready(page);
   await untilRoute(page, 'Login');
-  await open(page, 'CustomEndpoint');
-  await page.getByTestId('custom_endpoint_screen').waitFor();
+  await open(page, route);
+  await page.getByTestId(screenTestId).waitFor();
+  return page;
+}
+
+test('a pasted refresh token signs in at the typed endpoint; after the restart the network logger shows the requests, masked', async () => {
+  const page = await openOnFreshDevice('CustomEndpoint', 'custom_endpoint_screen');
   await page.getByText('Custom your environment').first().waitFor();
   assert.equal(await page.getByTestId('custom_endpoint').inputValue(), app.api.url);
   await app.screenshot(page, 'developer-custom-endpoint');
@@ -85,12 +91,7 @@ test('a pasted refresh token signs in at the typed endpoint; after the restart t
 });
 
 test('choosing an environment restarts the app on it', async () => {
-  const page = await app.newPage();
-  await page.goto(app.appUrl);
-  await ready(page);
-  await untilRoute(page, 'Login');
-  await open(page, 'Environment');
-  await page.getByTestId('environment_screen').waitFor();
+  const page = await openOnFreshDevice('Environment', 'environment_screen');
   const rows = page.getByTestId('item');
   assert.deepEqual(await rows.allTextContents(), ['QA', 'STAGING', 'PRODUCTION']);
   await app.screenshot(page, 'developer-environment');
