@@ -45,8 +45,25 @@ async function until(page, predicate, what) {
   }
 }
 
+/** Waits until the stand-in has had no request for a second and a half. */
+async function quiet(page) {
+  const started = Date.now();
+  let count = app.journal().length;
+  let since = Date.now();
+  while (Date.now() - since < 1500) {
+    if (Date.now() - started > 15_000) throw new Error('The app kept sending requests');
+    await page.waitForTimeout(100);
+    if (app.journal().length !== count) {
+      count = app.journal().length;
+      since = Date.now();
+    }
+  }
+}
+
 test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in after a reload', async () => {
   const page = await app.newPage();
+  // Push messages allowed, as on a phone that was asked: the push client registers while signed in.
+  await page.context().grantPermissions(['notifications']);
   await page.goto(app.appUrl);
   await ready(page);
   await until(page, (state) => state.focused === 'Login', 'the sign-in route');
@@ -85,7 +102,7 @@ test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in 
   // Sign-out wipes the sign-in and restarts the app, which then opens on the sign-in route. (The
   // signed-in start's own requests are let finish first: the sign-out ends the session under them.)
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().user.getUserInfoStatus.success === true);
-  await page.waitForTimeout(1000);
+  await quiet(page);
   await dispatch(page, 'LOGOUT');
   await page.waitForEvent('load');
   await ready(page);
