@@ -57,6 +57,18 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
   return out;
 }
 
+// A JSON member with a string or plain value (an object or a list is left to its own members).
+const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|[^,{}[\]\s"]+)/g;
+
+/**
+ * The text redacted without parsing it: the values of members with a secret's name, and the
+ * signatures of addresses. For the beginning of a long JSON text, which no longer parses.
+ */
+export function redactTextQuickly(text: string): string {
+  const members = text.replace(JSON_MEMBER, (whole, name: string, colon: string) => (isSecretName(name) ? `"${name}"${colon}"${REDACTED}"` : whole));
+  return redactAddress(members);
+}
+
 /** A body text redacted: a JSON text member by member, any other text for its addresses. */
 export function redactText(text: string): string {
   const trimmed = text.trimStart();

@@ -9,9 +9,9 @@ import { appFetch } from '../../platform/httpFetch';
 import { deviceSettings } from '../../platform/settings';
 import { Dialog, showDialog } from '../../ui/dialog';
 import { KitTestProviders } from '../../ui/testing';
-import { REDACTED } from './redact';
+import { REDACTED, redactTextQuickly } from './redact';
 import { isReportedRequest, networkReportRecords, phoneDigits, reportCloudPath, reportFileName, NETWORK_REPORT, STATE_REPORT, stateReportText } from './reportFiles';
-import { MAX_CAPTURED_REQUESTS, requestLogger, type CapturedRequest } from './requestLogger';
+import { MAX_BODY_CHARS, MAX_CAPTURED_REQUESTS, requestLogger, type CapturedRequest } from './requestLogger';
 import { SendReportDialog } from './SendReportDialog';
 
 const cloud = testCloudFiles();
@@ -159,6 +159,27 @@ describe('request logger and network report', () => {
     expect(JSON.parse(records[1]!.responseBody)).toEqual({ status: 'completed', errors: [{ code: 'BK0501' }] });
     expect(JSON.parse(records[2]!.responseBody)['a.png'].presigned_url).toContain(`signature=${REDACTED}`);
     expect(records[3]!.requestBody).toBe('[binary body, 2048 bytes, image/png]');
+  });
+
+  it.each([
+    ['a nested member', '{"data":{"id":7,"socket_token":"sock-secret","code":"BK0501"}}', '{"data":{"id":7,"socket_token":"[Redacted]","code":"BK0501"}}'],
+    ['an object of tokens', '{"jwt_tokens":{"access_token":"jwt-a","refresh_token":"jwt-r"}}', '{"jwt_tokens":{"access_token":"[Redacted]","refresh_token":"[Redacted]"}}'],
+    ['a value cut short', '{"list":[1,2],"otp":"OTP-918', '{"list":[1,2],"otp":"[Redacted]"'],
+    ['a number and an address', '{"pin":1111,"url":"https://files.storage.test/a?signature=SIGNED&x=1"}', `{"pin":"[Redacted]","url":"https://files.storage.test/a?signature=${REDACTED}&x=1"}`],
+  ])('masks %s in the beginning of a long text without parsing it', (_case, text, masked) => {
+    expect(redactTextQuickly(text)).toBe(masked);
+  });
+
+  it('keeps the beginning of a long reply, masked', async () => {
+    requestLogger.start();
+    const long = JSON.stringify({ data: { socket_token: 'sock-secret', tasks: Array.from({ length: 3000 }, (_, id) => ({ id, note: 'x'.repeat(20) })) } });
+    expect(long.length).toBeGreaterThan(MAX_BODY_CHARS);
+    vi.stubGlobal('fetch', async () => reply(long));
+    await appFetch(`${API}/api/v3/worker/tasks`);
+    const kept = await requestLogger.getRequests()[0]!.getResponseBody();
+    expect(kept).toMatch(/^\{"data":\{"socket_token":"\[Redacted\]","tasks":\[/);
+    expect(kept).toMatch(/… \[\d+ more characters\]$/);
+    expect(kept).not.toContain('sock-secret');
   });
 
   it('keeps only the most recent requests, and records a request that got no reply', async () => {

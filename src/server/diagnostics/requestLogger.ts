@@ -1,6 +1,6 @@
 import { gunzipSync, strFromU8 } from 'fflate';
 import { wrapAppFetch, type FetchFunction } from '../../platform/httpFetch';
-import { redactAddress, redactHeaders, redactText } from './redact';
+import { isSecretName, REDACTED, redactAddress, redactHeaders, redactText, redactTextQuickly } from './redact';
 
 /** One request the app sent, as the logger keeps it: address, headers and bodies already redacted. */
 export interface CapturedRequest {
@@ -30,6 +30,15 @@ export const MAX_BODY_CHARS = 32_000;
 const MAX_READ_CHARS = 2_000_000;
 
 const TEXT_TYPE = /json|text|xml|javascript|x-www-form-urlencoded/i;
+
+/**
+ * A body text as the log keeps it: redacted, and cut after its first `MAX_BODY_CHARS` characters.
+ * A long text is cut first and then redacted without parsing, so a large reply costs little.
+ */
+function keptText(text: string): string {
+  if (text.length <= MAX_BODY_CHARS) return redactText(text);
+  return `${redactTextQuickly(text.slice(0, MAX_BODY_CHARS))}… [${text.length - MAX_BODY_CHARS} more characters]`;
+}
 
 function bound(text: string): string {
   return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… [${text.length - MAX_BODY_CHARS} more characters]` : text;
@@ -63,26 +72,26 @@ async function readBytesBody(bytes: Uint8Array, headers: Record<string, string>,
   const encoding = headerValue(headers, 'content-encoding-2') ?? headerValue(headers, 'content-encoding');
   if (encoding === 'gzip') {
     const text = gunzipText(bytes);
-    if (text !== null) return bound(redactText(text));
+    if (text !== null) return keptText(text);
   }
-  if (type && TEXT_TYPE.test(type)) return bound(redactText(strFromU8(bytes)));
+  if (type && TEXT_TYPE.test(type)) return keptText(strFromU8(bytes));
   return describeBytes(bytes.byteLength, type);
 }
 
 /** The request body as text fit for the log; files are described, not copied. */
 async function describeRequestBody(body: BodyInit | null | undefined, headers: Record<string, string>): Promise<string> {
   if (body === undefined || body === null) return '';
-  if (typeof body === 'string') return bound(redactText(body));
-  if (body instanceof URLSearchParams) return bound(redactText(body.toString()));
+  if (typeof body === 'string') return keptText(body);
+  if (body instanceof URLSearchParams) return keptText(body.toString());
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts: string[] = [];
     body.forEach((value, name) => {
-      parts.push(typeof value === 'string' ? `${name}: ${redactText(value)}` : `${name}: [file ${value.name || 'blob'}, ${value.size} bytes, ${value.type || 'unknown type'}]`);
+      parts.push(typeof value === 'string' ? `${name}: ${isSecretName(name) ? REDACTED : redactText(value)}` : `${name}: [file ${value.name || 'blob'}, ${value.size} bytes, ${value.type || 'unknown type'}]`);
     });
     return bound(parts.join('\n'));
   }
   if (body instanceof Blob) {
-    if (body.type && TEXT_TYPE.test(body.type)) return bound(redactText(await body.text()));
+    if (body.type && TEXT_TYPE.test(body.type)) return keptText(await body.text());
     if (headerValue(headers, 'content-encoding-2') === 'gzip') return readBytesBody(new Uint8Array(await body.arrayBuffer()), headers);
     return describeBytes(body.size, body.type);
   }
@@ -104,7 +113,7 @@ async function describeResponseBody(reply: Response): Promise<string> {
   }
   const text = await reply.text();
   if (text.length > MAX_READ_CHARS) return `[reply of ${text.length} characters not kept]`;
-  return bound(redactText(text));
+  return keptText(text);
 }
 
 type Listener = () => void;
