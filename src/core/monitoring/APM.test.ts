@@ -72,16 +72,16 @@ describe('serializeValue', () => {
   it('redacts secrets at any depth, whatever their case', () => {
     const error = Object.assign(new Error('Request failed'), {
       config: { headers: { Authorization: 'eyJraw', 'x-dfis': 'nonce:digest', company_slug: 'acme' } },
-      body: { otp_code: '123456', nested: { companies: [{ jwt_tokens: { access_token: 'a' }, name: 'Acme' }] } },
+      body: { otp_code: '123456', nested: { companies: [{ jwt_tokens: { access_token: 'a' }, name: 'Acme' }] }, worker: { socket_token: 'sock-1' } },
       refreshToken: 'r',
     });
     const context = errorToContext(error);
     expect(context).toMatchObject({
       config: { headers: { Authorization: REDACTED, 'x-dfis': REDACTED, company_slug: 'acme' } },
-      body: { otp_code: REDACTED, nested: { companies: [{ jwt_tokens: REDACTED, name: 'Acme' }] } },
+      body: { otp_code: REDACTED, nested: { companies: [{ jwt_tokens: REDACTED, name: 'Acme' }] }, worker: { socket_token: REDACTED } },
       refreshToken: REDACTED,
     });
-    expect(JSON.stringify(context)).not.toMatch(/eyJraw|123456|nonce:digest/);
+    expect(JSON.stringify(context)).not.toMatch(/eyJraw|123456|nonce:digest|sock-1/);
   });
 
   it('bounds depth and size', () => {

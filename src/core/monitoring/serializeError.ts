@@ -16,6 +16,7 @@ const SECRET_FIELDS = new Set(
     'pin',
     'x-dfis',
     'device_token',
+    'socket_token',
   ].map((name) => name.toLowerCase()),
 );
 
