@@ -26,7 +26,7 @@ export interface CapturedRequest {
 export const MAX_CAPTURED_REQUESTS = 100;
 /** A body longer than this keeps only its beginning. */
 export const MAX_BODY_CHARS = 32_000;
-/** A reply longer than this is not read for the log at all. */
+/** A reply announced longer than this is not read for the log at all. */
 const MAX_READ_CHARS = 2_000_000;
 
 const TEXT_TYPE = /json|text|xml|javascript|x-www-form-urlencoded/i;
@@ -37,12 +37,15 @@ const TEXT_TYPE = /json|text|xml|javascript|x-www-form-urlencoded/i;
  */
 function keptText(text: string): string {
   if (text.length <= MAX_BODY_CHARS) return redactText(text);
-  return `${redactTextQuickly(text.slice(0, MAX_BODY_CHARS))}… [${text.length - MAX_BODY_CHARS} more characters]`;
+  return `${redactTextQuickly(text.slice(0, MAX_BODY_CHARS))}${leftOut(text)}`;
 }
 
+/** An already redacted text, cut like `keptText`. */
 function bound(text: string): string {
-  return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}… [${text.length - MAX_BODY_CHARS} more characters]` : text;
+  return text.length > MAX_BODY_CHARS ? `${text.slice(0, MAX_BODY_CHARS)}${leftOut(text)}` : text;
 }
+
+const leftOut = (text: string): string => `… [${text.length - MAX_BODY_CHARS} more characters]`;
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (!headers) return {};
@@ -111,9 +114,7 @@ async function describeResponseBody(reply: Response): Promise<string> {
     await reply.body?.cancel();
     return `[reply of ${length} bytes not kept]`;
   }
-  const text = await reply.text();
-  if (text.length > MAX_READ_CHARS) return `[reply of ${text.length} characters not kept]`;
-  return keptText(text);
+  return keptText(await reply.text());
 }
 
 type Listener = () => void;
