@@ -2,7 +2,7 @@
 // start-up flow once; the launch language follows the device's.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { PHONE, startApp } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 
 let app;
 before(async () => {
@@ -40,12 +40,7 @@ function watchFirstStart() {
 }
 
 async function openPage(locale) {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    if (message.type() === 'error') app.consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  const page = await app.newPage({ locale });
   await page.addInitScript(watchFirstStart);
   await page.goto(app.appUrl);
   return page;

@@ -2,49 +2,30 @@
 // and arrows; the page's first chunk carries English alone, the language's catalogue and the
 // calendar come in chunks of their own.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import { PHONE, screenshotDir } from './support/harness.mjs';
+import { newPhonePage, saveScreenshot } from './support/served.mjs';
+import { startTestPage } from './support/testPage.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-let browser;
-let server;
+let probe;
 let outDir;
-let baseUrl;
 
 before(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'korvi-calendar-'));
-  await build({
-    root,
-    logLevel: 'error',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, 'e2e/pages/calendar.html') } },
-  });
-  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  baseUrl = `${server.resolvedUrls.local[0]}e2e/pages/calendar.html`;
-  browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  probe = await startTestPage('calendar');
+  outDir = probe.outDir;
 });
 
 after(async () => {
-  await browser?.close();
-  if (server) await new Promise((done) => server.httpServer.close(() => done()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await probe?.close();
 });
 
 async function open(lang) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
   const errors = [];
   const scripts = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  const page = await newPhonePage(probe.browser, errors);
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname));
-  await page.goto(`${baseUrl}?lang=${lang}`);
+  await page.goto(`${probe.url}?lang=${lang}`);
   return { page, errors, scripts };
 }
 
@@ -55,8 +36,7 @@ test('Chinese: names from the catalogue, a day press reports the day, arrows cha
   assert.equal(await page.getByTestId('ok').textContent(), '好的');
   assert.equal(await page.getByTestId('date').textContent(), '三月 星期日');
   for (const day of ['日', '一', '六']) assert.ok(await page.getByText(day, { exact: true }).count());
-  mkdirSync(screenshotDir, { recursive: true });
-  await page.screenshot({ path: join(screenshotDir, 'calendar-zh.png') });
+  await saveScreenshot(page, 'calendar-zh');
   await page.getByText('12', { exact: true }).click();
   assert.equal(await page.getByTestId('picked').textContent(), '2025-03-12');
   await page.getByTestId('month_calendar.header.rightArrow').click();

@@ -2,7 +2,7 @@
 // back end; the stand-in then pushes over its push source, and the app acts on each message.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { PHONE, startApp } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 
 let app;
 const issued = [];
@@ -69,12 +69,8 @@ async function recordStoreChanges(page) {
 const storeChanges = (page) => page.evaluate(() => globalThis.__storeChanges.splice(0));
 
 test('a signed-in device gets pushed messages: a task update refreshes the day and the offers, new offers raise the sheet on Home, a chat message counts as unread', async () => {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['notifications'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') app.consoleErrors.push(message.text());
-  });
+  const page = await app.newPage({ permissions: ['notifications'] });
+  const context = page.context();
   await signIn(page);
 
   // The set-up reads the device token from the push source and the back end stores it.

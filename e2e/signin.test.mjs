@@ -3,7 +3,7 @@
 // after a reload. Each screen is kept as a phone-size screenshot, in English and in Thai.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { PHONE, startApp } from './support/harness.mjs';
+import { startApp } from './support/harness.mjs';
 
 let app;
 const issued = [];
@@ -17,12 +17,8 @@ after(async () => {
 });
 
 async function openApp(locale) {
-  const context = await app.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });
-  const page = await context.newPage();
-  page.on('console', (message) => {
-    if (message.type() === 'error') app.consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  const page = await app.newPage({ locale });
+  const context = page.context();
   await page.goto(app.appUrl);
   await page.getByTestId('login_screen').waitFor();
   return { context, page };
