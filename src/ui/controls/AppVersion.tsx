@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { APM, config, getReadableVersion } from '../../core/config';
+import { config } from '../../core/config';
 import { t } from '../../localisation';
 import { commonStyles } from '../commonStyles';
 import { Text } from './Text';
+import { useReadableVersion } from './useReadableVersion';
 
 export interface AppVersionProps {
   style?: StyleProp<ViewStyle>;
@@ -11,19 +12,8 @@ export interface AppVersionProps {
 
 /** "Version" and the readable version; in developer mode also the environment's name under it. */
 export function AppVersion({ style }: AppVersionProps) {
-  const [version, setVersion] = useState('');
+  const version = useReadableVersion();
   const [developmentMode] = useState(() => config().DEVELOPMENT_MODE === '1');
-
-  useEffect(() => {
-    let live = true;
-    getReadableVersion().then(
-      (readable) => live && setVersion(readable),
-      (error: unknown) => APM.captureException(error, 'Could not read the app version'),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   return (
     <View style={[commonStyles.versionContainer, style]}>

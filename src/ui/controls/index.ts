@@ -12,3 +12,4 @@ export { SafeAreaView, safeAreaPadding, type SafeAreaViewProps } from './SafeAre
 export { Spacer, type SpacerProps } from './Spacer';
 export { Switch, type SwitchProps } from './Switch';
 export { Text, type TextProps } from './Text';
+export { useReadableVersion } from './useReadableVersion';

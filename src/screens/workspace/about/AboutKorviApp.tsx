@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { APM, config, getReadableVersion } from '../../../core/config';
+import { config } from '../../../core/config';
 import { navigationService } from '../../../core/navigation';
 import { t } from '../../../localisation';
-import { SafeAreaView, Text } from '../../../ui/controls';
+import { SafeAreaView, Text, useReadableVersion } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { ListItemWithIcon } from '../../../ui/lists';
 import { KorviAgreements } from '../korviAgreements';
@@ -12,18 +11,7 @@ import { TermsIcon } from './TermsIcon';
 
 /** About the app: its version, and the product's own terms. */
 export function AboutKorviApp() {
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    getReadableVersion().then(
-      (readable) => shown && setVersion(readable),
-      (error: unknown) => APM.captureException(error, 'Could not read the app version'),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const version = useReadableVersion();
 
   const openTerms = () =>
     navigationService.navigate('TermsAndCondition', { title: config().APP_NAME, showLogo: true, agreements: KorviAgreements });
