@@ -1,0 +1,3 @@
+export * from './containerNumber';
+export * from './containerScan';
+export { taskContainerStore, useTaskContainerStore, type TaskContainerState } from './taskContainerStore';
