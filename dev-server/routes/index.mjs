@@ -8,6 +8,7 @@ import { registerLegalRoutes } from './legal.mjs';
 import { registerCloudFileRoutes } from './cloudFiles.mjs';
 import { registerPlatformRoutes } from './platform.mjs';
 import { registerPushRoutes } from './push.mjs';
+import { registerSurveyRoutes } from './surveys.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
@@ -20,4 +21,5 @@ export function registerRoutes(router, context) {
   registerCloudFileRoutes(router, context);
   registerPlatformRoutes(router, context);
   registerPushRoutes(router, context);
+  registerSurveyRoutes(router, context);
 }

@@ -147,7 +147,10 @@ export function registerWorkerRoutes(router, context) {
     body: { data: { document_url: `${originOf(headers)}/uploads/document-${params.id}.pdf`, name: `document-${params.id}.pdf` } },
   }));
 
-  on('GET', '/api/v4/worker/vehicles', ({ session }) => ({ body: { data: workerOf(context, session).vehicles ?? [] } }));
+  // Each vehicle also under the names the survey's vehicle choice reads.
+  on('GET', '/api/v4/worker/vehicles', ({ session }) => ({
+    body: { data: (workerOf(context, session).vehicles ?? []).map((vehicle) => ({ vehicle_id: vehicle.id, vehicle_type_name: vehicle.vehicle_type, ...vehicle })) },
+  }));
 
   on('PUT', '/api/v4/worker/assign_vehicle', ({ body, session }) => {
     const worker = workerOf(context, session);

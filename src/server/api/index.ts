@@ -1,12 +1,13 @@
-// One function per back-end endpoint, in four groups, reached together through `api`.
+// One function per back-end endpoint, in five groups, reached together through `api`.
 import { authApi } from './auth';
+import { surveyApi } from './survey';
 import { tasksApi } from './tasks';
 import { testPushApi } from './testPush';
 import { workerApi } from './worker';
 
-export { authApi, tasksApi, testPushApi, workerApi };
+export { authApi, surveyApi, tasksApi, testPushApi, workerApi };
 export { TaskError } from './TaskError';
 export { UPLOAD_ATTEMPTS, UPLOAD_FAILED_MESSAGE, type PresignedUrls } from './tasks';
 
-export const api = { ...tasksApi, ...workerApi, ...authApi, ...testPushApi };
+export const api = { ...tasksApi, ...workerApi, ...authApi, ...testPushApi, ...surveyApi };
 export type Api = typeof api;
