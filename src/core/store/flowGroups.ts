@@ -9,6 +9,7 @@ import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
 import { updateDutySaga } from '../../server/logout/logOut';
 import { handleNotification, registerFCMToken } from '../../server/push';
+import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
 // order they register: where two watchers take one action, the one listed first receives it first.
@@ -31,7 +32,7 @@ export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
 export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
-export const taskFlows: FlowGroup = [];
+export const taskFlows: FlowGroup = [stopTimeSaga];
 /** chatSagas */
 export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */

@@ -1,0 +1,147 @@
+// Arrival, start and departure reported to the server at once when online, and the driver's
+// edits of task information: the change set is kept as pending and sent.
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { navigationService } from '../../core/navigation';
+import { getTaskList, isInternetReachable } from '../../core/selectors';
+import { watch } from '../../core/store/flows';
+import { t } from '../../localisation';
+import { api } from '../../server/api';
+import { BottomSheet } from '../../ui/bottomSheet';
+import { Dialog } from '../../ui/dialog';
+import type { LatLng, LocalTask } from '../localTask';
+import type { TaskInfoDiff } from '../pendingTaskInfo';
+import { buildTaskInfoChange, type TaskInfoEdit } from '../taskInfoEdit';
+
+/** The payload of the arrival, start and departure actions. */
+export interface StopTimePayload {
+  taskIDs?: LocalTask['id'][];
+  date?: Date | string | number;
+  location?: LatLng | null;
+  deliveryNotes?: string;
+}
+
+export interface TaskInfoRequest {
+  data: TaskInfoDiff;
+  task: LocalTask;
+  otherTask: LocalTask | null;
+}
+
+/** The ISO-8601 text of a stop time; a value that is no time is sent as it came. */
+export function isoTime(date: StopTimePayload['date']): unknown {
+  if (date === undefined || date === null) return date;
+  const time = new Date(date);
+  return Number.isNaN(time.getTime()) ? date : time.toISOString();
+}
+
+/** Posts one stop time when online; a failure goes to monitoring only. */
+function* postStopTime(
+  send: (body: Record<string, unknown>) => Promise<unknown>,
+  body: Record<string, unknown>,
+  what: string,
+): Generator<unknown, void, any> {
+  if (!(yield select(isInternetReachable))) return;
+  try {
+    yield call(send, body);
+  } catch (error) {
+    APM.captureException(error, `Stop time: ${what} post failed`);
+  }
+}
+
+/** Reports the arrival, then always moves the completion on, whether sent, skipped, failed or cancelled. */
+export function* markAsArrivedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+  try {
+    const stopTime = action.payload;
+    if (!stopTime || (stopTime.taskIDs == null && stopTime.date == null && stopTime.location == null)) return;
+    yield call(
+      postStopTime,
+      api.updateArrivalTime,
+      { task_ids: stopTime.taskIDs, arrival_time: isoTime(stopTime.date), arrival_location: stopTime.location },
+      'arrival',
+    );
+  } finally {
+    yield put(actionCreators.BULK_COMPLETION());
+  }
+}
+
+export function* markAsStartSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+  const stopTime = action.payload ?? {};
+  yield call(
+    postStopTime,
+    api.startTasks,
+    { task_ids: stopTime.taskIDs, start_time: isoTime(stopTime.date), start_location: stopTime.location },
+    'start',
+  );
+}
+
+export function* markAsDepartedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+  const stopTime = action.payload ?? {};
+  yield call(
+    postStopTime,
+    api.updateDepartureTime,
+    {
+      task_ids: stopTime.taskIDs,
+      departure_time: isoTime(stopTime.date),
+      departure_location: stopTime.location,
+      delivery_notes: stopTime.deliveryNotes,
+    },
+    'departure',
+  );
+}
+
+/** Turns an edit into the pending change set and asks for it to be sent. */
+export function* editTaskInfo(action: Action<string, TaskInfoEdit>): Generator<unknown, void, any> {
+  const now = new Date();
+  const tasks: LocalTask[] = yield select(getTaskList);
+  const change = action.payload ? buildTaskInfoChange(tasks, action.payload, now) : null;
+  if (!change) {
+    // A refresh removed the task while its edit screen was open.
+    APM.captureException(new Error(`Edited task ${String(action.payload?.id)} is no longer stored`), 'Task information edit dropped');
+    Dialog.showDialog({ content: t('warning_message_once_clear_cache') });
+    return;
+  }
+  yield put(actionCreators.UPDATE_TASK_INFO_OFFLINE(change.data));
+  yield put(actionCreators.UPDATE_TASK_INFO_REQUEST<TaskInfoRequest>(change));
+}
+
+const hasMessage = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message != null;
+
+/** Sends a change set; what is not confirmed stays pending for the next sync. */
+export function* updateTaskInfo(action: Action<string, TaskInfoRequest>): Generator<unknown, void, any> {
+  const { data, task, otherTask } = action.payload ?? ({} as Partial<TaskInfoRequest>);
+  if (!(yield select(isInternetReachable))) {
+    BottomSheet.show({
+      title: t('internet_not_found_title'),
+      description: t('internet_not_found_description'),
+      buttons: [{ text: t('btn_close'), cancellable: true }],
+    });
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = yield call(api.updateTaskInfoRequest, (data ?? {}) as Record<string, unknown>);
+  } catch (error) {
+    yield put(actionCreators.UPDATE_TASK_INFO_FAILED());
+    APM.captureException(error, 'Task information update failed');
+    BottomSheet.show({ title: t('sync_error_title'), buttons: [{ text: t('btn_close'), cancellable: true }] });
+    return;
+  }
+  if (!hasMessage(reply)) {
+    APM.logs.warn('Task information update: the reply confirmed nothing; the change stays pending');
+    return;
+  }
+  yield put(actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task, otherTask: otherTask ?? null }));
+  if (navigationService.getCurrentRoute()?.name === 'EditTaskInfo') navigationService.back();
+  yield put(actionCreators.FETCH_TASKS_REQUEST());
+}
+
+/** Tasks group, fourth watcher flow. */
+export function* stopTimeSaga(): Generator<unknown, void, unknown> {
+  yield watch('latest', actionTypes.MARK_ARRIVED, markAsArrivedSaga);
+  yield watch('latest', actionTypes.MARK_START, markAsStartSaga);
+  yield watch('latest', actionTypes.MARK_DEPARTED, markAsDepartedSaga);
+  yield watch('latest', actionTypes.EDIT_TASK_INFO, editTaskInfo);
+  yield watch('latest', actionTypes.UPDATE_TASK_INFO_REQUEST, updateTaskInfo);
+}
