@@ -181,6 +181,7 @@ const scanAssignTypes = {
     'SCAN_ASSIGN_ITEM',
     'CLEAR_SCANNED_ITEMS',
     'UPDATE_IS_ASSIGNING_ITEMS',
+    'REMOVE_ASSIGN_ITEM',
   ]),
   REMOVE_ASSIGNED_TASK: 'korvi/task/REMOVE_ASSIGNED_TASK',
 } as const;
