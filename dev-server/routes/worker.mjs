@@ -99,13 +99,22 @@ export function registerWorkerRoutes(router, context) {
     body: page(tasks().filter((task) => ['completed', 'reported'].includes(task.state)), url, 1000),
   }));
 
-  on('GET', '/api/v3/worker/task_groups', () => ({ body: { data: { entries: context.state.taskGroups ?? [] } } }));
+  // Only the groups in one of the asked states ("status[]"); all of them when none is asked.
+  on('GET', '/api/v3/worker/task_groups', ({ url }) => {
+    const states = url.searchParams.getAll('status[]');
+    const groups = context.state.taskGroups ?? [];
+    return { body: { data: { entries: states.length > 0 ? groups.filter((group) => states.includes(group.state)) : groups } } };
+  });
 
   for (const answer of ['accept', 'reject']) {
     on('PUT', `/api/v3/worker/task_groups/:id/${answer}`, ({ params }) => {
       const group = (context.state.taskGroups ?? []).find((entry) => String(entry.id) === params.id);
       if (!group) return { status: 404, body: { message: 'Task group not found' } };
       group.state = answer === 'accept' ? 'accepted' : 'rejected';
+      // An accepted group's tasks become the driver's own work.
+      if (answer === 'accept') {
+        for (const task of group.tasks ?? []) if (!tasks().some((held) => String(held.id) === String(task.id))) tasks().push({ ...task });
+      }
       return ok();
     });
   }
