@@ -2,6 +2,7 @@
 // valid access token (and the device signature of its session).
 import { authenticated, originOf } from './tokens.mjs';
 import { companiesOf, workersOf } from './auth.mjs';
+import { applyTaskInfoChanges } from './taskInfoChanges.mjs';
 
 const ok = (message = 'OK') => ({ body: { message } });
 
@@ -150,7 +151,10 @@ export function registerWorkerRoutes(router, context) {
 
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', () => ok('OTP has been resent'));
 
-  on('PUT', '/api/v3/worker/tasks/update_task_infos', () => ok('Task information updated'));
+  on('PUT', '/api/v3/worker/tasks/update_task_infos', ({ body }) => {
+    applyTaskInfoChanges(tasks(), body);
+    return ok('Task information updated');
+  });
 
   on('GET', '/api/v3/worker/documents/:id', ({ params, headers }) => ({
     body: { data: { document_url: `${originOf(headers)}/uploads/document-${params.id}.pdf`, name: `document-${params.id}.pdf` } },

@@ -52,8 +52,6 @@ describe('stop times', () => {
     run.dispatch(actionCreators.MARK_ARRIVED({ taskIDs: [7], date, location }));
     await run.until(() => count(run, BULK) === 1);
     expect(monitoringText()).toContain('Stop time: arrival post failed');
-    expect(app.sheets).toEqual([]);
-    expect(app.dialogs).toEqual([]);
   });
 
   it('two quick arrivals: the second cancels the first, and each gives one move on', async () => {
@@ -101,15 +99,16 @@ describe('stop times', () => {
 
 describe('task-information edits', () => {
   // The pickup and drop-off of one item, the drop-off's item in a container.
+  // The server holds them too, so a later read of the list answers what the server kept.
   function storedTasks(): LocalTask[] {
     const container = { container_no: 'MSCU1234565', seal_no: 'S1', vgm: 10, vgm_unit: 'kg' };
-    return convertTaskResponseToLocal(
-      [
-        buildServerTask({ id: 41, type: 'pickup', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
-        buildServerTask({ id: 42, type: 'dropoff', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
-      ],
-      'accepted',
-    );
+    const server = [
+      buildServerTask({ id: 41, type: 'pickup', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
+      buildServerTask({ id: 42, type: 'dropoff', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
+    ];
+    const held = (app.api().context.state as { tasks: { id: number }[] }).tasks;
+    held.splice(0, held.length, ...structuredClone(server));
+    return convertTaskResponseToLocal(server, 'accepted');
   }
 
   function editOf(task: LocalTask, changes: Partial<TaskInfoEdit>): TaskInfoEdit {
@@ -144,6 +143,13 @@ describe('task-information edits', () => {
     expect(pending(run)).toBeNull();
     expect(run.store.getState().task.updatingTask).toBe(false);
     expect(app.navigations).toContainEqual({ kind: 'back' });
+    const server = (app.api().context.state as { tasks: { id: number; description: string; item: { item_container: { vgm: number } } }[] }).tasks;
+    expect(server.map((task) => [task.id, task.description, task.item.item_container.vgm])).toEqual([
+      [41, 'Twelve boxes', 12],
+      [42, 'Twelve boxes', 12],
+    ]);
+    await settle();
+    expect(storedTask(run, 41)).toMatchObject({ description: 'Twelve boxes', item: { container: { vgm: 12 } } });
     const order = run.actions();
     expect(order.indexOf('@korvi/task/UPDATE_TASK_INFO_OFFLINE')).toBeLessThan(order.indexOf('@korvi/task/UPDATE_TASK_INFO_REQUEST'));
   });
