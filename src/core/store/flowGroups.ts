@@ -9,6 +9,7 @@ import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
 import { updateDutySaga } from '../../server/logout/logOut';
 import { handleNotification, registerFCMToken } from '../../server/push';
+import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
@@ -40,7 +41,7 @@ export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
 /** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
 export const profileFlows: FlowGroup = [updateDutySaga];
 /** reportTaskSaga */
-export const offlineSyncFlows: FlowGroup = [];
+export const offlineSyncFlows: FlowGroup = [reportTaskSaga];
 
 export const flowGroups: readonly FlowGroup[] = [
   startUpFlows,

@@ -1,0 +1,12 @@
+import { choose } from '../choose';
+import { createBrowserImageResizer } from './browser';
+import { createMemoryImageResizer, type MemoryImageResizer } from './memory';
+import type { ImageResizer } from './types';
+
+export type * from './types';
+export { fitInside } from './types';
+export type { MemoryImageResizer };
+
+export const imageResizer: ImageResizer = choose<ImageResizer>(createBrowserImageResizer, createMemoryImageResizer);
+
+export const testImageResizer = (): MemoryImageResizer => imageResizer as MemoryImageResizer;

@@ -1,0 +1,45 @@
+// The end of a completion or report: the selected tasks become one record of the offline queue.
+import { put, select } from 'redux-saga/effects';
+import { actionCreators, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { getCheckedTasks, getCurrentStop, getMeta, getTaskEntities } from '../../core/selectors';
+import type { RootState } from '../../core/store/rootReducer';
+import { Dialog } from '../../ui/dialog';
+import type { CompletionMetadata } from '../completionMeta';
+import type { LatLng, LocalTask } from '../localTask';
+import { buildOfflineCompletion, OfflineCompletionError } from '../offlineCompletionRecord';
+import type { OrderedMap } from '../orderedMap';
+import type { Stop } from '../stop';
+
+const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
+
+/** On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows the stop. */
+export function* saveTasksWithMetaLocally(action: Action<string, { action?: string } | undefined>): Generator<unknown, void, any> {
+  try {
+    const tasks: OrderedMap<number, LocalTask> = yield select(getTaskEntities);
+    const checked: LocalTask[] = yield select(getCheckedTasks);
+    const meta: CompletionMetadata | null = yield select(getMeta);
+    const stop: Stop | null = yield select(getCurrentStop);
+    const location: LatLng | null = yield select(lastKnownLocation);
+    if (!meta) throw new OfflineCompletionError('Metadata has not been initialized');
+    if (!checked || checked.length === 0) throw new OfflineCompletionError('No task is selected');
+    // The task map's records carry the stop times set during the wizard.
+    const current = checked.map((task) => {
+      const held = tasks.get(task.id);
+      if (!held) throw new OfflineCompletionError(`Task ${task.id} is not in the task list`);
+      return held;
+    });
+    if (!stop) throw new OfflineCompletionError('No stop is selected');
+    const record = buildOfflineCompletion({ tasks: current, meta, location });
+    const done = new Set(record.taskIDs.map(String));
+    const remaining = stop.taskIDs.filter((id) => !done.has(String(id)));
+    yield put(actionCreators.UPDATE_TASK_IN_STOP({ ...stop, taskIDs: remaining }));
+    yield put(actionCreators.SAVE_TASKS_OFFLINE(record));
+    if (action.payload?.action !== 'report') {
+      yield put(actionCreators.UPDATE_INCOMPLETED_STOP({ key: stop.keyValue, isComplete: remaining.length === 0 }));
+    }
+  } catch (error) {
+    APM.captureException(error, 'Saving the completion failed');
+    Dialog.showDialog({ content: error instanceof Error ? error.message : String(error) });
+  }
+}

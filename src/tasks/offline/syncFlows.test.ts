@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bulkState } from '../../../dev-server/routes/bulkActions.mjs';
+import { actionCreators } from '../../core/actions';
+import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { testFileSystem } from '../../platform/fileSystem';
+import { wrapAppFetch } from '../../platform/httpFetch';
+import { testImageResizer } from '../../platform/imageResizer';
+import { testMonitoringClient } from '../../platform/monitoring';
+import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
+import type { OfflineCompletion } from '../offlineCompletionRecord';
+
+const app = useAppHarness();
+const BULK = '/api/v3/worker/tasks/bulk_actions';
+const PRESIGN = '/api/v3/worker/generate_batch_upload_presigned_urls';
+const EDITS = '/api/v3/worker/tasks/update_task_infos';
+const here = { lat: 1.3, lng: 103.8 };
+const fs = testFileSystem();
+
+// The test page's Blob cannot be streamed: the loopback fetch gets the bytes, and the bulk body is
+// compressed by the library instead of the platform's stream.
+let unwrap = () => {};
+beforeEach(() => {
+  vi.stubGlobal('CompressionStream', undefined);
+  unwrap = wrapAppFetch((next) => async (url, init) =>
+    init?.body instanceof Blob ? next(url, { ...init, body: new Uint8Array(await init.body.arrayBuffer()) }) : next(url, init),
+  );
+  fs.reset();
+  testImageResizer().reset();
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+afterEach(() => {
+  unwrap();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+async function proofFile(name: string, size = 10): Promise<string> {
+  const folder = `${fs.documentDir}/pod`;
+  await fs.mkdir(folder);
+  await fs.writeBytes(`${folder}/${name}`, new Uint8Array(size).fill(7));
+  return `file://${folder}/${name}`;
+}
+
+function record(overrides: Partial<OfflineCompletion> = {}): Partial<OfflineCompletion> {
+  return {
+    subtasks: [],
+    podURL: [],
+    signatureURL: '',
+    isCompleting: true,
+    reason: '',
+    type: 'dropoff',
+    state: 'completed',
+    taskIDs: [9001],
+    trackingNumbers: ['KV-3001-1'],
+    departureTime: '2026-03-02T09:00:00.000Z',
+    departureLocation: here,
+    completionTime: '2026-03-02T08:55:00.000Z',
+    completionLocation: here,
+    taskConfirmation: null,
+    ...overrides,
+  };
+}
+
+async function signedInApp(queue: Partial<OfflineCompletion>[] = [], edits?: Record<string, unknown>): Promise<AppRun> {
+  const run = await app.launch();
+  signIn(app.api());
+  run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+  for (const entry of queue) run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(entry));
+  if (edits) run.dispatch(actionCreators.UPDATE_TASK_INFO_OFFLINE(edits));
+  return run;
+}
+
+const offline = (run: AppRun) => run.store.getState().offline;
+const has = (run: AppRun, type: string) => run.actions().includes(type);
+
+/** Lets the sync run, polls included, until it has ended. */
+async function syncEnds(run: AppRun, timeout = 10_000): Promise<void> {
+  const deadline = performance.now() + timeout;
+  await run.until(() => offline(run).isSyncing);
+  while (offline(run).isSyncing) {
+    if (performance.now() > deadline) throw new Error('The sync did not end');
+    await vi.advanceTimersByTimeAsync(100);
+    await new Promise((done) => setTimeout(done, 5));
+  }
+}
+
+const batches = () => Object.values(bulkState(app.api().context).batches);
+const edit = { items: [{ task_id: 9001, description: { old: 'Boxes', new: 'Crates' } }] };
+
+describe('the offline sync of the queue', () => {
+  it('uploads each record\'s files under their names, sends the whole queue in one gzip request and empties it once the batch is done', async () => {
+    const photoA = await proofFile('a.jpg');
+    const photoB = await proofFile('b.png');
+    const signature = await proofFile('s.jpg', 1_000_001);
+    const run = await signedInApp([
+      record({
+        podURL: [photoA, photoB],
+        signatureURL: signature,
+        startTime: '2026-03-02T08:00:00.000Z',
+        subtasks: [
+          { sub_task_rule_id: 1, action: 'upload_photo', task_ids: [9001] },
+          { sub_task_rule_id: 2, action: 'upload_signature', task_ids: [9001] },
+        ],
+      }),
+      record({ taskIDs: [9002], isCompleting: false, state: 'reported', reason: ['Recipient not available'] }),
+    ]);
+    bulkState(app.api().context).pollsBeforeDone = 2;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+
+    const names = requests(app.api(), 'POST', PRESIGN).map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
+    expect(names).toHaveLength(3);
+    const [time] = names[0]!.match(/\d{10,}/) ?? [];
+    expect(names.sort()).toEqual([`1_1_dropoff_completed_${time}.jpg`, `1_2_dropoff_completed_${time}.jpg`, `1_signature_${time}.jpg`]);
+    // The PNG and the file over the size limit went up re-encoded as bounded JPEGs.
+    expect(testImageResizer().requests.map((entry) => [entry.path.split('/').pop(), entry.maxWidth, entry.maxHeight, entry.quality])).toEqual(
+      expect.arrayContaining([
+        ['b.png', 2000, 2000, 75],
+        ['s.jpg', 2000, 2000, 75],
+      ]),
+    );
+    expect(testImageResizer().requests).toHaveLength(2);
+
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    const [batch] = batches();
+    expect(batch!.gzip).toBe(true);
+    expect(batch!.actions.map((action) => action.id)).toEqual([
+      '_subtask_0_0',
+      '_subtask_0_1',
+      '_task_0',
+      'start_time_0',
+      'arrival_departure_time_0',
+      '_task_1',
+      'arrival_departure_time_1',
+    ]);
+    const photos = (batch!.actions[0]!.params as { sub_task_params: { photos: string[] } }).sub_task_params.photos;
+    expect(photos).toHaveLength(2);
+    expect(photos.every((address) => !address.includes('?'))).toBe(true);
+    expect(batch!.actions[5]).toMatchObject({ type: 'report', params: { 9002: { descriptions: ['Recipient not available'] } } });
+
+    // The first status request waits 3000 ms after the bulk request; it asked until the batch was done.
+    const put = requests(app.api(), 'PUT', BULK)[0]!;
+    const polls = app.api().context.journal.filter((entry) => entry.path.endsWith('/status'));
+    expect(polls).toHaveLength(3);
+    expect(polls[0]!.time - put.time).toBeGreaterThanOrEqual(3000);
+
+    expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false, syncProgress: 1 });
+    const after = run.logged().filter((entry) => /SYNC_COMPLETE_TASK_SUCCESS|FETCH_TASKS_DATE_OVERVIEW_REQUEST|FETCH_INCOMING_TASKGROUPS$/.test(entry.type));
+    expect(after.slice(-3)).toEqual([
+      { type: '@korvi/offline/SYNC_COMPLETE_TASK_SUCCESS', payload: undefined },
+      { type: '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST', payload: { clearOffline: true } },
+      { type: 'korvi/task/incoming/FETCH_INCOMING_TASKGROUPS', payload: undefined },
+    ]);
+  });
+
+  it('sends a record without its deleted photo, and keeps a record queued while the sync runs for the next one', async () => {
+    const kept = await proofFile('kept.jpg');
+    const run = await signedInApp([record({ podURL: [`file://${fs.documentDir}/pod/gone.jpg`, kept], subtasks: [{ sub_task_rule_id: 1, action: 'upload_photo', task_ids: [9001] }] })]);
+    let queueAtSuccess: OfflineCompletion[] | null = null;
+    run.store.subscribe(() => {
+      const state = offline(run);
+      if (queueAtSuccess === null && state.syncProgress === 1 && !state.isSyncing) queueAtSuccess = state.offlineTasks;
+    });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => requests(app.api(), 'PUT', BULK).length === 1);
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9003], trackingNumbers: ['KV-3003-1'] })));
+    // A second request while the sync runs changes nothing.
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+
+    expect(requests(app.api(), 'POST', PRESIGN)).toHaveLength(1);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    const photos = (batches()[0]!.actions[0]!.params as { sub_task_params: { photos: string[] } }).sub_task_params.photos;
+    expect(photos).toHaveLength(1);
+    expect(queueAtSuccess!.map((entry) => entry.taskIDs)).toEqual([[9003]]);
+  });
+
+  it('after a failed upload keeps the addresses of the records uploaded before and sends nothing; the next sync uploads only what is missing', async () => {
+    const first = await proofFile('first.jpg');
+    const second = await proofFile('second.jpg');
+    const run = await signedInApp([record({ podURL: [first] }), record({ taskIDs: [9002], podURL: [second] })]);
+    fs.failWhen('readBytes', second.replace('file://', ''));
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true, syncProgress: 0 });
+    const queue = offline(run).offlineTasks;
+    expect(queue).toHaveLength(2);
+    expect(queue[0]!.presignPodURL).toHaveLength(1);
+    expect(queue[1]!.presignPodURL).toBeUndefined();
+    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Offline completion sync failed')).toBe(true);
+
+    fs.reset();
+    await proofFile('second.jpg');
+    const before = requests(app.api(), 'POST', PRESIGN).length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    const retried = requests(app.api(), 'POST', PRESIGN).slice(before).map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
+    expect(retried).toEqual([expect.stringMatching(/^2_1_dropoff_completed_\d+\.jpg$/)]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false });
+  });
+
+  it('fails the sync when storage refuses a file at three fresh addresses', async () => {
+    const run = await signedInApp([record({ podURL: [await proofFile('a.jpg')] })]);
+    await failRoute(app.api(), { method: 'PUT', path: '/uploads/*', status: 403, times: 3 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'POST', PRESIGN)).toHaveLength(3);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
+    expect(offline(run).offlineTasks[0]!.presignPodURL).toBeUndefined();
+  });
+});

@@ -1,0 +1,137 @@
+// The offline sync: pending task-information edits first, then the queued completions and
+// reports, their proof files uploaded and all of them sent in one bulk request.
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
+import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable } from '../../core/selectors';
+import { watch } from '../../core/store/flows';
+import { t } from '../../localisation';
+import { api } from '../../server/api';
+import { BottomSheet } from '../../ui/bottomSheet';
+import type { OfflineCompletion } from '../offlineCompletionRecord';
+import type { TaskInfoDiff } from '../pendingTaskInfo';
+import { checkBatchResult } from './batchPolling';
+import { buildBulkActions } from './bulkActions';
+import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
+
+/**
+ * The edit upload a sync started: when it succeeds it hands on to the queue (or ends the sync when
+ * the queue was empty), so the sync never waits and a second request cannot strand it.
+ */
+interface EditedInfoRequest {
+  thenSendQueue?: boolean;
+}
+
+export class EditUploadError extends Error {
+  constructor() {
+    super('The task information was not confirmed');
+    this.name = 'EditUploadError';
+  }
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+function reportFailure(error: unknown, message: string): void {
+  console.warn(message, messageOf(error));
+  APM.captureException(error, message);
+}
+
+/** On `SYNC_OFFLINE`: edits first; a change set that cannot be sent holds the completions back. */
+export function* syncOfflineTasks(): Generator<unknown, void, any> {
+  const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+  const edited: TaskInfoDiff | undefined = yield select(getEditedTasks);
+  const online: boolean = yield select(isInternetReachable);
+  const syncing: boolean = yield select(getIsSyncing);
+  if (!online || syncing) return;
+  try {
+    if (edited) {
+      yield put(actionCreators.SYNC_EDITED_INFO_TASK({ thenSendQueue: queue.length > 0 } satisfies EditedInfoRequest));
+    } else if (queue.length > 0) {
+      yield put(actionCreators.SYNC_COMPLETED_TASKS());
+    }
+  } catch (error) {
+    reportFailure(error, 'Offline sync failed');
+    yield put(actionCreators.SYNC_OFFLINE_FAILED());
+  }
+}
+
+function showEditSyncFailure(dispatch: Dispatcher): void {
+  BottomSheet.show({
+    title: t('sync_error_title'),
+    description: t('sync_error_description'),
+    buttons: [
+      { testId: 'sync_error_try_again', text: t('sync_error_button_accepted'), onPress: () => dispatch(actionCreators.SYNC_EDITED_INFO_TASK()) },
+      { testId: 'sync_error_close', text: t('btn_close') },
+    ],
+  });
+}
+
+/** On `SYNC_EDITED_INFO_TASK`: sends the pending change set; it stays pending until confirmed. */
+export function* retryEditedInfoTask(dispatch: Dispatcher, action: Action<string, EditedInfoRequest | undefined>): Generator<unknown, void, any> {
+  try {
+    const edited: TaskInfoDiff | undefined = yield select(getEditedTasks);
+    if (edited) {
+      const reply: { message?: unknown } | null = yield call([api, api.updateTaskInfoRequest], edited as Record<string, unknown>);
+      // Only a reply with a message confirms the change set.
+      if (reply?.message === undefined || reply?.message === null) throw new EditUploadError();
+    }
+    yield put(actionCreators.SYNC_OFFLINE_TASK_INFO_SUCCEEDED());
+    // Edits are always sent before completions; with none queued (or on "Try Again") the sync ends here.
+    if (action.payload?.thenSendQueue === true) yield put(actionCreators.SYNC_COMPLETED_TASKS());
+    else yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
+  } catch (error) {
+    reportFailure(error, 'Task information sync failed');
+    yield put(actionCreators.SYNC_OFFLINE_FAILED());
+    showEditSyncFailure(dispatch);
+  }
+}
+
+/** Uploads the proof files of one record that still have no address; the record with its addresses. */
+function* uploadRecordFiles(record: OfflineCompletion, i: number): Generator<unknown, OfflineCompletion, any> {
+  const time = Date.now();
+  const updated: OfflineCompletion = { ...record };
+  if ((record.podURL?.length ?? 0) > 0 && !(record.presignPodURL?.length ?? 0)) {
+    updated.presignPodURL = yield call(uploadRecordPhotos, record, i + 1, time);
+  }
+  if (record.signatureURL && !record.presignSignatureURL) {
+    const address: string | null = yield call(uploadProofFile, signatureFileName(i + 1, time), record.signatureURL);
+    if (address) updated.presignSignatureURL = address;
+  }
+  return updated;
+}
+
+/** On `SYNC_COMPLETED_TASKS`: uploads the queue's files record by record, then sends the whole queue. */
+export function* retryCompleteTasks(): Generator<unknown, void, any> {
+  try {
+    const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+    // The queue emptied meanwhile: nothing to send, and the sync is over.
+    if (queue.length === 0) {
+      yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
+      return;
+    }
+    const sent: OfflineCompletion[] = [];
+    for (const [i, record] of queue.entries()) {
+      const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
+      sent.push(updated);
+      yield put(actionCreators.SET_SYNC_PROGRESS((i + 1) / queue.length));
+      // Written back to the record of that id, so a later attempt uploads nothing twice.
+      yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
+    }
+    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: buildBulkActions(sent) });
+    const batchId = reply?.data?.batch_id;
+    if (batchId === undefined || batchId === null || batchId === '') throw new Error('The bulk request gave no batch');
+    yield call(checkBatchResult, batchId);
+  } catch (error) {
+    reportFailure(error, 'Offline completion sync failed');
+    yield put(actionCreators.SYNC_OFFLINE_FAILED());
+  }
+}
+
+/** The offline group's watchers, each taking the latest request. */
+export function* reportTaskSaga(): Generator<unknown, void, any> {
+  const dispatch: Dispatcher = yield call(openActionOutlet);
+  yield watch('latest', actionTypes.SYNC_OFFLINE, syncOfflineTasks);
+  yield watch('latest', actionTypes.SYNC_COMPLETED_TASKS, retryCompleteTasks);
+  yield watch('latest', actionTypes.SYNC_EDITED_INFO_TASK, retryEditedInfoTask, dispatch);
+}
