@@ -1,5 +1,5 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
-import { atTime, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
+import { atTime, buildServerDocument, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
@@ -77,6 +77,9 @@ export function createSeed() {
         to: atTime(today, 6 + index * 2),
         contact: order.contact,
         note: index === 0 ? 'Reception on level 12' : null,
+        // The first order's delivery order and a photo of its item, opened from the stop's documents.
+        order_documents: index === 0 ? [buildServerDocument({ id: 7001, name: 'KV-3001 delivery order.pdf' })] : [],
+        item_documents: index === 0 ? [buildServerDocument({ id: 7002, name: 'KV-3001-1 photo.svg', mime_type: 'image/svg+xml', file_size: 412 })] : [],
         sub_tasks: { dropoff_completed: [{ sub_task_rule_id: 2, action: 'upload_signature' }], dropoff_failed: [{ sub_task_rule_id: 3, action: 'upload_photo' }] },
       }),
     );

@@ -3,6 +3,7 @@ import { registerHealthRoutes } from './health.mjs';
 import { registerAuthRoutes } from './auth.mjs';
 import { registerPublicRoutes, registerWorkerRoutes } from './worker.mjs';
 import { registerUploadRoutes } from './uploads.mjs';
+import { registerDocumentRoutes } from './documents.mjs';
 import { registerBulkActionRoutes } from './bulkActions.mjs';
 import { registerLegalRoutes } from './legal.mjs';
 import { registerCloudFileRoutes } from './cloudFiles.mjs';
@@ -16,6 +17,7 @@ export function registerRoutes(router, context) {
   registerPublicRoutes(router, context);
   registerWorkerRoutes(router, context);
   registerUploadRoutes(router, context);
+  registerDocumentRoutes(router, context);
   registerBulkActionRoutes(router, context);
   registerLegalRoutes(router, context);
   registerCloudFileRoutes(router, context);

@@ -156,10 +156,6 @@ export function registerWorkerRoutes(router, context) {
     return ok('Task information updated');
   });
 
-  on('GET', '/api/v3/worker/documents/:id', ({ params, headers }) => ({
-    body: { data: { document_url: `${originOf(headers)}/uploads/document-${params.id}.pdf`, name: `document-${params.id}.pdf` } },
-  }));
-
   // Each vehicle also under the names the survey's vehicle choice reads.
   on('GET', '/api/v4/worker/vehicles', ({ session }) => ({
     body: { data: (workerOf(context, session).vehicles ?? []).map((vehicle) => ({ vehicle_id: vehicle.id, vehicle_type_name: vehicle.vehicle_type, ...vehicle })) },

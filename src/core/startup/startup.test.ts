@@ -183,7 +183,8 @@ describe('return to the foreground', () => {
     if (signedIn) headerStore.setHeader('accessToken', 'token');
     const before = run.actions().length;
     run.dispatch(actionCreators.ON_APP_GO_TO_FOREGROUND());
-    const after = run.actions().slice(before + 1).filter((type) => !type.includes('DASHBOARD'));
+    // The task-list refresh that the cache clearing starts runs in between.
+    const after = run.actions().slice(before + 1).filter((type) => !type.includes('DASHBOARD') && !type.startsWith('@korvi/task/FETCH_TASKS'));
     expect(after.slice(0, 3)).toEqual(
       refreshes ? ['korvi/task/incoming/FETCH_INCOMING_TASKGROUPS', '@korvi/task/CLEAR_TASKS_CACHE', 'korvi/app/CHECK_APP_VERSION'] : [],
     );

@@ -1,0 +1,132 @@
+// Opening and saving the documents of orders, items and chat messages: the address is asked for
+// when needed, the file is downloaded and cached by id, and shown in the phone's viewer or the
+// app's own document view; a saved copy goes to the phone's shared folder.
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreators, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { navigationService } from '../../core/navigation';
+import { getDocumentData } from '../../core/selectors';
+import { previewFileFromURL, storeFileFromUrl } from '../../core/storage';
+import { safeFileName } from '../../core/storage/documents';
+import type { CachedDocument } from '../../core/store/slices/task';
+import { t } from '../../localisation';
+import { fileSystem } from '../../platform/fileSystem';
+import { isIOS } from '../../platform/os';
+import { tasksApi } from '../../server/api';
+import { Dialog } from '../../ui/dialog';
+import { leaveAppWithoutRefresh, restoreRefreshAfterTrip, withoutRefreshOnReturn } from '../../ui/global';
+import { getMimeFile } from '../documents';
+import type { OrderedMap } from '../orderedMap';
+
+export interface PreviewRequest {
+  id?: CachedDocument['id'];
+  documentUrl?: string;
+  name?: string;
+  mime_type?: string;
+}
+
+interface DocumentReply {
+  data?: { document_url?: string; name?: string };
+}
+
+/** The extensions the phone's own viewer opens; every other file opens in the app's document view. */
+export const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
+
+/** The text after a path's last ".", cut before the first "#" or "?". */
+export function extensionOf(path: string): string {
+  return (path.slice(path.lastIndexOf('.') + 1).split(/[#?]/)[0] ?? '');
+}
+
+/** Whether a downloaded file opens in the phone's viewer (exact, lower-case extensions). */
+export function opensInSystemViewer(documentPath: string): boolean {
+  return SYSTEM_VIEWER_EXTENSIONS.includes(extensionOf(documentPath));
+}
+
+/**
+ * The name of a saved copy: "doc_", a number from the time (milliseconds plus half the second of
+ * the minute) and the download address's extension, kept to a plain file name.
+ */
+export function savedFileName(url: string, now = new Date()): string {
+  const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
+  const extension = safeFileName(url.slice(url.lastIndexOf('.') + 1).split('?')[0] ?? '');
+  return `doc_${stamp}.${extension}`;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function documentAddress(id: CachedDocument['id'] | undefined): Promise<{ url: string; name?: string }> {
+  const reply = (await tasksApi.getDocumentUrl(id as CachedDocument['id'])) as DocumentReply | null;
+  const url = reply?.data?.document_url;
+  if (!url) throw new Error(t('fetch_document_failed'));
+  return { url, name: reply?.data?.name };
+}
+
+export function* previewFile(action: Action<string, PreviewRequest>): Generator<unknown, void, any> {
+  const request = action.payload ?? {};
+  let record: CachedDocument;
+  try {
+    const cache: OrderedMap<CachedDocument['id'], CachedDocument> = yield select(getDocumentData);
+    const cached = request.id !== undefined ? cache.get(request.id) : undefined;
+    if (cached) {
+      record = cached;
+    } else {
+      yield put(actionCreators.FETCH_DOCUMENT_URL_REQUEST());
+      const source: { url: string; name?: string } = request.documentUrl
+        ? { url: request.documentUrl, name: request.name }
+        : yield call(documentAddress, request.id);
+      const documentPath: string = yield call(storeFileFromUrl, source.url);
+      record = { id: request.id ?? cache.size + 1, name: source.name, documentPath, documentUrl: source.url };
+    }
+    yield put(actionCreators.FETCH_DOCUMENT_URL_SUCCESS(record));
+  } catch (error) {
+    APM.captureException(error, 'Opening a document failed');
+    yield put(actionCreators.FETCH_DOCUMENT_URL_REQUEST_FAILED());
+    Dialog.showDialog({ title: t('fetch_document_failed'), content: messageOf(error) });
+    return;
+  }
+  if (!opensInSystemViewer(record.documentPath ?? '')) {
+    navigationService.navigate('DocumentWebView', { document: record });
+    return;
+  }
+  try {
+    yield call(withoutRefreshOnReturn, () => previewFileFromURL(record.documentPath ?? '', request.mime_type ?? ''));
+  } catch (error) {
+    APM.captureException(error, 'Previewing a document failed');
+    Dialog.showDialog({ title: t('notice'), content: t('msg_unable_to_open_file'), buttons: [{ text: t('btn_ok') }] });
+  }
+}
+
+export function* downloadDocument(action: Action<string, { id?: CachedDocument['id'] }>): Generator<unknown, void, any> {
+  const id = action.payload?.id;
+  try {
+    const cache: OrderedMap<CachedDocument['id'], CachedDocument> = yield select(getDocumentData);
+    const cached = id !== undefined ? cache.get(id) : undefined;
+    const url: string = cached?.documentPath ? cached.documentUrl : (yield call(documentAddress, id)).url;
+    const ios = isIOS();
+    const folder = ios ? fileSystem.documentDir : fileSystem.downloadDir;
+    const name = savedFileName(url);
+    const path = `${folder}/${name}`;
+    const saved: string = yield call(
+      storeFileFromUrl,
+      url,
+      ios
+        ? { path, appendExt: extensionOf(name) }
+        : { path, addAndroidDownloads: { useDownloadManager: true, notification: true, path } },
+    );
+    if (ios) {
+      leaveAppWithoutRefresh();
+      const opening = previewFileFromURL(saved, getMimeFile(extensionOf(name)) ?? '');
+      restoreRefreshAfterTrip();
+      yield call(() => opening);
+    } else {
+      Dialog.showDialog({ title: t('save_document'), content: t('document_saved_successfully'), buttons: [{ text: t('btn_ok') }] });
+    }
+    yield put(actionCreators.DOWNLOAD_DOCUMENT_SUCCESS());
+  } catch (error) {
+    APM.captureException(error, 'Saving a document failed');
+    yield put(actionCreators.DOWNLOAD_DOCUMENT_FAILED());
+    Dialog.showDialog({ title: t('save_document'), content: t('document_save_failed'), buttons: [{ text: t('btn_ok') }] });
+  }
+}
