@@ -9,6 +9,7 @@ import { registerLegalRoutes } from './legal.mjs';
 import { registerCloudFileRoutes } from './cloudFiles.mjs';
 import { registerPlatformRoutes } from './platform.mjs';
 import { registerPushRoutes } from './push.mjs';
+import { registerLocationRoutes } from './location.mjs';
 import { registerSurveyRoutes } from './surveys.mjs';
 
 export function registerRoutes(router, context) {
@@ -23,5 +24,6 @@ export function registerRoutes(router, context) {
   registerCloudFileRoutes(router, context);
   registerPlatformRoutes(router, context);
   registerPushRoutes(router, context);
+  registerLocationRoutes(router, context);
   registerSurveyRoutes(router, context);
 }
