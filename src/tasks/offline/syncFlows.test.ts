@@ -7,7 +7,11 @@ import { wrapAppFetch } from '../../platform/httpFetch';
 import { testImageResizer } from '../../platform/imageResizer';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
+import { runSaga } from 'redux-saga';
+import { api } from '../../server/api';
 import type { OfflineCompletion } from '../offlineCompletionRecord';
+import { handleBatchRequest } from './batchPolling';
+import { autoCompletionActions } from './bulkActions';
 
 const app = useAppHarness();
 const BULK = '/api/v3/worker/tasks/bulk_actions';
@@ -209,5 +213,137 @@ describe('the offline sync of the queue', () => {
     expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
     expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
     expect(offline(run).offlineTasks[0]!.presignPodURL).toBeUndefined();
+  });
+});
+
+describe('how a sync ends', () => {
+  it.each([
+    ['field errors that mean the work was already done count as success', { errors: [{ task_ids: ['has already been completed'] }] }, true],
+    ['a real field error keeps the whole queue', { errors: [{ completion_time: ['is missing'] }] }, false],
+    ['an action that failed without errors keeps the whole queue', { errors: [] }, false],
+  ])('batch results: %s', async (_name, failWith, succeeds) => {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    bulkState(app.api().context).failWith = failWith;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: !succeeds, syncProgress: succeeds ? 1 : 0 });
+    if (!succeeds) {
+      expect(offline(run).offlineTasks).toHaveLength(2);
+      const failed = run.logged().find((entry) => entry.type === '@korvi/offline/SYNC_OFFLINE_FAILED');
+      expect((failed!.payload as { id: string }[]).map((error) => error.id)).toContain('_task_1');
+    }
+  });
+
+  it.each([
+    ['the bulk request is refused', { method: 'PUT', path: BULK, status: 500 }, false],
+    ['a status request fails (the list is read again)', { method: 'GET', path: `${BULK}/*`, status: 502 }, true],
+  ])('%s: the queue stays whole', async (_name, failure, refetch) => {
+    const run = await signedInApp([record()]);
+    await failRoute(app.api(), failure);
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
+    expect(offline(run).offlineTasks).toHaveLength(1);
+    const types = run.actions();
+    const failedAt = types.indexOf('@korvi/offline/SYNC_OFFLINE_FAILED');
+    expect(types.slice(failedAt).includes('@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST')).toBe(refetch);
+  });
+
+  it('does nothing offline', async () => {
+    const run = await signedInApp([record()], edit);
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await vi.advanceTimersByTimeAsync(100);
+    expect(has(run, '@korvi/offline/SYNC_EDITED_INFO_TASK') || has(run, '@korvi/task/SYNC_COMPLETED_TASKS')).toBe(false);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: false });
+  });
+
+  it('a queue emptied before the upload starts ends the sync', async () => {
+    const run = await signedInApp();
+    run.dispatch(actionCreators.SYNC_COMPLETED_TASKS());
+    await run.until(() => !offline(run).isSyncing);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+  });
+});
+
+describe('pending task-information edits', () => {
+  it('are sent before the queue; with an empty queue no bulk request is made and the sync ends', async () => {
+    const run = await signedInApp([], edit);
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => has(run, '@korvi/offline/SYNC_COMPLETE_TASK_SUCCESS'));
+    expect(requests(app.api(), 'PUT', EDITS).map((entry) => entry.body)).toEqual([edit]);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+    expect(offline(run)).toMatchObject({ editedTaskInfo: null, isSyncing: false });
+  });
+
+  it('go first, then the queue in the same sync', async () => {
+    const run = await signedInApp([record()], edit);
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    const sent = app.api().context.journal.filter((entry) => entry.path === EDITS || entry.path === BULK).map((entry) => entry.path);
+    expect(sent).toEqual([EDITS, BULK]);
+    expect(offline(run)).toMatchObject({ editedTaskInfo: null, offlineTasks: [], isSyncing: false });
+  });
+
+  it.each([
+    ['the request fails', { method: 'PUT', path: EDITS, status: 500 }],
+    ['the reply confirms nothing', { method: 'PUT', path: EDITS, status: 200, body: { data: {} } }],
+  ])('when %s hold the queue back, offer "Try Again", and a later success ends the sync', async (_name, failure) => {
+    const run = await signedInApp([record()], edit);
+    await failRoute(app.api(), { ...failure, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => has(run, '@korvi/offline/SYNC_OFFLINE_FAILED'));
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true, editedTaskInfo: edit });
+    expect(offline(run).offlineTasks).toHaveLength(1);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+    const [sheet] = app.sheets as { title: string; buttons: { text: string; onPress?: () => void }[] }[];
+    expect(sheet!.title).toBe('Sync Failure');
+    expect(sheet!.buttons.map((button) => button.text)).toEqual(['Try Again', 'Close']);
+
+    sheet!.buttons[0]!.onPress!();
+    await run.until(() => has(run, '@korvi/task/SYNC_OFFLINE_TASK_INFO_SUCCEEDED'));
+    await run.until(() => !offline(run).isSyncing);
+    expect(offline(run).editedTaskInfo).toBeNull();
+    expect(offline(run).offlineTasks).toHaveLength(1);
+  });
+});
+
+describe('the short batch poll', () => {
+  async function batch(pollsBeforeDone: number, failWith: { errors: unknown[] } | null = null): Promise<string> {
+    await signedInApp();
+    Object.assign(bulkState(app.api().context), { pollsBeforeDone, failWith });
+    const reply = (await api.completeByBulkActions({ actions: autoCompletionActions([{ taskIDs: [9001], type: 'pickup' }]) })) as { data: { batch_id: string } };
+    return reply.data.batch_id;
+  }
+  const statusPolls = () => app.api().context.journal.filter((entry) => entry.path.endsWith('/status'));
+
+  it('asks at once and answers true when every action succeeded', async () => {
+    const id = await batch(0);
+    await expect(runSaga({}, handleBatchRequest, id).toPromise()).resolves.toBe(true);
+    expect(statusPolls()).toHaveLength(1);
+  });
+
+  it('fails with the batch\'s errors', async () => {
+    const id = await batch(1, { errors: [{ type: 'unexpected_error' }] });
+    const done = runSaga({}, handleBatchRequest, id).toPromise();
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(done).rejects.toEqual([expect.objectContaining({ id: '_task_0', code: 'UAE' })]);
+    expect(statusPolls()).toHaveLength(2);
+  });
+
+  it('gives up with "Request timeout" once 30 s have passed', async () => {
+    const id = await batch(1000);
+    const done = runSaga({}, handleBatchRequest, id).toPromise();
+    const outcome = done.then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    );
+    for (let i = 0; i < 40; i += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await new Promise((wait) => setTimeout(wait, 5));
+    }
+    expect(await outcome).toBe('Request timeout');
+    expect(statusPolls().length).toBeGreaterThanOrEqual(30);
+    expect(statusPolls().length).toBeLessThanOrEqual(32);
   });
 });
