@@ -1,0 +1,74 @@
+// The end of a stop's wizard: the departure, the queued record, and the way out of the wizard.
+import { delay, put, race, select, take } from 'redux-saga/effects';
+import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { navigationService } from '../../core/navigation';
+import { getCheckedTasks, getCurrentStop, getIsCompleting, getTaskDeliveryNotes } from '../../core/selectors';
+import { logEvent } from '../../server/userInfo/analytics';
+import type { LatLng, LocalTask } from '../localTask';
+import type { Stop } from '../stop';
+import { lastKnownLocation, NO_CURRENT_STOP } from './stepRouter';
+
+/** The analytics event of a finished completion or report, named after the first task's type. */
+export const taskExecutedEvent = (type: string | undefined) => `mobile__task_${type}_executed`;
+
+/**
+ * The save of a completion answers at once, within the same turn: it queues the record and then
+ * puts the stop's completion state, or shows its failure and puts nothing. A turn that passes
+ * without that answer means the save failed.
+ */
+function* savedStop(stop: Stop): Generator<unknown, { isComplete: boolean } | undefined, any> {
+  const { saved } = yield race({
+    saved: take((action: Action<string, { key?: string }>) => action.type === actionTypes.UPDATE_INCOMPLETED_STOP && action.payload?.key === stop.keyValue),
+    failed: delay(0),
+  });
+  return saved ? (saved as Action<string, { isComplete: boolean }>).payload : undefined;
+}
+
+/** Finishes the stop when the driver departs. */
+export function* requestToSync(): Generator<unknown, void, any> {
+  try {
+    const stop: Stop | null = yield select(getCurrentStop);
+    if (!stop) throw new Error(NO_CURRENT_STOP);
+    const isCompleting: boolean = yield select(getIsCompleting);
+    const selected: LocalTask[] = yield select(getCheckedTasks);
+    const notes: string = yield select(getTaskDeliveryNotes);
+    const location: LatLng | undefined = yield select(lastKnownLocation);
+    yield put(
+      actionCreators.MARK_DEPARTED({
+        taskIDs: selected.map((task) => task.id),
+        date: new Date().toISOString(),
+        location,
+        deliveryNotes: notes.trim(),
+      }),
+    );
+    if (isCompleting) {
+      yield put(actionCreators.SAVE_TASK_COMPLETE());
+      const saved: { isComplete: boolean } | undefined = yield* savedStop(stop);
+      // The save showed its failure; the driver stays on the departure screen.
+      if (!saved) return;
+      if (saved.isComplete === false) {
+        navigationService.reset([{ name: 'RemainingTask', params: { stop } }]);
+        return;
+      }
+    } else {
+      yield put(actionCreators.SAVE_TASK_REPORT({ action: 'report' }));
+    }
+    yield put(actionCreators.CLEAR_META_DATA_AND_SYNC());
+    if (!isCompleting) yield put(actionCreators.ADD_REPORTED_ITEMS(selected));
+    logEvent(taskExecutedEvent(selected[0]?.type), {
+      order_numbers: (stop.orderIDs ?? []).join(', '),
+      outcome: isCompleting ? 'complete' : 'report',
+    }).catch((error: unknown) => APM.captureException(error, 'Logging the completion event failed'));
+    navigationService.home();
+  } catch (error) {
+    APM.captureException(error, 'Finishing the stop failed');
+  }
+}
+
+/** Leaves the wizard and starts sending the offline queue. */
+export function* clearOfflineTasksAndSync(): Generator<unknown, void, any> {
+  yield put(actionCreators.SET_SELECTION_MODE_OFF());
+  yield put(actionCreators.SELECT_STOP_INDEX({ stop: null }));
+  yield put(actionCreators.SYNC_OFFLINE());
+}

@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { actionCreators, actionTypes } from '../../core/actions';
+import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { stopOf, taskOf } from '../../core/selectors/stateFixture';
+import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
+import type { LocalTask } from '../localTask';
+import { baseCode } from './itemScan';
+
+const app = useAppHarness();
+let run: AppRun;
+
+const otpRule = { sub_task_rule_id: 31, action: 'submit_otp' };
+const tasks: LocalTask[] = [
+  taskOf({ id: 1, trackingNumber: 'X', allTrackingNumbers: ['X', 'X-ALT'], externalCustomerID: 'CUST-1', rules: [otpRule] }),
+  taskOf({ id: 2, trackingNumber: 'Y', allTrackingNumbers: ['Y'], rules: [] }),
+  taskOf({ id: 9, trackingNumber: 'Z', allTrackingNumbers: ['Z'], rules: [] }),
+];
+const stop = stopOf({ keyValue: 'S1', taskIDs: [1, 2] });
+
+type DialogSeen = { title?: string; content?: string; buttons?: { text: string; onPress?: () => void }[] };
+const lastDialog = () => app.dialogs.at(-1) as DialogSeen | undefined;
+const selected = () => run.store.getState().task_states.checkedTasks as (LocalTask & { scannedItems?: string[] })[];
+
+function prepare({ online = true, workFlow = {} }: { online?: boolean; workFlow?: Record<string, unknown> } = {}) {
+  run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: online }));
+  run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: tasks }));
+  run.dispatch(
+    actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [], companyForceVehicleSelection: false, displaySettings: {}, workFlowSettings: workFlow }),
+  );
+  run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
+}
+
+const scan = (data: string) => run.dispatch(actionCreators.SCAN_AN_ITEM_REQUEST({ data }));
+
+beforeEach(async () => {
+  run = await app.launch();
+});
+
+describe('the base code of a scanned label', () => {
+  it.each([
+    ['X#1', 'X'],
+    ['X#2', 'X'],
+    ['A#B#2', 'A#B'],
+    ['X#', 'X'],
+    ['X# ', 'X'],
+    ['X#1e3', 'X'],
+    ['X#0x1A', 'X'],
+    ['X#-4.5', 'X'],
+    ['X#A', 'X#A'],
+    ['X', 'X'],
+  ])('%s is looked up as %s', (label, code) => {
+    expect(baseCode(label)).toBe(code);
+  });
+});
+
+describe('scanning items during a completion', () => {
+  it('adds a task of the stop by tracking number or customer reference, and refuses a second piece of it', () => {
+    prepare();
+    scan('X#1');
+    expect(selected().map((task) => [task.id, task.scannedItems])).toEqual([[1, ['X']]]);
+    for (const again of ['X#2', 'X', 'CUST-1']) scan(again);
+    expect(app.dialogs.map((dialog) => (dialog as DialogSeen).content)).toEqual(['Item was scanned already', 'Item was scanned already', 'Item was scanned already']);
+    scan('Y');
+    expect(selected().map((task) => task.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['off', false, 'Item Z not found within the current stop'],
+    ['on, for a code nobody has', true, 'NOPE does not exist'],
+  ])('with scanning in other stops %s, an unknown code fails with "OK", which reports the failure', (_case, allowed, message) => {
+    prepare({ workFlow: { allow_scan_in_other_stop: allowed } });
+    scan(allowed ? 'NOPE' : 'Z');
+    expect(lastDialog()).toMatchObject({ content: message, buttons: [{ text: 'OK' }] });
+    lastDialog()?.buttons?.[0]?.onPress?.();
+    expect(run.actions()).toContain(actionTypes.SCAN_AN_ITEM_FAILED);
+    expect(selected()).toEqual([]);
+  });
+
+  it('asks before a task of another stop joins; "Ok" adds it, "Cancel" does not', () => {
+    prepare({ workFlow: { allow_scan_in_other_stop: true } });
+    scan('Z');
+    const dialog = lastDialog();
+    expect(dialog?.content).toBe('Scanned item does not belong to this stop. Do you want to continue ?');
+    expect(dialog?.buttons?.map((button) => button.text)).toEqual(['Ok', 'Cancel']);
+    expect(dialog?.buttons?.[1]?.onPress).toBeUndefined();
+    expect(selected()).toEqual([]);
+    dialog?.buttons?.[0]?.onPress?.();
+    expect(selected().map((task) => [task.id, task.scannedItems])).toEqual([[9, ['Z']]]);
+  });
+
+  it('fails every scan without a connection, even for a task of the stop', () => {
+    prepare({ online: false });
+    scan('X');
+    expect(lastDialog()).toMatchObject({ content: 'Internet connection not found', buttons: [{ text: 'OK' }] });
+    expect(selected()).toEqual([]);
+  });
+});
+
+describe('the recipient code', () => {
+  beforeEach(() => {
+    signIn(app.api());
+    prepare();
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON([tasks[0], tasks[1]]));
+  });
+
+  it('asks the server to send the code and shows its reply, the busy flag on meanwhile', async () => {
+    run.dispatch(actionCreators.RESEND_OTP_REQUEST(1));
+    expect(run.store.getState().task_states.gettingTaskOTP).toBe(true);
+    await run.until(() => run.actions().includes(actionTypes.RESEND_OTP_REQUEST_SUCCESS));
+    expect(run.store.getState().task_states.gettingTaskOTP).toBe(false);
+    expect(requests(app.api(), 'POST', '/api/v3/worker/tasks/1/resend_otp')).toHaveLength(1);
+    expect(lastDialog()).toEqual({ title: 'OTP sent', content: 'OTP has been resent' });
+  });
+
+  it('shows the server\'s failure under the same title; a request without a task ends the busy flag', async () => {
+    await failRoute(app.api(), { method: 'POST', path: '/api/v3/worker/tasks/1/resend_otp', status: 500, body: { message: 'SMS gateway down' } });
+    run.dispatch(actionCreators.RESEND_OTP_REQUEST(1));
+    await run.until(() => run.actions().includes(actionTypes.RESEND_OTP_REQUEST_FAILED));
+    expect(lastDialog()?.title).toBe('OTP sent');
+    run.dispatch(actionCreators.RESEND_OTP_REQUEST());
+    expect(run.store.getState().task_states.gettingTaskOTP).toBe(false);
+  });
+
+  it('a refused code keeps the step open with "OTP Invalid"; the right code finishes it', async () => {
+    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code: '000000', id: 1 }));
+    await run.until(() => app.dialogs.length > 0);
+    expect(lastDialog()).toEqual({ title: 'OTP Invalid', content: 'Invalid OTP - please try again.' });
+    expect(run.store.getState().task_states.metaData?.taskOTPFinished).toBe(false);
+
+    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code: '123456', id: 1 }));
+    await run.until(() => run.store.getState().task_states.metaData?.taskOTPFinished === true);
+    const sent = requests(app.api(), 'PUT', '/api/v3/worker/sub_tasks').map((entry) => entry.body);
+    expect(sent).toEqual([
+      { ...otpRule, pin: '000000' },
+      { ...otpRule, pin: '123456' },
+    ]);
+    expect(run.store.getState().task_states.checkedTasks[0]?.rules).toEqual([otpRule]);
+  });
+
+  it.each([
+    ['a task outside the selection', { code: '123456', id: 9 }, true],
+    ['a task without a code rule', { code: '123456', id: 2 }, true],
+    ['an empty code for a task with a code rule', { code: '', id: 1 }, false],
+  ])('%s sends nothing; the step is done: %s', async (_case, payload, done) => {
+    run.dispatch(actionCreators.REQUEST_CHECK_OTP(payload));
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(requests(app.api(), 'PUT', '/api/v3/worker/sub_tasks')).toEqual([]);
+    expect(run.store.getState().task_states.metaData?.taskOTPFinished).toBe(done);
+  });
+});

@@ -1,0 +1,56 @@
+// The recipient's one-time code: sent to the recipient on request, then checked by the server.
+import { call, put, select } from 'redux-saga/effects';
+import { actionCreators, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { getCheckedTasks } from '../../core/selectors';
+import { t } from '../../localisation';
+import { api } from '../../server/api';
+import { Dialog } from '../../ui/dialog';
+import type { LocalTask } from '../localTask';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Asks the server to send the recipient a code for the task; the reply's message is shown. */
+export function* resendOTPRequestSaga(action: Action<string, number | string | undefined>): Generator<unknown, void, any> {
+  const taskId = action.payload;
+  if (taskId === undefined || taskId === null || taskId === '') {
+    // Nothing to ask for; the code screen's busy state still has to end.
+    yield put(actionCreators.RESEND_OTP_REQUEST_FAILED());
+    return;
+  }
+  try {
+    const reply: { message?: unknown } | null = yield call([api, api.resendOTP], taskId);
+    yield put(actionCreators.RESEND_OTP_REQUEST_SUCCESS());
+    Dialog.showDialog({ title: t('otp_sent'), content: typeof reply?.message === 'string' ? reply.message : '' });
+  } catch (error) {
+    APM.captureException(error, 'Resending the recipient code failed');
+    yield put(actionCreators.RESEND_OTP_REQUEST_FAILED());
+    Dialog.showDialog({ title: t('otp_sent'), content: messageOf(error) });
+  }
+}
+
+class RecipientCodeMissing extends Error {
+  constructor() {
+    super('No recipient code was entered');
+    this.name = 'RecipientCodeMissing';
+  }
+}
+
+/** Submits the recipient's code against the task's code rule; a good code finishes the step. */
+export function* otpCheckSaga(action: Action<string, { code?: string; id?: number | string }>): Generator<unknown, void, any> {
+  try {
+    const { code, id } = action.payload ?? {};
+    const selected: LocalTask[] = yield select(getCheckedTasks);
+    const task = selected.find((candidate) => String(candidate.id) === String(id));
+    const rule = task?.rules?.find((candidate) => candidate?.action === 'submit_otp');
+    if (rule) {
+      if (!code) throw new RecipientCodeMissing();
+      // A copy: the rule held in the store keeps no code.
+      yield call([api, api.completeSubtaskOTP], { ...rule, pin: code });
+    }
+    yield put(actionCreators.UPDATE_META_OTP(true));
+  } catch (error) {
+    APM.captureException(error, 'Checking the recipient code failed');
+    Dialog.showDialog({ title: t('otp_invalid'), content: t('otp_try_again') });
+  }
+}
