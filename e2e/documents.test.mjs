@@ -1,0 +1,85 @@
+// The task list and the stop documents in the built app: a signed-in driver's work arrives in the
+// store as stops, then the delivery order (a PDF) is offered to the browser's own viewer, the item
+// photo opens in the app's document view, and a saved copy is confirmed.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+
+let app;
+const issued = [];
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+});
+after(async () => {
+  await app?.close();
+});
+
+const byId = (page, id) => page.getByTestId(id).first();
+
+async function signIn(page) {
+  await page.goto(app.appUrl);
+  await byId(page, 'login_screen').waitFor();
+  await byId(page, 'country_code').click();
+  await byId(page, 'search_country').fill('sing');
+  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
+  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+  await byId(page, 'phone_number').fill('91234567');
+  await byId(page, 'sign_in_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'otp_screen').waitFor();
+  await byId(page, 'otp_input').fill(issued.at(-1).code);
+  await byId(page, 'send_btn').click();
+  await byId(page, 'company_select_screen').waitFor();
+  await page.getByText('Swift Haul Logistics', { exact: true }).click();
+  await byId(page, 'next_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
+}
+
+const dispatch = (page, name, payload) =>
+  page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
+const taskState = (page) =>
+  page.evaluate(() => {
+    const { task } = globalThis.__korviStore.store.getState();
+    return { tasks: task.tasks.size, stops: task.simpleStops.size, fetching: task.fetchingTasks, documents: task.documentData.size };
+  });
+
+test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', async () => {
+  const page = await app.newPage();
+  await signIn(page);
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 3, null, { timeout: 10_000 });
+  assert.deepEqual(await taskState(page), { tasks: 4, stops: 3, fetching: false, documents: 0 });
+  const pages = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/ongoing');
+  assert.ok(pages.length >= 1 && pages.every((entry) => entry.query.page_size === '200'));
+
+  // Right after a tap the browser opens its viewer in a new tab; otherwise the file is offered as
+  // a link to tap.
+  const popup = page.context().waitForEvent('page', { timeout: 8_000 }).catch(() => null);
+  await dispatch(page, 'PREVIEW_FILE', { id: 7001, mime_type: 'application/pdf' });
+  const link = page.locator('#korvi-file-link a');
+  const shown = await Promise.race([popup, link.waitFor({ timeout: 8_000 }).then(() => 'link')]);
+  if (shown === 'link') {
+    assert.equal(await link.textContent(), 'KV-3001_delivery_order.pdf.pdf');
+    assert.match(await link.getAttribute('href'), /^blob:/);
+    await app.screenshot(page, 'documents-pdf-offered');
+    await page.locator('#korvi-file-link button').click();
+  } else {
+    assert.ok(shown, 'neither a viewer tab nor a link was offered');
+    assert.match(shown.url(), /^blob:/);
+    await shown.close();
+  }
+
+  await dispatch(page, 'PREVIEW_FILE', { id: 7002, mime_type: 'image/svg+xml' });
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.documentData.size === 2);
+  assert.equal((await taskState(page)).documents, 2);
+  const documentRequests = (await app.journal()).filter((entry) => entry.path.startsWith('/api/v3/worker/documents/'));
+  assert.deepEqual(documentRequests.map((entry) => entry.path).sort(), ['/api/v3/worker/documents/7001', '/api/v3/worker/documents/7002']);
+
+  await dispatch(page, 'DOWNLOAD_DOCUMENT', { id: 7001 });
+  await page.getByText('Document saved successfully').waitFor();
+  await app.screenshot(page, 'documents-saved');
+  // Saved from the address the opening cached: the back end was not asked again.
+  assert.equal((await app.journal()).filter((entry) => entry.path === '/api/v3/worker/documents/7001').length, 1);
+  assert.deepEqual(app.consoleErrors.filter((text) => !/favicon/.test(text)), []);
+});
