@@ -79,7 +79,7 @@ test('with a Japanese device the texts and route titles are Japanese', async () 
   await app.screenshot(page, 'mark-arrival-ja');
   // The dashboard's tabs answer by name through the navigation service.
   await page.evaluate(() => globalThis.__korviApp.navigationService.home());
-  await page.getByTestId('placeholder_Home').waitFor();
+  await page.getByTestId('home_screen').waitFor();
   await page.evaluate(() => globalThis.__korviApp.navigationService.navigate('History'));
   await page.getByTestId('placeholder_History').waitFor();
   assert.equal(await page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute().name), 'History');

@@ -33,7 +33,7 @@ async function signIn(page) {
   await page.getByText('Swift Haul Logistics', { exact: true }).click();
   await byId(page, 'next_btn').click();
   await byId(page, 'agree_btn').click();
-  await byId(page, 'placeholder_Home').waitFor({ timeout: 15_000 });
+  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
 }
 
 async function until(check, what, timeout = 10_000) {

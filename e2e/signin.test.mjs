@@ -101,7 +101,7 @@ async function visitAboutPages(page, shots) {
   assert.match(await popup.title(), /Terms and Conditions/);
   await popup.close();
   await page.evaluate(() => globalThis.__korviApp.navigationService.home());
-  await page.getByTestId('placeholder_Home').waitFor();
+  await page.getByTestId('home_screen').waitFor();
 }
 
 async function signInJourney(locale, shots, texts) {
@@ -129,7 +129,7 @@ async function signInJourney(locale, shots, texts) {
   await app.screenshot(page, `${shots}-6-company-terms`);
   await terms.getByTestId('agree_btn').click();
 
-  await page.getByTestId('placeholder_Home').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home_screen').waitFor({ timeout: 15_000 });
   await app.screenshot(page, `${shots}-7-dashboard`);
   await visitAboutPages(page, shots);
 
@@ -137,7 +137,7 @@ async function signInJourney(locale, shots, texts) {
   await page.waitForTimeout(1500);
   const requestsBefore = otpRequests().length;
   await page.reload();
-  await page.getByTestId('placeholder_Home').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home_screen').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('login_screen').count(), 0);
   assert.equal(otpRequests().length, requestsBefore);
   await context.close();

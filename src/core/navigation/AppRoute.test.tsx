@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testMonitoringClient } from '../../platform/monitoring';
-import { DRIVER_TAB_ACTIVE } from '../../screens/stops/dashboard/captureCurrentScreen';
+import { TAB_ACTIVE } from '../../screens/stops/dashboard/captureCurrentScreen';
 import { baseTheme } from '../../server/themes';
 import { actionTypes } from '../actions';
 import { store } from '../store';
@@ -61,7 +61,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 
@@ -79,7 +79,7 @@ describe('the live route container', () => {
     await mountApp();
     for (const name of ROUTE_NAMES.filter((route) => route !== 'AuthLoading')) {
       await act(async () => navigationService.reset([{ name: 'AuthLoading' }, { name }]));
-      const testID = name === 'Dashboard' ? 'placeholder_Home' : (SCREEN_TEST_IDS[name] ?? `placeholder_${name}`);
+      const testID = name === 'Dashboard' ? 'home_screen' : (SCREEN_TEST_IDS[name] ?? `placeholder_${name}`);
       expect(await screen.findByTestId(testID), name).toBeTruthy();
     }
     // Fifty screens drawn one after another: slow on a busy machine.
@@ -116,7 +116,7 @@ describe('the live route container', () => {
     await act(async () => navigationService.reset([{ name: 'Dashboard' }, { name: 'StopDetail' }]));
     await act(async () => navigationService.navigate('History'));
     expect(stack()).toEqual(['Dashboard']);
-    await waitFor(() => expect(testKeyValueStore().values.get(DRIVER_TAB_ACTIVE)).toBe('History'));
+    await waitFor(() => expect(testKeyValueStore().values.get(TAB_ACTIVE)).toBe('History'));
     expect(testMonitoringClient().views).toEqual(['AuthLoading', 'StopDetail', 'History']);
   });
 

@@ -19,8 +19,8 @@ import {
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
+import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
-import Dashboard from './placeholders/Dashboard';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
 import type { StackScreenOptions } from './screenOptions';
@@ -88,7 +88,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
-  route('Dashboard', Dashboard, HIDDEN),
+  route('Dashboard', DashboardTabs, HIDDEN),
   stub('StopDetail', stopDetailsHeaderOptions),
   stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
   stub('OrdersDetail'),

@@ -3,4 +3,5 @@ export * from './accountSelectors';
 export * from './offlineSelectors';
 export * from './taskSelectors';
 export * from './stopCardSelectors';
+export * from './homeSelectors';
 export { createAppSelector, type Selector } from './createAppSelector';

@@ -47,5 +47,4 @@ describe('shared detail and stop-card styles', () => {
     expect(detailStyles.bottomSheetHandler).toMatchObject({ width: 56, height: 4, borderRadius: 4 });
     expect(detailStyles.rightIcon).toMatchObject({ width: 24, height: 24, marginLeft: 12, borderRadius: 0 });
   });
-
 });

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigationService, navigator } from '../../../core/navigation';
+import { AppRoute } from '../../../core/navigation/AppRoute';
+import { stateWith } from '../../../core/selectors/stateFixture';
+import { store } from '../../../core/store';
+import { testKeyValueStore } from '../../../platform/keyValueStore';
+import { baseTheme } from '../../../server/themes';
+import { renderAsDashboard } from '../testing/screenHarness';
+import { captureCurrentScreen, getTabActive, TAB_ACTIVE } from './captureCurrentScreen';
+import { DashboardTabs } from './DashboardTabs';
+
+const current = () => navigationService.getCurrentRoute();
+const pressTab = async (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));
+const stored = () => testKeyValueStore().values.get(TAB_ACTIVE);
+
+beforeEach(() => testKeyValueStore().reset());
+
+describe('DashboardTabs', () => {
+  it('shows the five tabs in order with their labels, opening on the tasks tab', async () => {
+    await renderAsDashboard(DashboardTabs, stateWith());
+    const buttons = ['tasks', 'summary', 'scan', 'search', 'chat'].map((id) => screen.getByTestId(id).textContent);
+    expect(buttons).toEqual(['Tasks', 'Summary', 'SCAN', 'Search', 'Chat']);
+    expect(current()?.name).toBe('Home');
+    expect(screen.getByTestId('home_screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['summary', 'History', false, true],
+    ['scan', 'Scan', false, false],
+    ['search', 'Search', false, true],
+    ['chat', 'ChatScreen', false, true],
+    ['tasks', 'Home', true, true],
+  ])('with the %s tab focused: floating buttons %s, suggestions %s', async (testID, route, fabs, suggestions) => {
+    await renderAsDashboard(DashboardTabs, stateWith());
+    await pressTab('summary');
+    await pressTab(testID);
+    expect(current()?.name).toBe(route);
+    expect(screen.queryByTestId('fabs_slot') !== null).toBe(fabs);
+    expect(screen.queryByTestId('suggestions_slot') !== null).toBe(suggestions);
+  });
+
+  it('ends the scanner when its tab loses focus and starts a fresh one on return; other tabs stay mounted', async () => {
+    await renderAsDashboard(DashboardTabs, stateWith());
+    await pressTab('scan');
+    const first = screen.getByTestId('placeholder_Scan');
+    await pressTab('summary');
+    expect(screen.queryByTestId('placeholder_Scan')).toBeNull();
+    const summary = screen.getByTestId('placeholder_History');
+    await pressTab('scan');
+    expect(screen.getByTestId('placeholder_Scan')).not.toBe(first);
+    expect(screen.getByTestId('placeholder_History')).toBe(summary);
+  });
+
+  it('opens the chat by its tab without overdue tracking numbers; by name it takes them', async () => {
+    await renderAsDashboard(DashboardTabs, stateWith());
+    await pressTab('chat');
+    expect(current()?.params).toEqual({});
+    await pressTab('tasks');
+    await act(async () => navigationService.navigate('ChatScreen', { outDatedNumbers: ['TRK-1'] }));
+    expect(current()).toMatchObject({ name: 'ChatScreen', params: { outDatedNumbers: ['TRK-1'] } });
+  });
+});
+
+describe('tab memory', () => {
+  async function mountApp() {
+    render(
+      <SafeAreaProvider initialMetrics={{ insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <PaperProvider theme={baseTheme}>
+          <Provider store={store}>
+            <AppRoute />
+          </Provider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(navigator.isReady()).toBe(true));
+  }
+
+  it('keeps the last tab the driver looked at; stack routes over the dashboard leave it', async () => {
+    await mountApp();
+    await act(async () => navigationService.reset([{ name: 'Login' }]));
+    expect(stored()).toBeUndefined();
+    await act(async () => navigationService.reset([{ name: 'Dashboard' }]));
+    await waitFor(() => expect(stored()).toBe('Home'));
+    await pressTab('chat');
+    await waitFor(() => expect(stored()).toBe('ChatScreen'));
+    await pressTab('tasks');
+    await waitFor(() => expect(stored()).toBe('Home'));
+    testKeyValueStore().values.delete(TAB_ACTIVE);
+    await act(async () => navigationService.navigate('StopDetail', { stop: { keyValue: 'a' } }));
+    await waitFor(() => expect(current()?.name).toBe('StopDetail'));
+    expect(stored()).toBeUndefined();
+    await act(async () => navigationService.back());
+    await waitFor(() => expect(stored()).toBe('Home'));
+  });
+
+  it('a tab stored in an earlier run does not change the first tab', async () => {
+    testKeyValueStore().values.set(TAB_ACTIVE, 'ChatScreen');
+    await renderAsDashboard(DashboardTabs, stateWith());
+    expect(current()?.name).toBe('Home');
+    expect(await getTabActive()).toBe('ChatScreen');
+  });
+
+  it('writes nothing while the navigation is not ready, and a refused write changes nothing', async () => {
+    await captureCurrentScreen();
+    expect(stored()).toBeUndefined();
+    expect(await getTabActive()).toBeNull();
+    await renderAsDashboard(DashboardTabs, stateWith());
+    testKeyValueStore().failWhen('setItem', TAB_ACTIVE);
+    await expect(captureCurrentScreen()).resolves.toBeUndefined();
+    expect(stored()).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardTab } from '../../../core/navigation';
+import { placeholderScreen } from '../../../core/navigation/placeholders/Placeholder';
+import { t, type CatalogueKey } from '../../../localisation';
+import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
+import { palette } from '../../../ui/palette';
+import { HomeScreen } from '../home/HomeScreen';
+import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../icons';
+import { STOP_CARD_PADDING } from '../styles';
+import { dashboardOverlays } from './dashboardOverlays';
+
+const Tabs = createBottomTabNavigator();
+
+// The summary, scanner, search and chat tabs stand in until their screens are built.
+const HistoryScreen = placeholderScreen('History');
+const MainTaskScanner = placeholderScreen('Scan');
+const Search = placeholderScreen('Search');
+const ChatScreen = placeholderScreen('ChatScreen');
+
+/** The scanner ends (camera and state with it) whenever its tab loses focus; the next visit starts afresh. */
+function ScanTab() {
+  return useIsFocused() ? <MainTaskScanner /> : null;
+}
+
+type IconComponent = ComponentType<{ size?: number; color?: string }>;
+
+interface TabDefinition {
+  name: DashboardTab;
+  component: ComponentType;
+  testID: string;
+  label: CatalogueKey;
+  focusedIcon: IconComponent;
+  icon: IconComponent;
+  initialParams?: object;
+}
+
+const TABS: readonly TabDefinition[] = [
+  { name: 'Home', component: HomeScreen, testID: 'tasks', label: 'label_tasks', focusedIcon: TruckIcon, icon: TruckOutlineIcon },
+  { name: 'History', component: HistoryScreen, testID: 'summary', label: 'label_summary', focusedIcon: HistoryIcon, icon: HistoryIcon },
+  { name: 'Scan', component: ScanTab, testID: 'scan', label: 'scan', focusedIcon: ScanIcon, icon: ScanIcon },
+  { name: 'Search', component: Search, testID: 'search', label: 'label_search', focusedIcon: SearchTabIcon, icon: SearchTabIcon },
+  // Opened by its tab the chat has no overdue tracking numbers to prefill.
+  { name: 'ChatScreen', component: ChatScreen, testID: 'chat', label: 'label_chat', focusedIcon: ChatIcon, icon: ChatOutlineIcon, initialParams: {} },
+];
+
+/** The driver's home once signed in: five bottom tabs, with the floating overlays above them. */
+export function DashboardTabs() {
+  const [focused, setFocused] = useState<DashboardTab>('Home');
+  const insets = useSafeAreaInsets();
+  const overlays = dashboardOverlays(focused);
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.primary }}>
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            initialParams={tab.initialParams}
+            listeners={{ focus: () => setFocused(tab.name) }}
+            options={() => ({
+              tabBarButtonTestID: tab.testID,
+              tabBarLabel: t(tab.label),
+              tabBarIcon: ({ focused: isFocused, color, size }) => {
+                const Icon = isFocused ? tab.focusedIcon : tab.icon;
+                return <Icon color={color} size={size} />;
+              },
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+      {/* Only the overlays take touches; the list and map below stay usable around them. */}
+      <View pointerEvents="box-none" style={[styles.floating, { bottom: insets.bottom + 60 }]} testID="dashboard_overlays">
+        {/* The floating buttons' place, while the Home tab is focused. */}
+        {overlays.fabs ? <View pointerEvents="box-none" testID="fabs_slot" /> : null}
+        {/* The stop suggestions' place, on every tab but the scanner. */}
+        {overlays.suggestions ? <View pointerEvents="box-none" testID="suggestions_slot" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  floating: { position: 'absolute', left: 0, right: 0, paddingRight: STOP_CARD_PADDING },
+});

@@ -1,0 +1,2 @@
+export { captureCurrentScreen, getTabActive, TAB_ACTIVE, tabBottomList } from './captureCurrentScreen';
+export { DashboardTabs } from './DashboardTabs';
