@@ -136,17 +136,27 @@ export function registerWorkerRoutes(router, context) {
   on('POST', '/api/v3/worker/tasks/start', stamp('start_time'));
   on('POST', '/api/v3/worker/tasks/mark_departure', stamp('departure_time'));
 
+  // Items nobody drives yet wait in `openTasks` (tests put them there); a self-assignment makes
+  // them the driver's.
+  const openTasks = () => (context.state.openTasks ??= []);
+  const answersTo = (wanted) => (task) => trackingNumbersOf(task).some((number) => wanted.includes(number));
+
   on('POST', '/api/v3/worker/tasks/self_assign', ({ body }) => {
     const wanted = (body?.tracking_numbers ?? []).map(String);
-    const found = tasks().filter((task) => trackingNumbersOf(task).some((number) => wanted.includes(number)));
-    if (wanted.length === 0 || found.length === 0) return { status: 400, body: { message: 'Failed to assign tasks', code: 'WO1005' } };
-    for (const task of found) task.state = 'accepted';
+    const found = tasks().filter(answersTo(wanted));
+    const opened = openTasks().filter(answersTo(wanted));
+    if (wanted.length === 0 || found.length + opened.length === 0) return { status: 400, body: { message: 'Failed to assign tasks', code: 'WO1005' } };
+    context.state.openTasks = openTasks().filter((task) => !opened.includes(task));
+    tasks().push(...opened);
+    for (const task of [...found, ...opened]) task.state = 'accepted';
     return ok('Tasks assigned');
   });
 
+  // Each record as a lookup answers it: under the tracking number it was found by.
   on('GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', ({ url }) => {
     const wanted = url.searchParams.getAll('tracking_ids[]');
-    return { body: { data: tasks().filter((task) => trackingNumbersOf(task).some((number) => wanted.includes(number))) } };
+    const found = [...tasks(), ...openTasks()].filter(answersTo(wanted));
+    return { body: { data: found.map((task) => ({ ...task, tracking_number: trackingNumbersOf(task).find((number) => wanted.includes(number)) })) } };
   });
 
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', () => ok('OTP has been resent'));
