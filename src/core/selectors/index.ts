@@ -4,4 +4,5 @@ export * from './offlineSelectors';
 export * from './taskSelectors';
 export * from './stopCardSelectors';
 export * from './homeSelectors';
+export * from './stopListSelectors';
 export { createAppSelector, type Selector } from './createAppSelector';
