@@ -12,6 +12,9 @@ import { handleNotification, registerFCMToken } from '../../server/push';
 import { scannerSaga } from '../../tasks/scanner/scannerSaga';
 // Loading the survey store offers its online flag to the signed-in set-up.
 import '../../tasks/survey';
+import { scannerSaga } from '../../tasks/scanner/scannerSaga';
+// Loading the survey store offers its online flag to the signed-in set-up.
+import '../../tasks/survey';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
