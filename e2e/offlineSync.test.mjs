@@ -1,0 +1,112 @@
+// The offline queue in the built app: a completion queued without a connection waits on the
+// device, and once the connection is back the sync sends it in one gzip-compressed bulk request
+// and empties the queue when the batch is done.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+
+let app;
+const issued = [];
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+});
+after(async () => {
+  await app?.close();
+});
+
+const byId = (page, id) => page.getByTestId(id).first();
+const BULK = '/api/v3/worker/tasks/bulk_actions';
+
+async function signIn(page) {
+  await page.goto(app.appUrl);
+  await byId(page, 'login_screen').waitFor();
+  await byId(page, 'country_code').click();
+  await byId(page, 'search_country').fill('sing');
+  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
+  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+  await byId(page, 'phone_number').fill('91234567');
+  await byId(page, 'sign_in_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'otp_screen').waitFor();
+  await byId(page, 'otp_input').fill(issued.at(-1).code);
+  await byId(page, 'send_btn').click();
+  await byId(page, 'company_select_screen').waitFor();
+  await page.getByText('Swift Haul Logistics', { exact: true }).click();
+  await byId(page, 'next_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
+}
+
+const dispatch = (page, name, payload) =>
+  page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
+const offlineState = (page) =>
+  page.evaluate(() => {
+    const { offlineTasks, isSyncing, isSyncError } = globalThis.__korviStore.store.getState().offline;
+    return { queued: offlineTasks.length, isSyncing, isSyncError };
+  });
+const reachable = (page, value) =>
+  page.waitForFunction((wanted) => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === wanted, value);
+
+test('a completion queued offline is sent in one bulk request when the connection returns', async () => {
+  const page = await app.newPage();
+  await signIn(page);
+  await page.context().setOffline(true);
+  await reachable(page, false);
+
+  const departed = new Date().toISOString();
+  const place = { lat: 1.2834, lng: 103.8607 };
+  await dispatch(page, 'SAVE_TASKS_OFFLINE', {
+    subtasks: [],
+    podURL: [],
+    signatureURL: '',
+    isCompleting: true,
+    reason: '',
+    type: 'pickup',
+    trackingNumbers: ['KV-3001-1'],
+    taskIDs: [9001],
+    state: 'completed',
+    departureTime: departed,
+    departureLocation: place,
+    completionTime: departed,
+    completionLocation: place,
+    taskConfirmation: { 9001: { quantity: 2, comment: '' } },
+  });
+  await dispatch(page, 'SYNC_OFFLINE');
+  await new Promise((done) => setTimeout(done, 300));
+  assert.deepEqual(await offlineState(page), { queued: 1, isSyncing: false, isSyncError: false });
+  assert.equal((await app.journal()).filter((entry) => entry.path === BULK).length, 0);
+
+  await page.context().setOffline(false);
+  await reachable(page, true);
+  // The sync sheet's confirm asks for the sync.
+  await dispatch(page, 'SYNC_OFFLINE');
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.isSyncing === true);
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.offlineTasks.length === 0, null, { timeout: 15_000 });
+  assert.deepEqual(await offlineState(page), { queued: 0, isSyncing: false, isSyncError: false });
+
+  const sent = (await app.journal()).filter((entry) => entry.path === BULK);
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].headers['content-encoding-2'], 'gzip');
+  const [batch] = Object.values(app.api.context.state.bulk.batches);
+  assert.equal(batch.gzip, true);
+  assert.deepEqual(
+    batch.actions.map((action) => [action.id, action.type, action.tasks_ids]),
+    [
+      ['_task_0', 'complete', [9001]],
+      ['arrival_departure_time_0', 'mark_arrival_departure', [9001]],
+    ],
+  );
+  assert.deepEqual(batch.actions[0].params['9001'], {
+    type: 'pickup',
+    location: place,
+    completion_time: departed,
+    role: 'worker',
+    descriptions: '',
+    completion_data: { completion_quantity: 2 },
+  });
+  assert.equal(app.api.context.state.tasks.find((task) => task.id === 9001).state, 'completed');
+  await app.screenshot(page, 'offline-sync-done');
+  // Other flows fail while the page is offline; none of the sync's own reports may appear.
+  assert.deepEqual(app.consoleErrors.filter((text) => /\bsync\b|bulk|batch|upload/i.test(text)), []);
+});
