@@ -4,38 +4,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 let app;
-const issued = [];
+let issued;
 before(async () => {
   app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+  issued = collectIssuedCodes(app);
 });
 after(async () => {
   await app?.close();
 });
-
-const byId = (page, id) => page.getByTestId(id).first();
-
-async function signIn(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('91234567');
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'otp_screen').waitFor();
-  await byId(page, 'otp_input').fill(issued.at(-1).code);
-  await byId(page, 'send_btn').click();
-  await byId(page, 'company_select_screen').waitFor();
-  await page.getByText('Swift Haul Logistics', { exact: true }).click();
-  await byId(page, 'next_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
-}
 
 const dispatch = (page, name, payload) =>
   page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
@@ -47,7 +26,7 @@ const taskState = (page) =>
 
 test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', async () => {
   const page = await app.newPage();
-  await signIn(page);
+  await signInByScreens(page, app, issued);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 3, null, { timeout: 10_000 });
   assert.deepEqual(await taskState(page), { tasks: 4, stops: 3, fetching: false, documents: 0 });
   const pages = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/ongoing');
