@@ -12,11 +12,9 @@ import { handleNotification, registerFCMToken } from '../../server/push';
 import { scannerSaga } from '../../tasks/scanner/scannerSaga';
 // Loading the survey store offers its online flag to the signed-in set-up.
 import '../../tasks/survey';
-import { scannerSaga } from '../../tasks/scanner/scannerSaga';
-// Loading the survey store offers its online flag to the signed-in set-up.
-import '../../tasks/survey';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
+import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
@@ -40,7 +38,7 @@ export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
 export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
-export const taskFlows: FlowGroup = [getTaskSaga, scannerSaga, stopTimeSaga];
+export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga];
 /** chatSagas */
 export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */
