@@ -73,6 +73,31 @@ describe('a refresh of the task list', () => {
   });
 
   it.each([
+    ['assigned_date', 'assigned_time'],
+    ['commit_date', 'from_time'],
+    ['all_assigned_tasks', 'from_time'],
+  ])('a change of the task-list mode to %s reads the overview by %s, with no clearing flags', async (mode, groupKey) => {
+    const run = await signedIn();
+    run.dispatch(actionCreators.UPDATE_TASK_LIST_BY(mode));
+    await fetchesDone(run);
+    expect(requests(app.api(), 'GET', OVERVIEW)[0]?.query.group_key).toBe(groupKey);
+    expect(run.logged().find((a) => a.type === T.FETCH_TASKS_REQUEST)?.payload).toEqual({});
+  });
+
+  it('the assigned-date filter fetches without the fetching flag, and the geofences follow the filtered list', async () => {
+    const run = await signedIn();
+    run.dispatch(actionCreators.UPDATE_TASK_LIST_BY('assigned_date'));
+    await fetchesDone(run);
+    await run.until(() => testBackgroundLocation().geofences.size === 3);
+    throttledUpdateGeofences.cancel();
+    run.dispatch(actionCreators.SET_ASSIGNED_DATE_FILTER_OPTION('past'));
+    expect(run.store.getState().task.fetchingTasks).toBe(false);
+    await fetchesDone(run, 2);
+    // Every seeded stop was assigned today: the past range lists none.
+    await run.until(() => testBackgroundLocation().geofences.size === 0);
+  });
+
+  it.each([
     ['one page', 150, 1],
     ['three pages, fetched together and joined in page order', 450, 3],
   ])('%s', async (_name, total, pages) => {
