@@ -9,12 +9,10 @@ import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
 import { updateDutySaga } from '../../server/logout/logOut';
 import { handleNotification, registerFCMToken } from '../../server/push';
-import { scannerSaga } from '../../tasks/scanner/scannerSaga';
-// Loading the survey store offers its online flag to the signed-in set-up.
-import '../../tasks/survey';
+// Loading background location offers the tracker's set-up, stop and position upload to the sign-in flows.
+import '../../tasks/location/locationSeams';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
-import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/flows/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
 
@@ -39,7 +37,7 @@ export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
 export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
-export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga];
+export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, stopTimeSaga];
 /** chatSagas */
 export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */

@@ -86,9 +86,7 @@ describe('signed-in set-up', () => {
   // A part that provides one of these installs it with installSeam and takes it off this list.
   it('lists the facilities still provided by no part of the app', () => {
     expect(emptySeams()).toEqual([
-      'bootstrapBackgroundGeolocation',
-      'stopBackgroundGeolocation',
-      'updateLocationToServer',
+      'setSurveyStoreOnline',
     ]);
   });
 });

@@ -1,0 +1,58 @@
+// Location in the built app: after sign-in the browser's tracker starts on the page's permitted
+// position, which becomes the last known position and reaches the stand-in through the
+// tracker's own upload, signed with the device signature of the session.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+
+let app;
+const issued = [];
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+});
+after(async () => {
+  await app?.close();
+});
+
+const byId = (page, id) => page.getByTestId(id).first();
+const HARBOUR = { latitude: 1.2644, longitude: 103.8223 };
+
+async function signIn(page) {
+  await page.goto(app.appUrl);
+  await byId(page, 'login_screen').waitFor();
+  await byId(page, 'country_code').click();
+  await byId(page, 'search_country').fill('sing');
+  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
+  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+  await byId(page, 'phone_number').fill('91234567');
+  await byId(page, 'sign_in_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'otp_screen').waitFor();
+  await byId(page, 'otp_input').fill(issued.at(-1).code);
+  await byId(page, 'send_btn').click();
+  await byId(page, 'company_select_screen').waitFor();
+  await page.getByText('Swift Haul Logistics', { exact: true }).click();
+  await byId(page, 'next_btn').click();
+  await byId(page, 'agree_btn').click();
+  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
+}
+
+test('the tracker takes the permitted position after sign-in and uploads it itself', async () => {
+  const page = await app.newPage({ permissions: ['geolocation'], geolocation: HARBOUR });
+  await signIn(page);
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().user.lastKnownLocation !== null, null, { timeout: 10_000 });
+  const known = await page.evaluate(() => globalThis.__korviStore.store.getState().user.lastKnownLocation);
+  assert.deepEqual(known, { lat: HARBOUR.latitude, lng: HARBOUR.longitude });
+
+  const deadline = Date.now() + 10_000;
+  while (!(app.api.context.state.locations ?? []).length && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
+  assert.deepEqual(
+    app.api.context.state.locations.map(({ lat, lng }) => ({ lat, lng }))[0],
+    { lat: HARBOUR.latitude, lng: HARBOUR.longitude },
+  );
+  const uploads = app.journal().filter((entry) => entry.method === 'PUT' && entry.path === '/api/v3/worker/location');
+  assert.ok(uploads.every((entry) => /^[A-Za-z]{16}:[0-9a-f]{64}$/.test(String(entry.headers['x-dfis']))));
+  assert.equal(await page.evaluate(() => localStorage.getItem('@korvi/location_tracking_enabled')), 'true');
+  assert.deepEqual(app.consoleErrors.filter((text) => !/favicon/.test(text)), []);
+});
