@@ -15,6 +15,8 @@ import { orderInfoRows } from './orderInfo';
 import { StopCard } from './StopCard';
 import { TaskState } from './TaskState';
 import { testLinkOpener } from '../../../platform/links';
+import { layOut } from '../../../ui/testing';
+import { Pressable } from 'react-native';
 
 let navigate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -191,5 +193,37 @@ describe('stop card', () => {
     expect(screen.queryByTestId('order_info')).toBeNull();
     expect(screen.getByTestId('orders_title').textContent).toBe('ORD-1 (3 items)');
     expect(screen.getByTestId('stop_address').textContent).toBe('');
+  });
+});
+
+describe('stop card on the home tab', () => {
+  it('cuts a long note to one line with More, shows it whole with Less; a note that fits has no More', () => {
+    vi.spyOn(navigationService, 'getCurrentRoute').mockReturnValue({ name: 'Home', key: 'home' } as never);
+    const day = stopsDay({ note: 'Use the side entrance and ring twice' });
+    renderWithStore(<StopCard stop={day.stopList[0]!} index={0} />, stopsTestStore(stateOfDay(day)));
+    layOut(screen.getByTestId('stop_note'), 20, 300);
+    layOut(screen.getByTestId('stop_note_whole'), 20, 300);
+    expect(screen.queryByTestId('show_more')).toBeNull();
+    layOut(screen.getByTestId('stop_note_whole'), 60, 300);
+    fireEvent.click(screen.getByTestId('show_more'));
+    expect(screen.getByTestId('stop_note').textContent).toBe('Use the side entrance and ring twice\nShow less');
+    fireEvent.click(screen.getByTestId('show_less'));
+    expect(screen.getByTestId('show_more')).toBeTruthy();
+  });
+
+  it('the item count is a link to the stop\'s task that the card\'s holder does not also receive', () => {
+    vi.spyOn(navigationService, 'getCurrentRoute').mockReturnValue({ name: 'Home', key: 'home' } as never);
+    const day = stopsDay({ order_number: 'ORD-7' });
+    const holder = vi.fn();
+    renderWithStore(
+      <Pressable onPress={holder}>
+        <StopCard stop={day.stopList[0]!} />
+      </Pressable>,
+      stopsTestStore(stateOfDay(day)),
+    );
+    fireEvent.click(screen.getByTestId('item_info_quick_access'));
+    const [task] = day.tasks.values();
+    expect(navigate).toHaveBeenCalledWith('TaskDetail', { task, title: task!.trackingNumber });
+    expect(holder).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { stopCardStyles } from '../styles';
 export function StopCardTitle({ title }: { title: string }) {
   return (
     <View style={[stopCardStyles.row, stopCardStyles.title]}>
-      <Text type="headline2" testID="stop_card_title">
+      <Text type="headline2" testID="stop_card_title" style={{ flexShrink: 1 }}>
         {title}
       </Text>
     </View>

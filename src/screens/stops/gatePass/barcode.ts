@@ -6,9 +6,14 @@ import { palette } from '../../../ui/palette';
 export const BACKGROUND_COLOR = palette.white;
 export const LINE_COLOR = palette.black;
 
+// The library's table is a CommonJS default export: bundlers hand it over either as the table
+// itself or as the module object holding it.
+const table: Record<string, BarcodeEncoderClass> =
+  (encoders as unknown as { default?: Record<string, BarcodeEncoderClass> }).default ?? encoders;
+
 /** The encoder the library keeps under that format name, or none. */
 export function encoderOf(format: string): BarcodeEncoderClass | undefined {
-  return Object.hasOwn(encoders, format) ? encoders[format] : undefined;
+  return Object.hasOwn(table, format) ? table[format] : undefined;
 }
 
 /** The module pattern of the value in that encoder. */
