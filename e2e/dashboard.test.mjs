@@ -3,12 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 let app;
-const issued = [];
+let issued;
 before(async () => {
   app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+  issued = collectIssuedCodes(app);
 });
 after(async () => {
   await app?.close();
@@ -18,26 +19,6 @@ const TAB_ACTIVE = '@korvi_driver_tab_active';
 const byId = (page, id) => page.getByTestId(id).first();
 const storedTab = (page) => page.evaluate((key) => localStorage.getItem(key), TAB_ACTIVE);
 const currentRoute = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
-
-async function signIn(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('91234567');
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'otp_screen').waitFor();
-  await byId(page, 'otp_input').fill(issued.at(-1).code);
-  await byId(page, 'send_btn').click();
-  await byId(page, 'company_select_screen').waitFor();
-  await page.getByText('Swift Haul Logistics', { exact: true }).click();
-  await byId(page, 'next_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
-}
 
 async function waitForStoredTab(page, tab) {
   await page.waitForFunction(([key, value]) => localStorage.getItem(key) === value, [TAB_ACTIVE, tab]);
@@ -55,7 +36,7 @@ const dayKey = (date) =>
 
 test('a signed-in driver lands on the tasks tab, moves between the tabs and picks a day', async () => {
   const page = await app.newPage();
-  await signIn(page);
+  await signInByScreens(page, app, issued);
 
   // Home: today's title, the calendar and person drawings, the five tabs.
   const today = new Date();

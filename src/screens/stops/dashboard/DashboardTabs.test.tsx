@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, navigator } from '../../../core/navigation';
 import { AppRoute } from '../../../core/navigation/AppRoute';
 import { stateWith } from '../../../core/selectors/stateFixture';
 import { store } from '../../../core/store';
 import { testKeyValueStore } from '../../../platform/keyValueStore';
-import { baseTheme } from '../../../server/themes';
-import { renderAsDashboard } from '../testing/screenHarness';
+import { Providers, renderAsDashboard } from '../testing/screenHarness';
 import { captureCurrentScreen, getTabActive, TAB_ACTIVE } from './captureCurrentScreen';
 import { DashboardTabs } from './DashboardTabs';
 
@@ -68,13 +64,9 @@ describe('DashboardTabs', () => {
 describe('tab memory', () => {
   async function mountApp() {
     render(
-      <SafeAreaProvider initialMetrics={{ insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-        <PaperProvider theme={baseTheme}>
-          <Provider store={store}>
-            <AppRoute />
-          </Provider>
-        </PaperProvider>
-      </SafeAreaProvider>,
+      <Providers store={store}>
+        <AppRoute />
+      </Providers>,
     );
     await waitFor(() => expect(navigator.isReady()).toBe(true));
   }

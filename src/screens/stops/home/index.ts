@@ -1,0 +1,2 @@
+export { HomeScreen } from './HomeScreen';
+export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
