@@ -11,8 +11,12 @@ import { updateDutySaga } from '../../server/logout/logOut';
 import { handleNotification, registerFCMToken } from '../../server/push';
 // Loading background location offers the tracker's set-up, stop and position upload to the sign-in flows.
 import '../../tasks/location/locationSeams';
+import { scannerSaga } from '../../tasks/scanner/scannerSaga';
+// Loading the survey store offers its online flag to the signed-in set-up.
+import '../../tasks/survey';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
+import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/flows/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
 
@@ -37,7 +41,7 @@ export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
 export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
-export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, stopTimeSaga];
+export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga];
 /** chatSagas */
 export const chatFlows: FlowGroup = [];
 /** registerFCMToken, handleNotification */

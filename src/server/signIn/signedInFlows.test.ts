@@ -86,7 +86,6 @@ describe('signed-in set-up', () => {
   // A part that provides one of these installs it with installSeam and takes it off this list.
   it('lists the facilities still provided by no part of the app', () => {
     expect(emptySeams()).toEqual([
-      'setSurveyStoreOnline',
     ]);
   });
 });
