@@ -132,6 +132,15 @@ describe('daily survey', () => {
     expect(surveyStore.getState().dailySurvey?.id).toBe(due);
   });
 
+  it('an unreadable saved record keeps the answers held and still works out the daily survey', () => {
+    surveyStore.api.setState({ surveys: [daily], completedAttempts: [attempt({ createdAt: yesterday() })] });
+    testFastStore().set('survey', '{not json');
+    hydrate();
+    expect(surveyStore.getState().completedAttempts).toHaveLength(1);
+    expect(surveyStore.getState().dailySurvey?.id).toBe(301);
+    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Survey store: the saved record could not be read')).toBe(true);
+  });
+
   it('answering it clears it at once; a restore of nothing gives empty lists', async () => {
     surveyStore.api.setState({ surveys: [daily], dailySurvey: daily });
     await actions.answerSurvey(attempt());

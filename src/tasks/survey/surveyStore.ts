@@ -138,8 +138,15 @@ const persistent = createPersistentStore(
     actions: {
       hydrate:
         (): Step<SurveyState, void> =>
-        ({ setState }) => {
-          const saved = persistent.getState();
+        ({ getState, setState }) => {
+          let saved: Partial<SurveyState>;
+          try {
+            saved = persistent.getState();
+          } catch (error) {
+            // An unreadable record keeps what the store holds; the next change saves it afresh.
+            report(error, 'Survey store: the saved record could not be read');
+            saved = getState();
+          }
           const surveys = saved.surveys ?? [];
           const completedAttempts = saved.completedAttempts ?? [];
           setState({ surveys, vehicles: saved.vehicles ?? [], completedAttempts, dailySurvey: findDailySurvey(surveys, completedAttempts) });
