@@ -5,7 +5,7 @@ import { fileSystem, testFileSystem } from '../../platform/fileSystem';
 import { setPhoneOS } from '../../platform/os';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { Global } from '../../ui/global';
-import { extensionOf, opensInSystemViewer, savedFileName } from './documentFlows';
+import { extensionOf, opensInSystemViewer, savedFileName, viewerMimeType } from './documentFlows';
 
 const app = useAppHarness();
 const T = actionTypes;
@@ -50,6 +50,14 @@ describe('viewer and file-name rules', () => {
     expect(opensInSystemViewer(path)).toBe(system);
   });
 
+  it.each([
+    ['/docs/a.pdf', 'application/pdf'],
+    ['/docs/a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['/docs/a.html', 'application/octet-stream'],
+  ])('%s goes to a viewer as %s', (path, mime) => {
+    expect(viewerMimeType(path)).toBe(mime);
+  });
+
   it('a saved copy is "doc_" with a time number and the address\'s extension, kept inside its folder', () => {
     const now = new Date('2027-01-01T08:00:31.000Z');
     expect(savedFileName('https://files.example/a/report.pdf?sig=1', now)).toBe(`doc_${now.getTime() + 15}.pdf`);
@@ -65,7 +73,8 @@ describe('opening a document', () => {
     const open = vi.spyOn(fileSystem, 'openWithViewer').mockImplementation(async () => {
       flagWhileViewing = Global.needToRefreshTaskWhenReturnToForeground;
     });
-    run.dispatch(actionCreators.PREVIEW_FILE({ id: PDF_ID, name: 'Delivery order', mime_type: 'application/pdf' }));
+    // The record's claimed type is not what the viewer goes by: the file's extension is.
+    run.dispatch(actionCreators.PREVIEW_FILE({ id: PDF_ID, name: 'Delivery order', mime_type: 'text/html' }));
     await run.until(() => open.mock.calls.length === 1);
     expect(open.mock.calls[0]?.[1]).toBe('application/pdf');
     expect(flagWhileViewing).toBe(false);

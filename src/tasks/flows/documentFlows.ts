@@ -52,6 +52,15 @@ export function savedFileName(url: string, now = new Date()): string {
   return `doc_${stamp}.${extension}`;
 }
 
+/**
+ * The type a viewer is given for a file: the one its extension names, whatever the document
+ * record claims, so a file is never shown as a kind of content it is not (a page with scripts,
+ * say); an unknown extension is handed over as plain bytes.
+ */
+export function viewerMimeType(path: string): string {
+  return getMimeFile(extensionOf(path)) ?? 'application/octet-stream';
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -91,7 +100,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
     return;
   }
   try {
-    yield call(withoutRefreshOnReturn, () => previewFileFromURL(record.documentPath ?? '', request.mime_type ?? ''));
+    yield call(withoutRefreshOnReturn, () => previewFileFromURL(record.documentPath ?? '', viewerMimeType(record.documentPath ?? '')));
   } catch (error) {
     APM.captureException(error, 'Previewing a document failed');
     Dialog.showDialog({ title: t('notice'), content: t('msg_unable_to_open_file'), buttons: [{ text: t('btn_ok') }] });
@@ -117,7 +126,7 @@ export function* downloadDocument(action: Action<string, { id?: CachedDocument['
     );
     if (ios) {
       leaveAppWithoutRefresh();
-      const opening = previewFileFromURL(saved, getMimeFile(extensionOf(name)) ?? '');
+      const opening = previewFileFromURL(saved, viewerMimeType(name));
       restoreRefreshAfterTrip();
       yield call(() => opening);
     } else {
