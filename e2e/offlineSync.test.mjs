@@ -4,39 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 let app;
-const issued = [];
+let issued;
 before(async () => {
   app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
+  issued = collectIssuedCodes(app);
 });
 after(async () => {
   await app?.close();
 });
 
-const byId = (page, id) => page.getByTestId(id).first();
 const BULK = '/api/v3/worker/tasks/bulk_actions';
-
-async function signIn(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('91234567');
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'otp_screen').waitFor();
-  await byId(page, 'otp_input').fill(issued.at(-1).code);
-  await byId(page, 'send_btn').click();
-  await byId(page, 'company_select_screen').waitFor();
-  await page.getByText('Swift Haul Logistics', { exact: true }).click();
-  await byId(page, 'next_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
-}
 
 const dispatch = (page, name, payload) =>
   page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
@@ -50,7 +30,7 @@ const reachable = (page, value) =>
 
 test('a completion queued offline is sent in one bulk request when the connection returns', async () => {
   const page = await app.newPage();
-  await signIn(page);
+  await signInByScreens(page, app, issued);
   await page.context().setOffline(true);
   await reachable(page, false);
 
