@@ -43,3 +43,4 @@ export { convertDistanceUnit, getDistanceToLocation, greatCircleDistance, type A
 export { validatePhoneNumber } from './phoneNumber';
 export { isAfterToday } from './dates';
 export { getStopIndex, isInCompletionRadius, isInCompletionTime } from './completionBounds';
+export { navigateBasedOnMetadata, navigateToStopDetail, navigateToTaskDetail, startStopCompletion } from './stepNavigation';

@@ -9,6 +9,7 @@ import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
+import { messageOf } from './stepRouter';
 
 /** A selected task with the base code it was scanned under. */
 export type ScannedTask = LocalTask & { scannedItems?: string[] };
@@ -47,8 +48,6 @@ export function findScannedTask(
 function showScanFailure(dispatch: Dispatcher, message: string): void {
   Dialog.showDialog({ content: message, buttons: [{ text: 'OK', onPress: () => dispatch(actionCreators.SCAN_AN_ITEM_FAILED()) }] });
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Handles one scan of the completion scanner. */
 export function* scanItemRequest(dispatch: Dispatcher, action: Action<string, { data?: unknown }>): Generator<unknown, void, any> {

@@ -7,8 +7,7 @@ import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from './stepRouter';
 
 /** Asks the server to send the recipient a code for the task; the reply's message is shown. */
 export function* resendOTPRequestSaga(action: Action<string, number | string | undefined>): Generator<unknown, void, any> {
