@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Surface } from 'react-native-paper';
+import { TaskType } from '../../../tasks/enumerations';
+import type { Stop } from '../../../tasks/stop';
+import { palette } from '../../../ui/palette';
+import { ContactCard } from '../card/ContactCard';
+import { StopCard } from '../card/StopCard';
+import { stopCardStyles } from '../styles';
+import { ActionButtons } from './ActionButtons';
+
+export interface StopRowProps {
+  stop: Stop;
+  onPress?: (stop: Stop, index?: number) => void;
+  index?: number;
+  withContact?: boolean;
+  withButtons?: boolean;
+  withStopIndex?: boolean;
+  withStopType?: boolean;
+}
+
+/** The one list row of a stop: its card on a raised surface edged in the stop type's colour. */
+export const StopRow = memo(function StopRow({ stop, onPress, index, withContact = false, withButtons = false, withStopIndex, withStopType }: StopRowProps) {
+  const edge = stop.type === TaskType.PickUp ? styles.pickup : styles.dropoff;
+  return (
+    <Pressable onPress={() => onPress?.(stop, index)} testID="stop_row" accessibilityRole="button">
+      <Surface style={[stopCardStyles.task, edge]} elevation={0} mode="flat">
+        <StopCard stop={stop} index={index} showStopIndex={withStopIndex} showStopType={withStopType} stateStyle={styles.badge} />
+        {withContact ? <ContactCard contact={stop.contact} /> : null}
+        {withButtons ? <ActionButtons stop={stop} onPress={onPress} index={index} /> : null}
+      </Surface>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pickup: { borderLeftColor: palette.pickup },
+  dropoff: { borderLeftColor: palette.dropoff },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 20,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+});
