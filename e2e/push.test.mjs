@@ -102,13 +102,10 @@ test('a signed-in device gets pushed messages: a task update refreshes the day a
 
   // A new group offered while on Home: once the incoming read ends, the driver is asked to view it.
   await storeChanges(page);
+  app.api.context.state.taskGroups = [{ id: 7, price: 42, state: 'assigned', tasks: [] }];
   await push({ event_type: 'task_group_assigned' });
   const readAsked = (change) => change.changed.includes('incoming') && change.incomingLoading;
   await until(async () => (await storeChanges(page)).some(readAsked), 'the incoming read');
-  await page.evaluate(() => {
-    const { store, actionCreators } = globalThis.__korviStore;
-    store.dispatch(actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [{ id: 7, price: 42, stops: [] }] }));
-  });
   await page.getByText('There are new tasks available.').waitFor();
   await app.screenshot(page, 'push-2-new-tasks-sheet');
   await byId(page, 'yes_btn_no').click();
