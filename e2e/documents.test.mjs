@@ -55,7 +55,10 @@ test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', 
   const documentRequests = (await app.journal()).filter((entry) => entry.path.startsWith('/api/v3/worker/documents/'));
   assert.deepEqual(documentRequests.map((entry) => entry.path).sort(), ['/api/v3/worker/documents/7001', '/api/v3/worker/documents/7002']);
 
+  const download = page.waitForEvent('download');
   await dispatch(page, 'DOWNLOAD_DOCUMENT', { id: 7001 });
+  // The saved copy reaches the browser's downloads under its "doc_" name.
+  assert.match((await download).suggestedFilename(), /^doc_\d+\.pdf$/);
   await page.getByText('Document saved successfully').waitFor();
   await app.screenshot(page, 'documents-saved');
   // Saved from the address the opening cached: the back end was not asked again.

@@ -3,6 +3,7 @@ import { actionCreators, actionTypes } from '../../core/actions';
 import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
 import { fileSystem, testFileSystem } from '../../platform/fileSystem';
 import { setPhoneOS } from '../../platform/os';
+import { testSharedDownloads } from '../../platform/sharedDownloads';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { Global } from '../../ui/global';
 import { extensionOf, opensInSystemViewer, savedFileName, viewerMimeType } from './documentFlows';
@@ -20,6 +21,7 @@ const documentRequests = () => requests(app.api(), 'GET').filter((entry) => entr
 
 beforeEach(() => {
   testFileSystem().reset();
+  testSharedDownloads().reset();
   setPhoneOS('android');
 });
 
@@ -141,6 +143,8 @@ describe('saving a document', () => {
     const saved = [...testFileSystem().nodes.keys()].filter((path) => path.startsWith(`${fileSystem.downloadDir}/doc_`));
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/\/doc_\d+\.pdf$/);
+    // Handed to the shared downloads too, where it stays reachable outside the app.
+    expect(testSharedDownloads().saved.map((file) => [file.name, new TextDecoder().decode(file.bytes)])).toEqual([[saved[0]!.slice(saved[0]!.lastIndexOf('/') + 1), '%PDF-1.4']]);
     expect(app.dialogs[0]).toMatchObject({ title: 'Save document', content: 'Document saved successfully' });
     expect(run.store.getState().task.downloadingDocument).toBe(false);
   });

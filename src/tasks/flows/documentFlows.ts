@@ -12,6 +12,7 @@ import type { CachedDocument } from '../../core/store/slices/task';
 import { t } from '../../localisation';
 import { fileSystem } from '../../platform/fileSystem';
 import { isIOS } from '../../platform/os';
+import { sharedDownloads } from '../../platform/sharedDownloads';
 import { tasksApi } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
 import { leaveAppWithoutRefresh, restoreRefreshAfterTrip, withoutRefreshOnReturn } from '../../ui/global';
@@ -130,6 +131,8 @@ export function* downloadDocument(action: Action<string, { id?: CachedDocument['
       restoreRefreshAfterTrip();
       yield call(() => opening);
     } else {
+      const bytes: Uint8Array = yield call([fileSystem, fileSystem.readBytes], saved);
+      yield call([sharedDownloads, sharedDownloads.save], name, bytes);
       Dialog.showDialog({ title: t('save_document'), content: t('document_saved_successfully'), buttons: [{ text: t('btn_ok') }] });
     }
     yield put(actionCreators.DOWNLOAD_DOCUMENT_SUCCESS());
