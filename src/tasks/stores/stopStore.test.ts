@@ -79,6 +79,13 @@ describe('stop attempts', () => {
     fast.values.set('stop', '{not json');
     await seams.hydrateOfflineStores();
     expect(stopStore.getState().stopAttempts).toHaveLength(1);
+
+    // An unreadable survey record does not keep the stop attempts from being restored.
+    stopStore.reset();
+    fast.values.set('survey', '{not json');
+    fast.values.set('stop', JSON.stringify({ stopAttempts: [{ stop: other, lastRouteName: 'MarkArrival' }] }));
+    await seams.hydrateOfflineStores();
+    expect(stopStore.getState().stopAttempts.map((attempt) => attempt.stop.keyValue)).toEqual(['S2']);
     expect(testMonitoringClient().entries.some((entry) => entry.level === 'error')).toBe(true);
   });
 });
