@@ -27,7 +27,7 @@ export function OrderCard({ tasks, onPress = openOrder, style }: OrderCardProps)
   const items = tasks.reduce((sum, task) => sum + (Number(task.quantity) || 0), 0);
   const cod = tasks.some((task) => isSetAmount(task.codPrice));
   return (
-    <Pressable onPress={() => onPress(tasks)} accessibilityRole="button">
+    <Pressable onPress={() => onPress(tasks)}>
       <ListItem
         testID="order"
         style={[stopCardStyles.row, stopCardStyles.item, stopCardStyles.rowCenter, style]}

@@ -23,7 +23,7 @@ export interface StopRowProps {
 export const StopRow = memo(function StopRow({ stop, onPress, index, withContact = false, withButtons = false, withStopIndex, withStopType }: StopRowProps) {
   const edge = stop.type === TaskType.PickUp ? styles.pickup : styles.dropoff;
   return (
-    <Pressable onPress={() => onPress?.(stop, index)} testID="stop_row" accessibilityRole="button">
+    <Pressable onPress={() => onPress?.(stop, index)} testID="stop_row">
       <Surface style={[stopCardStyles.task, edge]} elevation={0} mode="flat">
         <StopCard stop={stop} index={index} showStopIndex={withStopIndex} showStopType={withStopType} stateStyle={styles.badge} />
         {withContact ? <ContactCard contact={stop.contact} /> : null}
