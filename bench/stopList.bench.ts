@@ -37,7 +37,10 @@ test('home stop list: first drawing and redraws of 2,000 stops', () => {
   };
   const started = performance.now();
   const view = render(
-    createElement(Provider, { store }, createElement(KitTestProviders, null, createElement(Profiler, { id: 'list', onRender }, createElement(StopList)))),
+    createElement(Provider, {
+      store,
+      children: createElement(KitTestProviders, { children: createElement(Profiler, { id: 'list', onRender }, createElement(StopList)) }),
+    }),
   );
   const first = performance.now() - started;
   const rows = view.getAllByTestId('stop_row').length;
