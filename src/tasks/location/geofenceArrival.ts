@@ -38,6 +38,16 @@ export function readGeofenceStop(event: Pick<GeofenceEvent, 'extras'>): Geofence
   return stop && typeof stop === 'object' ? (stop as GeofenceStop) : null;
 }
 
+/** The stop of the extras; an unreadable one goes to monitoring and counts as none. */
+function stopOrReport(event: Pick<GeofenceEvent, 'extras'>): GeofenceStop | null {
+  try {
+    return readGeofenceStop(event);
+  } catch (error) {
+    APM.captureException(error);
+    return null;
+  }
+}
+
 const withinWindow = (stop: GeofenceStop) => isInCompletionTime(stop.from, stop.to, stop.completionTimeBuffer, stop.completionTimeBufferUnit);
 
 /**
@@ -45,13 +55,7 @@ const withinWindow = (stop: GeofenceStop) => isInCompletionTime(stop.from, stop.
  * yet arrived or completed, within its completion window. Not awaited, never retried, never shown.
  */
 export function updateTriggeredTasksArrivalTime(event: Pick<GeofenceEvent, 'extras'>): void {
-  let stop: GeofenceStop | null;
-  try {
-    stop = readGeofenceStop(event);
-  } catch (error) {
-    APM.captureException(error);
-    return;
-  }
+  const stop = stopOrReport(event);
   if (!stop || stop.status === 'arrived' || stop.status === 'completed' || !withinWindow(stop)) return;
   api.updateArrivalTime({ task_ids: stop.taskIDs ?? [] }).catch((error: unknown) => {
     APM.captureException(error, `Error updating arrival time for triggered tasks: ${error instanceof Error ? error.message : String(error)}`);
@@ -89,13 +93,7 @@ export function handleGeofenceEnter(event: GeofenceEvent): void {
   }
   const state = locationStore()?.getState();
   if (!state || getCurrentAppState(state) !== 'background') return;
-  let stop: GeofenceStop | null;
-  try {
-    stop = readGeofenceStop(event);
-  } catch (error) {
-    APM.captureException(error);
-    return;
-  }
+  const stop = stopOrReport(event);
   if (!stop || !withinWindow(stop)) return;
   raiseArrivalNotification(stop);
 }
