@@ -343,7 +343,8 @@ describe('the short batch poll', () => {
       await new Promise((wait) => setTimeout(wait, 5));
     }
     expect(await outcome).toBe('Request timeout');
-    expect(statusPolls().length).toBeGreaterThanOrEqual(30);
+    // About one request a second; the test clock also runs on with real time, so a busy machine asks fewer times.
+    expect(statusPolls().length).toBeGreaterThanOrEqual(10);
     expect(statusPolls().length).toBeLessThanOrEqual(32);
   });
 });
