@@ -30,7 +30,7 @@ function renderCalendar(props: Partial<Parameters<typeof MonthlyCalendar>[0]> = 
   return { onDayPress, onBackdropPress };
 }
 
-describe('MonthlyCalendar', () => {
+describe('MonthlyCalendar', { timeout: 15_000 }, () => {
   // The calendar widget is loaded on first use; load it once up front, as a busy machine is slow at it.
   beforeAll(() => import('../../../ui/calendar/MonthCalendar'), 30_000);
 

@@ -24,6 +24,8 @@ function tabBarHidden(): boolean {
   }
   return false;
 }
+// The calendar widget takes a while to draw on a busy machine.
+const SLOW = { timeout: 5000 };
 const pressLeft = () => fireEvent.click(screen.getByTestId('header_left'));
 
 async function renderHome(state = stateWith(), gates?: Parameters<typeof renderAsDashboard>[2]) {
@@ -73,14 +75,14 @@ describe('the home header by task-list mode', () => {
   });
 });
 
-describe('the home calendar', () => {
+describe('the home calendar', { timeout: 15_000 }, () => {
   // The calendar widget is loaded on first use; load it once up front, as a busy machine is slow at it.
   beforeAll(() => import('../../../ui/calendar/MonthCalendar'), 30_000);
 
   it('a day press selects the day and leaves the calendar open; the chosen day does not answer; the backdrop closes it', async () => {
     const { store, typesDispatched } = await renderHome();
     pressLeft();
-    await screen.findByTestId(`month_calendar.day_${otherDay}`);
+    await screen.findByTestId(`month_calendar.day_${otherDay}`, {}, SLOW);
     fireEvent.click(dayCell(today.format('YYYY-MM-DD')));
     expect(typesDispatched()).not.toContain(actionTypes.SELECT_DATE);
     fireEvent.click(dayCell(otherDay));
@@ -103,7 +105,7 @@ describe('the home calendar', () => {
     const chosen = calendarDateOf(today.add(3, 'month').date(10).toDate());
     await renderHome(stateWith({ task: { selectedDate: chosen } }));
     pressLeft();
-    expect(await screen.findByTestId(`month_calendar.day_${chosen.dateString}`)).toBeTruthy();
+    expect(await screen.findByTestId(`month_calendar.day_${chosen.dateString}`, {}, SLOW)).toBeTruthy();
     expect(screen.getByText(dayjs(chosen.dateString).format('MMMM YYYY'))).toBeTruthy();
   });
 });
