@@ -13,6 +13,7 @@ import type { ServerTask } from '../serverTask';
 import type { Stop } from '../stop';
 import { getOngoingStopsFromTasks } from '../stopBuilders';
 import { getStopsFromScannedItems } from './scannedItems';
+import { REFRESHED_STOPS_WAIT_MS } from './scannerSaga';
 
 const app = useAppHarness();
 const LOOKUP = '/api/v3/worker/tasks/get_tasks_for_tracking_ids';
@@ -196,6 +197,25 @@ describe('confirming the assignment', () => {
     expect(app.dialogs).toEqual([{ title: t('label_failed_to_assign_tasks'), content: 'Navigation is gone' }]);
     expect(app.navigations).toEqual([{ kind: 'home' }]);
     expect(run.actions().filter((type) => type === 'korvi/task/incoming/FETCH_INCOMING_TASKGROUPS')).toHaveLength(2);
+    expect(assigning()).toEqual([true, false]);
+  });
+
+  it('a refresh that never regroups the stops ends the wait after its bound, with no stop to complete', async () => {
+    standInState().openTasks = openItem('OPEN-1', 500);
+    await scanAll('OPEN-1');
+    await failRoute(app.api(), { path: '/api/v3/worker/tasks/*', method: 'GET', status: 500 });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      run.dispatch(actionCreators.CONFIRM_ASSIGNMENT({ mode: 'completePickup' }));
+      await run.until(() => scanned()?.length === 0);
+      await vi.advanceTimersByTimeAsync(REFRESHED_STOPS_WAIT_MS - 1000);
+      expect(finish()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await run.until(() => assigning().length === 2);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(finish()[0]!.params).toMatchObject({ completingStop: undefined });
     expect(assigning()).toEqual([true, false]);
   });
 
