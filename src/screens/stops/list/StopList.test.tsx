@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { atTime } from '../../../../dev-server/fixtures/serverTasks.mjs';
 import { navigationService } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
@@ -99,6 +100,40 @@ describe('stop list', () => {
     expect(navigate).toHaveBeenCalledWith('Survey', { surveyId: 41 });
     act(() => surveyStore.api.setState({ dailySurvey: undefined }));
     expect(screen.queryByTestId('survey_btn')).toBeNull();
+  });
+});
+
+describe('second press of the Home tab', () => {
+  it('scrolls the list back to its top while the tab is shown, and not while another is', () => {
+    const listeners: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+      isFocused: () => focused,
+    };
+    const scrollTo = vi.fn();
+    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scroll');
+    onTestFinished(() => {
+      if (original) Object.defineProperty(HTMLElement.prototype, 'scroll', original);
+      else delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, writable: true, value: scrollTo });
+    const store = stopsTestStore(listedBy(threeStops(), 'today'));
+    renderWithStore(
+      <NavigationContext.Provider value={navigation as never}>
+        <StopList />
+      </NavigationContext.Provider>,
+      store,
+    );
+    act(() => listeners.tabPress?.());
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    scrollTo.mockClear();
+    focused = false;
+    act(() => listeners.tabPress?.());
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
