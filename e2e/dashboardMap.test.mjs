@@ -24,11 +24,11 @@ test('with the stop-map gate on, the map replaces the list and the tab bar until
   await page.getByTestId('toggle_map').click();
   await page.getByTestId('placeholder_StopMap').waitFor();
   await tasksTab.waitFor({ state: 'hidden' });
-  assert.equal(await page.getByTestId('stop_list_slot').count(), 0);
+  assert.equal(await page.getByTestId('stop_list').count(), 0);
   await app.screenshot(page, 'dashboard-map-1-map');
 
   await page.getByTestId('toggle_map').click();
-  await page.getByTestId('stop_list_slot').waitFor();
+  await page.getByTestId('stop_list').waitFor();
   await tasksTab.waitFor({ state: 'visible' });
   await app.screenshot(page, 'dashboard-map-2-list');
   assert.deepEqual(app.consoleErrors, []);

@@ -43,6 +43,7 @@ describe('the home header by task-list mode', () => {
     expect(screen.getByTestId('header_title').textContent).toBe(`Today, ${today.format(LONG_DAY)}`);
     expect(screen.queryByTestId('header_hint')).toBeNull();
     expect(screen.queryByTestId('outstanding_badge')?.textContent ?? null).toBe(badge);
+    expect(screen.getByTestId('head_line')).toBeTruthy();
   });
 
   it('assigned date: the hint under the title, the left control opens and closes the range buttons, never the calendar', async () => {
@@ -57,9 +58,11 @@ describe('the home header by task-list mode', () => {
     expect(screen.queryByTestId('assigned_date_selection')).toBeNull();
   });
 
-  it('all assigned tasks: the switch flips future tasks, no chooser opens and no welcome slot is lost', async () => {
+  it('all assigned tasks: the switch flips future tasks, no welcome line, no chooser opens', async () => {
     const { store, typesDispatched } = await renderHome(stateWith({ task_states: { taskListBy: TaskListBy.AllAssignedTasks } }));
     expect(screen.getByTestId('header_title').textContent).toBe('Show future tasks');
+    expect(screen.queryByTestId('head_line')).toBeNull();
+    expect(screen.getByTestId('stop_list')).toBeTruthy();
     fireEvent.click(screen.getByRole('switch'));
     expect(typesDispatched()).toContain(actionTypes.TOGGLE_SHOW_FUTURE_TASKS);
     expect(store.getState().task_states.showFutureTasks).toBe(true);
@@ -120,10 +123,10 @@ describe('the home body', () => {
     expect(within(home).getByTestId('full_screen_activity_indicator')).toBeTruthy();
   });
 
-  it('without the map gate: no list/map switch, the list slot is always there', async () => {
+  it('without the map gate: no list/map switch, the list is always there', async () => {
     await renderHome();
     expect(screen.queryByTestId('toggle_map')).toBeNull();
-    expect(screen.getByTestId('stop_list_slot')).toBeTruthy();
+    expect(screen.getByTestId('stop_list')).toBeTruthy();
     expect(screen.queryByTestId('full_screen_activity_indicator')).toBeNull();
   });
 
@@ -131,10 +134,12 @@ describe('the home body', () => {
     await renderHome(stateWith(), gatesOn('show_stop_map'));
     fireEvent.click(screen.getByTestId('toggle_map'));
     expect(await screen.findByTestId('placeholder_StopMap')).toBeTruthy();
-    expect(screen.queryByTestId('stop_list_slot')).toBeNull();
+    expect(screen.queryByTestId('stop_list')).toBeNull();
+    expect(screen.queryByTestId('head_line')).toBeNull();
     await waitFor(() => expect(tabBarHidden()).toBe(true));
     act(() => fireEvent.click(screen.getByTestId('toggle_map')));
-    expect(screen.getByTestId('stop_list_slot')).toBeTruthy();
+    expect(screen.getByTestId('stop_list')).toBeTruthy();
+    expect(screen.getByTestId('head_line')).toBeTruthy();
     await waitFor(() => expect(tabBarHidden()).toBe(false));
   });
 });

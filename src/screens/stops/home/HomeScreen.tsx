@@ -28,6 +28,8 @@ import { textStyles } from '../../../ui/textStyles';
 import { CountBadge } from '../common/CountBadge';
 import { AssignedDateSelection, MonthlyCalendar } from '../dateSelection';
 import { CalendarDrawing, ListDrawing, MapDrawing, PersonDrawing } from '../icons';
+import { StopList } from '../list/StopList';
+import { WelcomeMessage } from '../list/WelcomeMessage';
 import { homeMarkedDates } from './homeMarkedDates';
 import { NavigationHeader } from './NavigationHeader';
 
@@ -101,7 +103,10 @@ export function HomeScreen() {
           // The stop map's place.
           <PlaceholderBody name="StopMap" />
         ) : (
-          <StopListSlot />
+          <>
+            {listBy === TaskListBy.AllAssignedTasks ? null : <WelcomeMessage />}
+            <StopList />
+          </>
         )}
       </View>
       {chooserShown && listBy === TaskListBy.CommitDate ? (
@@ -117,11 +122,6 @@ export function HomeScreen() {
       {fetchingTasks || clearingCache ? <FullScreenActivityIndicator /> : null}
     </View>
   );
-}
-
-/** The place of the welcome message and the stop list. */
-function StopListSlot() {
-  return <View style={styles.body} testID="stop_list_slot" />;
 }
 
 interface HeaderLeftProps {
