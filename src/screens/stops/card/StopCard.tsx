@@ -12,6 +12,7 @@ import {
   totalWeightAndVolumeSelector,
 } from '../../../core/selectors';
 import { t } from '../../../localisation';
+import type { DangerousGoodsRecord } from '../../../tasks/localTask';
 import type { Stop } from '../../../tasks/stop';
 import { IconButton, Text } from '../../../ui/controls';
 import { DangerousGoodsInfo } from '../../../ui/dangerousGoods';
@@ -24,7 +25,7 @@ import { badgeStateOf, isSetAmount, itemNumber, ordersText, stopTitleText } from
 import { CODLabel } from './CODLabel';
 import { CommitDate } from './CommitDate';
 import { ItemInfoQuickAccess } from './ItemInfoQuickAccess';
-import { orderInfoRows } from './orderInfo';
+import { orderInfoRows, type OrderInfoField } from './orderInfo';
 import { ShowMoreTextContent } from './ShowMoreTextContent';
 import { StopCardTitle } from './StopCardTitle';
 import { TaskState } from './TaskState';
@@ -91,6 +92,11 @@ function DetailedPackageInfo({ stop }: { stop: Stop }) {
     containerNumbers,
     totalWeightAndVolume,
   });
+  return getDetailedPackageInfo(rows);
+}
+
+/** The configured order-information rows under the package line; nothing without rows. */
+export function getDetailedPackageInfo(rows: readonly (OrderInfoField & { key: string })[]) {
   if (rows.length === 0) return null;
   return (
     <View testID="order_info">
@@ -110,6 +116,11 @@ function DetailedPackageInfo({ stop }: { stop: Stop }) {
 
 function DangerousGoods({ stop }: { stop: Stop }) {
   const records = useSelector(useMemo(() => dangerousGoodsInfoSelector(stop.taskIDs), [stop.taskIDs]));
+  return getDangerousGoodsInfo(records);
+}
+
+/** One hazard label per dangerous-goods record of the stop's items; nothing without records. */
+export function getDangerousGoodsInfo(records: readonly DangerousGoodsRecord[]) {
   if (records.length === 0) return null;
   return (
     <View style={styles.hazards} testID="dangerous_goods">

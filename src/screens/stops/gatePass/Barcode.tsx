@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { BACKGROUND_COLOR, barcodeDrawing, LINE_COLOR } from './barcode';
+import { BACKGROUND_COLOR, barcodeDrawing, LINE_COLOR } from './barcodeBars';
 
 export interface BarcodeProps {
   value: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barcodeDrawing, drawSvgBarCode, encode, encoderOf } from './barcode';
+import { barcodeDrawing, drawSvgBarCode, encode, encoderOf } from './barcodeBars';
 import { getGatePassValueFromReference, gatePassSettingOf } from './gatePassValue';
 import { stopOf, taskOf } from '../../../core/selectors/stateFixture';
 
