@@ -26,9 +26,9 @@ export function createSeed() {
     ],
   };
   const places = [
-    { name: 'Central Warehouse', address: '10 Pioneer Road, Singapore 628466', lat: 1.3207, lng: 103.6957 },
-    { name: 'Marina Bay Office', address: '8 Marina View, Singapore 018960', lat: 1.2799, lng: 103.8520 },
-    { name: 'Tampines Hub', address: '1 Tampines Walk, Singapore 528523', lat: 1.3532, lng: 103.9403 },
+    { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
+    { name: 'Marina Bay Office', address: '8 Marina View', address2: 'Tower 1', postal_code: '018960', lat: 1.2799, lng: 103.8520 },
+    { name: 'Tampines Hub', address: '1 Tampines Walk', address2: null, postal_code: '528523', lat: 1.3532, lng: 103.9403 },
   ];
   // The morning's two pickups share one stop at the warehouse; each order is then dropped at its
   // own address. `assigned_date` is the day the stand-in files the task under.
@@ -41,6 +41,8 @@ export function createSeed() {
     assigned_date: today,
     assigned_time: atTime(today, 0, 30),
     address: place.address,
+    address2: place.address2,
+    postal_code: place.postal_code,
     lat: place.lat,
     lng: place.lng,
     order_number: order.number,
