@@ -19,6 +19,8 @@ import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/flows/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
+import { chatSagas } from '../../server/chat/chatFlows';
+import { getHistorySaga, getPriceListSaga } from '../../screens/workspace/history/historyFlows';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
 // order they register: where two watchers take one action, the one listed first receives it first.
@@ -35,7 +37,7 @@ export const startUpFlows: FlowGroup = [
   versionCheckSaga,
 ];
 /** getHistorySaga (history), getHistorySaga (price list) */
-export const historyFlows: FlowGroup = [];
+export const historyFlows: FlowGroup = [getHistorySaga, getPriceListSaga];
 /** authSaga */
 export const signInFlows: FlowGroup = [authSaga];
 /** getUserInfor */
@@ -43,7 +45,7 @@ export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
 export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga];
 /** chatSagas */
-export const chatFlows: FlowGroup = [];
+export const chatFlows: FlowGroup = [chatSagas];
 /** registerFCMToken, handleNotification */
 export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
 /** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
