@@ -190,6 +190,21 @@ export function registerWorkerRoutes(router, context) {
     return ok('Device token stored');
   });
 
+  // The conversation is kept oldest first; the channel lists it newest first, with the number of
+  // dispatcher messages written after the driver's last read.
+  on('GET', '/api/v3/worker/chat/channel', () => {
+    const messages = [...(context.state.chatMessages ?? [])].reverse();
+    const lastRead = Date.parse(context.state.chatLastReadAt ?? '') || 0;
+    const unread_count = messages.filter((message) => message.incoming && Date.parse(message.created_at) > lastRead).length;
+    return { body: { data: { channel: { id: 1, unread_count, last_read_at: context.state.chatLastReadAt ?? null }, messages } } };
+  });
+
+  on('PUT', '/api/v3/worker/chat/channel', ({ body }) => {
+    if (typeof body?.last_read_at !== 'string' || Number.isNaN(Date.parse(body.last_read_at))) return { status: 422, body: { message: 'last_read_at is invalid' } };
+    context.state.chatLastReadAt = body.last_read_at;
+    return ok();
+  });
+
   on('POST', '/api/v3/worker/chat/send_message', async ({ raw, headers, body, session }) => {
     const worker = workerOf(context, session);
     let content;
@@ -197,9 +212,10 @@ export function registerWorkerRoutes(router, context) {
       const form = await readForm(raw, headers);
       const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
-      content = { type: String(file.type).startsWith('image/') ? 'image' : 'file', uri: `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`, name: file.name, size: file.size, field };
+      const kind = String(file.type);
+      content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`, name: file.name, size: file.size, field };
     } else {
-      content = { type: 'text', text: String(body?.content?.text ?? body?.text ?? '') };
+      content = { type: 'text', text: String(body?.message ?? body?.content?.text ?? body?.text ?? '') };
     }
     const message = { id: `m${Date.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date().toISOString(), content, user_profile: { name: worker.name } };
     context.state.chatMessages = [...(context.state.chatMessages ?? []), message];

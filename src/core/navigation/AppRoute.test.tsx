@@ -61,7 +61,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'TaskConfirm', 'TaskNote'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

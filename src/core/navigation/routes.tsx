@@ -20,6 +20,8 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
+import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
+import { TaskNote } from '../../screens/completion/confirm/TaskNote';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -97,7 +99,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('RemainingTask'),
   stub('MarkDeparted'),
   stub('SelectTask', selectTaskHeaderOptions),
-  stub('TaskConfirm', confirmTaskHeaderOptions),
+  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
@@ -106,7 +108,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
   stub('TaskPhoto'),
-  stub('TaskNote', addNotesOptions),
+  route('TaskNote', TaskNote, addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
   stub('TaskCamera', taskCameraHeaderOptions),

@@ -19,6 +19,7 @@ import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/flows/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
+import { chatSagas } from '../../server/chat/chatFlows';
 import { getHistorySaga, getPriceListSaga } from '../../screens/workspace/history/historyFlows';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
@@ -44,7 +45,7 @@ export const userInfoFlows: FlowGroup = [getUserInfor];
 /** getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga */
 export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSaga, stopTimeSaga, fetchTasksInfoSagas, rejectTaskGroupSaga, acceptTaskGroupSaga];
 /** chatSagas */
-export const chatFlows: FlowGroup = [];
+export const chatFlows: FlowGroup = [chatSagas];
 /** registerFCMToken, handleNotification */
 export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
 /** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
