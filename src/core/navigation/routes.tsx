@@ -20,8 +20,7 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
-import { TaskNote } from '../../screens/completion/confirm/TaskNote';
+import { IncomingTask } from '../../screens/stops/incoming';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -99,7 +98,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('RemainingTask'),
   stub('MarkDeparted'),
   stub('SelectTask', selectTaskHeaderOptions),
-  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
+  stub('TaskConfirm', confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
@@ -108,7 +107,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
   stub('TaskPhoto'),
-  route('TaskNote', TaskNote, addNotesOptions),
+  stub('TaskNote', addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
   stub('TaskCamera', taskCameraHeaderOptions),
@@ -116,7 +115,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   stub('PhotoViewer', photoViewerHeaderOptions),
-  stub('IncomingTask', titled('label_incoming_tasks')),
+  route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
   stub('Price', titled('price')),
   stub('AccountSettings', titled('settings')),

@@ -1,0 +1,2 @@
+export { IncomingTask } from './IncomingTask';
+export { IncomingTaskGroup, IncomingTaskGroupItem } from './IncomingTaskGroup';
