@@ -1,0 +1,1 @@
+export { InstructionAndDocument, type InstructionAndDocumentParams } from './InstructionAndDocument';
