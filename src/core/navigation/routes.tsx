@@ -20,7 +20,10 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { IncomingTask } from '../../screens/stops/incoming';
+import { Documents, DocumentWebView } from '../../screens/stops/documents';
+import { InstructionAndDocument } from '../../screens/stops/instructions';
+import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
+import { TaskNote } from '../../screens/completion/confirm/TaskNote';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -98,7 +101,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('RemainingTask'),
   stub('MarkDeparted'),
   stub('SelectTask', selectTaskHeaderOptions),
-  stub('TaskConfirm', confirmTaskHeaderOptions),
+  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
@@ -107,7 +110,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
   stub('TaskPhoto'),
-  stub('TaskNote', addNotesOptions),
+  route('TaskNote', TaskNote, addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
   stub('TaskCamera', taskCameraHeaderOptions),
@@ -115,7 +118,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   stub('PhotoViewer', photoViewerHeaderOptions),
-  route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
+  stub('IncomingTask', titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
   stub('Price', titled('price')),
   stub('AccountSettings', titled('settings')),
@@ -128,9 +131,9 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   stub('LanguageSettings', titled('language')),
   stub('TaskListBySettings', titled('task_list_by')),
-  stub('InstructionAndDocument', titled('instruction_and_document')),
-  stub('Documents'),
-  stub('DocumentWebView'),
+  route('InstructionAndDocument', InstructionAndDocument, titled('instruction_and_document')),
+  route('Documents', Documents),
+  route('DocumentWebView', DocumentWebView),
   stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
   stub('TaskAssignmentFinish'),
   stub('SearchResult', HIDDEN),
