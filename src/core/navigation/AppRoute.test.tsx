@@ -42,6 +42,7 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   CustomEndpoint: 'custom_endpoint_screen',
   Environment: 'environment_screen',
   NetworkLogger: 'network_logger_screen',
+  IncomingTask: 'incoming_task_screen',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -61,7 +62,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'TaskConfirm', 'TaskNote', 'InstructionAndDocument', 'Documents', 'DocumentWebView'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

@@ -22,8 +22,7 @@ import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/wo
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { Documents, DocumentWebView } from '../../screens/stops/documents';
 import { InstructionAndDocument } from '../../screens/stops/instructions';
-import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
-import { TaskNote } from '../../screens/completion/confirm/TaskNote';
+import { IncomingTask } from '../../screens/stops/incoming';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -101,7 +100,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('RemainingTask'),
   stub('MarkDeparted'),
   stub('SelectTask', selectTaskHeaderOptions),
-  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
+  stub('TaskConfirm', confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
@@ -110,7 +109,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
   stub('TaskPhoto'),
-  route('TaskNote', TaskNote, addNotesOptions),
+  stub('TaskNote', addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
   stub('TaskCamera', taskCameraHeaderOptions),
@@ -118,7 +117,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   stub('PhotoViewer', photoViewerHeaderOptions),
-  stub('IncomingTask', titled('label_incoming_tasks')),
+  route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
   stub('Price', titled('price')),
   stub('AccountSettings', titled('settings')),
