@@ -22,6 +22,12 @@ import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/wo
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { Documents, DocumentWebView } from '../../screens/stops/documents';
 import { InstructionAndDocument } from '../../screens/stops/instructions';
+import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
+import { TaskNote } from '../../screens/completion/confirm/TaskNote';
+import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
+import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
+import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
+import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
 import { IncomingTask } from '../../screens/stops/incoming';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
@@ -93,14 +99,14 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'CompanySelect', component: CompanySelect },
   route('Dashboard', DashboardTabs, HIDDEN),
   stub('StopDetail', stopDetailsHeaderOptions),
-  stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
-  stub('OrdersDetail'),
+  route('OrderDetail', OrderDetail, taskAndOrderDetailsHeaderOptions),
+  route('OrdersDetail', OrdersDetail),
   stub('TaskDetail'),
-  stub('MarkArrival', titled('label_arrival')),
-  stub('RemainingTask'),
-  stub('MarkDeparted'),
+  route('MarkArrival', MarkArrival, titled('label_arrival')),
+  route('RemainingTask', RemainingTask),
+  route('MarkDeparted', MarkDeparted),
   stub('SelectTask', selectTaskHeaderOptions),
-  stub('TaskConfirm', confirmTaskHeaderOptions),
+  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
@@ -109,7 +115,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
   stub('TaskPhoto'),
-  stub('TaskNote', addNotesOptions),
+  route('TaskNote', TaskNote, addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
   stub('TaskCamera', taskCameraHeaderOptions),

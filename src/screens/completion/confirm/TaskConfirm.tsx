@@ -14,17 +14,17 @@ import { textStyles } from '../../../ui/textStyles';
 import { orderGroups, quantityColor } from './confirmationRules';
 import { ItemConfirmation } from './ItemConfirmation';
 
-type ConfirmRoute = RouteProp<{ TaskConfirm: { stop: Stop } }, 'TaskConfirm'>;
+type ConfirmRoute = RouteProp<{ TaskConfirm: { stop?: Stop } | undefined }, 'TaskConfirm'>;
 
 /** The quantities and notes of the tasks being completed, grouped by order. */
 function TaskConfirmScreen() {
-  const { stop } = useRoute<ConfirmRoute>().params;
+  const stop = useRoute<ConfirmRoute>().params?.stop;
   const dispatch = useDispatch<AppDispatch>();
   const checked = useSelector(getCheckedTasks);
   const confirmation = useSelector(getTaskConfirmation);
   const { stickyBottomHeight } = useScreenLayout();
   const groups = orderGroups(checked, confirmation);
-  const title = t('complete_task', { type: t(stop.type) });
+  const title = t('complete_task', { type: stop ? t(stop.type) : '' });
 
   const titleGroup = Object.fromEntries(
     groups.map((group) => [
@@ -63,7 +63,7 @@ function TaskConfirmScreen() {
 
   const confirmSelectedTasks = () => {
     dispatch(actionCreators.CONFIRM_SELECTED_TASKS());
-    stopStore.actions.updateStopAttempt({ taskIds: stop.taskIDs, routeName: 'TaskConfirm' });
+    if (stop) stopStore.actions.updateStopAttempt({ taskIds: stop.taskIDs, routeName: 'TaskConfirm' });
   };
 
   return (

@@ -13,21 +13,21 @@ import { FlexTextInput } from '../../../ui/inputs';
 import { getKeyboardAvoidingBehavior, StickyBottom, useScreenLayout, withStickyBottom } from '../../../ui/layout';
 import { textStyles } from '../../../ui/textStyles';
 
-type NoteRoute = RouteProp<{ TaskNote: { title: string; task: LocalTask } }, 'TaskNote'>;
+type NoteRoute = RouteProp<{ TaskNote: { title?: string; task?: LocalTask } | undefined }, 'TaskNote'>;
 
 const ACCESSORY_ID = 'task-note';
 
 /** The note of one task being completed; stored only when saved. */
 function TaskNoteScreen() {
-  const { title, task } = useRoute<NoteRoute>().params;
+  const { title = '', task } = useRoute<NoteRoute>().params ?? {};
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const entry = useSelector(getTaskConfirmation)[String(task.id)];
+  const entry = useSelector(getTaskConfirmation)[String(task?.id)];
   const [note, setNote] = useState(entry?.comment ?? '');
   const { stickyBottomHeight } = useScreenLayout();
 
   const handleSaveNotes = () => {
-    dispatch(actionCreators.UPDATE_TASK_CONFIRMATION({ taskID: task.id, confirmationData: { ...entry, comment: note } }));
+    if (task) dispatch(actionCreators.UPDATE_TASK_CONFIRMATION({ taskID: task.id, confirmationData: { ...entry, comment: note } }));
     navigation.goBack();
   };
 
@@ -37,7 +37,7 @@ function TaskNoteScreen() {
         <Text testID="note_header" style={textStyles.headline1}>
           {title}
         </Text>
-        <Text style={[textStyles.headline2, styles.number]}>{task.trackingNumber}</Text>
+        <Text style={[textStyles.headline2, styles.number]}>{task?.trackingNumber}</Text>
         <FlexTextInput
           testID="note_input"
           value={note}
