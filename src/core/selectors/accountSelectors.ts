@@ -105,6 +105,7 @@ export const getChatMessages = createAppSelector(
 
 export const getHistoryList = (state: RootState) => state.history.historyList;
 export const getPriceList = (state: RootState) => state.history.priceList;
+export const isHistoryLoading = (state: RootState) => state.history.loading;
 
 // Profile.
 

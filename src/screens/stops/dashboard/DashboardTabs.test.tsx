@@ -45,10 +45,10 @@ describe('DashboardTabs', () => {
     const first = screen.getByTestId('placeholder_Scan');
     await pressTab('summary');
     expect(screen.queryByTestId('placeholder_Scan')).toBeNull();
-    const summary = screen.getByTestId('placeholder_History');
+    const summary = screen.getByTestId('history_screen');
     await pressTab('scan');
     expect(screen.getByTestId('placeholder_Scan')).not.toBe(first);
-    expect(screen.getByTestId('placeholder_History')).toBe(summary);
+    expect(screen.getByTestId('history_screen')).toBe(summary);
   });
 
   it('opens the chat by its tab without overdue tracking numbers; by name it takes them', async () => {

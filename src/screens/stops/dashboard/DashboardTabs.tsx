@@ -8,6 +8,7 @@ import { placeholderScreen } from '../../../core/navigation/placeholders/Placeho
 import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
+import { HistoryScreen } from '../../workspace/history/HistoryScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../icons';
 import { STOP_CARD_PADDING } from '../styles';
@@ -15,8 +16,7 @@ import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
 
-// The summary, scanner, search and chat tabs stand in until their screens are built.
-const HistoryScreen = placeholderScreen('History');
+// The scanner, search and chat tabs stand in until their screens are built.
 const MainTaskScanner = placeholderScreen('Scan');
 const Search = placeholderScreen('Search');
 const ChatScreen = placeholderScreen('ChatScreen');

@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { describe, expect, it, vi } from 'vitest';
+import { actionTypes } from '../../../core/actions';
+import { navigationService } from '../../../core/navigation';
+import { stateWith, stopMap, stopOf } from '../../../core/selectors/stateFixture';
+import { stopsDay } from '../../stops/testing/stopsFixture';
+import { renderAsDashboard } from '../../stops/testing/screenHarness';
+import { historyCalendarBounds, historyRangeOf } from './historyRange';
+import { HistoryScreen } from './HistoryScreen';
+
+function finishedStops(...states: string[]) {
+  const day = stopsDay(...states.map((state, index) => ({ id: 900 + index, state, address: `${index + 1} History Road` })));
+  return stopMap(...day.stopList.map((stop, index) => ({ ...stop, state: states[index] as never })));
+}
+
+async function renderHistory(list = finishedStops('completed', 'reported', 'completed'), loading = false) {
+  const made = await renderAsDashboard(HistoryScreen, stateWith({ history: { historyList: list, loading } }));
+  await screen.findByTestId('history_screen');
+  return made;
+}
+
+const requests = (dispatched: { type: string; payload?: unknown }[]) => dispatched.filter((action) => action.type === actionTypes.FETCH_HISTORY_REQUEST);
+
+describe('the history tab', () => {
+  it('asks once for today, from local midnight to its last millisecond, under a title of today', async () => {
+    const { dispatched } = await renderHistory();
+    const start = dayjs().startOf('day');
+    expect(requests(dispatched).map((action) => action.payload)).toEqual([
+      { fromTime: start.toISOString(), toTime: start.add(1, 'day').subtract(1, 'millisecond').toISOString() },
+    ]);
+    expect(screen.getByTestId('header_title').textContent).toBe(dayjs().format('ddd DD MMM YYYY'));
+  });
+
+  it('counts every tab over the whole list and shows only the chosen outcome; reported on a completed day is empty', async () => {
+    await renderHistory(finishedStops('completed', 'completed'));
+    expect(['all_stops_label', 'completed_label', 'reported_label'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      'All stops (2)',
+      'Completed (2)',
+      'Reported (0)',
+    ]);
+    expect(screen.getAllByTestId('stop_row')).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('reported_label'));
+    expect(screen.queryAllByTestId('stop_row')).toHaveLength(0);
+    expect(screen.getByText('There are no completed or reported stops on this day')).toBeTruthy();
+    expect(screen.getByTestId('completed_label').textContent).toBe('Completed (2)');
+  });
+
+  it('a stop opens its detail; the empty list leads to the tasks tab; a spinner while loading', async () => {
+    const navigate = vi.spyOn(navigationService, 'navigate');
+    const list = finishedStops('completed');
+    await renderHistory(list, true);
+    expect(screen.getByTestId('history_loading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('stop_row'));
+    expect(navigate).toHaveBeenCalledWith('StopDetail', { stop: list.values()[0] });
+    navigate.mockClear();
+    fireEvent.click(screen.getByTestId('reported_label'));
+    fireEvent.click(screen.getByText('Tasks'));
+    expect(navigate).toHaveBeenCalledWith('Dashboard', { screen: 'Home' });
+    navigate.mockRestore();
+  });
+
+  it('the title opens the calendar; another day is fetched and the calendar stays open', async () => {
+    const { dispatched } = await renderHistory(stopMap());
+    fireEvent.click(screen.getByTestId('header_title'));
+    const bounds = historyCalendarBounds();
+    const other = dayjs(bounds.maxDate).subtract(1, 'day');
+    await screen.findByTestId(`month_calendar.day_${bounds.maxDate}`, {}, { timeout: 5000 });
+    // On the first of a month, yesterday is one page back.
+    if (dayjs(bounds.maxDate).date() === 1) fireEvent.click(screen.getByTestId('month_calendar.header.leftArrow'));
+    const cell = await screen.findByTestId(`month_calendar.day_${other.format('YYYY-MM-DD')}`, {}, { timeout: 5000 });
+    fireEvent.click(cell);
+    await waitFor(() => expect(requests(dispatched)).toHaveLength(2));
+    expect(requests(dispatched)[1]!.payload).toEqual(historyRangeOf({ dateString: other.format('YYYY-MM-DD'), timestamp: other.valueOf() } as never));
+    expect(screen.getByTestId(`month_calendar.day_${other.format('YYYY-MM-DD')}`)).toBeTruthy();
+  });
+});
+
+describe('the history calendar bounds', () => {
+  it('run from one month before today to today', () => {
+    expect(historyCalendarBounds(dayjs('2027-03-31T10:00:00'))).toEqual({ minDate: '2027-02-28', maxDate: '2027-03-31' });
+  });
+});

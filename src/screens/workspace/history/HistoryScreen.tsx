@@ -1,0 +1,71 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { actionCreators } from '../../../core/actions';
+import { getHistoryList, isHistoryLoading } from '../../../core/selectors';
+import type { AppDispatch } from '../../../core/store';
+import { t, todayDateDate, type CalendarDate } from '../../../localisation';
+import { Text } from '../../../ui/controls';
+import { palette } from '../../../ui/palette';
+import { MonthlyCalendar, type MarkedDates } from '../../stops/dateSelection';
+import { NavigationHeader } from '../../stops/home/NavigationHeader';
+import { CalendarDrawing } from '../../stops/icons';
+import { historyCalendarBounds, historyRangeOf } from './historyRange';
+import { HistoryList } from './HistoryList';
+import { historyStyles as styles } from './historyStyles';
+
+/** Today looks like today; the chosen day is marked and cannot be pressed again, which wins on today. */
+function markedDaysOf(today: string, chosen: string, primary: string): MarkedDates {
+  return {
+    [today]: { today: true, selectedColor: palette.primaryLight, selectedTextColor: palette.veryDarkGray, textColor: palette.veryDarkGray },
+    [chosen]: { selected: true, disableTouchEvent: true, selectedColor: primary, customStyles: { text: { fontWeight: 'bold' } } },
+  };
+}
+
+/** The dashboard's summary tab: the finished stops of a chosen day. */
+export function HistoryScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const primary = useTheme().colors.primary;
+  const [day, setDay] = useState<CalendarDate>(todayDateDate);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [bounds] = useState(() => historyCalendarBounds());
+  const historyList = useSelector(getHistoryList);
+  const loading = useSelector(isHistoryLoading);
+  const stops = useMemo(() => historyList.values(), [historyList]);
+
+  const fetchDay = () => {
+    dispatch(actionCreators.FETCH_HISTORY_REQUEST(historyRangeOf(day)));
+  };
+  // The tab stays mounted, so this reads once on first display and again on each new day.
+  useEffect(fetchDay, [day.dateString]);
+
+  const toggleCalendar = () => setCalendarOpen((open) => !open);
+  const markedDates = useMemo(() => markedDaysOf(bounds.maxDate, day.dateString, primary), [bounds.maxDate, day.dateString, primary]);
+
+  return (
+    <View style={styles.screen} testID="history_screen">
+      <NavigationHeader
+        title={dayjs(day.dateString).format('ddd DD MMM YYYY')}
+        onTitlePress={toggleCalendar}
+        leftIcon={<CalendarDrawing color={primary} />}
+        onLeftIconPress={toggleCalendar}
+      />
+      <Text type="headline1" style={styles.headline}>
+        {t('label_summary')}
+      </Text>
+      <HistoryList stops={stops} loading={loading} onRefresh={fetchDay} />
+      {calendarOpen ? (
+        <MonthlyCalendar
+          minDate={bounds.minDate}
+          maxDate={bounds.maxDate}
+          selected={day}
+          markedDates={markedDates}
+          onDayPress={setDay}
+          onBackdropPress={() => setCalendarOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
