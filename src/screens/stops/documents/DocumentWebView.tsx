@@ -46,7 +46,7 @@ export function DocumentWebView() {
   }, [navigation, document, downloading, dispatch]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="document_web_view_screen">
       <Pressable style={styles.viewport} testID="document_zoom" onPress={() => setZoom(nextZoom)}>
         <Image
           testID="document_picture"

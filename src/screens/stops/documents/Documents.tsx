@@ -40,7 +40,7 @@ export function Documents() {
   const preview = (document: StopDocument) => dispatch(actionCreators.PREVIEW_FILE(document));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="documents_screen">
       <ScrollView style={styles.screen}>
         {groups.map(([key, documents]) => {
           const head = documents[0];

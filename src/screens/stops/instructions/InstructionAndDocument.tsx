@@ -50,7 +50,7 @@ export function InstructionAndDocument() {
   const current = historyMode ? 'instructions' : shown;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="instruction_and_document_screen">
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const focused = tab.name === current;
