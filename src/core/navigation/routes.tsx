@@ -20,14 +20,10 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { Documents, DocumentWebView } from '../../screens/stops/documents';
-import { InstructionAndDocument } from '../../screens/stops/instructions';
 import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
 import { TaskNote } from '../../screens/completion/confirm/TaskNote';
-import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
-import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
-import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
-import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
+import { Documents, DocumentWebView } from '../../screens/stops/documents';
+import { InstructionAndDocument } from '../../screens/stops/instructions';
 import { IncomingTask } from '../../screens/stops/incoming';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
@@ -99,12 +95,12 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'CompanySelect', component: CompanySelect },
   route('Dashboard', DashboardTabs, HIDDEN),
   stub('StopDetail', stopDetailsHeaderOptions),
-  route('OrderDetail', OrderDetail, taskAndOrderDetailsHeaderOptions),
-  route('OrdersDetail', OrdersDetail),
+  stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
+  stub('OrdersDetail'),
   stub('TaskDetail'),
-  route('MarkArrival', MarkArrival, titled('label_arrival')),
-  route('RemainingTask', RemainingTask),
-  route('MarkDeparted', MarkDeparted),
+  stub('MarkArrival', titled('label_arrival')),
+  stub('RemainingTask'),
+  stub('MarkDeparted'),
   stub('SelectTask', selectTaskHeaderOptions),
   route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({
