@@ -45,6 +45,9 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   TaskConfirm: 'task_confirm_screen',
   TaskNote: 'task_note_screen',
   IncomingTask: 'incoming_task_screen',
+  MarkArrival: 'mark_arrival_screen',
+  MarkDeparted: 'mark_departed_screen',
+  RemainingTask: 'remaining_task_screen',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -64,7 +67,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

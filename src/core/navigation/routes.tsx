@@ -20,6 +20,9 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
+import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
+import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
+import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
 import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
 import { TaskNote } from '../../screens/completion/confirm/TaskNote';
 import { Documents, DocumentWebView } from '../../screens/stops/documents';
@@ -98,9 +101,9 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
   stub('OrdersDetail'),
   stub('TaskDetail'),
-  stub('MarkArrival', titled('label_arrival')),
-  stub('RemainingTask'),
-  stub('MarkDeparted'),
+  route('MarkArrival', MarkArrival, titled('label_arrival')),
+  route('RemainingTask', RemainingTask),
+  route('MarkDeparted', MarkDeparted),
   stub('SelectTask', selectTaskHeaderOptions),
   route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({

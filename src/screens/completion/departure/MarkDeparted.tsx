@@ -1,0 +1,113 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { actionCreators } from '../../../core/actions';
+import { getCheckedTasks, getMeta, getTaskDeliveryNotes, getWorkFlowSettings } from '../../../core/selectors';
+import { t } from '../../../localisation';
+import { keyboard } from '../../../platform/keyboard';
+import { isIOS } from '../../../platform/os';
+import { getLastKnownLocation } from '../../../tasks/location';
+import type { Stop } from '../../../tasks/stop';
+import { stopStore } from '../../../tasks/stores';
+import type { AppDispatch } from '../../../core/store';
+import { Button, Spacer, Text } from '../../../ui/controls';
+import { TruckIcon } from '../../../ui/icons';
+import { FlexTextInput } from '../../../ui/inputs';
+import { palette } from '../../../ui/palette';
+import { textStyles } from '../../../ui/textStyles';
+
+const NOTE_ACCESSORY = 'delivery-note';
+
+/** The last step of a stop: the completion time is stamped on opening, and the driver departs with an optional note. */
+export function MarkDeparted() {
+  const stop = (useRoute().params as { stop?: Stop } | undefined)?.stop;
+  return stop ? <Departure stop={stop} /> : <View style={styles.screen} testID="mark_departed_screen" />;
+}
+
+function Departure({ stop }: { stop: Stop }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const checkedTasks = useSelector(getCheckedTasks);
+  const meta = useSelector(getMeta);
+  const savedNotes = useSelector(getTaskDeliveryNotes);
+  const workFlow = useSelector(getWorkFlowSettings);
+  const [note, setNote] = useState(savedNotes);
+  const [showPicture, setShowPicture] = useState(true);
+  const completing = meta?.isCompleting === true;
+
+  const opening = useRef({ checkedTasks, meta, workFlow, dispatch });
+  useEffect(() => {
+    const { checkedTasks: tasks, meta: openedMeta, workFlow: settings, dispatch: send } = opening.current;
+    if (settings.mark_departure === 'none' || openedMeta?.markDeparted) return;
+    send(actionCreators.MARK_FINISHED({ taskIDs: tasks.map((task) => task.id), date: new Date().toISOString(), location: getLastKnownLocation() }));
+  }, []);
+
+  const startSync = () => {
+    if (completing && note !== '') dispatch(actionCreators.UPDATE_META_DATA({ taskDeliveryNotes: note }));
+    dispatch(actionCreators.REQUEST_TO_SYNC());
+    stopStore.actions.removeStopAttempt(stop.taskIDs);
+  };
+
+  return (
+    <View style={styles.screen} testID="mark_departed_screen">
+      <Text style={textStyles.headline1}>{t('msg_comfirm_ready_to_depart')}</Text>
+      <View style={styles.flex} />
+      {showPicture ? (
+        <View style={styles.picture} testID="departure_picture">
+          <View style={styles.pictureDisc}>
+            <TruckIcon size={72} color={palette.primary} />
+          </View>
+        </View>
+      ) : null}
+      {completing ? (
+        <View style={styles.notes}>
+          <View style={styles.notesHeader}>
+            <Text style={styles.label}>{stop.type === 'pickup' ? t('pickup_notes') : t('dropoff_notes')}</Text>
+            <Pressable onPress={() => setNote('')} accessibilityRole="button" testID="clear_note">
+              <Text style={styles.link}>{t('label_clear')}</Text>
+            </Pressable>
+          </View>
+          <FlexTextInput
+            value={note}
+            onChangeText={setNote}
+            placeholder={t('msg_leave_a_note')}
+            onFocus={() => setShowPicture(false)}
+            inputAccessoryViewID={NOTE_ACCESSORY}
+            contentStyle={styles.noteBox}
+          />
+          {isIOS() ? (
+            <View style={styles.accessory} nativeID={NOTE_ACCESSORY}>
+              <Button
+                mode="text"
+                onPress={() => {
+                  keyboard.dismiss();
+                  setShowPicture(true);
+                }}
+              >
+                Done
+              </Button>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.flex} />
+      <Button mode="contained" onPress={startSync} testID="departing_now_btn">
+        {t('label_departing_now')}
+      </Button>
+      <Spacer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, backgroundColor: palette.white },
+  flex: { flex: 1 },
+  picture: { alignItems: 'center' },
+  pictureDisc: { width: 144, height: 144, borderRadius: 72, backgroundColor: palette.primaryBackground, alignItems: 'center', justifyContent: 'center' },
+  notes: { marginTop: 16 },
+  notesHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  label: { fontWeight: 'bold' },
+  link: { color: palette.link },
+  noteBox: { minHeight: 96 },
+  accessory: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: palette.veryLightGray },
+});
