@@ -1,0 +1,86 @@
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { APM } from '../../../core/config';
+import { getWorkFlowSettings } from '../../../core/selectors';
+import { camera, type CameraSession } from '../../../platform/camera';
+import { FlashMode } from '../../../ui/header';
+import { CameraButtons } from './CameraButtons';
+import { cameraStyles } from './cameraStyles';
+import { Thumbnails } from './Thumbnails';
+import { Timestamp } from './Timestamp';
+
+export interface TaskCameraParams {
+  maxPhotos?: number;
+  flashMode?: FlashMode;
+}
+
+type CameraRoute = RouteProp<{ TaskCamera: TaskCameraParams | undefined }, 'TaskCamera'>;
+
+/** The back camera while the route has the focus; `session` is null while none runs. */
+function useBackCamera(active: boolean) {
+  const [session, setSession] = useState<CameraSession | null>(null);
+  useEffect(() => {
+    if (!active) return undefined;
+    let live = true;
+    let opened: CameraSession | null = null;
+    camera
+      .openBackCamera()
+      .then((made) => {
+        opened = made;
+        if (live) setSession(made);
+        else made?.close();
+      })
+      .catch((error: unknown) => {
+        console.warn('The camera could not start', error instanceof Error ? error.message : error);
+        APM.captureException(error, 'openBackCamera');
+      });
+    return () => {
+      live = false;
+      opened?.close();
+      setSession(null);
+    };
+  }, [active]);
+  return session;
+}
+
+/** Places the camera's live picture inside the view. */
+function CameraPreview({ session }: { session: CameraSession }) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    const preview = session.preview;
+    if (!element || !preview) return undefined;
+    element.appendChild(preview);
+    return () => preview.remove();
+  }, [session]);
+  return <View ref={host} style={cameraStyles.preview} testID="camera_preview" />;
+}
+
+/** The full-screen camera of the proof photos. */
+export function TaskCamera() {
+  const { params } = useRoute<CameraRoute>();
+  const maxPhotos = params?.maxPhotos;
+  const flashMode = params?.flashMode ?? FlashMode.off;
+  const stamp = !!useSelector(getWorkFlowSettings)?.include_timestamp_in_photos;
+  const session = useBackCamera(useIsFocused());
+  const sessionRef = useRef<CameraSession | null>(null);
+  sessionRef.current = session;
+
+  useEffect(() => {
+    session?.setTorch(flashMode).catch((error: unknown) => APM.captureException(error, 'setTorch'));
+  }, [session, flashMode]);
+
+  return (
+    <View style={cameraStyles.screen} testID="task_camera_screen">
+      <StatusBar barStyle="light-content" />
+      {session ? <CameraPreview session={session} /> : null}
+      <View style={cameraStyles.bottom}>
+        <Thumbnails />
+        <CameraButtons maxPhotos={maxPhotos} flashMode={flashMode} cameraRef={sessionRef} />
+        {stamp ? <Timestamp /> : null}
+      </View>
+    </View>
+  );
+}
