@@ -5,4 +5,5 @@ export * from './taskSelectors';
 export * from './stopCardSelectors';
 export * from './homeSelectors';
 export * from './stopListSelectors';
+export * from './floatingSelectors';
 export { createAppSelector, type Selector } from './createAppSelector';

@@ -12,6 +12,7 @@ import { HistoryScreen } from '../../workspace/history/HistoryScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../icons';
 import { STOP_CARD_PADDING } from '../styles';
+import { FABs, SmartSuggestions } from '../floating';
 import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
@@ -76,9 +77,17 @@ export function DashboardTabs() {
       {/* Only the overlays take touches; the list and map below stay usable around them. */}
       <View pointerEvents="box-none" style={[styles.floating, { bottom: insets.bottom + 60 }]} testID="dashboard_overlays">
         {/* The floating buttons' place, while the Home tab is focused. */}
-        {overlays.fabs ? <View pointerEvents="box-none" testID="fabs_slot" /> : null}
+        {overlays.fabs ? (
+          <View pointerEvents="box-none" testID="fabs_slot">
+            <FABs />
+          </View>
+        ) : null}
         {/* The stop suggestions' place, on every tab but the scanner. */}
-        {overlays.suggestions ? <View pointerEvents="box-none" testID="suggestions_slot" /> : null}
+        {overlays.suggestions ? (
+          <View pointerEvents="box-none" testID="suggestions_slot">
+            <SmartSuggestions />
+          </View>
+        ) : null}
       </View>
     </View>
   );

@@ -1,0 +1,5 @@
+export { Badge, type BadgeProps } from './Badge';
+export { FABs } from './FABs';
+export { SmartSuggestions } from './SmartSuggestions';
+export { StopSuggestion, type StopSuggestionProps } from './StopSuggestion';
+export { stopsAtPosition, watchPosition } from './watchStopPositions';
