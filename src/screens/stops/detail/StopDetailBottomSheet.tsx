@@ -1,0 +1,123 @@
+import { mdiDomain } from '@mdi/js';
+import { useMemo, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t } from '../../../localisation';
+import { getCountOfStopDocuments, getCountOfStopInstructions } from '../../../tasks/documents';
+import type { LocalTask } from '../../../tasks/localTask';
+import type { Stop } from '../../../tasks/stop';
+import { isStopOngoing } from '../../../tasks/stopGroups';
+import { Button, IconButton } from '../../../ui/controls';
+import { MaterialIcon } from '../../../ui/icons';
+import { StickyBottom, useScreenLayout, withStickyBottom } from '../../../ui/layout';
+import { ListItem, Section } from '../../../ui/lists';
+import { palette } from '../../../ui/palette';
+import { textStyles } from '../../../ui/textStyles';
+import { ContactCard, InstructionAndDocumentCard, ItemInfoQuickAccess, OrderList, StopCard } from '../card';
+import { useStopResumingModal } from '../../completion/resume/useStopResumingModal';
+import { startStopCompletion } from '../../../tasks/stepNavigation';
+import { sameTaskIds, useStopStore } from '../../../tasks/stores';
+import { useDispatch } from 'react-redux';
+import { detailStyles } from '../styles';
+import { getBottomSnapPoint, getTopSnapPoint, shipperText, type StopDetailParams } from './stopDetailRules';
+
+export interface StopDetailBottomSheetProps extends Omit<StopDetailParams, 'tasks'> {
+  tasks: LocalTask[];
+  headerHeight?: number;
+  onPrevStopPress?: () => void;
+  onNextStopPress?: () => void;
+}
+
+// Read once: the sheet's upper reach follows the window the app started in.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const BuildingIcon = () => <IconButton icon={() => <MaterialIcon path={mdiDomain} color={palette.veryDarkGray} />} />;
+
+/** Resumes a saved attempt of the stop, else starts its completion afresh. */
+function StartButton({ stop }: { stop: Stop }) {
+  const dispatch = useDispatch();
+  const [{ stopAttempts }] = useStopStore();
+  const { showStopResumingModal } = useStopResumingModal(stop);
+  const press = () => {
+    if (stopAttempts.some((attempt) => sameTaskIds(attempt.stop.taskIDs, stop.taskIDs))) showStopResumingModal();
+    else startStopCompletion({ dispatch, stop });
+  };
+  return (
+    <Button testID="start_stop" mode="contained" onPress={press}>
+      {t(stop.type)}
+    </Button>
+  );
+}
+
+function SheetContent(props: StopDetailBottomSheetProps) {
+  const { stop, index, canStartTask, tasks, withDocument = true, withContact = true, withSender = true, fromTasksForSync, headerHeight = 0 } = props;
+  const { stickyBottomHeight } = useScreenLayout();
+  const [raised, setRaised] = useState(false);
+  const ongoing = isStopOngoing(stop);
+  const counts = useMemo(() => ({ documents: getCountOfStopDocuments(stop), instructions: getCountOfStopInstructions(stop) }), [stop]);
+  const shippers = shipperText(stop.shippers);
+  const sender = stop.sender;
+  const showInstructions = withDocument && ((ongoing && counts.documents > 0) || counts.instructions > 0);
+  const height = raised ? getTopSnapPoint(WINDOW_HEIGHT, headerHeight) : getBottomSnapPoint(canStartTask);
+
+  return (
+    <>
+      <View style={[detailStyles.bottomSheet, styles.sheet, { height }]} testID="stop_detail_sheet">
+        <ScrollView contentContainerStyle={{ paddingBottom: stickyBottomHeight }}>
+          <Pressable style={detailStyles.bottomSheetHeader} testID="sheet_grip" onPress={() => setRaised((value) => !value)}>
+            <View style={detailStyles.bottomSheetHandler} />
+          </Pressable>
+          <StopCard
+            stop={stop}
+            index={index}
+            showPackageDetail={false}
+            showStopIndex={index !== undefined}
+            showStopType={!ongoing}
+            onPrevStopPress={props.onPrevStopPress}
+            onNextStopPress={props.onNextStopPress}
+            stateStyle={detailStyles.stopState}
+          />
+          {shippers ? (
+            <Section title={t('shipper')}>
+              <ListItem testID="shipper" title={shippers} left={BuildingIcon} />
+            </Section>
+          ) : null}
+          {withSender && (sender?.name || sender?.organisation_name) ? (
+            <Section title={t('sender_information')}>
+              <ListItem testID="sender" title={sender.name ?? ''} description={sender.organisation_name ?? ''} descriptionStyle={textStyles.caption} left={BuildingIcon} />
+            </Section>
+          ) : null}
+          {withContact && stop.contact?.phone ? (
+            <Section title={t('label_contact_information')}>
+              <ContactCard contact={stop.contact} />
+            </Section>
+          ) : null}
+          {showInstructions ? (
+            <Section title={t(ongoing ? 'instruction_and_document' : 'instruction_without_count')}>
+              <InstructionAndDocumentCard stop={stop} fromTasksForSync={fromTasksForSync} />
+            </Section>
+          ) : null}
+          <View testID="order_information">
+            <Section
+              title={<Text style={textStyles.headline2}>{t('label_order_information', { count: tasks.length })}</Text>}
+              right={<ItemInfoQuickAccess stop={stop}>{t('view_all')}</ItemInfoQuickAccess>}
+            >
+              <OrderList data={tasks} />
+            </Section>
+          </View>
+        </ScrollView>
+      </View>
+      {canStartTask ? (
+        <StickyBottom testID="stop_detail_start">
+          <StartButton stop={stop} />
+        </StickyBottom>
+      ) : null}
+    </>
+  );
+}
+
+/** Everything known about one stop, in a sheet over the map, with its start button when it may be started. */
+export const StopDetailBottomSheet = withStickyBottom(SheetContent);
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});
