@@ -72,10 +72,12 @@ describe('SmartSuggestions', () => {
     expect(addresses()).toEqual(['1 First Road', '2 Second Road']);
   });
 
-  it('opens the stop detail on a card press and starts a fresh completion from its complete button', async () => {
+  it('opens the stop detail on a card press; its complete button starts afresh even over a saved attempt', async () => {
     const navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-    const { dispatched } = await show();
+    const { dispatched, store } = await show();
     await report(1.3, 103.8);
+    const stop = store.getState().task.simpleStops.values()[0]!;
+    await act(async () => stopStore.actions.saveStopAttempt({ stop, lastRouteName: 'MarkArrival' }));
     await act(async () => fireEvent.click(screen.getAllByTestId('stop_suggestion_card')[0]!));
     expect(navigate).toHaveBeenCalledWith('StopDetail', expect.objectContaining({ canStartTask: true }));
     await act(async () => fireEvent.click(screen.getAllByTestId('complete_suggestion')[0]!));
