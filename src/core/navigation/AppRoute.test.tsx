@@ -42,6 +42,9 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   CustomEndpoint: 'custom_endpoint_screen',
   Environment: 'environment_screen',
   NetworkLogger: 'network_logger_screen',
+  OrderDetail: 'order_detail_screen',
+  OrdersDetail: 'orders_detail_screen',
+  TaskDetail: 'task_detail_screen',
   TaskConfirm: 'task_confirm_screen',
   TaskNote: 'task_note_screen',
   IncomingTask: 'incoming_task_screen',
@@ -67,7 +70,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

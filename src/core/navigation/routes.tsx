@@ -20,6 +20,8 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
+import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
+import { TaskDetail } from '../../screens/stops/task/TaskDetail';
 import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
 import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
 import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
@@ -98,9 +100,9 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'CompanySelect', component: CompanySelect },
   route('Dashboard', DashboardTabs, HIDDEN),
   stub('StopDetail', stopDetailsHeaderOptions),
-  stub('OrderDetail', taskAndOrderDetailsHeaderOptions),
-  stub('OrdersDetail'),
-  stub('TaskDetail'),
+  route('OrderDetail', OrderDetail, taskAndOrderDetailsHeaderOptions),
+  route('OrdersDetail', OrdersDetail),
+  route('TaskDetail', TaskDetail),
   route('MarkArrival', MarkArrival, titled('label_arrival')),
   route('RemainingTask', RemainingTask),
   route('MarkDeparted', MarkDeparted),
