@@ -9,6 +9,7 @@ import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
 import { HistoryScreen } from '../../workspace/history/HistoryScreen';
+import { ChatScreen } from '../../workspace/chat/ChatScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../icons';
 import { STOP_CARD_PADDING } from '../styles';
@@ -17,10 +18,9 @@ import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
 
-// The scanner, search and chat tabs stand in until their screens are built.
+// The scanner and search tabs stand in until their screens are built.
 const MainTaskScanner = placeholderScreen('Scan');
 const Search = placeholderScreen('Search');
-const ChatScreen = placeholderScreen('ChatScreen');
 
 /** The scanner ends (camera and state with it) whenever its tab loses focus; the next visit starts afresh. */
 function ScanTab() {
