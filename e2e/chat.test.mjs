@@ -1,0 +1,41 @@
+// The chat in the built app: the dispatcher's messages from the stand-in's conversation, a text
+// sent by the driver reaching the back end, and the conversation marked read while on screen.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+
+let app;
+let issued;
+before(async () => {
+  app = await startApp({ settings: { E2E_HOOKS: '1' } });
+  issued = collectIssuedCodes(app);
+});
+after(async () => {
+  await app?.close();
+});
+
+test('the driver reads the dispatcher, answers, and the conversation is marked read', async () => {
+  const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
+  app.api.context.state.chatMessages = [
+    { id: 'd1', incoming: true, created_at: minutesAgo(60 * 26), content: { type: 'text', text: 'Morning! Your route is ready.' }, user_profile: { name: 'Dispatch desk' } },
+    { id: 'o1', incoming: false, created_at: minutesAgo(60 * 25), content: { type: 'text', text: 'Thanks, on my way.' }, user_profile: { name: 'Driver' } },
+    { id: 'd2', incoming: true, created_at: minutesAgo(5), content: { type: 'text', text: 'Can you take one more parcel at the depot?' }, user_profile: { name: 'Dispatch desk' } },
+  ];
+  const page = await app.newPage();
+  await signInByScreens(page, app, issued);
+  await page.getByTestId('chat').first().click();
+  await page.getByText('Can you take one more parcel at the depot?').waitFor();
+  await page.getByTestId('predefined_replies').waitFor();
+  await app.screenshot(page, 'chat-conversation');
+
+  await page.getByTestId('type_chat_message').fill('Yes, I will pick it up.');
+  await page.getByTestId('chat_send').click();
+  await page.getByText('Yes, I will pick it up.').waitFor();
+  const end = Date.now() + 5000;
+  while (!app.api.context.state.chatMessages.some((message) => message.content?.text === 'Yes, I will pick it up.') && Date.now() < end) await page.waitForTimeout(50);
+  assert.ok(app.api.context.state.chatMessages.some((message) => message.content?.text === 'Yes, I will pick it up.'));
+  assert.ok(app.api.context.state.chatLastReadAt, 'the conversation was marked read');
+  await app.screenshot(page, 'chat-sent');
+  assert.deepEqual(app.consoleErrors.filter((line) => !/useNativeDriver/.test(line)), []);
+});
