@@ -20,6 +20,8 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
+import { LoadingScreen, NewVersionAvailable } from '../../screens/workspace/newVersion';
+import { Price } from '../../screens/workspace/price';
 import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
 import { TaskDetail } from '../../screens/stops/task/TaskDetail';
 import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
@@ -93,7 +95,7 @@ const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => route
 /** Every route of the root stack, in the order of declaration; "AuthLoading" is the first. */
 export const routeTable: readonly RouteDefinition[] = [
   route('AuthLoading', AuthLoading),
-  stub('LoadingScreen', HIDDEN),
+  route('LoadingScreen', LoadingScreen, HIDDEN),
   { name: 'Login', component: LoginScreen, options: HIDDEN },
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
@@ -126,7 +128,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('PhotoViewer', photoViewerHeaderOptions),
   route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
-  stub('Price', titled('price')),
+  route('Price', Price, titled('price')),
   stub('AccountSettings', titled('settings')),
   { name: 'AboutCompany', component: AboutCompany },
   { name: 'AboutKorviApp', component: AboutKorviApp, options: titled('label_about') },
@@ -147,7 +149,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
   stub('Survey', titled('label_survey')),
-  stub('NewVersionAvailable', HIDDEN),
+  route('NewVersionAvailable', NewVersionAvailable, HIDDEN),
 ];
 
 /** Routes that still show a stand-in in place of their screen. */

@@ -1,0 +1,3 @@
+export { LoadingScreen } from './LoadingScreen';
+export { NewVersionAvailable } from './NewVersionAvailable';
+export { NewVersionBodyIcon, NewVersionHeaderIcon, UpdateIcon } from './icons';

@@ -1,0 +1,4 @@
+export { Price } from './Price';
+export { ItemCard } from './ItemCard';
+export { PriceListItem } from './PriceListItem';
+export type { PriceListEntry } from './priceListEntry';
