@@ -66,7 +66,7 @@ export function TaskList({ data }: { data: LocalTask[] }) {
       <Text type="headline2" style={styles.heading} testID="task_list_heading">
         {heading.key === 'label_task_information' ? t(heading.key, { count: heading.count }) : t(heading.key)}
       </Text>
-      <View style={[detailStyles.detail, styles.fill]}>
+      <View style={[detailStyles.detail, styles.shrink]}>
         <NextStopLines task={data[0]} stopIds={LINE_IDS.stop} companyIds={LINE_IDS.company} />
         <FlatList
           data={data}
@@ -121,6 +121,7 @@ export function OrdersDetail() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
   heading: { marginVertical: 12 },
   icon: { backgroundColor: palette.primaryGrayish, marginRight: 12 },
 });
