@@ -42,6 +42,10 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   CustomEndpoint: 'custom_endpoint_screen',
   Environment: 'environment_screen',
   NetworkLogger: 'network_logger_screen',
+  DocumentWebView: 'document_web_view_screen',
+  Documents: 'documents_screen',
+  InstructionAndDocument: 'instruction_and_document_screen',
+  StopDetail: 'stop_detail_screen',
   OrderDetail: 'order_detail_screen',
   OrdersDetail: 'orders_detail_screen',
   TaskDetail: 'task_detail_screen',
@@ -73,7 +77,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

@@ -29,6 +29,7 @@ import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
 import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
 import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
 import { TaskNote } from '../../screens/completion/confirm/TaskNote';
+import { StopDetail } from '../../screens/stops/detail';
 import { Documents, DocumentWebView } from '../../screens/stops/documents';
 import { InstructionAndDocument } from '../../screens/stops/instructions';
 import { IncomingTask } from '../../screens/stops/incoming';
@@ -101,7 +102,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
   route('Dashboard', DashboardTabs, HIDDEN),
-  stub('StopDetail', stopDetailsHeaderOptions),
+  route('StopDetail', StopDetail, stopDetailsHeaderOptions),
   route('OrderDetail', OrderDetail, taskAndOrderDetailsHeaderOptions),
   route('OrdersDetail', OrdersDetail),
   route('TaskDetail', TaskDetail),
