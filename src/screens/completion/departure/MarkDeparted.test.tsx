@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { t } from '../../../localisation';
+import { testKeyboard } from '../../../platform/keyboard';
+import { setPhoneOS } from '../../../platform/os';
 import { initializeMeta } from '../../../tasks/completionMeta';
 import { stopStore } from '../../../tasks/stores';
 import { stateOfDay, stopsDay } from '../../stops/testing/stopsFixture';
@@ -89,10 +91,25 @@ describe('MarkDeparted', () => {
     expect(typesDispatched()).toContain(actionTypes.REQUEST_TO_SYNC);
   });
 
-  it('hides the picture while the note has the focus', async () => {
+  it('hides the picture while the note has the focus; on Android it stays hidden', async () => {
     await show(departing());
     expect(screen.getByTestId('departure_picture')).toBeTruthy();
     fireEvent.focus(screen.getByPlaceholderText(t('msg_leave_a_note')));
     expect(screen.queryByTestId('departure_picture')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it('on iOS the keyboard bar\'s "Done" closes the keyboard and brings the picture back', async () => {
+    setPhoneOS('ios');
+    try {
+      await show(departing());
+      fireEvent.focus(screen.getByPlaceholderText(t('msg_leave_a_note')));
+      const dismissed = testKeyboard().dismissCount;
+      fireEvent.click(screen.getByText('Done'));
+      expect(testKeyboard().dismissCount).toBe(dismissed + 1);
+      expect(screen.getByTestId('departure_picture')).toBeTruthy();
+    } finally {
+      setPhoneOS('android');
+    }
   });
 });
