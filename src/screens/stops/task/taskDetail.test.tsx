@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import type { LocalTask } from '../../../tasks/localTask';
 import { Providers, screenStore } from '../testing/screenHarness';
 import { TaskDetail } from './TaskDetail';
-import { dimensionTexts, pictureOf } from './taskDetailRules';
+import { descriptionTitle, dimensionTexts, instructionsTitle, pictureOf } from './taskDetailRules';
 import { TaskOtherInfo } from './TaskOtherInfo';
 import { Timeline } from './Timeline';
 
@@ -105,6 +105,22 @@ describe('task detail', () => {
     ['Container', 'Container'],
   ])('payload type %j draws the %s picture', (type, picture) => expect(pictureOf(type)).toBe(picture));
 
+  it.each([
+    [undefined, 'Item Description'],
+    [{ description: 'Description' }, 'Item Description'],
+    [{ description: '' }, 'Item Description'],
+    [{ description: 'Goods' }, 'Goods'],
+  ])('template %j titles the description %j', (template, title) => expect(descriptionTitle(template, 'Item Description')).toBe(title));
+
+  it.each([
+    [{ info: 'Notes' }, { additionalInfoTitle: 'ADDITIONAL INFO' }, 'Notes'],
+    [{ info: '' }, { additionalInfoTitle: 'ADDITIONAL INFO' }, 'ADDITIONAL INFO'],
+    [undefined, { additionalInfoTitle: 'Special Instructions' }, 'Special Instructions (translated)'],
+    [undefined, {}, 'Special Instructions (translated)'],
+  ])('template %j and settings %j title the instructions %j', (template, settings, title) =>
+    expect(instructionsTitle(template, settings, 'Special Instructions (translated)')).toBe(title),
+  );
+
   it('dimension texts: only a weight gives zeros with units; nothing at all gives none', () => {
     expect(dimensionTexts({ length: '', width: '', height: '', weight: '2.5', lengthUnit: 'cm', widthUnit: 'cm', heightUnit: 'cm', weightUnit: 'kg' } as never)).toEqual({
       dimension: '0 cm x 0 cm x 0 cm',
@@ -114,10 +130,11 @@ describe('task detail', () => {
   });
 
   it('follows the stored task while its state matches, and keeps the opener copy otherwise', async () => {
-    const opened = taskOf({ id: 1, trackingNumber: 'T1', description: 'old', quantity: null, item: { payloadType: 'Pallet' } as never });
+    const opened = taskOf({ id: 1, trackingNumber: 'T1', description: 'old', additionalInfo: 'Ring twice', quantity: null, item: { payloadType: 'Pallet' } as never });
     showDetail(opened, state([{ ...opened, description: 'edited' }], { templates: { '1': { description: 'Description' } } }));
     expect((await screen.findByTestId('item_desc')).textContent).toBe('edited');
     expect(screen.getByTestId('total_item_value').textContent).toBe('1');
+    expect(screen.getByTestId('additional_info').textContent).toBe('"Ring twice"');
     expect(screen.queryByTestId('timeline')).toBeNull();
     expect(screen.getByTestId('item_type').textContent).toBe('Pallet');
     expect(screen.getByTestId('item_picture_Pallet')).toBeTruthy();
