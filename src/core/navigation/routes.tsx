@@ -29,6 +29,7 @@ import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
 import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
 import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
 import { TaskNote } from '../../screens/completion/confirm/TaskNote';
+import { SelectTask } from '../../screens/completion/select/SelectTask';
 import { StopDetail } from '../../screens/stops/detail';
 import { Documents, DocumentWebView } from '../../screens/stops/documents';
 import { InstructionAndDocument } from '../../screens/stops/instructions';
@@ -109,7 +110,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('MarkArrival', MarkArrival, titled('label_arrival')),
   route('RemainingTask', RemainingTask),
   route('MarkDeparted', MarkDeparted),
-  stub('SelectTask', selectTaskHeaderOptions),
+  route('SelectTask', SelectTask, selectTaskHeaderOptions),
   route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
