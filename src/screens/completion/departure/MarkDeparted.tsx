@@ -16,13 +16,14 @@ import { TruckIcon } from '../../../ui/icons';
 import { FlexTextInput } from '../../../ui/inputs';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
+import { StepPicture, stepStyles } from '../stepLayout';
 
 const NOTE_ACCESSORY = 'delivery-note';
 
 /** The last step of a stop: the completion time is stamped on opening, and the driver departs with an optional note. */
 export function MarkDeparted() {
   const stop = (useRoute().params as { stop?: Stop } | undefined)?.stop;
-  return stop ? <Departure stop={stop} /> : <View style={styles.screen} testID="mark_departed_screen" />;
+  return stop ? <Departure stop={stop} /> : <View style={stepStyles.screen} testID="mark_departed_screen" />;
 }
 
 function Departure({ stop }: { stop: Stop }) {
@@ -49,15 +50,13 @@ function Departure({ stop }: { stop: Stop }) {
   };
 
   return (
-    <View style={styles.screen} testID="mark_departed_screen">
+    <View style={stepStyles.screen} testID="mark_departed_screen">
       <Text style={textStyles.headline1}>{t('msg_comfirm_ready_to_depart')}</Text>
-      <View style={styles.flex} />
+      <View style={stepStyles.flex} />
       {showPicture ? (
-        <View style={styles.picture} testID="departure_picture">
-          <View style={styles.pictureDisc}>
-            <TruckIcon size={72} color={palette.primary} />
-          </View>
-        </View>
+        <StepPicture testID="departure_picture">
+          <TruckIcon size={72} color={palette.primary} />
+        </StepPicture>
       ) : null}
       {completing ? (
         <View style={styles.notes}>
@@ -90,7 +89,7 @@ function Departure({ stop }: { stop: Stop }) {
           ) : null}
         </View>
       ) : null}
-      <View style={styles.flex} />
+      <View style={stepStyles.flex} />
       <Button mode="contained" onPress={startSync} testID="departing_now_btn">
         {t('label_departing_now')}
       </Button>
@@ -100,10 +99,6 @@ function Departure({ stop }: { stop: Stop }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: palette.white },
-  flex: { flex: 1 },
-  picture: { alignItems: 'center' },
-  pictureDisc: { width: 144, height: 144, borderRadius: 72, backgroundColor: palette.primaryBackground, alignItems: 'center', justifyContent: 'center' },
   notes: { marginTop: 16 },
   notesHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   label: { fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
@@ -10,6 +10,7 @@ import { Button, Spacer, Text } from '../../../ui/controls';
 import { GlyphIcon } from '../../../ui/icons/GlyphIcon';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
+import { StepPicture, stepStyles } from '../stepLayout';
 import { remainingCounts } from './remainingCounts';
 
 // A clipboard with a list, drawn as the remaining-tasks picture.
@@ -32,7 +33,7 @@ export function RemainingTask() {
   );
 
   // The completion was closed while this screen lay beneath later ones: nothing to show.
-  if (!stop) return <View style={styles.screen} testID="remaining_task_screen" />;
+  if (!stop) return <View style={stepStyles.screen} testID="remaining_task_screen" />;
   const { taskCount, itemCount } = remainingCounts(stop.taskIDs, tasks);
 
   const selectRemainingTask = () => {
@@ -45,17 +46,15 @@ export function RemainingTask() {
   };
 
   return (
-    <View style={styles.screen} testID="remaining_task_screen">
+    <View style={stepStyles.screen} testID="remaining_task_screen">
       <Text style={textStyles.headline1} testID="remaining_task">
         {t('msg_remaining_task', { itemIdCount: t('item_IDs', { count: taskCount }), itemCount: t('item_count', { count: itemCount }) })}
       </Text>
-      <View style={styles.flex} />
-      <View style={styles.picture}>
-        <View style={styles.pictureDisc}>
-          <GlyphIcon d={CLIPBOARD_LIST} size={72} color={palette.primary} />
-        </View>
-      </View>
-      <View style={styles.flex} />
+      <View style={stepStyles.flex} />
+      <StepPicture>
+        <GlyphIcon d={CLIPBOARD_LIST} size={72} color={palette.primary} />
+      </StepPicture>
+      <View style={stepStyles.flex} />
       <Button mode="contained" onPress={selectRemainingTask} testID="go_to_item_btn">
         {t('label_go_to_items')}
       </Button>
@@ -67,10 +66,3 @@ export function RemainingTask() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: palette.white },
-  flex: { flex: 1 },
-  picture: { alignItems: 'center' },
-  pictureDisc: { width: 144, height: 144, borderRadius: 72, backgroundColor: palette.primaryBackground, alignItems: 'center', justifyContent: 'center' },
-});
