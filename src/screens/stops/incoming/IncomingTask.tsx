@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -28,6 +29,8 @@ export function IncomingTask() {
   const selected = useSelector(getIncomingSelectedGroup) as unknown as TaskGroup | null;
   const tasks = useSelector(getTaskEntities);
   const stops = useMemo(() => shownIncomingStops(selected), [selected]);
+  // The route's header lies over the screen.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const outDatedNumbers = useMemo(() => getOutDatedNumbersFromStopGroup(selected, tasks), [selected, tasks]);
 
   const select = useCallback((group: TaskGroup) => dispatch(actionCreators.SELECT_TASKGROUP({ group })), [dispatch]);
@@ -37,14 +40,14 @@ export function IncomingTask() {
 
   if (!selected) {
     return (
-      <SafeAreaView style={styles.screen} testID="incoming_task_screen">
+      <SafeAreaView style={[styles.screen, { paddingTop: headerHeight }]} edges={['bottom', 'left', 'right']} testID="incoming_task_screen">
         <EmptyList description={t('empty_incoming_task_list')} />
       </SafeAreaView>
     );
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="incoming_task_screen">
+    <SafeAreaView style={[styles.screen, { paddingTop: headerHeight }]} edges={['bottom', 'left', 'right']} testID="incoming_task_screen">
       <IncomingTaskGroup groups={groups} selected={selected} onSelect={select} />
       <FlatList
         style={styles.list}
