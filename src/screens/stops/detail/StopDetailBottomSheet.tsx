@@ -106,6 +106,7 @@ function SheetContent(props: StopDetailBottomSheetProps) {
           </View>
         </ScrollView>
       </View>
+      {canStartTask ? <View style={styles.filler} pointerEvents="none" /> : null}
       {canStartTask ? (
         <StickyBottom testID="stop_detail_start">
           <StartButton stop={stop} />
@@ -119,5 +120,6 @@ function SheetContent(props: StopDetailBottomSheetProps) {
 export const StopDetailBottomSheet = withStickyBottom(SheetContent);
 
 const styles = StyleSheet.create({
+  filler: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });
