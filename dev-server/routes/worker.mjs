@@ -213,7 +213,8 @@ export function registerWorkerRoutes(router, context) {
       const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
       const kind = String(file.type);
-      content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`, name: file.name, size: file.size, field };
+      const stored = `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`;
+      content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: stored, attachment: { original: stored, thumbnail: stored }, name: file.name, size: file.size, field };
     } else {
       content = { type: 'text', text: String(body?.message ?? body?.content?.text ?? body?.text ?? '') };
     }

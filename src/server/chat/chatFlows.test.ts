@@ -118,7 +118,7 @@ describe('sending', () => {
     const [post] = requests(app.api(), 'POST', SEND);
     expect(String(post!.headers['content-type'])).toMatch(/^multipart\/form-data/);
     const stored = app.api().context.state.chatMessages.at(-1);
-    expect(stored.content).toMatchObject({ type: 'image', field: 'attachment', name: 'shot.jpg', size: 4 });
+    expect(stored.content).toMatchObject({ type: 'image', field: 'attachment', name: 'shot.jpg', size: 4, attachment: { original: expect.stringContaining('shot.jpg') } });
   });
 
   it('a failed send keeps the message in its sending form and clears only the flag; nothing is retried', async () => {
