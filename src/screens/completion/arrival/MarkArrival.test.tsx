@@ -4,7 +4,7 @@ import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import { t } from '../../../localisation';
 import type { LocalTask } from '../../../tasks/localTask';
-import { getCurrentLocation, getLastKnownLocation } from '../../../tasks/location';
+import { getCurrentLocation, getLastKnownLocation, useLocationPluginEnabled } from '../../../tasks/location';
 import { stopStore } from '../../../tasks/stores';
 import { Dialog } from '../../../ui/dialog';
 import { stateOfDay, stopsDay } from '../../stops/testing/stopsFixture';
@@ -16,6 +16,7 @@ vi.mock('../../../tasks/location', async (original) => ({
   ...(await original<typeof import('../../../tasks/location')>()),
   getCurrentLocation: vi.fn(),
   getLastKnownLocation: vi.fn(),
+  useLocationPluginEnabled: vi.fn(() => ({ isEnabled: false })),
 }));
 
 const STOP_AT = { lat: 1.3, lng: 103.8 };
@@ -82,6 +83,19 @@ describe('MarkArrival', () => {
     expect(arrivals(dispatched)).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByTestId('mark_as_arrived_btn_yes')));
     expect(arrivals(dispatched)).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the device on the map only while tracking is on (%s)', async (isEnabled, dots) => {
+    vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled });
+    const { stop, state } = arrivalDay(200);
+    locateAt(north(2345));
+    await renderRoute('MarkArrival', MarkArrival, { stop }, state);
+    await screen.findByText(t('label_arrive_question_mark'));
+    expect(screen.queryAllByTestId('device_position')).toHaveLength(dots);
+    vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled: false });
   });
 
   it('without a position says "unlocatable", marks nothing by itself, and "Cancel" goes back without arrival', async () => {

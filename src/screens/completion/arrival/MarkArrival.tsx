@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
 import { getTaskEntities } from '../../../core/selectors';
 import { t } from '../../../localisation';
-import { getCurrentLocation } from '../../../tasks/location';
+import { getCurrentLocation, useLocationPluginEnabled, type LatLng } from '../../../tasks/location';
 import { LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import type { Stop } from '../../../tasks/stop';
@@ -30,6 +30,8 @@ function StopArrival({ stop }: { stop: Stop }) {
   const tasks = useSelector(getTaskEntities);
   const radius = useMemo(() => getCompletionRadiusFromTasks(stop, tasks.values(), 'm'), [stop, tasks]);
   const [distance, setDistance] = useState<number | undefined>(undefined);
+  const [position, setPosition] = useState<LatLng | null>(null);
+  const { isEnabled: tracking } = useLocationPluginEnabled();
   const opening = useRef({ stop, tasks, radius, dispatch });
 
   useEffect(() => {
@@ -38,7 +40,9 @@ function StopArrival({ stop }: { stop: Stop }) {
     void getCurrentLocation().then((position) => {
       const metres = metresToStop(position, openedStop);
       if (metres !== null && metres <= openedRadius) markArrival(openedStop, openedTasks, send);
-      if (live) setDistance(distanceInKilometres(metres));
+      if (!live) return;
+      setPosition(position);
+      setDistance(distanceInKilometres(metres));
     });
     return () => {
       live = false;
@@ -55,7 +59,13 @@ function StopArrival({ stop }: { stop: Stop }) {
   const distanceText = measured && Number.isFinite(distance) ? t('label_distance_away', { distance }) : t('label_unlocatable');
   return (
     <View style={styles.screen} testID="mark_arrival_screen">
-      <ArrivalMap radius={radius} latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL} testID="arrival_map" />
+      <ArrivalMap
+        radius={radius}
+        latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL}
+        center={stop.location}
+        devicePosition={tracking ? position : null}
+        testID="arrival_map"
+      />
       <Svg style={styles.fade} width="100%" height={200} pointerEvents="none">
         <Defs>
           <LinearGradient id="arrivalFade" x1="0" y1="0" x2="0" y2="1">
