@@ -57,7 +57,8 @@ export async function takeFromGallery({ photos, setPhotos }: { photos: readonly 
 }
 
 interface Props {
-  stop: Stop;
+  /** The stop of the completion; its attempt is updated on Next. */
+  stop: Stop | undefined;
   nextButtonDisabled: boolean;
   maxPhotos: number;
   photos: string[];
@@ -70,7 +71,7 @@ export function PhotoActions({ stop, nextButtonDisabled, maxPhotos, photos, setP
   const full = photos.length >= maxPhotos;
   const next = () => {
     dispatch(actionCreators.UPDATE_META_POD_SAVE());
-    stopStore.actions.updateStopAttempt({ taskIds: stop.taskIDs, routeName: 'TaskPhoto' });
+    if (stop) stopStore.actions.updateStopAttempt({ taskIds: stop.taskIDs, routeName: 'TaskPhoto' });
   };
   return (
     <View style={styles.actions}>

@@ -22,13 +22,13 @@ export interface TaskPhotoParams {
   showGallery: boolean;
 }
 
-type PhotoRoute = RouteProp<{ TaskPhoto: TaskPhotoParams }, 'TaskPhoto'>;
+type PhotoRoute = RouteProp<{ TaskPhoto: Partial<TaskPhotoParams> | undefined }, 'TaskPhoto'>;
 const NO_PHOTOS: string[] = [];
 
 /** The proof photo step, and the report reason when reporting. */
 export function TaskPhoto() {
   const { params } = useRoute<PhotoRoute>();
-  const { stop, isCompleting, showGallery } = params;
+  const { stop, isCompleting = true, showGallery = false } = params ?? {};
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const meta = useSelector(getMeta);

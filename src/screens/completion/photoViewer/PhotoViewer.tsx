@@ -11,18 +11,19 @@ import { Thumbnail } from '../photos/Thumbnail';
 import { indexInside, withoutPhotoAt, type PhotoViewerParams } from './PhotoViewerParams';
 import { ZoomableImage } from './ZoomableImage';
 
-type ViewerRoute = RouteProp<{ PhotoViewer: PhotoViewerParams }, 'PhotoViewer'>;
+type ViewerRoute = RouteProp<{ PhotoViewer: PhotoViewerParams | undefined }, 'PhotoViewer'>;
 type ViewerNavigation = NativeStackNavigationProp<{ PhotoViewer: PhotoViewerParams }, 'PhotoViewer'>;
 
 const ITEM_LENGTH = THUMBNAIL_SIZE + THUMBNAIL_PADDING;
 
 /** Images one at a time, zoomable, with a strip to switch between them and, when offered, deletion. */
 export function PhotoViewer() {
-  const { params } = useRoute<ViewerRoute>();
+  const params: Partial<PhotoViewerParams> = useRoute<ViewerRoute>().params ?? {};
   const navigation = useNavigation<ViewerNavigation>();
   const { canDeletePhoto = false, isDeletingPhoto = false, resizeMode = 'contain', onDelete } = params;
   const [shown, setShown] = useState<string[]>(() => [...(params.photos ?? [])]);
-  const [index, setIndex] = useState(() => params.initialIndex ?? 0);
+  const initialIndex = params.initialIndex ?? 0;
+  const [index, setIndex] = useState(initialIndex);
 
   useEffect(() => {
     if (shown.length === 0) {
@@ -50,7 +51,7 @@ export function PhotoViewer() {
           horizontal
           data={shown}
           keyExtractor={(uri, at) => `${at}:${uri}`}
-          initialScrollIndex={shown.length > 0 ? indexInside(shown, params.initialIndex ?? 0) : undefined}
+          initialScrollIndex={shown.length > 0 ? indexInside(shown, initialIndex) : undefined}
           getItemLayout={(_, at) => ({ length: THUMBNAIL_SIZE, offset: ITEM_LENGTH * at, index: at })}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item, index: at }) => (
