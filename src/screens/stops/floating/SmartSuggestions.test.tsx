@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionTypes } from '../../../core/actions';
+import { actionCreators, actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import { testAppState } from '../../../platform/appState';
 import { testBackgroundLocation } from '../../../platform/backgroundLocation';
 import { testLocationPermission } from '../../../platform/locationPermission';
 import { testPositionWatch } from '../../../platform/positionWatch';
+import { OrderedMap } from '../../../tasks/orderedMap';
 import { stopStore } from '../../../tasks/stores';
 import { renderAsDashboard } from '../testing/screenHarness';
 import { stateOfDay, stopsDay } from '../testing/stopsFixture';
@@ -82,6 +83,15 @@ describe('SmartSuggestions', () => {
     expect(navigate).toHaveBeenCalledWith('StopDetail', expect.objectContaining({ canStartTask: true }));
     await act(async () => fireEvent.click(screen.getAllByTestId('complete_suggestion')[0]!));
     expect(dispatched.map((action) => action.type).slice(-2)).toEqual([actionTypes.SELECT_STOP_INDEX, actionTypes.BULK_COMPLETION]);
+  });
+
+  it('drops the cards once the stop list is empty', async () => {
+    const { store } = await show();
+    await report(1.4, 103.9);
+    expect(addresses()).toEqual(['4 Far Road']);
+    await act(async () => store.dispatch(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: new OrderedMap() }) as never));
+    expect(addresses()).toEqual([]);
+    expect(testPositionWatch().watches).toEqual([]);
   });
 
   it('stops watching in the background and watches again on return', async () => {

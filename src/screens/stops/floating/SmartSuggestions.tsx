@@ -21,7 +21,11 @@ export function SmartSuggestions() {
   const [suggested, setSuggested] = useState<Stop[] | null>(null);
 
   useEffect(() => {
-    if (stops.length === 0) return undefined;
+    if (stops.length === 0) {
+      // No watch will report again: the cards of the last report would offer stops no longer listed.
+      setSuggested((current) => (current === null || current.length === 0 ? current : []));
+      return undefined;
+    }
     let ended = false;
     const start = () => void watchPosition(stops, (found) => !ended && setSuggested(found), () => ended);
     start();
