@@ -20,6 +20,9 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
+import { TaskCamera } from '../../screens/completion/camera/TaskCamera';
+import { TaskPhoto } from '../../screens/completion/photoStep/TaskPhoto';
+import { PhotoViewer } from '../../screens/completion/photoViewer/PhotoViewer';
 import { LoadingScreen, NewVersionAvailable } from '../../screens/workspace/newVersion';
 import { Price } from '../../screens/workspace/price';
 import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
@@ -119,15 +122,15 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   stub('TaskScanned', scanner('label_scan_for_completion')),
-  stub('TaskPhoto'),
+  route('TaskPhoto', TaskPhoto),
   route('TaskNote', TaskNote, addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
-  stub('TaskCamera', taskCameraHeaderOptions),
+  route('TaskCamera', TaskCamera, taskCameraHeaderOptions),
   stub('TasksForSync', NOT_TRANSPARENT),
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
-  stub('PhotoViewer', photoViewerHeaderOptions),
+  route('PhotoViewer', PhotoViewer, photoViewerHeaderOptions),
   route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
   route('Price', Price, titled('price')),
