@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +24,8 @@ function TaskConfirmScreen() {
   const checked = useSelector(getCheckedTasks);
   const confirmation = useSelector(getTaskConfirmation);
   const { stickyBottomHeight } = useScreenLayout();
+  // The stack header lies over the screen; the content starts under it.
+  const headerHeight = useHeaderHeight();
   const groups = orderGroups(checked, confirmation);
   const title = t('complete_task', { type: stop ? t(stop.type) : '' });
 
@@ -67,7 +70,7 @@ function TaskConfirmScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="task_confirm_screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="task_confirm_screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: stickyBottomHeight + 16 }]}>
         <Text style={[textStyles.headline1, styles.heading]}>{title}</Text>
         <Accordion titleGroup={titleGroup} contentGroup={contentGroup} />

@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { InputAccessoryView, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +26,8 @@ function TaskNoteScreen() {
   const entry = useSelector(getTaskConfirmation)[String(task?.id)];
   const [note, setNote] = useState(entry?.comment ?? '');
   const { stickyBottomHeight } = useScreenLayout();
+  // The stack header lies over the screen; the content starts under it.
+  const headerHeight = useHeaderHeight();
 
   const handleSaveNotes = () => {
     if (task) dispatch(actionCreators.UPDATE_TASK_CONFIRMATION({ taskID: task.id, confirmationData: { ...entry, comment: note } }));
@@ -32,7 +35,7 @@ function TaskNoteScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={getKeyboardAvoidingBehavior()} testID="task_note_screen">
+    <KeyboardAvoidingView style={[styles.screen, { paddingTop: headerHeight }]} behavior={getKeyboardAvoidingBehavior()} testID="task_note_screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: stickyBottomHeight + 16 }]} keyboardShouldPersistTaps="handled">
         <Text testID="note_header" style={textStyles.headline1}>
           {title}

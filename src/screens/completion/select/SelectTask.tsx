@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -63,6 +64,8 @@ function SelectTaskScreen() {
   const tasksInStop = listedTasks(stop.taskIDs, tasks, checked);
   const selectable = tasksInStop.map((task) => task.id);
   const [selectedIds, setSelectedIds] = useState<TaskId[]>([]);
+  // The stack header lies over the screen; the content starts under it.
+  const headerHeight = useHeaderHeight();
   useVerifyTasksStatus({ stop });
 
   useFocusEffect(
@@ -79,7 +82,7 @@ function SelectTaskScreen() {
     selectAllTasks: (all) => setSelectedIds(all ? selectable : []),
   };
   return (
-    <View style={styles.screen} testID="select_task_screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="select_task_screen">
       {scanFirst ? <SelectTaskWithScan {...variant} /> : <SelectTaskWithoutScan {...variant} />}
     </View>
   );

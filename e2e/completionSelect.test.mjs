@@ -1,0 +1,39 @@
+// Task selection and quantity confirmation in the built app, at phone size.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startApp } from './support/harness.mjs';
+import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+
+let app;
+before(async () => {
+  app = await startApp({});
+});
+after(async () => {
+  await app?.close();
+});
+
+test('after arrival the driver ticks every task, completes, and sets a quantity and a note', async () => {
+  const issued = collectIssuedCodes(app);
+  await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
+  const page = await app.newPage();
+  await signInByScreens(page, app, issued);
+  await page.getByTestId('start_task').first().click();
+  await page.getByTestId('mark_as_arrived_btn_yes').first().click();
+  await page.getByTestId('select_task_screen').first().waitFor();
+  await new Promise((done) => setTimeout(done, 800));
+  await app.screenshot(page, 'select-task-open');
+  await page.getByTestId('select_all').first().click();
+  await page.getByTestId('complete_task_btn_yes').first().waitFor();
+  await app.screenshot(page, 'select-task');
+  await page.getByTestId('complete_task_btn_yes').first().click();
+  await page.getByTestId('task_confirm_screen').first().waitFor();
+  await page.getByTestId('incs_quantity').first().click();
+  await app.screenshot(page, 'task-confirm');
+  await page.getByTestId('add_notes').first().click();
+  await page.getByTestId('note_input').first().fill('Left with the guard');
+  await app.screenshot(page, 'task-note');
+  await page.getByTestId('add_note_btn').first().click();
+  await page.getByTestId('task_confirm_screen').first().waitFor();
+  assert.equal(await page.getByTestId('add_notes').first().textContent(), 'Edit notes');
+  assert.deepEqual(app.consoleErrors, []);
+});
