@@ -1,5 +1,5 @@
 // The stop detail in the built app: a stop row's information button opens the stop's sheet, and
-// its instructions link opens the instructions and documents of the stop.
+// its documents button the instructions and documents of the stop, then an order's documents.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
@@ -13,7 +13,7 @@ after(async () => {
   await app?.close();
 });
 
-test('a stop opens on its detail sheet, and its documents on their tabs', async () => {
+test('a stop opens on its detail sheet; a row\'s documents button opens its instructions and documents', async () => {
   const issued = collectIssuedCodes(app);
   const page = await app.newPage();
   await signInByScreens(page, app, issued);
@@ -25,16 +25,20 @@ test('a stop opens on its detail sheet, and its documents on their tabs', async 
 
   await page.getByTestId('sheet_grip').first().click();
   await app.screenshot(page, 'stop-detail-raised');
-  const link = page.getByText('Tap to view', { exact: true });
-  if ((await link.count()) > 0) {
-    await link.first().click();
-    await page.getByTestId('instruction_and_document_screen').first().waitFor();
-    await app.screenshot(page, 'instructions');
-    const documentTab = page.getByTestId('document_tab');
-    if ((await documentTab.count()) > 0) {
-      await documentTab.first().click();
-      await app.screenshot(page, 'instructions-documents');
-    }
+
+  await page.getByTestId('back_button').first().click();
+  await page.getByTestId('home_screen').first().waitFor();
+  await page.getByTestId('documents_button').first().click();
+  await page.getByTestId('instruction_and_document_screen').first().waitFor();
+  await app.screenshot(page, 'instructions');
+  await page.getByTestId('document_tab').first().click();
+  await app.screenshot(page, 'instructions-documents');
+  const orderRow = page.getByTestId('order_documents_row');
+  if ((await orderRow.count()) > 0) {
+    await orderRow.first().click();
+    await page.getByTestId('documents_screen').first().waitFor();
+    await page.getByTestId('document_row').first().waitFor();
+    await app.screenshot(page, 'documents');
   }
   assert.deepEqual(app.consoleErrors, []);
 });

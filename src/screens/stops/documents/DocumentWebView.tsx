@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -24,6 +25,8 @@ export const nextZoom = (zoom: number): number => (zoom + ZOOM_STEP > MAX_ZOOM ?
 /** A downloaded picture document, zoomable, with a download button in the header. */
 export function DocumentWebView() {
   const { params } = useRoute<RouteProp<{ DocumentWebView: DocumentWebViewParams }, 'DocumentWebView'>>();
+  // The stack's header is laid over the screen.
+  const headerHeight = useHeaderHeight();
   const navigation = useNavigation();
   const downloading = useSelector(isDownloadInProgress);
   const dispatch = useDispatch<AppDispatch>();
@@ -46,7 +49,7 @@ export function DocumentWebView() {
   }, [navigation, document, downloading, dispatch]);
 
   return (
-    <View style={styles.screen} testID="document_web_view_screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="document_web_view_screen">
       <Pressable style={styles.viewport} testID="document_zoom" onPress={() => setZoom(nextZoom)}>
         <Image
           testID="document_picture"

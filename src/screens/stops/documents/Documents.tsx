@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -25,6 +26,8 @@ export interface DocumentsParams {
 /** The documents of one order of a stop, grouped by the item or the order they belong to. */
 export function Documents() {
   const { params } = useRoute<RouteProp<{ Documents: DocumentsParams }, 'Documents'>>();
+  // The stack's header is laid over the screen.
+  const headerHeight = useHeaderHeight();
   const stops = useSelector(getStopEntities);
   const history = useSelector(getHistoryList);
   const fetching = useSelector(isFetchingDocumentUrl);
@@ -40,7 +43,7 @@ export function Documents() {
   const preview = (document: StopDocument) => dispatch(actionCreators.PREVIEW_FILE(document));
 
   return (
-    <View style={styles.screen} testID="documents_screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="documents_screen">
       <ScrollView style={styles.screen}>
         {groups.map(([key, documents]) => {
           const head = documents[0];

@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +26,8 @@ type TabName = 'instructions' | 'documents';
 /** A stop's special instructions and documents, on two tabs. */
 export function InstructionAndDocument() {
   const { params = {} } = useRoute<RouteProp<{ InstructionAndDocument: InstructionAndDocumentParams }, 'InstructionAndDocument'>>();
+  // The stack's header is laid over the screen.
+  const headerHeight = useHeaderHeight();
   const navigation = useNavigation();
   const stops = useSelector(getStopEntities);
   const history = useSelector(getHistoryList);
@@ -50,7 +53,7 @@ export function InstructionAndDocument() {
   const current = historyMode ? 'instructions' : shown;
 
   return (
-    <View style={styles.screen} testID="instruction_and_document_screen">
+    <View style={[styles.screen, { paddingTop: headerHeight }]} testID="instruction_and_document_screen">
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const focused = tab.name === current;
