@@ -47,12 +47,12 @@ test('a signed-in driver lands on the tasks tab, moves between the tabs and pick
 
   // Each tab is remembered as the driver moves on; the scanner goes when left.
   await byId(page, 'summary').click();
-  await byId(page, 'placeholder_History').waitFor();
+  await byId(page, 'history_screen').waitFor();
   await waitForStoredTab(page, 'History');
   await byId(page, 'scan').click();
   await byId(page, 'placeholder_Scan').waitFor();
   await byId(page, 'chat').click();
-  await byId(page, 'placeholder_ChatScreen').waitFor();
+  await byId(page, 'chat_messages').waitFor();
   await waitForStoredTab(page, 'ChatScreen');
   assert.equal(await page.getByTestId('placeholder_Scan').count(), 0);
   await app.screenshot(page, 'dashboard-2-chat-tab');

@@ -109,7 +109,7 @@ test('a signed-in device gets pushed messages: a task update refreshes the day a
   await page.getByText('There are new tasks available.').waitFor();
   await app.screenshot(page, 'push-2-new-tasks-sheet');
   await byId(page, 'yes_btn_no').click();
-  await byId(page, 'placeholder_IncomingTask').waitFor();
+  await byId(page, 'incoming_task_screen').waitFor();
 
   // With the page hidden, a message takes the background path at once, past the queue.
   await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));

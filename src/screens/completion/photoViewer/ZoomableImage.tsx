@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View, type ImageResizeMode, type LayoutChangeEvent } from 'react-native';
-import { useImageSource } from '../photos/useImageSource';
+import { useImageSource } from '../../../ui/images/useImageSource';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 5;

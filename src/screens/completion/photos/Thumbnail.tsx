@@ -1,6 +1,6 @@
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { cameraStyles } from '../camera/cameraStyles';
-import { useImageSource } from './useImageSource';
+import { useImageSource } from '../../../ui/images/useImageSource';
 
 interface Props {
   uri: string;

@@ -7,6 +7,7 @@ import { actionCreators } from '../../../core/actions';
 import { isDownloadInProgress } from '../../../core/selectors';
 import type { CachedDocument } from '../../../core/store/slices/task';
 import type { AppDispatch } from '../../../core/store';
+import { useImageSource } from '../../../ui/images/useImageSource';
 import { palette } from '../../../ui/palette';
 import { DownloadIcon } from './documentIcons';
 import { localFileUri } from './documentRules';
@@ -33,6 +34,8 @@ export function DocumentWebView() {
   const document = params?.document;
   const [loading, setLoading] = useState(true);
   const [zoom, setZoom] = useState(MIN_ZOOM);
+  // Downloaded files live in the app's own file store: the picture is shown from their bytes.
+  const source = useImageSource(document?.documentPath ? localFileUri(document.documentPath) : undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -53,7 +56,7 @@ export function DocumentWebView() {
       <Pressable style={styles.viewport} testID="document_zoom" onPress={() => setZoom(nextZoom)}>
         <Image
           testID="document_picture"
-          source={{ uri: localFileUri(document?.documentPath) }}
+          source={source}
           resizeMode="contain"
           style={[styles.picture, { transform: [{ scale: zoom }] }]}
           onLoadStart={() => setLoading(true)}

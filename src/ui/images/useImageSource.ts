@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { fileSystem } from '../../../platform/fileSystem';
+import { fileSystem } from '../../platform/fileSystem';
 
 const FILE_SCHEME = 'file://';
 
@@ -8,7 +8,24 @@ function mimeOf(path: string): string {
   const lower = path.toLowerCase();
   if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) return 'image/jpeg';
   if (lower.endsWith('.webp')) return 'image/webp';
+  if (lower.endsWith('.gif')) return 'image/gif';
+  if (lower.endsWith('.svg')) return 'image/svg+xml';
   return 'image/png';
+}
+
+/** The stored path of a "file://" address, whose parts may be percent-encoded. */
+function pathOf(uri: string): string {
+  return uri
+    .slice(FILE_SCHEME.length)
+    .split('/')
+    .map((part) => {
+      try {
+        return decodeURIComponent(part);
+      } catch {
+        return part;
+      }
+    })
+    .join('/');
 }
 
 /**
@@ -25,7 +42,7 @@ export function useImageSource(uri: string | undefined): ImageSourcePropType | u
     let live = true;
     let made: string | null = null;
     fileSystem
-      .readBytes(uri.slice(FILE_SCHEME.length))
+      .readBytes(pathOf(uri))
       .then((bytes) => {
         if (!live) return;
         made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(uri) }));
