@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { signInByScreens } from './support/signIn.mjs';
 
 let app;
 const issued = [];
@@ -16,25 +17,7 @@ after(async () => {
 
 const byId = (page, id) => page.getByTestId(id).first();
 
-async function signIn(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('91234567');
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'otp_screen').waitFor();
-  await byId(page, 'otp_input').fill(issued.at(-1).code);
-  await byId(page, 'send_btn').click();
-  await byId(page, 'company_select_screen').waitFor();
-  await page.getByText('Swift Haul Logistics', { exact: true }).click();
-  await byId(page, 'next_btn').click();
-  await byId(page, 'agree_btn').click();
-  await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
-}
+const signIn = (page) => signInByScreens(page, app, issued);
 
 async function until(check, what, timeout = 10_000) {
   const end = Date.now() + timeout;
