@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { dispatchAction } from './support/storeHooks.mjs';
 
 let app;
 let issued;
@@ -18,8 +19,7 @@ after(async () => {
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 
-const dispatch = (page, name, payload) =>
-  page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
+const dispatch = dispatchAction;
 const offlineState = (page) =>
   page.evaluate(() => {
     const { offlineTasks, isSyncing, isSyncError } = globalThis.__korviStore.store.getState().offline;

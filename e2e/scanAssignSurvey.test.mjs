@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { dispatchAction } from './support/storeHooks.mjs';
 
 let app;
 let issued;
@@ -17,8 +18,7 @@ after(async () => {
   await app?.close();
 });
 
-const dispatch = (page, name, payload) =>
-  page.evaluate(([type, body]) => globalThis.__korviStore.store.dispatch(globalThis.__korviStore.actionCreators[type](body)), [name, payload]);
+const dispatch = dispatchAction;
 const savedSurveys = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('korvi-fast/survey') ?? '{}'));
 
 test('the surveys and vehicles are fetched once online and kept on the device across a reload', async () => {

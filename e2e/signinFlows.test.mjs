@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
+import { dispatchAction } from './support/storeHooks.mjs';
 
 let app;
 before(async () => {
@@ -20,12 +21,7 @@ async function ready(page) {
   await page.waitForFunction(() => globalThis.__korviStore?.persistor.getState().bootstrapped === true && !!globalThis.__korviApp);
 }
 
-function dispatch(page, name, payload) {
-  return page.evaluate(([creator, value]) => {
-    const { store, actionCreators } = globalThis.__korviStore;
-    store.dispatch(value === undefined ? actionCreators[creator]() : actionCreators[creator](value));
-  }, [name, payload]);
-}
+const dispatch = dispatchAction;
 
 /** The root stack's route names and the focused route, as the navigation service sees them. */
 function where(page) {
