@@ -10,6 +10,18 @@ export function bulkState(context) {
 }
 
 const TASK_STATE_BY_ACTION = { complete: 'completed', report: 'reported', start_tasks: 'ongoing' };
+const FINISHED = new Set(['completed', 'reported']);
+
+/**
+ * A task's state once `actionType` is applied to it. A batch lists a record's start after its
+ * completion, so a start never reopens a task that is already completed or reported.
+ */
+export function settledTaskState(current, actionType) {
+  const next = TASK_STATE_BY_ACTION[actionType];
+  if (!next) return current;
+  if (actionType === 'start_tasks' && FINISHED.has(current)) return current;
+  return next;
+}
 
 function decodeBody(headers, raw) {
   const text = headers['content-encoding-2'] === 'gzip' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
@@ -57,9 +69,8 @@ function settle(context, batch) {
       results[action.id] = { success: false, errors: batch.failWith.errors ?? [] };
       continue;
     }
-    const next = TASK_STATE_BY_ACTION[action.type];
     const ids = (action.tasks_ids ?? []).map(String);
-    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = next;
+    for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
     results[action.id] = { success: true, errors: [] };
   }
   return results;

@@ -98,6 +98,23 @@ describe('worker routes', () => {
     expect(status.body.data.results._task_9002.success).toBe(false);
   });
 
+  it('settles a record whose start follows its completion as finished, and starts an open task', async () => {
+    const { access_token: token } = await signIn();
+    const actions = [
+      { id: '_task_0', type: 'complete', tasks_ids: [9001], params: {} },
+      { id: 'start_time_0', type: 'start_tasks', tasks_ids: [9001], params: {} },
+      { id: '_task_1', type: 'report', tasks_ids: [9003], params: {} },
+      { id: 'start_time_1', type: 'start_tasks', tasks_ids: [9003, 9004], params: {} },
+      { id: 'arrival_departure_time_1', type: 'mark_arrival_departure', tasks_ids: [9003, 9004], params: {} },
+    ];
+    bulkState(api.context).pollsBeforeDone = 0;
+    const put = await call('PUT', '/api/v3/worker/tasks/bulk_actions', { token, body: JSON.stringify({ actions }) });
+    const status = await call('GET', `/api/v3/worker/tasks/bulk_actions/${put.body.data.batch_id}/status`, { token });
+    expect(status.body.data.status).toBe('completed');
+    const stateOf = (id: number) => api.context.state.tasks.find((task: { id: number }) => task.id === id).state;
+    expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
+  });
+
   it('hands out signed upload addresses on itself and stores what is PUT there', async () => {
     const { access_token: token } = await signIn();
     const reply = await call('POST', '/api/v3/worker/generate_batch_upload_presigned_urls', { token, body: JSON.stringify({ filenames: ['a.png'] }) });
