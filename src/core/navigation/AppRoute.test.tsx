@@ -46,6 +46,8 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   TaskCamera: 'task_camera_screen',
   // Opened with no photos to show, the viewer goes back at once.
   PhotoViewer: 'auth_loading',
+  SyncTasks: 'sync_tasks_screen',
+  TasksForSync: 'tasks_for_sync_screen',
   DocumentWebView: 'document_web_view_screen',
   Documents: 'documents_screen',
   InstructionAndDocument: 'instruction_and_document_screen',
@@ -82,7 +84,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'SyncTasks', 'TasksForSync'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 
