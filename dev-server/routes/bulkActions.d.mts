@@ -17,6 +17,6 @@ export function bulkState(context: StandInContext): {
   /** When set, every action of the next batches fails with these errors. */
   failWith: { errors?: unknown[] } | null;
 };
+export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;
 /** A task's state once a bulk action of that type is applied; a start leaves a finished task finished. */
 export function settledTaskState(current: string, actionType: string): string;
-export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;

@@ -10,8 +10,6 @@ export function bulkState(context) {
 }
 
 const TASK_STATE_BY_ACTION = { complete: 'completed', report: 'reported', start_tasks: 'ongoing' };
-const FINISHED = new Set(['completed', 'reported']);
-
 /**
  * A task's state once `actionType` is applied to it. A batch lists a record's start after its
  * completion, so a start never reopens a task that is already completed or reported.
@@ -19,7 +17,7 @@ const FINISHED = new Set(['completed', 'reported']);
 export function settledTaskState(current, actionType) {
   const next = TASK_STATE_BY_ACTION[actionType];
   if (!next) return current;
-  if (actionType === 'start_tasks' && FINISHED.has(current)) return current;
+  if (actionType === 'start_tasks' && (current === 'completed' || current === 'reported')) return current;
   return next;
 }
 
@@ -69,8 +67,9 @@ function settle(context, batch) {
       results[action.id] = { success: false, errors: batch.failWith.errors ?? [] };
       continue;
     }
+    const next = TASK_STATE_BY_ACTION[action.type];
     const ids = (action.tasks_ids ?? []).map(String);
-    for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
+    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
     results[action.id] = { success: true, errors: [] };
   }
   return results;
