@@ -96,6 +96,19 @@ describe('SyncTasks', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Dashboard']));
   });
 
+  it('a record queued while a sync runs stays queued: the sheet then offers it', async () => {
+    const { store } = await openSheet(sheetState({ queued: 2 }));
+    act(() => {
+      store.dispatch(actionCreators.SYNC_COMPLETED_TASKS() as never);
+      store.dispatch(actionCreators.SAVE_TASKS_OFFLINE({ taskIDs: [99], state: 'completed' }) as never);
+    });
+    expect(text('sync_progress_tasks')).toBe('3 Tasks');
+    act(() => {
+      store.dispatch(actionCreators.SYNC_COMPLETE_TASK_SUCCESS() as never);
+    });
+    expect([text('sync_title'), text('sync_tasks_available')]).toEqual([t('sync_confirm_title'), 'One task available for sync']);
+  });
+
   it('a failed sync offers "Try Again", which asks for the sync again', async () => {
     const { store, dispatched } = await openSheet(sheetState({ queued: 2 }));
     act(() => {
