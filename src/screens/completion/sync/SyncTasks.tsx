@@ -35,11 +35,14 @@ export function SyncTasks() {
 
   // While the sheet has the focus the reachability flow leaves the screen alone; a failure from
   // before it opened is not shown.
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       dispatch(actionCreators.RESET_SYNC_OFFLINE_FAILED());
       dispatch(actionCreators.SYNC_PROGRESS_EXISTED(true));
       return () => {
+        focused.current = false;
         dispatch(actionCreators.SYNC_PROGRESS_EXISTED(false));
       };
     }, [dispatch]),
@@ -58,7 +61,10 @@ export function SyncTasks() {
       duration: CLOSE_MS,
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
-    }).start(() => navigationService.back());
+    }).start(() => {
+      // Left before the slide ended (a system back, say): nothing more to close.
+      if (focused.current) navigationService.back();
+    });
   }, [offset, insets.bottom]);
 
   const run = (action: SyncPanelAction) => () => {
