@@ -63,7 +63,6 @@ export function RadioButton({ containerStyle, options, value, onChange, showOpti
           placeholder={t('label_optional_comment')}
           value={comment.text}
           onChangeText={(text) => setComment({ shown: true, text })}
-          containerStyle={styles.comment}
         />
       ) : null}
     </View>
@@ -73,7 +72,7 @@ export function RadioButton({ containerStyle, options, value, onChange, showOpti
 const MARK = 22;
 
 const styles = StyleSheet.create({
-  options: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 4 },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 28, marginBottom: 12, minHeight: 32 },
   mark: {
     width: MARK,
@@ -87,5 +86,4 @@ const styles = StyleSheet.create({
   },
   markChosen: { borderColor: palette.primary },
   dot: { width: MARK - 10, height: MARK - 10, borderRadius: (MARK - 10) / 2, backgroundColor: palette.primary },
-  comment: { marginTop: 0 },
 });

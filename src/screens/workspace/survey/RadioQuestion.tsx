@@ -22,7 +22,6 @@ export function RadioQuestion({ question, number, total }: QuestionProps) {
           value={field.value}
           onChange={field.onChange}
           showOptionalText
-          containerStyle={{ marginBottom: 8 }}
         />
       )}
     />

@@ -41,8 +41,20 @@ export function SurveyQuestions({ questions, showVehicleConfirmation, vehicles, 
       ) : null}
       {shownQuestions(questions).map((question, index) => {
         const number = questionNumber(index, showVehicleConfirmation);
-        if (question.options.type === 'text') return <TextQuestion key={question.id} question={question} number={number} total={total} />;
-        if (question.options.type === 'radio') return <RadioQuestion key={question.id} question={question} number={number} total={total} />;
+        if (question.options.type === 'text') {
+          return (
+            <View key={question.id} style={styles.field}>
+              <TextQuestion question={question} number={number} total={total} />
+            </View>
+          );
+        }
+        if (question.options.type === 'radio') {
+          return (
+            <View key={question.id} style={styles.field}>
+              <RadioQuestion question={question} number={number} total={total} />
+            </View>
+          );
+        }
         return null;
       })}
     </View>
@@ -50,5 +62,6 @@ export function SurveyQuestions({ questions, showVehicleConfirmation, vehicles, 
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 0 },
+  // Every control ends on a 12-point margin of its own: fields sit 24 points apart.
+  field: { marginBottom: 12 },
 });
