@@ -203,6 +203,25 @@ describe('submitting', () => {
     resume.mockRestore();
   });
 
+  it('the next survey due, opened in the same screen, starts on an empty form of its own', async () => {
+    await open();
+    fill();
+    await waitFor(() => expect(enabled(submit())).toBe(true));
+    const siteCheck: SurveyRecord = { id: 302, active: true, repeat_schedule: 'per_task', vehicle_confirmation: false, questions: [text(7, 1)] };
+    surveyStore.api.setState({ surveys: [dailyCheck, siteCheck] });
+    await act(async () => navigationService.navigate('Survey', { surveyId: 302, taskIds: [9001], completeTasksAfterSurvey: true }));
+    await screen.findByPlaceholderText('Type 7');
+    expect(stack()).toEqual(['Dashboard', 'Survey']);
+    expect(numbers()).toEqual(['1 / 1']);
+    expect(enabled(submit())).toBe(false);
+    fireEvent.change(screen.getByPlaceholderText('Type 7'), { target: { value: 'Clear' } });
+    await waitFor(() => expect(enabled(submit())).toBe(true));
+    fireEvent.click(submit());
+    await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
+    expect(surveyStore.getState().completedAttempts[0]).toMatchObject({ surveyId: 302, answers: [{ question_id: 7, answer: 'Clear' }], taskIds: [9001] });
+    expect(surveyStore.getState().completedAttempts[0]).not.toHaveProperty('vehicleInfo');
+  });
+
   it('shows nothing under the header for a survey it does not hold', async () => {
     const made = await renderRoute('Survey', Survey, undefined, stateWith({}), 'Dashboard');
     await act(async () => navigationService.navigate('Survey', { surveyId: 999 }));

@@ -26,7 +26,8 @@ function SurveyScreen() {
   const survey = useSurveyById({ surveyId: params.surveyId });
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="survey_screen">
-      {survey ? <SurveyForm survey={survey} params={params} /> : null}
+      {/* The next survey due may open in this same screen: it starts on a form of its own. */}
+      {survey ? <SurveyForm key={survey.id} survey={survey} params={params} /> : null}
     </SafeAreaView>
   );
 }
