@@ -20,6 +20,7 @@ const af: MessageCatalogue = {
   internet_not_found_title: "Geen internetverbinding nie",
   label_do_it_later: "Ek sal dit later doen",
   label_loading: "Laai tans...",
+  msg_finding_position: "Soek tans jou posisie…",
   notice: "Kennisgewing",
   oops: "Oeps!",
   session_expired_please_login_again: "Sessie het verval, meld asseblief weer aan.",

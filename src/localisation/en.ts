@@ -19,6 +19,7 @@ const en = {
   internet_not_found_title: "Internet connection not found",
   label_do_it_later: "I will do it later",
   label_loading: "Loading...",
+  msg_finding_position: "Finding your position…",
   notice: "Notice",
   oops: "Oops!",
   session_expired_please_login_again: "Session expired please login again.",

@@ -20,6 +20,7 @@ const id: MessageCatalogue = {
   internet_not_found_title: "Koneksi internet tidak ditemukan",
   label_do_it_later: "Saya akan melakukannya nanti",
   label_loading: "Memuat...",
+  msg_finding_position: "Mencari posisi Anda…",
   notice: "Pemberitahuan",
   oops: "Ups!",
   session_expired_please_login_again: "Sesi telah berakhir, silakan masuk kembali.",

@@ -19,6 +19,7 @@ const ja: MessageCatalogue = {
   internet_not_found_title: 'インターネットに接続されていません',
   label_do_it_later: '後で行う',
   label_loading: '読み込み中...',
+  msg_finding_position: '現在地を確認しています…',
   notice: 'お知らせ',
   oops: '申し訳ありません',
   session_expired_please_login_again: 'セッションの有効期限が切れました。もう一度ログインしてください。',

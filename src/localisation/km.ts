@@ -20,6 +20,7 @@ const km: MessageCatalogue = {
   internet_not_found_title: "រកមិនឃើញការតភ្ជាប់អ៊ីនធឺណិត",
   label_do_it_later: "ខ្ញុំនឹងធ្វើវានៅពេលក្រោយ",
   label_loading: "កំពុងផ្ទុក...",
+  msg_finding_position: "កំពុងស្វែងរកទីតាំងរបស់អ្នក…",
   notice: "សេចក្តីជូនដំណឹង",
   oops: "អូ៎!",
   session_expired_please_login_again: "វគ្គបានផុតកំណត់ សូមចូលម្តងទៀត។",

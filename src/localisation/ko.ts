@@ -19,6 +19,7 @@ const ko: MessageCatalogue = {
   internet_not_found_title: '인터넷 연결을 찾을 수 없습니다',
   label_do_it_later: '나중에 할게요',
   label_loading: '불러오는 중...',
+  msg_finding_position: '현재 위치를 찾는 중…',
   notice: '알림',
   oops: '앗!',
   session_expired_please_login_again: '세션이 만료되었습니다. 다시 로그인해 주세요.',

@@ -20,6 +20,7 @@ const ms: MessageCatalogue = {
   internet_not_found_title: "Sambungan internet tidak ditemui",
   label_do_it_later: "Saya akan lakukannya kemudian",
   label_loading: "Memuatkan...",
+  msg_finding_position: "Mencari kedudukan anda…",
   notice: "Makluman",
   oops: "Alamak!",
   session_expired_please_login_again: "Sesi telah tamat, sila log masuk semula.",

@@ -20,6 +20,7 @@ const th: MessageCatalogue = {
   internet_not_found_title: "ไม่พบการเชื่อมต่ออินเทอร์เน็ต",
   label_do_it_later: "ฉันจะทำภายหลัง",
   label_loading: "กำลังโหลด...",
+  msg_finding_position: "กำลังค้นหาตำแหน่งของคุณ…",
   notice: "ประกาศ",
   oops: "ขออภัย!",
   session_expired_please_login_again: "เซสชันหมดอายุ โปรดเข้าสู่ระบบอีกครั้ง",

@@ -20,6 +20,7 @@ const tl: MessageCatalogue = {
   internet_not_found_title: "Walang koneksyon sa internet",
   label_do_it_later: "Gagawin ko ito mamaya",
   label_loading: "Naglo-load...",
+  msg_finding_position: "Hinahanap ang iyong lokasyon…",
   notice: "Paalala",
   oops: "Naku!",
   session_expired_please_login_again: "Nag-expire na ang session, mag-log in muli.",

@@ -19,6 +19,7 @@ const vi: MessageCatalogue = {
   internet_not_found_title: 'Không tìm thấy kết nối Internet',
   label_do_it_later: 'Tôi sẽ làm sau',
   label_loading: 'Đang tải...',
+  msg_finding_position: 'Đang xác định vị trí của bạn…',
   notice: 'Thông báo',
   oops: 'Rất tiếc!',
   session_expired_please_login_again: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',

@@ -19,6 +19,7 @@ const zh: MessageCatalogue = {
   internet_not_found_title: '未找到网络连接',
   label_do_it_later: '我稍后再做',
   label_loading: '加载中……',
+  msg_finding_position: '正在确定您的位置……',
   notice: '提示',
   oops: '哎呀！',
   session_expired_please_login_again: '会话已过期，请重新登录。',
