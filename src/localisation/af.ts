@@ -357,6 +357,7 @@ const af: MessageCatalogue = {
   label_select_from_videos: "Kies uit video's",
   label_upload_photo_and_video: "Laai foto en video op",
   msg_chat_input_placeholder: "Tik 'n boodskap",
+  msg_chat_empty: "Nog geen boodskappe nie. Skryf hier aan jou versender.",
   okay: "Goed",
   assign_scanned_finish: "aan jou toegewys",
   back_to_task: "Terug na take",

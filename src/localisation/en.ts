@@ -356,6 +356,7 @@ const en = {
   label_select_from_videos: "Select from videos",
   label_upload_photo_and_video: "Upload photo and video",
   msg_chat_input_placeholder: "Type a message",
+  msg_chat_empty: "No messages yet. Write to your dispatcher here.",
   okay: "Okay",
   assign_scanned_finish: "assigned to you",
   back_to_task: "Back to tasks",

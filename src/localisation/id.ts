@@ -357,6 +357,7 @@ const id: MessageCatalogue = {
   label_select_from_videos: "Pilih dari video",
   label_upload_photo_and_video: "Unggah foto dan video",
   msg_chat_input_placeholder: "Ketik pesan",
+  msg_chat_empty: "Belum ada pesan. Tulis kepada dispatcher Anda di sini.",
   okay: "Oke",
   assign_scanned_finish: "ditugaskan kepada Anda",
   back_to_task: "Kembali ke tugas",

@@ -356,6 +356,7 @@ const ja: MessageCatalogue = {
   label_select_from_videos: '動画から選択',
   label_upload_photo_and_video: '写真と動画をアップロード',
   msg_chat_input_placeholder: 'メッセージを入力',
+  msg_chat_empty: 'まだメッセージはありません。ここから配車担当者にメッセージを送れます。',
   okay: '了解',
   assign_scanned_finish: 'があなたに割り当てられました',
   back_to_task: 'タスクに戻る',

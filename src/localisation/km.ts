@@ -357,6 +357,7 @@ const km: MessageCatalogue = {
   label_select_from_videos: "ជ្រើសរើសពីវីដេអូ",
   label_upload_photo_and_video: "ផ្ទុករូបថត និងវីដេអូឡើង",
   msg_chat_input_placeholder: "វាយសារ",
+  msg_chat_empty: "មិនទាន់មានសារនៅឡើយទេ។ សរសេរទៅអ្នកបញ្ជូនរបស់អ្នកនៅទីនេះ។",
   okay: "យល់ព្រម",
   assign_scanned_finish: "បានចាត់តាំងឱ្យអ្នក",
   back_to_task: "ត្រឡប់ទៅការងារ",

@@ -356,6 +356,7 @@ const ko: MessageCatalogue = {
   label_select_from_videos: '동영상에서 선택',
   label_upload_photo_and_video: '사진 및 동영상 업로드',
   msg_chat_input_placeholder: '메시지 입력',
+  msg_chat_empty: '아직 메시지가 없습니다. 여기에서 배차 담당자에게 메시지를 보내세요.',
   okay: '알겠어요',
   assign_scanned_finish: '이(가) 배정되었습니다',
   back_to_task: '작업으로 돌아가기',

@@ -357,6 +357,7 @@ const ms: MessageCatalogue = {
   label_select_from_videos: "Pilih daripada video",
   label_upload_photo_and_video: "Muat naik foto dan video",
   msg_chat_input_placeholder: "Taip mesej",
+  msg_chat_empty: "Belum ada mesej. Tulis kepada penghantar anda di sini.",
   okay: "Baiklah",
   assign_scanned_finish: "diberikan kepada anda",
   back_to_task: "Kembali ke tugasan",

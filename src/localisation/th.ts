@@ -357,6 +357,7 @@ const th: MessageCatalogue = {
   label_select_from_videos: "เลือกจากวิดีโอ",
   label_upload_photo_and_video: "อัปโหลดรูปภาพและวิดีโอ",
   msg_chat_input_placeholder: "พิมพ์ข้อความ",
+  msg_chat_empty: "ยังไม่มีข้อความ เขียนถึงผู้จัดส่งของคุณได้ที่นี่",
   okay: "ตกลง",
   assign_scanned_finish: "มอบหมายให้คุณแล้ว",
   back_to_task: "กลับไปที่งาน",

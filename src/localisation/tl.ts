@@ -357,6 +357,7 @@ const tl: MessageCatalogue = {
   label_select_from_videos: "Pumili mula sa mga video",
   label_upload_photo_and_video: "Mag-upload ng larawan at video",
   msg_chat_input_placeholder: "Mag-type ng mensahe",
+  msg_chat_empty: "Wala pang mensahe. Sumulat sa iyong dispatcher dito.",
   okay: "Sige",
   assign_scanned_finish: "naitalaga sa iyo",
   back_to_task: "Bumalik sa mga gawain",

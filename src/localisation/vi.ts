@@ -356,6 +356,7 @@ const vi: MessageCatalogue = {
   label_select_from_videos: 'Chọn từ video',
   label_upload_photo_and_video: 'Tải lên ảnh và video',
   msg_chat_input_placeholder: 'Nhập tin nhắn',
+  msg_chat_empty: 'Chưa có tin nhắn. Hãy nhắn cho điều phối viên của bạn tại đây.',
   okay: 'Được',
   assign_scanned_finish: 'đã được giao cho bạn',
   back_to_task: 'Quay lại nhiệm vụ',

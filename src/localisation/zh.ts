@@ -356,6 +356,7 @@ const zh: MessageCatalogue = {
   label_select_from_videos: '从视频中选择',
   label_upload_photo_and_video: '上传照片和视频',
   msg_chat_input_placeholder: '输入消息',
+  msg_chat_empty: '还没有消息。在这里给您的调度员留言。',
   okay: '好的',
   assign_scanned_finish: '已分配给您',
   back_to_task: '返回任务',
