@@ -158,10 +158,14 @@ export function ChatScreen() {
   );
 
   if (isIOS()) {
-    return <View style={[styles.screen, { paddingTop: insets.top, height: window.height - TAB_BAR_HEIGHT }]}>{body}</View>;
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top, height: window.height - TAB_BAR_HEIGHT }]} testID="chat_screen">
+        {body}
+      </View>
+    );
   }
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="chat_screen">
       {body}
     </SafeAreaView>
   );
