@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
 import { startApp } from './support/harness.mjs';
+import { newPhonePage } from './support/served.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -82,17 +83,8 @@ function giveWarehouseRules() {
 test('a stop walked offline is kept across a reload and synced in one bulk request when the connection returns', async () => {
   giveWarehouseRules();
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Singapore',
-    permissions: ['camera'],
-  });
-  const page = await context.newPage();
-  page.on('console', (message) => message.type() === 'error' && app.consoleErrors.push(message.text()));
-  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  const page = await newPhonePage(browser, app.consoleErrors, { permissions: ['camera'] });
+  const context = page.context();
   const shot = (name) => app.screenshot(page, `sync-walk-${name}`);
   try {
     await walk(context, page, shot);
@@ -103,7 +95,6 @@ test('a stop walked offline is kept across a reload and synced in one bulk reque
 });
 
 async function walk(context, page, shot) {
-
   await signInByScreens(page, app, issued);
   // The build's files are cached by its service worker before the connection is cut.
   await page.evaluate(() => navigator.serviceWorker.ready);
