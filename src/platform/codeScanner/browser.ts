@@ -16,6 +16,10 @@ export const FRAME_INTERVAL_MS = 100;
 let analysedFrames = 0;
 export const analysedFrameCount = (): number => analysedFrames;
 
+/** The values of every code in the last frame analysed, inside the scan window or not. */
+let lastFrame: string[] = [];
+export const lastFrameValues = (): string[] => [...lastFrame];
+
 /** The open sessions' deliveries, for the end-to-end hook. */
 type Delivery = (codes: Array<{ type: CodeType; value: string; corners: Point[] }>) => void;
 const deliveries = new Set<Delivery>();
@@ -130,6 +134,7 @@ export function createBrowserCodeScanner({ camera, loadDetector, readFrame: take
             if (image) {
               analysedFrames += 1;
               const found = await detector.detect(image);
+              lastFrame = found.map((code) => code.rawValue);
               if (video && !stop.signal.aborted) hand(windowCodesOf(found, video));
             }
           } catch (error) {
