@@ -79,6 +79,6 @@ export default TaskScanned;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   section: { borderTopWidth: 0 },
-  title: { paddingHorizontal: 16, alignItems: 'center' },
+  title: { marginHorizontal: 16, alignItems: 'center' },
   close: { backgroundColor: palette.transparent, margin: 0 },
 });
