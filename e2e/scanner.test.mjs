@@ -93,7 +93,7 @@ test('at phone size a QR code inside the QR window is read, and a barcode crossi
   const qr = scanWindow(PHONE, 'qrcode');
   const camera = await cameraShowing('phone-qr', PHONE, [
     { kind: 'qr', value: QR_VALUE, box: { x: qr.x + 25, y: qr.y + 15, width: 120, height: 120 } },
-    // Across the right edge; linear codes report corners along the bars, so they cross sideways.
+    // Across the window's right edge.
     { kind: 'code128', value: GATE_PASS, box: { x: qr.x + 20, y: qr.y + 160, width: 250, height: 70 } },
   ]);
   try {
