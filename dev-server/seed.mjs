@@ -24,6 +24,8 @@ export function createSeed() {
       { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
       { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
     ],
+    // The vehicle the driver drives now; the survey's vehicle check starts on it.
+    assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },

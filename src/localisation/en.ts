@@ -397,7 +397,7 @@ const en = {
   msg_confirm_change_of_vehicle: "You are about to reassign a vehicle. Are you sure?",
   no: "No",
   no_vehicle: "No vehicle",
-  type_vehicle_plate_number: "Type vehicle plate number",
+  type_vehicle_plate_number: "Search by vehicle plate number",
   yes: "Yes",
   all_assigned_tasks: "All Assigned Tasks",
   camera: "Camera",

@@ -65,6 +65,7 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   Price: 'price_screen',
   NewVersionAvailable: 'new_version_screen',
   LoadingScreen: 'loading_screen',
+  Survey: 'survey_screen',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -84,7 +85,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'CompleteTaskScanner', 'TaskScanned'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

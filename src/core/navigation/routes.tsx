@@ -153,7 +153,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
-  stub('Survey', titled('label_survey')),
+  loadedOnFirstUse('Survey', () => import('../../screens/workspace/survey/Survey'), titled('label_survey')),
   route('NewVersionAvailable', NewVersionAvailable, HIDDEN),
 ];
 
