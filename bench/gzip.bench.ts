@@ -31,7 +31,7 @@ test('gzip of the bulk-actions body: fflate against CompressionStream and Node z
   for (const count of [500, 5000]) {
     const body = bulkBody(count);
     const text = JSON.stringify(body);
-    const viaFflate = gzipTextWithFflate(text);
+    const viaFflate = await gzipTextWithFflate(text);
     const viaStream = await gzipTextWithStream(text);
     expect(gunzipSync(viaFflate).toString('utf8')).toBe(text);
     expect(gunzipSync(viaStream).toString('utf8')).toBe(text);
