@@ -5,7 +5,7 @@ import { captureCurrentScreen } from '../../screens/stops/dashboard/captureCurre
 import { APM } from '../config';
 import { navigator } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
-import { routeTable } from './routes';
+import { preloadScreens, routeTable } from './routes';
 import { screenOptions } from './screenOptions';
 import { guardSignInHistory, webLinking } from './webHistory';
 
@@ -19,7 +19,13 @@ function onStateChange(): void {
 
 let stopGuardingHistory: (() => void) | null = null;
 
+const PRELOAD_AFTER_MS = 1500;
+
 function onReady(): void {
+  // Not awaited, and only online: a fetch that fails would be remembered by the browser until a reload.
+  setTimeout(() => {
+    if (globalThis.navigator?.onLine !== false) void preloadScreens();
+  }, PRELOAD_AFTER_MS);
   stopGuardingHistory?.();
   stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
   stopTrackingViews();

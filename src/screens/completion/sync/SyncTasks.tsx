@@ -107,8 +107,6 @@ export function SyncTasks() {
   );
 }
 
-export default SyncTasks;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.transparent },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -34,8 +34,6 @@ export function TasksForSync() {
   );
 }
 
-export default TasksForSync;
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.primaryBackground },
 });
