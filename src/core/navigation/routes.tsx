@@ -23,6 +23,8 @@ import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { TaskCamera } from '../../screens/completion/camera/TaskCamera';
 import { TaskPhoto } from '../../screens/completion/photoStep/TaskPhoto';
 import { PhotoViewer } from '../../screens/completion/photoViewer/PhotoViewer';
+import { TaskOTP } from '../../screens/completion/recipientCode/TaskOTP';
+import { TaskSign } from '../../screens/completion/signature/TaskSign';
 import { LoadingScreen, NewVersionAvailable } from '../../screens/workspace/newVersion';
 import { Price } from '../../screens/workspace/price';
 import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
@@ -124,8 +126,8 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('TaskScanned', scanner('label_scan_for_completion')),
   route('TaskPhoto', TaskPhoto),
   route('TaskNote', TaskNote, addNotesOptions),
-  stub('TaskSign', titled('label_signature')),
-  stub('TaskOTP', titled('label_otp')),
+  route('TaskSign', TaskSign, titled('label_signature')),
+  route('TaskOTP', TaskOTP, titled('label_otp')),
   route('TaskCamera', TaskCamera, taskCameraHeaderOptions),
   stub('TasksForSync', NOT_TRANSPARENT),
   stub('EditTaskInfo'),

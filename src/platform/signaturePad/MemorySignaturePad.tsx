@@ -19,10 +19,9 @@ const shown = new Set<MemoryPad>();
 /** The pads on screen, oldest first; the unit tests draw on them. */
 export const memoryPads = (): MemoryPad[] => [...shown];
 
-/** The image a memory pad gives: a readable stand-in for a PNG's base64 text. */
+/** The image a memory pad gives: a data URL whose base64 text tells what the pad held. */
 export function memoryPadImage(startedFrom: string | undefined, strokes: number): string {
-  const base = startedFrom ? startedFrom.slice(PNG_DATA_URL_PREFIX.length) : 'blank';
-  return `${PNG_DATA_URL_PREFIX}${base}+${strokes}`;
+  return `${PNG_DATA_URL_PREFIX}${btoa(`${startedFrom ?? 'blank'}|${strokes} strokes`)}`;
 }
 
 /** The signature pad of the unit tests: no canvas, strokes counted. */
