@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { useDevelopmentMode } from '../../../core/developer';
-import { getCheckedTasks, isGettingTaskOTP } from '../../../core/selectors';
+import { getCheckedTasks, getMeta, isGettingTaskOTP } from '../../../core/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { recipientCodeTaskId } from '../../../tasks/completion/recipientCode';
@@ -16,6 +16,7 @@ import { showDialog } from '../../../ui/dialog';
 import { KorviIcon } from '../../../ui/icons';
 import { OTP } from '../../../ui/inputs';
 import { palette } from '../../../ui/palette';
+import { stepLeft } from '../stepClosing';
 
 export const RECIPIENT_CODE_LENGTH = 4;
 
@@ -31,13 +32,17 @@ export function TaskOTP() {
   // Only a number in international form can be sent to.
   const phoneValid = validatePhoneNumber(phone);
   const taskId = recipientCodeTaskId(stop?.taskIDs ?? [], checked);
-  const opening = useRef({ phoneValid, taskId, dispatch });
+  const finished = useSelector(getMeta)?.taskOTPFinished === true;
+  const opening = useRef({ phoneValid, taskId, dispatch, finished });
 
-  // The code is sent each time the step is shown.
+  // The code is sent each time the step is shown, but not when the router lays the finished
+  // step beneath the departure.
   useEffect(() => {
-    const { phoneValid: valid, taskId: id, dispatch: send } = opening.current;
-    if (valid && id !== undefined) send(actionCreators.RESEND_OTP_REQUEST(id));
-    return () => void send(actionCreators.UPDATE_META_DATA({ taskOTPFinished: false }));
+    const { phoneValid: valid, taskId: id, dispatch: send, finished: done } = opening.current;
+    if (valid && id !== undefined && !done) send(actionCreators.RESEND_OTP_REQUEST(id));
+    return () => {
+      if (stepLeft('TaskOTP')) send(actionCreators.UPDATE_META_DATA({ taskOTPFinished: false }));
+    };
   }, []);
 
   const resend = () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { APM } from '../../../core/config';
+import { navigationService } from '../../../core/navigation';
 import { stateWith } from '../../../core/selectors/stateFixture';
 import { testFileSystem } from '../../../platform/fileSystem';
 import { testKeyboard } from '../../../platform/keyboard';
@@ -162,9 +163,10 @@ describe('TaskSign', () => {
     expect(nextIsDisabled()).toBe(true);
   });
 
-  it('clears its finished flag when it closes', async () => {
-    const { view, sent } = await openStep();
-    view.unmount();
+  it('clears its finished flag when the driver goes back', async () => {
+    const { sent, currentRoute } = await openStep();
+    act(() => navigationService.back());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(sent()).toEqual([[actionTypes.UPDATE_META_DATA, { taskSignFinished: false }]]);
   });
 });

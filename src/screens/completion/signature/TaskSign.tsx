@@ -8,11 +8,13 @@ import { getMeta, getRecipientName, getWorkFlowSettings } from '../../../core/se
 import { getBase64Data } from '../../../core/storage';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
+import { keyboard } from '../../../platform/keyboard';
 import type { Stop } from '../../../tasks/stop';
 import { Button, SafeAreaView } from '../../../ui/controls';
 import { TextInput } from '../../../ui/inputs';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
+import { stepLeft } from '../stepClosing';
 import { Signature, type SignatureHandle } from './Signature';
 import { nextDisabled, signatureNotSaved, storeSignature } from './signatureStep';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -50,7 +52,7 @@ export function TaskSign() {
     );
     return () => {
       active = false;
-      send(actionCreators.UPDATE_META_DATA({ taskSignFinished: false }));
+      if (stepLeft('TaskSign')) send(actionCreators.UPDATE_META_DATA({ taskSignFinished: false }));
     };
   }, []);
 
@@ -67,6 +69,12 @@ export function TaskSign() {
     setSaving(true);
     signature.current?.save();
     dispatch(actionCreators.UPDATE_META_DATA({ taskSignFinished: true }));
+  };
+
+  // Signing closes the keyboard of the name field: the pad gets its room back.
+  const whileDrawing = (enabled: boolean) => {
+    setScrollEnabled(enabled);
+    if (!enabled) keyboard.dismiss();
   };
 
   const onSave = (base64: string) => {
@@ -101,7 +109,7 @@ export function TaskSign() {
             onSaveFailed={onSaveFailed}
             onClear={() => setPadEmpty(true)}
             onDragStart={() => setPadEmpty(false)}
-            scrollEnd={setScrollEnabled}
+            scrollEnd={whileDrawing}
           />
         </ScrollView>
         {keyboardShown.shown ? null : (
