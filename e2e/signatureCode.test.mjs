@@ -97,6 +97,7 @@ test('a stop asking for photo, signature and code is walked to departure, the si
   const otp = page.getByTestId('task_otp_screen').last();
   await page.getByText('OTP has been resent').waitFor();
   assert.deepEqual(recipientCodes.map((entry) => [entry.taskId, entry.phone]), [[CODE_TASK, '+6583330000']]);
+  await settle(page);
   await app.screenshot(page, 'task-otp-sent');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('OTP has been resent').waitFor({ state: 'detached' });
@@ -105,11 +106,13 @@ test('a stop asking for photo, signature and code is walked to departure, the si
   await otp.getByTestId('recipient_code').fill(wrong);
   await otp.getByTestId('confirm').click();
   await page.getByText('Invalid OTP - please try again.').waitFor();
+  await settle(page);
   await app.screenshot(page, 'task-otp-refused');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('Invalid OTP - please try again.').waitFor({ state: 'detached' });
   assert.equal(await routeName(page), 'TaskOTP');
   await otp.getByTestId('recipient_code').fill(code);
+  await settle(page);
   await app.screenshot(page, 'task-otp-typed');
   await otp.getByTestId('confirm').click();
 

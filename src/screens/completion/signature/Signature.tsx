@@ -75,6 +75,6 @@ export const Signature = forwardRef<SignatureHandle, SignatureProps>(function Si
 
 const styles = StyleSheet.create({
   block: { flex: 1, minHeight: 240 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginBottom: 8 },
   frame: { flex: 1, borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.white },
 });
