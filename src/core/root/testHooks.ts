@@ -3,7 +3,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { monitoringClient } from '../../platform/monitoring';
 import { deviceSettings } from '../../platform/settings';
 import { requestLogger } from '../../server/diagnostics';
-import { navigationService } from '../navigation';
+import { navigationService, ROUTE_NAMES } from '../navigation';
 
 /**
  * In builds made for the end-to-end tests only (E2E_HOOKS "1"), the page can reach the
@@ -15,6 +15,7 @@ export function exposeRootForTests(): void {
   (globalThis as { __korviApp?: unknown }).__korviApp = {
     t,
     navigationService,
+    routeNames: ROUTE_NAMES,
     fileSystem,
     monitoringLog: () => JSON.stringify((monitoringClient as { buffer?: unknown }).buffer ?? []),
     async requestLog() {
