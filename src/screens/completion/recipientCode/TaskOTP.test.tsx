@@ -11,10 +11,10 @@ const codeRule = { sub_task_rule_id: 16, action: 'submit_otp' };
 // The stop's first task asks for no code; the second does.
 const TASKS = [taskOf({ id: 31, rules: [{ sub_task_rule_id: 15, action: 'upload_signature' }] }), taskOf({ id: 32, rules: [codeRule] })];
 
-async function openStep(phone: string | undefined, { developer = false } = {}) {
+async function openStep(phone: string | undefined, { developer = false, finished = false } = {}) {
   config().DEVELOPMENT_MODE = developer ? '1' : '0';
   const stop = stopOf({ keyValue: 'S9', taskIDs: [31, 32], contact: phone === undefined ? null : { name: 'Siti', phone } });
-  const state = stateWith({ task_states: { checkedTasks: TASKS, metaData: { otpRequired: true, taskOTPFinished: false } as never } });
+  const state = stateWith({ task_states: { checkedTasks: TASKS, metaData: { otpRequired: true, taskOTPFinished: finished } as never } });
   const opened = await renderOverHome([{ name: 'TaskOTP', component: TaskOTP }], state, 'TaskOTP', { stop });
   await screen.findByTestId('task_otp_screen');
   const payloads = (type: string) => opened.dispatched.filter((action) => action.type === type).map((action) => (action as unknown as { payload: unknown }).payload);
@@ -42,6 +42,11 @@ describe('TaskOTP on opening', () => {
     expect(payloads(actionTypes.RESEND_OTP_REQUEST)).toEqual(sent ? [32] : []);
     expect(screen.queryByTestId('resend_otp_link') !== null).toBe(sent);
     expect(screen.queryByText('Phone number is invalid.') !== null).toBe(!sent);
+  });
+
+  it('a finished step, laid by the router beneath the departure, sends no code', async () => {
+    const { payloads } = await openStep('+6583330000', { finished: true });
+    expect(payloads(actionTypes.RESEND_OTP_REQUEST)).toEqual([]);
   });
 
   it('the resend link asks again; without developer mode there is no way past the code', async () => {
