@@ -67,8 +67,10 @@ export function TaskSign() {
     if (savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
-    signature.current?.save();
+    // The step counts as ended from the press; the pad's image arrives later.
     dispatch(actionCreators.UPDATE_META_DATA({ taskSignFinished: true }));
+    if (signature.current) signature.current.save();
+    else onSaveFailed(new Error('The signature pad is not shown'));
   };
 
   // Signing closes the keyboard of the name field: the pad gets its room back.
@@ -78,7 +80,9 @@ export function TaskSign() {
   };
 
   const onSave = (base64: string) => {
-    storeSignature(base64, stop, dispatch).finally(endSaving);
+    storeSignature(base64, stop, dispatch)
+      .catch((error: unknown) => APM.captureException(error, 'Ending the signature step failed'))
+      .finally(endSaving);
   };
   const onSaveFailed = (error: unknown) => {
     signatureNotSaved(error, dispatch);
