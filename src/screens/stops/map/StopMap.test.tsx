@@ -40,7 +40,7 @@ function listed(day: StopsDay): RootState {
   });
 }
 
-const places = (...list: { address: string; lat: number; lng: number; type?: string }[]) => stopsDay(...list.map((place) => ({ type: 'pickup', ...place })));
+const places = (...list: { address: string; lat: number; lng: number; type?: 'pickup' | 'dropoff' }[]) => stopsDay(...list.map((place) => ({ type: 'pickup' as const, ...place })));
 
 async function showMap(state: RootState) {
   const store = stopsTestStore(state);
@@ -148,7 +148,7 @@ describe('StopMap', () => {
 
     const [, second] = day.stopList;
     const changedState = { ...day, stops: day.stops.clone() };
-    changedState.stops.set(second!.keyValue, { ...second!, state: 'incomplete' } as Stop);
+    changedState.stops.set(second!.keyValue, { ...second!, state: 'outstanding' } as Stop);
     store.replace(listed({ ...changedState, stopList: changedState.stops.values() }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(sheetNumber()).toBe('Stop #2');
