@@ -166,7 +166,9 @@ export default function LeafletMapView(props: MapViewProps) {
     }
     const first = latest.current.initialRegion;
     created.setView(toLatLng(first), zoomFor(created, first), { animate: false });
-    const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
+    // The centre stays put when the map's box changes (the tab bar going, the screen hidden under
+    // another one and shown again).
+    const resize = new ResizeObserver(() => created.invalidateSize({ pan: true, animate: false }));
     resize.observe(element);
     mapRef.current = created;
     setMap(created);
