@@ -84,7 +84,8 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true 
       time: Date.now(),
     };
     context.journal.push(entry);
-    if (!quiet) console.log(`${request.method} ${url.pathname}`);
+    // Map tiles come by the dozen; the log lists the API's requests.
+    if (!quiet && !url.pathname.startsWith('/tiles/')) console.log(`${request.method} ${url.pathname}`);
 
     const failure = takeFailure(context, request.method, url.pathname);
     if (failure) {

@@ -65,13 +65,18 @@ test('the map shows the day as pins and a cluster over the test tiles; the clust
   assert.equal((await cluster.textContent()).trim(), '2');
   await app.screenshot(page, 'stop-map-2-carousel');
 
-  await items.nth(1).click();
+  // A sideways swipe over the cards brings the second one in; at rest it is the selected stop.
+  const box = await page.getByTestId('cluster_carousel_items').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.6, 0);
   await sheetShows(page, 'Stop #5');
   assert.equal(await items.nth(1).getAttribute('data-active'), 'true');
-
-  // Back through the sheet's arrows to a stop in no cluster: the carousel goes.
-  await page.getByTestId('prev_stop').click();
+  // Pressing a card selects its stop too.
+  await items.nth(0).click();
   await sheetShows(page, 'Stop #4');
+  assert.equal(await items.nth(0).getAttribute('data-active'), 'true');
+
+  // Back through the sheet's arrow to a stop in no cluster: the carousel goes.
   await page.getByTestId('prev_stop').click();
   await sheetShows(page, 'Stop #3');
   await page.getByTestId('cluster_carousel').waitFor({ state: 'detached' });
