@@ -11,7 +11,7 @@ import { expect, test, vi } from 'vitest';
 import { buildTaskDay, utcDay } from '../dev-server/fixtures/serverTasks.mjs';
 import { stateWith } from '../src/core/selectors/stateFixture';
 import type { RootState } from '../src/core/store';
-import { lastMemoryMap } from '../src/platform/mapView';
+import { lastMemoryMap, MEMORY_MAP_SIZE, regionAt } from '../src/platform/mapView';
 import { StopMap } from '../src/screens/stops/map/StopMap';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';
 import { TaskStatus } from '../src/tasks/enumerations';
@@ -54,10 +54,16 @@ async function measure(state: RootState) {
   const panStarted = performance.now();
   act(() => map.pan(panned));
   const pan = performance.now() - panStarted;
+  // Close up, where the clusters fall apart into pins: one more pan there.
+  act(() => map.pan(regionAt({ latitude: 1.355, longitude: 103.82 }, 13, MEMORY_MAP_SIZE)));
+  const closeStarted = performance.now();
+  act(() => map.pan(regionAt({ latitude: 1.355, longitude: 103.835 }, 13, MEMORY_MAP_SIZE)));
+  const closePan = performance.now() - closeStarted;
+  const closeDrawn = view.queryAllByTestId(/^stop_pin_|^cluster_marker$/).length;
   const indexBuilds = loads.mock.calls.length;
   loads.mockRestore();
   cleanup();
-  return { firstMarkers, pan, drawn, indexBuilds };
+  return { firstMarkers, pan, drawn, closePan, closeDrawn, indexBuilds };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -70,12 +76,36 @@ test('stop map: first markers and one pan, 2,000 stops against 200', async () =>
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await measure(state));
     const last = runs[runs.length - 1]!;
-    figures.push({ stops, first: median(runs.map((run) => run.firstMarkers)), pan: median(runs.map((run) => run.pan)), drawn: last.drawn, builds: last.indexBuilds });
+    figures.push({
+      stops,
+      first: median(runs.map((run) => run.firstMarkers)),
+      pan: median(runs.map((run) => run.pan)),
+      drawn: last.drawn,
+      closePan: median(runs.map((run) => run.closePan)),
+      closeDrawn: last.closeDrawn,
+      builds: last.indexBuilds,
+    });
   }
   const [small, large] = figures as [(typeof figures)[0], (typeof figures)[0]];
   reportFigures(`Stop map (median of ${RUNS} runs, in-memory map)`, [
-    ...figures.map((f) => ({ stops: f.stops, 'first markers': ms(f.first), 'one pan': ms(f.pan), 'markers drawn': f.drawn, 'index builds': f.builds })),
-    { stops: 'ratio 2,000 / 200', 'first markers': ratio(large.first, small.first), 'one pan': ratio(large.pan, small.pan), 'markers drawn': '', 'index builds': '' },
+    ...figures.map((f) => ({
+      stops: f.stops,
+      'first markers': ms(f.first),
+      'one pan': ms(f.pan),
+      'markers drawn': f.drawn,
+      'pan close up (zoom 13)': ms(f.closePan),
+      'drawn close up': f.closeDrawn,
+      'index builds': f.builds,
+    })),
+    {
+      stops: 'ratio 2,000 / 200',
+      'first markers': ratio(large.first, small.first),
+      'one pan': ratio(large.pan, small.pan),
+      'markers drawn': '',
+      'pan close up (zoom 13)': ratio(large.closePan, small.closePan),
+      'drawn close up': '',
+      'index builds': '',
+    },
   ]);
   // One index per stop set: the pan asks the index, it does not rebuild it.
   expect(figures.every((f) => f.builds === 1)).toBe(true);

@@ -86,5 +86,8 @@ console.table([
 ]);
 
 // The figures of the app's own code paths: bench/*.bench.ts.
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--passWithNoTests'], { stdio: 'inherit' });
+// The production builds above set NODE_ENV to "production", under which React has no `act`: the
+// bench files run under the test mode's own.
+const { NODE_ENV: _buildMode, ...benchEnv } = process.env;
+const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--passWithNoTests'], { stdio: 'inherit', env: benchEnv });
 process.exit(result.status ?? 1);
