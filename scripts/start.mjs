@@ -26,6 +26,7 @@ process.env.MAP_TILE_ATTRIBUTION ||= 'Test tiles of the local stand-in';
 process.env.FEATURE_GATES_ON = [process.env.FEATURE_GATES_ON, 'show_stop_map'].filter(Boolean).join(',');
 // The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
 api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
+api.context.onRecipientCodeIssued = ({ taskId, phone, code }) => console.log(`\nRecipient code for task ${taskId} (${phone}): ${code}\n`);
 
 await build({ root, logLevel: 'warn', mode: 'production' });
 const server = await preview({ root, preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) } });

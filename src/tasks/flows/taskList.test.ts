@@ -22,6 +22,8 @@ beforeEach(() => {
   testFileSystem().reset();
   testBackgroundLocation().reset();
   throttledUpdateGeofences.cancel();
+  // The morning's two orders only: the afternoon's proof drop-offs play no part here.
+  (app.api().context.state.tasks as unknown[]).splice(4);
 });
 
 afterEach(() => {
@@ -58,18 +60,18 @@ describe('a refresh of the task list', () => {
     expect(types.indexOf(T.FETCH_TASKS_REQUEST)).toBeLessThan(types.indexOf(T.FETCH_TASKS_DATE_OVERVIEW_SUCCESS));
     expect(run.logged().find((a) => a.type === T.FETCH_TASKS_REQUEST)?.payload).toMatchObject({ clearCache: true });
 
-    // Two pickups at the warehouse share one stop; each drop-off has its own, the mall's two too.
-    expect(storedTasks(run).map((task) => task.id)).toEqual([9001, 9002, 9003, 9004, 9005, 9006]);
-    expect(stopKeys(run)).toHaveLength(5);
+    // Two pickups at the warehouse share one stop; each drop-off has its own.
+    expect(storedTasks(run).map((task) => task.id)).toEqual([9001, 9002, 9003, 9004]);
+    expect(stopKeys(run)).toHaveLength(3);
     const state = run.store.getState();
     expect(state.task.fetchingTasks).toBe(false);
     expect(state.task_states.isClearingCache).toBe(false);
     expect(state.task.dates.some((day) => day.highlight)).toBe(true);
 
-    await run.until(() => testBackgroundLocation().geofences.size === 5);
+    await run.until(() => testBackgroundLocation().geofences.size === 3);
     const first = state.task.simpleStops.values()[0]!;
     expect(testBackgroundLocation().geofences.get(first.taskIDs.join('_'))).toMatchObject({ radius: 200, latitude: first.location.lat, notifyOnDwell: false });
-    await vi.waitFor(async () => expect((await fileTasks()).map((task) => task.id)).toEqual([9001, 9002, 9003, 9004, 9005, 9006]));
+    await vi.waitFor(async () => expect((await fileTasks()).map((task) => task.id)).toEqual([9001, 9002, 9003, 9004]));
   });
 
   it.each([
@@ -88,7 +90,7 @@ describe('a refresh of the task list', () => {
     const run = await signedIn();
     run.dispatch(actionCreators.UPDATE_TASK_LIST_BY('assigned_date'));
     await fetchesDone(run);
-    await run.until(() => testBackgroundLocation().geofences.size === 5);
+    await run.until(() => testBackgroundLocation().geofences.size === 3);
     throttledUpdateGeofences.cancel();
     run.dispatch(actionCreators.SET_ASSIGNED_DATE_FILTER_OPTION('past'));
     expect(run.store.getState().task.fetchingTasks).toBe(false);
@@ -129,8 +131,8 @@ describe('a refresh of the task list', () => {
     await failRoute(app.api(), { path: ONGOING, status: 500, times: 1 });
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run, 2);
-    expect(storedTasks(run)).toHaveLength(6);
-    expect(stopKeys(run)).toHaveLength(5);
+    expect(storedTasks(run)).toHaveLength(4);
+    expect(stopKeys(run)).toHaveLength(3);
     expect(run.store.getState().task.fetchingTasks).toBe(false);
     expect(JSON.stringify(testMonitoringClient().entries)).toContain('Fetching the task list failed');
   });
@@ -139,13 +141,13 @@ describe('a refresh of the task list', () => {
     const run = await signedIn();
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run);
-    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(6));
+    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(4));
     const next = await app.restart();
     next.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
     next.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
     await fetchesDone(next);
-    expect(storedTasks(next).map((task) => [task.id, task.status])).toEqual([9001, 9002, 9003, 9004, 9005, 9006].map((id) => [id, 'accepted']));
-    expect(stopKeys(next)).toHaveLength(5);
+    expect(storedTasks(next).map((task) => [task.id, task.status])).toEqual([9001, 9002, 9003, 9004].map((id) => [id, 'accepted']));
+    expect(stopKeys(next)).toHaveLength(3);
     expect(next.store.getState().task.dates.some((day) => day.highlight)).toBe(false);
     expect(requests(app.api(), 'GET', ONGOING)).toHaveLength(1);
   });
@@ -168,7 +170,7 @@ describe('a refresh of the task list', () => {
     testFileSystem().reset();
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run, 2);
-    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(6));
+    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(4));
   });
 
   it('CLEAR_TASKS_CACHE refreshes with the cache cleared: documents and vanished accepted tasks go, offered tasks stay', async () => {
@@ -196,7 +198,7 @@ describe('a refresh of the task list', () => {
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run, 2);
     expect(count(run, T.FETCH_TASKS_SUCCESS)).toBe(1);
-    expect(storedTasks(run)).toHaveLength(6);
+    expect(storedTasks(run)).toHaveLength(4);
     expect(run.store.getState().task.fetchingTasks).toBe(false);
   });
 
@@ -218,14 +220,14 @@ describe('the offline queue against the fetched list', () => {
   const record = (fields: Partial<OfflineCompletion>): OfflineCompletion => ({ id: `r${fields.taskIDs?.join('')}`, taskIDs: [], ...fields });
 
   it('drops finished tasks from queued records, hides the paired drop-off and removes the paired pickup', async () => {
-    // 9001/9003 and 9002/9004 are the two orders' pickup and drop-off; 9099 is no longer ongoing.
+    // 9001/9003 and 9002/9004 are the two orders' pickup and drop-off; 9005 is no longer ongoing.
     const run = await signedIn();
     const [pick1, , , drop2] = seeded() as { order_item_tracking_number: string }[];
     run.dispatch(
       actionCreators.UPDATE_TASK_OFFLINE_LIST([
         record({ state: 'reported', type: 'pickup', stepGroup: 1, trackingNumbers: [pick1!.order_item_tracking_number], taskIDs: [9001] }),
-        record({ state: 'completed', type: 'dropoff', stepGroup: 1, trackingNumbers: [drop2!.order_item_tracking_number], taskIDs: [9004, 9099] }),
-        record({ state: 'completed', type: 'pickup', stepGroup: 1, trackingNumbers: ['gone'], taskIDs: [9099, 12345] }),
+        record({ state: 'completed', type: 'dropoff', stepGroup: 1, trackingNumbers: [drop2!.order_item_tracking_number], taskIDs: [9004, 9005] }),
+        record({ state: 'completed', type: 'pickup', stepGroup: 1, trackingNumbers: ['gone'], taskIDs: [9005, 12345] }),
       ]),
     );
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
@@ -234,9 +236,8 @@ describe('the offline queue against the fetched list', () => {
     expect(state.offline.offlineTasks.map((r) => r.taskIDs)).toEqual([[9001], [9004]]);
     const statuses = Object.fromEntries(storedTasks(run).map((task) => [task.id, task.status]));
     // 9001 queued, 9003 its order's drop-off; 9002 is removed as the pickup of the completed 9004.
-    // The mall's two deliveries stand apart from the queue.
-    expect(statuses).toEqual({ 9001: 'offline', 9003: 'offline', 9004: 'offline', 9005: 'accepted', 9006: 'accepted' });
-    expect(state.task.simpleStops.values().flatMap((stop) => stop.taskIDs)).toEqual([9005, 9006]);
+    expect(statuses).toEqual({ 9001: 'offline', 9003: 'offline', 9004: 'offline' });
+    expect(state.task.simpleStops.values().flatMap((stop) => stop.taskIDs)).toEqual([]);
   });
 
   it('an empty list with the cache cleared empties the queue, since nothing queued is ongoing any more', async () => {
