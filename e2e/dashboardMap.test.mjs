@@ -27,6 +27,12 @@ function watchRequests(page) {
 const outsideLoopback = (urls) => urls.filter((url) => !/^(data:|blob:|https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)/.test(url));
 const sheetStop = (page) => page.getByTestId('stop_detail_sheet').getByTestId('task_type').textContent();
 
+/** Of the markers found, the one drawn highest on the screen. */
+async function northernmost(markers) {
+  const tops = await markers.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+  return markers.nth(tops.indexOf(Math.min(...tops)));
+}
+
 /** Lets the map finish its move (fit or fly) and its tiles load before looking. */
 const settle = (page) => page.waitForTimeout(900);
 const sheetShows = (page, text) =>
@@ -43,12 +49,13 @@ test('the map shows the day as pins and a cluster over the test tiles; the clust
   await page.getByTestId('stop_map').waitFor();
   await tasksTab.waitFor({ state: 'hidden' });
   assert.equal(await page.getByTestId('stop_list').count(), 0);
-  // Three pins, and the mall's two deliveries gathered into one counted square.
-  for (const n of [1, 2, 3]) await page.getByTestId(`stop_pin_${n}`).waitFor();
-  const cluster = page.getByTestId('cluster_marker');
-  await cluster.waitFor();
-  assert.equal((await cluster.textContent()).trim(), '2');
+  // Three pins and two counted squares: the mall's two deliveries, and the two drop-offs in the
+  // city centre that lie close together at this zoom.
+  for (const n of [1, 3, 5]) await page.getByTestId(`stop_pin_${n}`).waitFor();
+  await page.getByTestId('cluster_marker').nth(1).waitFor();
   await settle(page);
+  assert.deepEqual(await page.getByTestId('cluster_marker').allTextContents(), ['2', '2']);
+  const cluster = await northernmost(page.getByTestId('cluster_marker'));
   await page.locator('[data-testid="stop_map_view"][data-tiles="loaded"]').waitFor();
   assert.ok((await app.journal()).some((entry) => entry.path.startsWith('/tiles/')), 'tiles come from the stand-in');
   assert.equal(await sheetStop(page), 'Stop #1');
@@ -58,27 +65,27 @@ test('the map shows the day as pins and a cluster over the test tiles; the clust
   const items = page.getByTestId('carousel_item');
   await items.nth(1).waitFor();
   assert.equal(await items.count(), 2);
-  assert.equal(await sheetStop(page), 'Stop #4');
-  assert.equal(await items.nth(0).textContent(), '430 Woodlands Avenue 2DROP OFF KV-3003 (1 item)');
+  assert.equal(await sheetStop(page), 'Stop #6');
+  assert.equal(await items.nth(0).textContent(), '630 Woodlands Avenue 2DROP OFF KV-3005 (1 item)');
   await settle(page);
   // Close up the two still share their place: the square stays, marked active, with the carousel over the sheet.
-  assert.equal((await cluster.textContent()).trim(), '2');
+  assert.equal((await page.locator('[data-testid="cluster_marker"] [data-active="true"]').textContent()).trim(), '2');
   await app.screenshot(page, 'stop-map-2-carousel');
 
   // A sideways swipe over the cards brings the second one in; at rest it is the selected stop.
   const box = await page.getByTestId('cluster_carousel_items').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width * 0.6, 0);
-  await sheetShows(page, 'Stop #5');
+  await sheetShows(page, 'Stop #7');
   assert.equal(await items.nth(1).getAttribute('data-active'), 'true');
   // Pressing a card selects its stop too.
   await items.nth(0).click();
-  await sheetShows(page, 'Stop #4');
+  await sheetShows(page, 'Stop #6');
   assert.equal(await items.nth(0).getAttribute('data-active'), 'true');
 
   // Back through the sheet's arrow to a stop in no cluster: the carousel goes.
   await page.getByTestId('prev_stop').click();
-  await sheetShows(page, 'Stop #3');
+  await sheetShows(page, 'Stop #5');
   await page.getByTestId('cluster_carousel').waitFor({ state: 'detached' });
   await settle(page);
   await app.screenshot(page, 'stop-map-3-selected');
@@ -92,9 +99,11 @@ test('a pin selects its stop, the sheet starts it into the arrival; without a co
   const urls = watchRequests(page);
   await signInByScreens(page, app, issued);
   await page.getByTestId('toggle_map').click();
-  await page.getByTestId('stop_pin_2').waitFor();
+  await page.getByTestId('stop_pin_3').waitFor();
   await settle(page);
-  await page.getByTestId('stop_pin_2').click();
+  await page.getByTestId('stop_pin_3').click();
+  await sheetShows(page, 'Stop #3');
+  await page.getByTestId('prev_stop').click();
   await sheetShows(page, 'Stop #2');
   await page.getByTestId('prev_stop').click();
   await sheetShows(page, 'Stop #1');
@@ -116,8 +125,8 @@ test('a pin selects its stop, the sheet starts it into the arrival; without a co
   await page.getByTestId('toggle_map').click();
   await page.getByTestId('stop_list').waitFor();
   await page.getByTestId('toggle_map').click();
-  for (const n of [1, 2, 3]) await page.getByTestId(`stop_pin_${n}`).waitFor();
-  await page.getByTestId('cluster_marker').waitFor();
+  for (const n of [1, 3, 5]) await page.getByTestId(`stop_pin_${n}`).waitFor();
+  await page.getByTestId('cluster_marker').nth(1).waitFor();
   await settle(page);
   await app.screenshot(page, 'stop-map-5-offline');
   await page.context().setOffline(false);
