@@ -139,6 +139,27 @@ export function createSeed() {
       );
     });
   });
+  // Two late deliveries to one mall, each to its own shop: another driver collected the goods, so
+  // only the drop-offs are this driver's. On the map their stops share one place.
+  const mall = { address: '30 Woodlands Avenue 2', address2: 'Goods receiving', postal_code: '738343', lat: 1.436, lng: 103.7865 };
+  const mallDeliveries = [
+    { number: 'KV-3005', goods: 'Shop fittings', quantity: 6, contact: { name: 'Nur Aziz', company: 'Bloom Florist', phone: '+6585550000' } },
+    { number: 'KV-3006', goods: 'Shoe boxes', quantity: 12, contact: { name: 'Ken Goh', company: 'Stride Shoes', phone: '+6586660000' } },
+  ];
+  mallDeliveries.forEach((order, index) => {
+    tasks.push(
+      buildServerTask({
+        ...common(order, mall),
+        id: nextTaskId++,
+        position: tasks.length + 1,
+        type: 'dropoff',
+        from: atTime(today, 14 + index),
+        to: atTime(today, 15 + index),
+        contact: order.contact,
+        sub_tasks: { dropoff_completed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_signature' }] },
+      }),
+    );
+  });
   // The first driver works for both companies; this one for the company without terms only.
   const singleCompanyWorker = {
     id: 502,

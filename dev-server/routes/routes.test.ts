@@ -161,3 +161,15 @@ describe('recipient codes', () => {
     }
   });
 });
+
+describe('map tiles', () => {
+  it('serves a 256-pixel PNG for each tile of the world and nothing outside it', async () => {
+    const reply = await fetch(`${api.url}/tiles/3/5/2.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    for (const path of ['/tiles/3/8/2.png', '/tiles/-1/0/0.png', '/tiles/2/x/1.png']) expect((await fetch(`${api.url}${path}`)).status).toBe(404);
+  });
+});
