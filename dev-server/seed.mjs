@@ -20,9 +20,16 @@ export function createSeed() {
     phone: DEMO_PHONE,
     email: 'ari.tan@example.com',
     avatar: null,
+    // The kinds of vehicle the driver may drive, and the one registered now.
     vehicles: [
-      { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
-      { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
+      { vehicle_type_id: 3, name: 'Van' },
+      { vehicle_type_id: 4, name: 'Truck' },
+    ],
+    current_vehicle_type_id: 3,
+    // The company's fleet the driver picks a plate from.
+    fleet_vehicles: [
+      { vehicle_id: 71, plate_number: 'GBA 1234 K', vehicle_type_name: 'van' },
+      { vehicle_id: 72, plate_number: 'XD 5678 L', vehicle_type_name: 'truck' },
     ],
     // The vehicle the driver drives now; the survey's vehicle check starts on it.
     assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },

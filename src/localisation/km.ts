@@ -441,6 +441,7 @@ const km: MessageCatalogue = {
   arrived_notification_message: "មើលទៅអ្នកបានមកដល់ %{address} ហើយ",
   btn_restart: "ចាប់ផ្តើមឡើងវិញ",
   go_to_settings_button_label: "ទៅកាន់ការកំណត់",
+  msg_change_permission_in_browser: "កម្មវិធីរុករករបស់អ្នករក្សាទុកការអនុញ្ញាតរបស់កម្មវិធីនេះ។ ចុចរូបតំណាងនៅក្បែរអាសយដ្ឋាន បើកការកំណត់គេហទំព័រ ប្ដូរការអនុញ្ញាតនៅទីនោះ រួចត្រឡប់មកកម្មវិធីវិញ។",
   location: "ទីតាំង",
   msg_background_location_access_title: "អនុញ្ញាតឱ្យចូលប្រើទីតាំងនៅផ្ទៃខាងក្រោយ",
   msg_background_permission_rationale_desc: "ដើម្បីដឹងពីការមកដល់ចំណុចឈប់របស់អ្នក និងចែករំលែកទីតាំងរបស់អ្នកជាមួយអ្នកសម្របសម្រួល ពេលកម្មវិធីត្រូវបានបិទ សូមអនុញ្ញាតឱ្យចូលប្រើទីតាំងគ្រប់ពេល។",

@@ -441,6 +441,7 @@ const th: MessageCatalogue = {
   arrived_notification_message: "ดูเหมือนว่าคุณมาถึง %{address} แล้ว",
   btn_restart: "รีสตาร์ท",
   go_to_settings_button_label: "ไปที่การตั้งค่า",
+  msg_change_permission_in_browser: "เบราว์เซอร์ของคุณเป็นผู้เก็บสิทธิ์ของแอปนี้ แตะไอคอนข้างที่อยู่เว็บ เปิดการตั้งค่าเว็บไซต์ เปลี่ยนสิทธิ์ที่นั่น แล้วกลับมาที่แอป",
   location: "ตำแหน่ง",
   msg_background_location_access_title: "อนุญาตการเข้าถึงตำแหน่งในเบื้องหลัง",
   msg_background_permission_rationale_desc: "เพื่อตรวจจับการมาถึงจุดแวะของคุณและแชร์ตำแหน่งของคุณกับผู้ประสานงานขณะที่แอปปิดอยู่ โปรดอนุญาตการเข้าถึงตำแหน่งตลอดเวลา",
