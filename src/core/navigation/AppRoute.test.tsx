@@ -42,6 +42,9 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   CustomEndpoint: 'custom_endpoint_screen',
   Environment: 'environment_screen',
   NetworkLogger: 'network_logger_screen',
+  AccountSettings: 'account_settings_screen',
+  LanguageSettings: 'language_screen',
+  TaskListBySettings: 'task_list_by_screen',
   TaskPhoto: 'task_photo_screen',
   TaskCamera: 'task_camera_screen',
   // Opened with no photos to show, the viewer goes back at once.
@@ -83,7 +86,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 
