@@ -3,12 +3,14 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../../core/config';
 import { navigationService } from '../../../core/navigation';
 import { testAppSettingsPage } from '../../../platform/appSettings';
 import { testAppState } from '../../../platform/appState';
 import { testCameraPermission, type PermissionStatus } from '../../../platform/cameraPermission';
 import { testNotificationPermission } from '../../../platform/notificationPermission';
 import { BottomSheet } from '../../../ui/bottomSheet';
+import { Dialog } from '../../../ui/dialog';
 import { KitTestProviders } from '../../../ui/testing';
 import { AccountSettings } from './AccountSettings';
 import { LanguageSettings } from './LanguageSettings';
@@ -117,12 +119,32 @@ describe('the account settings', () => {
     await act(async () => {});
   });
 
-  it('the task-list row opens its choice', async () => {
+  it('the task-list row opens its choice; the report row raises the report dialog', async () => {
     const navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => {});
-    show(<AccountSettings />);
+    show(
+      <>
+        <AccountSettings />
+        <Dialog />
+      </>,
+    );
     fireEvent.click(screen.getByTestId('task_date'));
     expect(navigate).toHaveBeenCalledWith('TaskListBySettings');
+    fireEvent.click(screen.getByTestId('send_report'));
+    expect(await screen.findByText(/Sending the report|Report is uploaded/)).toBeTruthy();
     await act(async () => {});
+  });
+
+  it('in developer mode the developer rows follow the report row', async () => {
+    const before = config().DEVELOPMENT_MODE;
+    config().DEVELOPMENT_MODE = '1';
+    try {
+      show(<AccountSettings />);
+      expect(screen.getByText('Network logger')).toBeTruthy();
+      expect(screen.getByText('Custom your environment')).toBeTruthy();
+      await act(async () => {});
+    } finally {
+      config().DEVELOPMENT_MODE = before;
+    }
   });
 });
 
