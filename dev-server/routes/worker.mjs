@@ -34,7 +34,9 @@ export async function readForm(raw, headers) {
   return new Response(raw, { headers: { 'content-type': headers['content-type'] ?? '' } }).formData();
 }
 
-/** Profile pictures the workers uploaded, by file name. */
+const PICTURE_FIELDS = ['avatar', 'national_id_photo_front', 'national_id_photo_back', 'driver_license_photo_front', 'driver_license_photo_back'];
+
+/** Profile pictures the workers uploaded, and the seeded document photos, by file name. */
 export function profileFilesOf(context) {
   context.state.profileFiles ??= {};
   return context.state.profileFiles;
@@ -52,10 +54,14 @@ export function registerWorkerRoutes(router, context) {
   const on = (method, path, handler) => router.on(method, path, authenticated(handler));
   const tasks = () => context.state.tasks;
 
-  on('GET', '/api/v3/worker/info', ({ session }) => {
+  on('GET', '/api/v3/worker/info', ({ session, headers }) => {
     const worker = workerOf(context, session);
     const company = companyOf(context, session.companySlug);
-    return { body: { data: { ...worker, company_id: company?.id ?? null } } };
+    // Pictures kept by the stand-in itself are addressed from the origin the app called.
+    const pictures = Object.fromEntries(
+      PICTURE_FIELDS.filter((field) => typeof worker[field] === 'string' && worker[field].startsWith('/')).map((field) => [field, `${originOf(headers)}${worker[field]}`]),
+    );
+    return { body: { data: { ...worker, ...pictures, company_id: company?.id ?? null } } };
   });
 
   on('PUT', '/api/v3/worker/info', async ({ raw, headers, session }) => {
@@ -72,7 +78,8 @@ export function registerWorkerRoutes(router, context) {
       const avatar = form.get('avatar');
       if (!avatar || typeof avatar === 'string') return { status: 422, body: { data: { avatar: ['is missing'] } } };
       const files = profileFilesOf(context);
-      const key = `avatar-${worker.id}-${Object.keys(files).length + 1}.jpg`;
+      const earlier = Object.keys(files).filter((name) => name.startsWith(`avatar-${worker.id}-`)).length;
+      const key = `avatar-${worker.id}-${earlier + 1}.jpg`;
       files[key] = { contentType: avatar.type || 'image/jpeg', base64: Buffer.from(await avatar.arrayBuffer()).toString('base64') };
       worker.avatar = `${originOf(headers)}/files/profile/${key}`;
       return { body: { data: { ...worker, avatar: worker.avatar } } };

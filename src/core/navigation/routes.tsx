@@ -115,7 +115,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('MarkDeparted', MarkDeparted),
   route('SelectTask', SelectTask, selectTaskHeaderOptions),
   route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
-  stub('Profile', () => ({
+  loadedOnFirstUse('Profile', () => import('../../screens/workspace/profile/Profile'), () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
   stub('CompleteTaskScanner', scanner('label_scan_for_completion')),
@@ -132,7 +132,7 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   route('PhotoViewer', PhotoViewer, photoViewerHeaderOptions),
   route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
-  stub('ManageProfile', titled('profile')),
+  loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
   route('Price', Price, titled('price')),
   loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
   { name: 'AboutCompany', component: AboutCompany },
