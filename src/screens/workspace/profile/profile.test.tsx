@@ -159,7 +159,7 @@ describe('signing out from the profile', () => {
     expect(sent).toEqual([]);
     const config = sheets.mock.calls[0]![0] as { title: string; description: string; buttons: { text: string; onPress: () => void }[] };
     expect(config.title).toBe(title);
-    expect(config.description).toContain('Signing out now deletes them');
+    expect(config.description).toContain('never reach your dispatcher');
     expect(config.buttons.map((button) => button.text)).toEqual(['Sync', 'Sign Out']);
     config.buttons[0]!.onPress();
     expect(navigate).toHaveBeenCalledWith('SyncTasks');

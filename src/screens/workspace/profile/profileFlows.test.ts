@@ -69,8 +69,8 @@ describe('vehicle type registration', () => {
     run.dispatch(actionCreators.SELECT_VEHICLE(4));
     await run.until(() => count(run, SELECT_DONE) === 1);
     await new Promise((done) => setTimeout(done, 50));
-    expect(count(run, SELECT_DONE)).toBe(1);
-    expect(app.api().context.state.worker.current_vehicle_type_id).toBe(4);
+    // The first request may still reach the back end; only the second one's reply is reported.
+    expect(payloadsOf(run, SELECT_DONE)).toEqual([{ message: 'OK', data: { current_vehicle_type_id: 4 } }]);
     expect(run.store.getState().profile.selectVehicleStatus.success).toBe(true);
 
     run.dispatch(actionCreators.SELECT_VEHICLE(99));

@@ -13,7 +13,8 @@ export const settingsStyles = StyleSheet.create({
   placeholder: { flex: 1 },
   logoContainer: { marginBottom: 32 },
   rightBlockLabel: { color: palette.darkGray, textAlign: 'right', maxWidth: '45%', fontSize: 15 },
-  gradientContainer: { alignItems: 'center', justifyContent: 'center', paddingBottom: 44 },
+  // Above the rows, so the floating button over its lower edge takes the presses.
+  gradientContainer: { alignItems: 'center', justifyContent: 'center', paddingBottom: 44, zIndex: 1 },
   avatarContainer: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
