@@ -9,6 +9,27 @@ export const DEMO_ID = 'DEMO001';
 /** A second driver, employed by one company only. */
 export const SINGLE_COMPANY_PHONE = '+6598765432';
 
+/** A card drawn as a picture, as a scanned document would look. */
+function cardPicture(title, lines, colour) {
+  const rows = lines.map((line, index) => `<text x="24" y="${92 + index * 26}" font-family="sans-serif" font-size="17" fill="#263238">${line}</text>`).join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+    `<rect width="320" height="200" rx="14" fill="#f4f7fb"/><rect width="320" height="48" rx="14" fill="${colour}"/><rect y="34" width="320" height="14" fill="${colour}"/>` +
+    `<text x="24" y="31" font-family="sans-serif" font-size="18" font-weight="bold" fill="#ffffff">${title}</text>${rows}</svg>`
+  );
+}
+
+/** The seeded driver's document photos, by file name. */
+function documentPhotos() {
+  const svg = (text) => ({ contentType: 'image/svg+xml', base64: Buffer.from(text).toString('base64') });
+  return {
+    'national-id-front.svg': svg(cardPicture('IDENTITY CARD', ['ARI TAN', 'S8712345D', 'Born 04 May 1987'], '#c62828')),
+    'national-id-back.svg': svg(cardPicture('IDENTITY CARD', ['10 Pioneer Road', 'Singapore 628466'], '#c62828')),
+    'driver-license-front.svg': svg(cardPicture('DRIVING LICENCE', ['ARI TAN', 'DL 4471 2290', 'Class 3, 4'], '#1565c0')),
+    'driver-license-back.svg': svg(cardPicture('DRIVING LICENCE', ['Valid to 04 May 2031'], '#1565c0')),
+  };
+}
+
 export function createSeed() {
   const today = utcDay(0);
   const companies = [
@@ -21,12 +42,26 @@ export function createSeed() {
     phone: DEMO_PHONE,
     email: 'ari.tan@example.com',
     avatar: null,
+    // The kinds of vehicle the driver may drive, and the one registered now.
     vehicles: [
-      { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
-      { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
+      { vehicle_type_id: 3, name: 'Van' },
+      { vehicle_type_id: 4, name: 'Truck' },
+    ],
+    current_vehicle_type_id: 3,
+    // The company's fleet the driver picks a plate from.
+    fleet_vehicles: [
+      { vehicle_id: 71, plate_number: 'GBA 1234 K', vehicle_type_name: 'van' },
+      { vehicle_id: 72, plate_number: 'XD 5678 L', vehicle_type_name: 'truck' },
     ],
     // The vehicle the driver drives now; the survey's vehicle check starts on it.
     assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
+    // Identity documents; the photos are the stand-in's own files, addressed from its origin.
+    national_id: 'S8712345D',
+    national_id_photo_front: '/files/profile/national-id-front.svg',
+    national_id_photo_back: '/files/profile/national-id-back.svg',
+    driver_license: 'DL 4471 2290',
+    driver_license_photo_front: '/files/profile/driver-license-front.svg',
+    driver_license_photo_back: '/files/profile/driver-license-back.svg',
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
@@ -194,6 +229,7 @@ export function createSeed() {
     today,
     companies,
     worker,
+    profileFiles: documentPhotos(),
     workers: [worker, singleCompanyWorker],
     companyConfigs,
     tasks,

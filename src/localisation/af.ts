@@ -444,6 +444,8 @@ const af: MessageCatalogue = {
   arrived_notification_message: "Dit lyk of jy by %{address} aangekom het",
   btn_restart: "Herbegin",
   go_to_settings_button_label: "Gaan na instellings",
+  msg_change_permission_in_browser: "Jou blaaier hou hierdie toep se toestemmings. Tik op die ikoon langs die adres, maak die werfinstellings oop, verander die toestemming daar en keer terug na die toep.",
+  msg_sign_out_unsynced: "As jy nou afmeld, word die ongesinkroniseerde werk van hierdie foon verwyder: dit sal nooit jou versender bereik nie. Sinkroniseer eers.",
   location: "Ligging",
   msg_background_location_access_title: "Laat ligging in die agtergrond toe",
   msg_background_permission_rationale_desc: "Laat asseblief altyd toegang tot jou ligging toe, sodat ons jou aankoms by stoppe kan bespeur en jou posisie met jou versender kan deel terwyl die toep toe is.",

@@ -443,6 +443,8 @@ const en = {
   arrived_notification_message: "Looks like you have arrived at %{address}",
   btn_restart: "Restart",
   go_to_settings_button_label: "Go to Settings",
+  msg_change_permission_in_browser: "Your browser keeps this app's permissions. Tap the icon beside the address, open the site settings, change the permission there and come back to the app.",
+  msg_sign_out_unsynced: "Signing out now deletes the unsynced work from this phone: it will never reach your dispatcher. Sync first.",
   location: "Location",
   msg_background_location_access_title: "Allow background location access",
   msg_background_permission_rationale_desc: "To detect your arrival at stops and share your position with your dispatcher while the app is closed, please allow location access all the time.",

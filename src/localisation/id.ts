@@ -444,6 +444,8 @@ const id: MessageCatalogue = {
   arrived_notification_message: "Sepertinya Anda sudah tiba di %{address}",
   btn_restart: "Mulai Ulang",
   go_to_settings_button_label: "Buka Pengaturan",
+  msg_change_permission_in_browser: "Izin aplikasi ini disimpan oleh browser Anda. Ketuk ikon di samping alamat, buka pengaturan situs, ubah izinnya di sana, lalu kembali ke aplikasi.",
+  msg_sign_out_unsynced: "Jika keluar sekarang, pekerjaan yang belum disinkronkan terhapus dari ponsel ini dan tidak akan pernah sampai ke dispatcher Anda. Sinkronkan dahulu.",
   location: "Lokasi",
   msg_background_location_access_title: "Izinkan akses lokasi di latar belakang",
   msg_background_permission_rationale_desc: "Untuk mendeteksi kedatangan Anda di pemberhentian dan membagikan posisi Anda kepada operator saat aplikasi ditutup, izinkan akses lokasi sepanjang waktu.",

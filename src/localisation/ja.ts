@@ -443,6 +443,8 @@ const ja: MessageCatalogue = {
   arrived_notification_message: '%{address} に到着したようです',
   btn_restart: '再起動',
   go_to_settings_button_label: '設定を開く',
+  msg_change_permission_in_browser: 'このアプリの許可はブラウザが管理しています。アドレスの横のアイコンをタップしてサイトの設定を開き、そこで許可を変更してからアプリに戻ってください。',
+  msg_sign_out_unsynced: '今サインアウトすると、これらはこの端末から削除され、配車担当者に届きません。先に同期してください。',
   location: '位置情報',
   msg_background_location_access_title: 'バックグラウンドでの位置情報へのアクセスを許可',
   msg_background_permission_rationale_desc: 'アプリを閉じている間も立ち寄り先への到着を検知し、配車担当者と位置を共有するため、位置情報へのアクセスを常に許可してください。',

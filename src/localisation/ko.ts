@@ -443,6 +443,8 @@ const ko: MessageCatalogue = {
   arrived_notification_message: '%{address}에 도착한 것 같습니다',
   btn_restart: '다시 시작',
   go_to_settings_button_label: '설정으로 이동',
+  msg_change_permission_in_browser: '이 앱의 권한은 브라우저가 관리합니다. 주소 옆의 아이콘을 눌러 사이트 설정을 열고, 그곳에서 권한을 변경한 뒤 앱으로 돌아오세요.',
+  msg_sign_out_unsynced: '지금 로그아웃하면 이 휴대폰에서 삭제되어 배차 담당자에게 전달되지 않습니다. 먼저 동기화하세요.',
   location: '위치',
   msg_background_location_access_title: '백그라운드 위치 접근 허용',
   msg_background_permission_rationale_desc: '앱이 닫혀 있을 때도 정류지 도착을 감지하고 배차 담당자와 위치를 공유하려면 위치 접근을 항상 허용해 주세요.',

@@ -444,6 +444,8 @@ const ms: MessageCatalogue = {
   arrived_notification_message: "Nampaknya anda telah tiba di %{address}",
   btn_restart: "Mula Semula",
   go_to_settings_button_label: "Pergi ke Tetapan",
+  msg_change_permission_in_browser: "Pelayar anda menyimpan kebenaran aplikasi ini. Ketik ikon di sebelah alamat, buka tetapan tapak, tukar kebenaran di situ dan kembali ke aplikasi.",
+  msg_sign_out_unsynced: "Jika anda log keluar sekarang, kerja yang belum disegerakkan dipadam daripada telefon ini dan tidak akan sampai kepada penghantar anda. Segerakkan dahulu.",
   location: "Lokasi",
   msg_background_location_access_title: "Benarkan akses lokasi di latar belakang",
   msg_background_permission_rationale_desc: "Untuk mengesan ketibaan anda di hentian dan berkongsi kedudukan anda dengan penyelaras semasa aplikasi ditutup, sila benarkan akses lokasi pada setiap masa.",

@@ -444,6 +444,8 @@ const tl: MessageCatalogue = {
   arrived_notification_message: "Mukhang nakarating ka na sa %{address}",
   btn_restart: "I-restart",
   go_to_settings_button_label: "Pumunta sa Settings",
+  msg_change_permission_in_browser: "Ang browser mo ang nag-iingat ng mga pahintulot ng app na ito. I-tap ang icon sa tabi ng address, buksan ang site settings, baguhin doon ang pahintulot at bumalik sa app.",
+  msg_sign_out_unsynced: "Kapag nag-sign out ka ngayon, mabubura sa teleponong ito ang trabahong hindi pa naka-sync at hindi na ito aabot sa iyong dispatcher. Mag-sync muna.",
   location: "Lokasyon",
   msg_background_location_access_title: "Payagan ang access sa lokasyon sa background",
   msg_background_permission_rationale_desc: "Para matukoy ang pagdating mo sa mga hintuan at maibahagi ang iyong posisyon sa iyong dispatcher habang nakasara ang app, payagan ang access sa lokasyon sa lahat ng oras.",

@@ -443,6 +443,8 @@ const vi: MessageCatalogue = {
   arrived_notification_message: 'Có vẻ bạn đã đến %{address}',
   btn_restart: 'Khởi động lại',
   go_to_settings_button_label: 'Đi đến Cài đặt',
+  msg_change_permission_in_browser: 'Trình duyệt của bạn giữ các quyền của ứng dụng này. Chạm vào biểu tượng bên cạnh địa chỉ, mở cài đặt trang web, thay đổi quyền tại đó rồi quay lại ứng dụng.',
+  msg_sign_out_unsynced: 'Nếu đăng xuất bây giờ, chúng sẽ bị xóa khỏi điện thoại này và không bao giờ đến được điều phối viên của bạn. Hãy đồng bộ trước.',
   location: 'Vị trí',
   msg_background_location_access_title: 'Cho phép truy cập vị trí trong nền',
   msg_background_permission_rationale_desc: 'Để phát hiện khi bạn đến điểm dừng và chia sẻ vị trí với điều phối viên khi ứng dụng đã đóng, vui lòng luôn cho phép truy cập vị trí.',

@@ -443,6 +443,8 @@ const zh: MessageCatalogue = {
   arrived_notification_message: '您似乎已到达 %{address}',
   btn_restart: '重新启动',
   go_to_settings_button_label: '前往设置',
+  msg_change_permission_in_browser: '此应用的权限由浏览器管理。请点按地址旁的图标，打开网站设置，在那里更改权限，然后返回应用。',
+  msg_sign_out_unsynced: '现在退出登录，这些内容将从本手机删除，永远无法送达调度员。请先同步。',
   location: '位置',
   msg_background_location_access_title: '允许后台访问位置',
   msg_background_permission_rationale_desc: '为了在应用关闭时检测您到达站点并与调度员共享您的位置，请始终允许访问位置。',

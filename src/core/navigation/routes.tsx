@@ -106,7 +106,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('MarkDeparted', named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted')),
   loadedOnFirstUse('SelectTask', named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'), selectTaskHeaderOptions),
   loadedOnFirstUse('TaskConfirm', named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'), confirmTaskHeaderOptions),
-  stub('Profile', () => ({
+  loadedOnFirstUse('Profile', () => import('../../screens/workspace/profile/Profile'), () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
@@ -123,9 +123,9 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
-  stub('ManageProfile', titled('profile')),
+  loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
   loadedOnFirstUse('Price', named(() => import('../../screens/workspace/price'), 'Price'), titled('price')),
-  stub('AccountSettings', titled('settings')),
+  loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
   loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
   loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
   {
@@ -133,8 +133,8 @@ export const routeTable: readonly RouteDefinition[] = [
     component: TermsAndCondition,
     options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
   },
-  stub('LanguageSettings', titled('language')),
-  stub('TaskListBySettings', titled('task_list_by')),
+  loadedOnFirstUse('LanguageSettings', () => import('../../screens/workspace/settings/LanguageSettings'), titled('language')),
+  loadedOnFirstUse('TaskListBySettings', () => import('../../screens/workspace/settings/TaskListBySettings'), titled('task_list_by')),
   loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
   loadedOnFirstUse('Documents', named(() => import('../../screens/stops/documents'), 'Documents')),
   loadedOnFirstUse('DocumentWebView', named(() => import('../../screens/stops/documents'), 'DocumentWebView')),

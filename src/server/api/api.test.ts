@@ -22,7 +22,7 @@ describe('service functions', () => {
     ['assignVehicle', () => api.assignVehicle(71), 'PUT', '/api/v4/worker/assign_vehicle', {}, { vehicle_id: 71 }],
     ['updateLastSeen', () => api.updateLastSeen(), 'PUT', '/api/v3/worker/update', {}, { update_last_seen: true, status: 'on_duty' }],
     ['registerFcmDevice', () => api.registerFcmDevice('a+b&c=d/e'), 'PUT', '/api/v3/worker/store_device_token', { device_token: 'a+b&c=d/e' }, undefined],
-    ['registerVehicleType', () => api.registerVehicleType(72), 'PUT', '/api/v3/worker/vehicles/72/select', {}, undefined],
+    ['registerVehicleType', () => api.registerVehicleType(4), 'PUT', '/api/v3/worker/vehicles/4/select', {}, undefined],
     ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30#01&x'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30#01&x' }, undefined],
     ['resendOTP', () => api.resendOTP(9001), 'POST', '/api/v3/worker/tasks/9001/resend_otp', {}, undefined],
     ['getCompanyConfig', () => api.getCompanyConfig(), 'GET', '/api/v3/worker/companies/config', {}, undefined],
@@ -85,7 +85,7 @@ describe('service functions', () => {
     await testFileSystem().mkdir(`${testFileSystem().documentDir}/POD`);
     await testFileSystem().writeBytes(`${testFileSystem().documentDir}/POD/me.jpg`, new Uint8Array([0xff, 0xd8, 0xff]));
     const reply = (await api.uploadAvatar({ uri: `file://${testFileSystem().documentDir}/POD/me.jpg` })) as { data: { avatar: string } };
-    expect(reply.data.avatar).toContain('/uploads/avatar-501-');
+    expect(reply.data.avatar).toContain('/files/profile/avatar-501-');
     const [entry] = requests(standIn(), 'PUT', '/api/v3/worker/update');
     expect(String(entry!.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   });
