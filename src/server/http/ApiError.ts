@@ -5,10 +5,13 @@ export type ApiErrorCodeValue = string | number;
 /** The failure of every server call; `message` is ready for display in the driver's language. */
 export class ApiError extends Error {
   code: ApiErrorCodeValue;
+  /** The HTTP status of the reply it came from; none for a failure the app found itself. */
+  status?: number;
 
-  constructor(code: ApiErrorCodeValue, message: string) {
+  constructor(code: ApiErrorCodeValue, message: string, status?: number) {
     super(message);
     this.code = code;
+    if (status !== undefined) this.status = status;
   }
 }
 
