@@ -1,4 +1,5 @@
-import { apiPath, httpGet, httpPost, httpPut, uploadByPresignUrl, type FilePart } from '../http';
+import * as v from 'valibot';
+import { apiPath, checkReply, httpGet, httpPost, httpPut, uploadByPresignUrl, type FilePart } from '../http';
 import { getErrorMessageText } from '../http/ApiError';
 import { TaskError } from './TaskError';
 
@@ -9,22 +10,43 @@ export interface PresignedUrls {
   [fileName: string]: { presigned_url: string };
 }
 
+const id = v.union([v.number(), v.string()]);
+
+/** The days with work: one entry per day, by the start of that day. */
+export const dateOverviewReply = v.looseObject({ data: v.array(v.looseObject({ start_of_day: v.string() })) });
+export type DateOverview = v.InferOutput<typeof dateOverviewReply>['data'];
+
+/** One page of ongoing tasks; without `pagination` it is the only page. */
+export const taskPageReply = v.looseObject({
+  data: v.array(v.looseObject({ id })),
+  pagination: v.optional(v.nullable(v.looseObject({ total_pages: v.optional(v.nullable(v.number())) }))),
+});
+export type TaskPageReply = v.InferOutput<typeof taskPageReply>;
+
+/** The offered and assigned task groups. */
+export const taskGroupsReply = v.looseObject({
+  data: v.looseObject({ entries: v.array(v.looseObject({ id, tasks: v.optional(v.nullable(v.array(v.looseObject({ id })))) })) }),
+});
+export type TaskGroupsReply = v.InferOutput<typeof taskGroupsReply>;
+
 export const UPLOAD_ATTEMPTS = 3;
 export const UPLOAD_FAILED_MESSAGE = 'Upload Image Fail !';
 
 export const tasksApi = {
   /** The per-date overview of the days with work: the reply's `data` itself. */
-  async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply {
-    const reply = (await httpGet(apiPath`/api/v3/worker/tasks/ongoing_tasks_info?group_key=${groupKey}&time_zone=${timeZone}`)) as { data?: unknown } | null;
-    return reply?.data;
+  async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply<DateOverview> {
+    const reply = await httpGet(apiPath`/api/v3/worker/tasks/ongoing_tasks_info?group_key=${groupKey}&time_zone=${timeZone}`);
+    return checkReply(dateOverviewReply, reply, 'GET /api/v3/worker/tasks/ongoing_tasks_info').data;
   },
 
-  getTasks(page = 1, pageSize = 200): Reply {
-    return httpGet(apiPath`/api/v3/worker/tasks/ongoing?page_size=${pageSize}&page=${page}`);
+  async getTasks(page = 1, pageSize = 200): Reply<TaskPageReply> {
+    const reply = await httpGet(apiPath`/api/v3/worker/tasks/ongoing?page_size=${pageSize}&page=${page}`);
+    return checkReply(taskPageReply, reply, 'GET /api/v3/worker/tasks/ongoing');
   },
 
-  getUnacceptedTaskgroup(): Reply {
-    return httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=broadcasted&page=1&page_size=100000');
+  async getUnacceptedTaskgroup(): Reply<TaskGroupsReply> {
+    const reply = await httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=broadcasted&page=1&page_size=100000');
+    return checkReply(taskGroupsReply, reply, 'GET /api/v3/worker/task_groups');
   },
 
   acceptTaskGroup(id: string | number, body: Json): Reply {

@@ -185,22 +185,24 @@ describe('a renewal that fails', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a 500 with a JSON body and no code', { status: 500 }],
-    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }],
-  ])('for a passing reason (%s) fails the waiting calls with its error and keeps the session', async (_kind, failure) => {
+    ['a 500 with a JSON body and no code', { status: 500 }, { code: 'backend_error', status: 500 }],
+    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }, { code: 502, status: 502 }],
+    ['tokens that are no tokens', { status: 200, body: { access_token: 1, refresh_token: 2 } }, { code: 'unexpected_reply' }],
+  ])('for a passing reason (%s) fails the waiting calls with its error and keeps the session', async (_kind, failure, expected) => {
     signIn(api(), { accessTtl: -5 });
     await failRoute(api(), { method: 'POST', path: REFRESH, times: 1, ...failure });
     const results = await fiftyCalls();
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
     const errors = new Set(results.map((result) => (result.status === 'rejected' ? result.reason : null)));
     expect(errors.size).toBe(1);
-    expect([...errors][0]).toMatchObject({ status: failure.status });
+    expect([...errors][0]).toMatchObject(expected);
+    expect(headerStore.getHeader('accessToken')).not.toBe(1);
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
     expect(requests(api(), 'GET', '/api/v3/worker/info')).toHaveLength(0);
 
     // Inside the wait nothing is sent again; after it the next request renews.
     vi.setSystemTime(START + 500);
-    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ status: failure.status });
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject(expected);
     vi.setSystemTime(START + 1500);
     await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(2);

@@ -4,9 +4,11 @@ import { APM } from '../../core/config';
 import { saveAccessToken, saveRefreshToken } from '../../core/storage';
 import { t } from '../../localisation';
 import { showDialog } from '../../ui/dialog';
+import { tokenPairReply } from '../api/tokenReply';
 import { headerStore } from '../headerStore';
 import { ApiError, BACKEND_ERROR } from './ApiError';
 import { putAction } from './appActions';
+import { checkReply } from './checkReply';
 
 export const TOKEN_REFRESH_PATH = '/api/v4/public/jwt/auth_token';
 
@@ -74,7 +76,7 @@ function showSessionExpired(): void {
 /** The refresh reply {access_token, refresh_token}. */
 export async function getNewAccessTokenByRefreshToken(refreshToken: string | null | undefined): Promise<TokenPair> {
   if (!sendRefresh) throw new Error('The request road is not loaded');
-  return (await sendRefresh(refreshToken)) as TokenPair;
+  return checkReply(tokenPairReply, await sendRefresh(refreshToken), `POST ${TOKEN_REFRESH_PATH}`);
 }
 
 /**
@@ -104,7 +106,7 @@ export async function updateAccessToken(refreshToken: string | null | undefined)
     throw error;
   }
   renewalFailure = null;
-  const { access_token: accessToken, refresh_token: nextRefreshToken } = reply ?? ({} as TokenPair);
+  const { access_token: accessToken, refresh_token: nextRefreshToken } = reply;
   headerStore.setHeader('accessToken', accessToken);
   headerStore.setHeader('refreshToken', nextRefreshToken);
   try {
