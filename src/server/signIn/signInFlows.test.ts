@@ -176,6 +176,34 @@ describe('a code request answered with no record', () => {
   });
 });
 
+describe('a company configuration that cannot be read', () => {
+  it('stops a first sign-in with a message, and the next try shows the company terms', async () => {
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/companies/config', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    const run = await codeChecked(DEMO_PHONE);
+    const company = run.store.getState().login.companiesList[0]!;
+    run.dispatch(actionCreators.STORE_SENSITIVE_INFO(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_FAILED'));
+    expect(app.dialogs).toEqual([{ content: 'Oops! There was an unexpected error in our system. Please try again later or contact us.' }]);
+    expect(run.actions()).not.toContain('korvi/auth/SELECT_COMPANY');
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => lastTerms()?.params?.title === 'Swift Haul Logistics');
+  });
+
+  it('lets a start go on with the configuration kept from an earlier run', async () => {
+    const run = await codeChecked(DEMO_PHONE);
+    const company = run.store.getState().login.companiesList[0]!;
+    run.dispatch(actionCreators.STORE_SENSITIVE_INFO(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => lastTerms()?.params?.title === 'Swift Haul Logistics');
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/companies/config', status: 500, times: 1 });
+    run.dispatch(actionCreators.AGREE_COMPANY_TOC(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_SUCCESS'));
+    expect(run.actions()).not.toContain('korvi/auth/LOGIN_FAILED');
+  });
+});
+
 describe('company terms', () => {
   async function swiftHaulRequested() {
     const run = await codeChecked(DEMO_PHONE);
