@@ -149,7 +149,14 @@ describe('replies checked before use', () => {
     ['task list', 'GET', '/api/v3/worker/tasks/ongoing', () => api.getTasks(1, 200)],
     ['task groups', 'GET', '/api/v3/worker/task_groups', () => api.getUnacceptedTaskgroup()],
     ['conversation', 'GET', '/api/v3/worker/chat/channel', () => chatApi.getChannel()],
+    ['history', 'GET', '/api/v3/worker/tasks/history', () => api.getHistory({ page: 1, pageSize: 1000, fromTime: 'a', toTime: 'b' })],
+    ['tracking lookup', 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', () => api.getTaskByTrackingId('KV-1')],
+    ['bulk actions', 'PUT', '/api/v3/worker/tasks/bulk_actions', () => api.completeByBulkActions({ actions: [] })],
+    ['batch status', 'GET', '/api/v3/worker/tasks/bulk_actions/<id>/status', () => api.getActionsStatus('b-1')],
+    ['document address', 'GET', '/api/v3/worker/documents/<id>', () => api.getDocumentUrl(7001)],
+    ['vehicles', 'GET', '/api/v4/worker/vehicles', () => api.getVehicles()],
   ];
+  const routeOf = (path: string) => path.replace('<id>/status', '*').replace('<id>', '*');
   const wrongBodies: [string, Record<string, unknown>][] = [
     ['malformed JSON', { malformed: true }],
     ['a page', { body: '<html>secret-body-text</html>' }],
@@ -163,7 +170,7 @@ describe('replies checked before use', () => {
 
   it.each(rows)('%s answered with %s fails with the unexpected-reply error', async (_name, _fault, method, path, call, failure) => {
     signIn(standIn());
-    await failRoute(standIn(), { method, path, status: 200, times: 1, ...failure });
+    await failRoute(standIn(), { method, path: routeOf(path), status: 200, times: 1, ...failure });
     const error = await call().then(
       () => null,
       (reason: unknown) => reason,

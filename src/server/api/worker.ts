@@ -11,6 +11,10 @@ export type UserInfoReply = v.InferOutput<typeof userInfoReply>;
 export const companyConfigReply = v.looseObject({ data: v.looseObject({ workflow_settings: v.looseObject({}) }) });
 export type CompanyConfigReply = v.InferOutput<typeof companyConfigReply>;
 
+/** The company's vehicles (an empty list when it has none). */
+export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ id: v.union([v.number(), v.string()]) })) });
+export type VehiclesReply = v.InferOutput<typeof vehiclesReply>;
+
 /** A form of the changed profile fields; a field given as a file part is sent as a file. */
 async function profileForm(fields: Record<string, unknown> | FormData): Promise<FormData> {
   if (fields instanceof FormData) return fields;
@@ -28,8 +32,8 @@ async function profileForm(fields: Record<string, unknown> | FormData): Promise<
 }
 
 export const workerApi = {
-  getVehicles(): Reply {
-    return httpGet('/api/v4/worker/vehicles');
+  async getVehicles(): Reply<VehiclesReply> {
+    return checkReply(vehiclesReply, await httpGet('/api/v4/worker/vehicles'), 'GET /api/v4/worker/vehicles');
   },
 
   assignVehicle(vehicle_id: string | number): Reply {
