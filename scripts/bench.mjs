@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { scannerFigures } from '../bench/scanner.browser.mjs';
 import { startStandIn } from '../dev-server/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { ensureChromium, ensureDependencies } from './setup.mjs';
@@ -84,6 +85,9 @@ console.table([
   { page: 'blank react-native-web', scripts: blank.files, raw: kb(blank.raw), gzip: kb(blank.gzip), 'first render': `${blankTime.toFixed(0)} ms` },
   { page: 'ratio', scripts: '', raw: (app.raw / blank.raw).toFixed(2) + '×', gzip: (app.gzip / blank.gzip).toFixed(2) + '×', 'first render': (appTime / blankTime).toFixed(2) + '×' },
 ]);
+
+console.log('\n## Code scanner (headless chromium, fake camera)');
+console.table(await scannerFigures(root));
 
 // The figures of the app's own code paths: bench/*.bench.ts.
 const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.bench.config.ts', '--passWithNoTests'], { stdio: 'inherit' });

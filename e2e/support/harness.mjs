@@ -5,10 +5,11 @@ import { launchBrowser, newPhonePage, saveScreenshot, serveBuild } from './serve
 export { PHONE, screenshotDir } from './served.mjs';
 
 /**
- * Starts everything one test file needs. `settings` override build-time settings.
+ * Starts everything one test file needs. `settings` override build-time settings; `browserArgs`
+ * are added to chromium's launch arguments.
  * Returns {api, appUrl, browser, newPage, journal, fail, close}.
  */
-export async function startApp({ settings = {} } = {}) {
+export async function startApp({ settings = {}, browserArgs = [] } = {}) {
   const api = await startStandIn();
   Object.assign(process.env, {
     BASE_URL: api.url,
@@ -22,7 +23,7 @@ export async function startApp({ settings = {} } = {}) {
     ...settings,
   });
   const served = await serveBuild({ name: 'e2e' });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   const consoleErrors = [];
 
   return {

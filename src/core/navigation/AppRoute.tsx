@@ -7,15 +7,21 @@ import { navigator } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routes';
 import { screenOptions } from './screenOptions';
+import { guardSignInHistory, webLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator();
+const linking = webLinking(import.meta.env.BASE_URL);
 
 function onStateChange(): void {
   // Not awaited: remembering the tab never holds navigation up.
   captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
 }
 
+let stopGuardingHistory: (() => void) | null = null;
+
 function onReady(): void {
+  stopGuardingHistory?.();
+  stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
   stopTrackingViews();
   startTrackingViews(navigator, (route) => route.name);
 }
@@ -23,7 +29,7 @@ function onReady(): void {
 /** The navigation container on the app-wide reference, with the root stack of every route. */
 export function AppRoute() {
   return (
-    <NavigationContainer ref={navigator} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
         {routeTable.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />

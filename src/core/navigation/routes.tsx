@@ -118,10 +118,10 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
-  stub('CompleteTaskScanner', scanner('label_scan_for_completion')),
+  loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
   stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
-  stub('TaskScanned', scanner('label_scan_for_completion')),
+  loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
   route('TaskPhoto', TaskPhoto),
   route('TaskNote', TaskNote, addNotesOptions),
   stub('TaskSign', titled('label_signature')),
@@ -153,7 +153,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
-  stub('Survey', titled('label_survey')),
+  loadedOnFirstUse('Survey', () => import('../../screens/workspace/survey/Survey'), titled('label_survey')),
   route('NewVersionAvailable', NewVersionAvailable, HIDDEN),
 ];
 

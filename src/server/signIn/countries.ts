@@ -22,8 +22,12 @@ function toCountry(code: CountryCode): Country {
   return { name: `${englishName(code)} (+${callingCode})`, callingCode, countryCode: code };
 }
 
-/** Every country of the phone-number metadata, in its order (by two-letter code). */
-export const countries: readonly Country[] = Object.freeze(getCountries().map(toCountry));
+/** Every country of the phone-number metadata, in the order of their names, as the picker lists them. */
+export const countries: readonly Country[] = Object.freeze(
+  getCountries()
+    .map(toCountry)
+    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+);
 
 /** The country of a two-letter region code, or null when the table has none. */
 export function findCountry(region: string | undefined | null): Country | null {

@@ -1,5 +1,6 @@
 // Phone and messaging links of a stop contact, handed to the system link opener.
 import { APM } from '../../../core/config';
+import { appStoreHandle } from '../../../core/store/appStoreHandle';
 import { linkOpener } from '../../../platform/links';
 
 /** The messaging service's click-to-chat address; the digits follow after a slash. */
@@ -31,13 +32,8 @@ export async function clickToChatLink(phone: string | null | undefined, context:
 }
 
 /** The signed-in driver's own phone, read when a contact button is tapped. */
-async function driverPhone(): Promise<string | null> {
-  try {
-    const { store } = await import('../../../core/store');
-    return store.getState().user.userInfo?.phone ?? null;
-  } catch {
-    return null;
-  }
+function driverPhone(): string | null {
+  return appStoreHandle()?.getState().user.userInfo?.phone ?? null;
 }
 
 /** Opens a link without waiting; a phone that can't open it simply stays where it is. */
@@ -47,7 +43,7 @@ function open(url: string): void {
 
 async function openFor(link: (phone: string | null | undefined, context: DialContext) => Promise<string>, phone: string | null | undefined, country?: string | null) {
   try {
-    open(await link(phone, { country, driverPhone: await driverPhone() }));
+    open(await link(phone, { country, driverPhone: driverPhone() }));
   } catch (error) {
     APM.captureException(error, 'Could not make a contact link');
   }

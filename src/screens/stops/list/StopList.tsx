@@ -25,6 +25,7 @@ import { materialIcon } from '../../../ui/icons';
 import { StickyBottom } from '../../../ui/layout';
 import { EmptyList } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
+import { floatingButtonsRoom, getFloatingButtonCount } from '../floating/floatingRoom';
 import { StopRow } from '../row/StopRow';
 import { stopCardStyles } from '../styles';
 import { StopListFilter } from './StopListFilter';
@@ -100,6 +101,7 @@ function HeldStopList({ failure, onRetry }: { failure: string | null; onRetry: (
   const range = useSelector(getAssignedDateFilter);
   const refreshing = useSelector(isRefreshingSelector);
   const newlyAdded = useSelector(getNewlyAddedStops);
+  const floatingRoom = floatingButtonsRoom(useSelector(getFloatingButtonCount));
   const [{ dailySurvey }, surveyActions] = useSurveyStore();
   const [test, setTest] = useState<StopTest | undefined>(undefined);
   const [leftView, setLeftView] = useState<string[]>([]);
@@ -153,7 +155,11 @@ function HeldStopList({ failure, onRetry }: { failure: string | null; onRetry: (
         keyExtractor={keyOf}
         renderItem={renderItem}
         style={stopCardStyles.list}
-        contentContainerStyle={shown.length === 0 ? stopCardStyles.emptyContainer : stopCardStyles.listContent}
+        contentContainerStyle={
+          shown.length === 0
+            ? stopCardStyles.emptyContainer
+            : [stopCardStyles.listContent, { paddingBottom: stopCardStyles.listContent.paddingBottom + floatingRoom }]
+        }
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={onScroll}
