@@ -5,7 +5,8 @@ export { checkTokenExpired, getNewAccessTokenByRefreshToken, updateAccessToken, 
 export { uploadByPresignUrl, uploadChatFile } from './uploads';
 export { processResponse } from './processResponse';
 export { handleCommonApiError } from './commonApiError';
-export { ApiError, getErrorMessageText } from './ApiError';
+export { ApiError, getErrorMessageText, UNEXPECTED_REPLY } from './ApiError';
+export { checkReply } from './checkReply';
 export { BulkActionError, parseBulkActionsErrors, type BulkActionStatus } from './bulkActionErrors';
 export { apiPath, buildUrl, encodeQuery, type QueryRecord } from './address';
 export { clearDemoEndpoint, markDemoEndpoint } from './demoEndpoint';

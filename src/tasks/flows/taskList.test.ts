@@ -137,6 +137,31 @@ describe('a refresh of the task list', () => {
     expect(JSON.stringify(testMonitoringClient().entries)).toContain('Fetching the task list failed');
   });
 
+  it.each([
+    ['the overview as an HTML 502', { path: OVERVIEW, status: 502, body: '<html>Bad gateway</html>' }, 'Oops! There was an unexpected error in our system. Please try again later or contact us.'],
+    ['the task list as a 500', { path: ONGOING, status: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['the task list as broken JSON', { path: ONGOING, status: 200, malformed: true }, 'The server sent a reply the app could not read. Please try again.'],
+  ])('a failed read (%s) is kept as a failure, told apart from an empty day, until a read succeeds', async (_name, failure, text) => {
+    const run = await signedIn();
+    await failRoute(app.api(), { times: 1, ...failure });
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListFailure !== null);
+    await run.until(() => !run.store.getState().task.fetchingTasks);
+    expect(run.store.getState().task).toMatchObject({ taskListFailure: text, taskListLoaded: false });
+
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListLoaded);
+    expect(run.store.getState().task.taskListFailure).toBeNull();
+    expect(storedTasks(run)).toHaveLength(4);
+
+    // A later failure keeps the list it had and says so.
+    await failRoute(app.api(), { times: 1, ...failure });
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListFailure !== null);
+    expect(run.store.getState().task.taskListLoaded).toBe(true);
+    expect(storedTasks(run)).toHaveLength(4);
+  });
+
   it('offline, the list comes from the task file with the statuses it was written with', async () => {
     const run = await signedIn();
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());

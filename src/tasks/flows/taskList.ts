@@ -81,6 +81,8 @@ export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, LocalTa
 export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unknown, void, any> {
   const flags = flagsOf(action, actionTypes.FETCH_TASKS_REQUEST);
   let held = false;
+  // Reported with the end of the read, so the home screen can tell a failed read from an empty day.
+  let outcome: { loaded?: boolean; failure?: string } = {};
   try {
     yield call(acquireUpdatingTaskLock);
     held = true;
@@ -88,6 +90,7 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     const online: boolean = yield select(isInternetReachable);
     const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call([taskFileStore, taskFileStore.readData]);
     yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags }));
+    outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
@@ -106,9 +109,10 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
   } catch (error) {
     console.log('Fetching the task list failed', error instanceof Error ? error.message : error);
     APM.captureException(error, 'Fetching the task list failed');
+    if (!outcome.loaded) outcome = { failure: error instanceof Error ? error.message : '' };
   } finally {
     if (held) releaseUpdatingTasks();
-    yield put(actionCreators.FETCH_TASKS_DONE());
+    yield put(actionCreators.FETCH_TASKS_DONE(outcome.loaded || outcome.failure !== undefined ? outcome : undefined));
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
   }
 }

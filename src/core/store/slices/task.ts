@@ -34,6 +34,10 @@ export interface TaskSlice {
   fetchingDocumentUrl: boolean;
   updatingTask: boolean;
   fetchingTasks: boolean;
+  /** Why the last read of the day's work failed (its display text, maybe empty); null once one succeeds. */
+  taskListFailure: string | null;
+  /** Whether a read of the task list has succeeded since launch. */
+  taskListLoaded: boolean;
   documentData: OrderedMap<CachedDocument['id'], CachedDocument>;
   dismissedSuggestionIDs: TaskId[];
 }
@@ -51,6 +55,8 @@ export const initialTaskState = (): TaskSlice => ({
   fetchingDocumentUrl: false,
   updatingTask: false,
   fetchingTasks: false,
+  taskListFailure: null,
+  taskListLoaded: false,
   documentData: new OrderedMap(),
   dismissedSuggestionIDs: [],
 });
@@ -77,6 +83,14 @@ export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, c
   return tasks;
 }
 
+/** How a read of the task list ended: loaded, failed with a display text, or neither (cancelled). */
+export interface TaskListOutcome {
+  loaded?: boolean;
+  failure?: string;
+}
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
+
 interface StopTime {
   taskIDs?: TaskId[];
   date?: unknown;
@@ -102,8 +116,13 @@ export const task = createSliceReducer<TaskSlice>(initialTaskState, {
       dates: state.dates.map((entry) => ({ value: entry.value, highlight: marked.has(entry.value.valueOf()) })),
     };
   },
+  FETCH_TASKS_DATE_OVERVIEW_FAILED: (state, payload: unknown) => ({ ...state, taskListFailure: failureText(payload) }),
   FETCH_TASKS_REQUEST: (state) => ({ ...state, fetchingTasks: true }),
-  FETCH_TASKS_DONE: (state) => ({ ...state, fetchingTasks: false }),
+  FETCH_TASKS_DONE: (state, payload?: TaskListOutcome) => {
+    if (payload?.failure !== undefined) return { ...state, fetchingTasks: false, taskListFailure: payload.failure };
+    if (payload?.loaded) return { ...state, fetchingTasks: false, taskListFailure: null, taskListLoaded: true };
+    return { ...state, fetchingTasks: false };
+  },
   FETCH_TASKS_SUCCESS: (state, payload: FetchedTasks) => ({
     ...state,
     tasks: mergeTaskList(state.tasks, payload),

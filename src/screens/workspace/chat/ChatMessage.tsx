@@ -1,10 +1,11 @@
-import { mdiFileDocumentOutline } from '@mdi/js';
+import { mdiAlertCircleOutline, mdiFileDocumentOutline } from '@mdi/js';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import type { ChatMessageRecord } from '../../../core/store/slices/chat';
 import type { AppDispatch } from '../../../core/store';
+import { t } from '../../../localisation';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
@@ -22,6 +23,26 @@ function Sending() {
     <View style={styles.veil}>
       <ActivityIndicator testID="chat_sending" color={palette.primary} />
     </View>
+  );
+}
+
+/** Under a message of the driver's that could not be sent: says so, and a press sends it again. */
+function NotSent({ message }: { message: ChatMessageRecord }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const outgoing = message.outgoing;
+  return (
+    <Pressable
+      testID="chat_retry"
+      accessibilityRole="button"
+      accessibilityLabel={`${t('chat_message_not_sent')}, ${t('btn_retry')}`}
+      disabled={!outgoing}
+      onPress={() => outgoing && dispatch(actionCreators.SEND_MESSAGE(outgoing))}
+      style={styles.notSent}
+    >
+      <MaterialIcon path={mdiAlertCircleOutline} color={palette.error} size={16} />
+      <Text style={[textStyles.smallLabel, styles.notSentText]}>{t('chat_message_not_sent')}</Text>
+      {outgoing ? <Text style={[textStyles.smallLabel, styles.retryText]}>{t('btn_retry')}</Text> : null}
+    </Pressable>
   );
 }
 
@@ -69,12 +90,22 @@ export function ChatMessage({ message, user }: Props) {
     <View testID={incoming ? 'chat_bubble_incoming' : 'chat_bubble_own'} style={[styles.bubble, incoming ? styles.incoming : styles.own]}>
       <View style={styles.topLine}>
         {incoming ? <Text style={[textStyles.smallLabel, styles.name, { color: ink }]}>{name}</Text> : <View />}
-        <Text style={[textStyles.smallBody, { color: ink }]}>{writtenAt(message).format('HH:mm')}</Text>
+        <View style={styles.time}>
+          {type === 'text' && message.sending ? <ActivityIndicator testID="chat_sending" size={10} color={ink} /> : null}
+          <Text style={[textStyles.smallBody, { color: ink }]}>{writtenAt(message).format('HH:mm')}</Text>
+        </View>
       </View>
       {body}
     </View>
   );
-  if (!incoming) return <View style={styles.ownRow}>{bubble}</View>;
+  if (!incoming) {
+    return (
+      <View style={styles.ownRow}>
+        {bubble}
+        {message.failed ? <NotSent message={message} /> : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.incomingRow}>
       <View style={styles.avatar}>
@@ -96,5 +127,9 @@ const styles = StyleSheet.create({
   name: { marginBottom: 0 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fileName: { textDecorationLine: 'underline' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  notSent: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  notSentText: { color: palette.error, marginBottom: 0 },
+  retryText: { color: palette.primary, marginBottom: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
 });
