@@ -12,7 +12,7 @@ export const companyConfigReply = v.looseObject({ data: v.looseObject({ workflow
 export type CompanyConfigReply = v.InferOutput<typeof companyConfigReply>;
 
 /** The company's vehicles (an empty list when it has none). */
-export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ id: v.union([v.number(), v.string()]) })) });
+export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ vehicle_id: v.union([v.number(), v.string()]), plate_number: v.string() })) });
 export type VehiclesReply = v.InferOutput<typeof vehiclesReply>;
 
 /** A form of the changed profile fields; a field given as a file part is sent as a file. */
