@@ -16,5 +16,11 @@ export function bulkState(context: StandInContext): {
   pollsBeforeDone: number;
   /** When set, every action of the next batches fails with these errors. */
   failWith: { errors?: unknown[] } | null;
+  /** Actions on these task ids fail with the given errors. */
+  refuseTasks?: Record<string, unknown[]>;
+  /** A batch is processed as soon as it arrives, polled or not. */
+  applyOnArrival?: boolean;
+  /** Every completion or report applied, in order. */
+  applied?: { taskId: unknown; type: string }[];
 };
 export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;

@@ -35,6 +35,8 @@ export interface OfflineCompletion {
   presignPodURL?: string[];
   /** Added by the sync once the signature is uploaded. */
   presignSignatureURL?: string;
+  /** Why the last sync could not deliver this record (the back end's refusal or a failed upload). */
+  syncError?: string;
   [field: string]: unknown;
 }
 

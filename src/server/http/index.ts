@@ -6,7 +6,7 @@ export { uploadByPresignUrl, uploadChatFile } from './uploads';
 export { processResponse } from './processResponse';
 export { handleCommonApiError } from './commonApiError';
 export { ApiError, getErrorMessageText } from './ApiError';
-export { BulkActionError, parseBulkActionsErrors, type BulkActionStatus } from './bulkActionErrors';
+export { BulkActionError, parseBulkActionsErrors, UNEXPECTED_ERROR_CODE, type BulkActionStatus } from './bulkActionErrors';
 export { apiPath, buildUrl, encodeQuery, type QueryRecord } from './address';
 export { clearDemoEndpoint, markDemoEndpoint } from './demoEndpoint';
 export { readLocalFile, type FilePart } from './localFiles';

@@ -4,6 +4,7 @@ import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
 import { api } from '../../server/api';
 import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
+import { batchOutcome, type SentRecord } from './batchOutcome';
 
 export const SYNC_POLL_MS = 3000;
 export const SHORT_POLL_MS = 1000;
@@ -19,10 +20,10 @@ function* batchStatus(batchId: string | number): Generator<unknown, BulkActionSt
 }
 
 /**
- * The sync's poll: every 3000 ms until the batch is processed, then the sync's end. A batch with
- * failed actions keeps the whole queue for the next sync.
+ * The sync's poll: every 3000 ms until the batch is processed, then the sync's end. Each record
+ * the batch carried is settled on its own: accepted ones leave the queue, refused ones stay.
  */
-export function* checkBatchResult(batchId: string | number): Generator<unknown, void, any> {
+export function* checkBatchResult(batchId: string | number, sent: readonly SentRecord[], failedBefore = false): Generator<unknown, void, any> {
   while (true) {
     yield delay(SYNC_POLL_MS);
     let status: BulkActionStatus;
@@ -37,12 +38,14 @@ export function* checkBatchResult(batchId: string | number): Generator<unknown, 
       return;
     }
     if (status.status !== BATCH_DONE) continue;
-    const errors = parseBulkActionsErrors(status);
-    if (errors.length > 0) {
-      yield put(actionCreators.SYNC_OFFLINE_FAILED(errors));
-      return;
+    const outcome = batchOutcome(sent, status);
+    yield put(actionCreators.SYNC_RECORDS_SETTLED(outcome));
+    if (outcome.refused.length > 0 || failedBefore) {
+      const errors = parseBulkActionsErrors(status);
+      yield put(actionCreators.SYNC_OFFLINE_FAILED(errors.length > 0 ? errors : outcome.refused.map((entry) => entry.message).join('; ')));
+    } else {
+      yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
     }
-    yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
     yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST({ clearOffline: true }));
     yield put(actionCreators.FETCH_INCOMING_TASKGROUPS());
     return;

@@ -179,20 +179,19 @@ describe('the offline sync of the queue', () => {
     expect(queueAtSuccess!.map((entry) => entry.taskIDs)).toEqual([[9003]]);
   });
 
-  it('after a failed upload keeps the addresses of the records uploaded before and sends nothing; the next sync uploads only what is missing', async () => {
+  it('a record whose upload fails stays queued and flagged while the others are sent; the next sync uploads only what is missing', async () => {
     const first = await proofFile('first.jpg');
     const second = await proofFile('second.jpg');
     const run = await signedInApp([record({ podURL: [first] }), record({ taskIDs: [9002], podURL: [second] })]);
     fs.failWhen('readBytes', second.replace('file://', ''));
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
-    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true, syncProgress: 0 });
+    expect(batches().map((batch) => batch.actions.map((action) => action.tasks_ids))).toEqual([[[9001], [9001]]]);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
     const queue = offline(run).offlineTasks;
-    expect(queue).toHaveLength(2);
-    expect(queue[0]!.presignPodURL).toHaveLength(1);
-    expect(queue[1]!.presignPodURL).toBeUndefined();
-    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Offline completion sync failed')).toBe(true);
+    expect(queue).toEqual([expect.objectContaining({ taskIDs: [9002], syncError: expect.any(String) })]);
+    expect(queue[0]!.presignPodURL).toBeUndefined();
+    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Uploading the proof of a queued record failed')).toBe(true);
 
     fs.reset();
     await proofFile('second.jpg');
@@ -200,7 +199,7 @@ describe('the offline sync of the queue', () => {
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
     const retried = requests(app.api(), 'POST', PRESIGN).slice(before).map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
-    expect(retried).toEqual([expect.stringMatching(/^2_1_dropoff_completed_\d+\.jpg$/)]);
+    expect(retried).toEqual([expect.stringMatching(/^1_1_dropoff_completed_\d+\.jpg$/)]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false });
   });
 
@@ -217,21 +216,28 @@ describe('the offline sync of the queue', () => {
 });
 
 describe('how a sync ends', () => {
-  it.each([
-    ['field errors that mean the work was already done count as success', { errors: [{ task_ids: ['has already been completed'] }] }, true],
-    ['a real field error keeps the whole queue', { errors: [{ completion_time: ['is missing'] }] }, false],
-    ['an action that failed without errors keeps the whole queue', { errors: [] }, false],
-  ])('batch results: %s', async (_name, failWith, succeeds) => {
+  it('field errors that mean the work was already done count as success', async () => {
     const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
-    bulkState(app.api().context).failWith = failWith;
+    bulkState(app.api().context).failWith = { errors: [{ task_ids: ['has already been completed'] }] };
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: !succeeds, syncProgress: succeeds ? 1 : 0 });
-    if (!succeeds) {
-      expect(offline(run).offlineTasks).toHaveLength(2);
-      const failed = run.logged().find((entry) => entry.type === '@korvi/offline/SYNC_OFFLINE_FAILED');
-      expect((failed!.payload as { id: string }[]).map((error) => error.id)).toContain('_task_1');
-    }
+    expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false, syncProgress: 1 });
+  });
+
+  it.each([
+    ['a real field error', { completion_time: ['is missing'] }, 'completion_time is missing'],
+    ['an unexpected error', { type: 'unexpected_error' }, 'Unexpected error'],
+  ])('one record refused with %s of three: the other two leave, it stays flagged, and the sync ends failed', async (_name, error, message) => {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] }), record({ taskIDs: [9003] })]);
+    bulkState(app.api().context).refuseTasks = { 9002: [error] };
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
+    expect(offline(run).offlineTasks).toEqual([expect.objectContaining({ taskIDs: [9002], syncError: message })]);
+    const failed = run.logged().find((entry) => entry.type === '@korvi/offline/SYNC_OFFLINE_FAILED');
+    expect((failed!.payload as { id: string }[]).map((entry) => entry.id)).toEqual(['_task_1', 'arrival_departure_time_1']);
+    // The task list is read again for the two that were delivered.
+    expect(run.actions().slice(run.actions().indexOf('@korvi/offline/SYNC_OFFLINE_FAILED'))).toContain('@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST');
   });
 
   it.each([

@@ -12,7 +12,8 @@ import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from '../offlineCompletionRecord';
 import type { TaskInfoDiff } from '../pendingTaskInfo';
 import { checkBatchResult } from './batchPolling';
-import { buildBulkActions } from './bulkActions';
+import { sentRecordsOf, type RefusedRecord } from './batchOutcome';
+import { recordActions } from './bulkActions';
 import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
 
 /**
@@ -101,7 +102,11 @@ function* uploadRecordFiles(record: OfflineCompletion, i: number): Generator<unk
   return updated;
 }
 
-/** On `SYNC_COMPLETED_TASKS`: uploads the queue's files record by record, then sends the whole queue. */
+/**
+ * On `SYNC_COMPLETED_TASKS`: uploads the queue's files record by record, then sends every record
+ * whose files are up in one bulk request. A record whose upload failed stays queued, flagged, and
+ * the others go on.
+ */
 export function* retryCompleteTasks(): Generator<unknown, void, any> {
   try {
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
@@ -110,18 +115,33 @@ export function* retryCompleteTasks(): Generator<unknown, void, any> {
       yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
       return;
     }
-    const sent: OfflineCompletion[] = [];
+    const ready: OfflineCompletion[] = [];
+    const refused: RefusedRecord[] = [];
     for (const [i, record] of queue.entries()) {
-      const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
-      sent.push(updated);
+      try {
+        const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
+        ready.push(updated);
+        // Written back to the record of that id, so a later attempt uploads nothing twice.
+        yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
+      } catch (error) {
+        reportFailure(error, 'Uploading the proof of a queued record failed');
+        refused.push({ id: record.id, message: messageOf(error) });
+      }
       yield put(actionCreators.SET_SYNC_PROGRESS((i + 1) / queue.length));
-      // Written back to the record of that id, so a later attempt uploads nothing twice.
-      yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
     }
-    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: buildBulkActions(sent) });
+    if (refused.length > 0) yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused }));
+    if (ready.length === 0) {
+      yield put(actionCreators.SYNC_OFFLINE_FAILED(refused.map((entry) => entry.message).join('; ')));
+      return;
+    }
+    const actions = ready.map((record, i) => recordActions(record, i));
+    const sent = sentRecordsOf(ready, actions);
+    yield put(actionCreators.SYNC_BATCH_SENDING(sent));
+    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: actions.flat() });
     const batchId = reply?.data?.batch_id;
     if (batchId === undefined || batchId === null || batchId === '') throw new Error('The bulk request gave no batch');
-    yield call(checkBatchResult, batchId);
+    yield put(actionCreators.SYNC_BATCH_STARTED(batchId));
+    yield call(checkBatchResult, batchId, sent, refused.length > 0);
   } catch (error) {
     reportFailure(error, 'Offline completion sync failed');
     yield put(actionCreators.SYNC_OFFLINE_FAILED());

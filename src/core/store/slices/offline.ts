@@ -1,6 +1,13 @@
+import type { RefusedRecord, SentRecord } from '../../../tasks/offline/batchOutcome';
 import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from '../../../tasks/offlineCompletionRecord';
 import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from '../../../tasks/pendingTaskInfo';
 import { createSliceReducer } from '../sliceReducer';
+
+/** The bulk request of queued records that is out: what it carried and, once known, its batch. */
+export interface SentBatch {
+  batchId: string | number | null;
+  records: SentRecord[];
+}
 
 export interface OfflineSlice {
   /** The offline queue, oldest first. */
@@ -17,6 +24,8 @@ export interface OfflineSlice {
   syncingTaskInfo: TaskInfoDiff | null;
   /** The change set of the direct request now running. */
   requestedTaskInfo: TaskInfoDiff | null;
+  /** The bulk request sent and not yet settled. */
+  sentBatch: SentBatch | null;
 }
 
 export const initialOfflineState = (): OfflineSlice => ({
@@ -29,6 +38,7 @@ export const initialOfflineState = (): OfflineSlice => ({
   syncingIds: [],
   syncingTaskInfo: null,
   requestedTaskInfo: null,
+  sentBatch: null,
 });
 
 /** The fields of `offline` that are not kept across launches. */
@@ -39,6 +49,7 @@ export const OFFLINE_UNKEPT_FIELDS = [
   'syncingIds',
   'syncingTaskInfo',
   'requestedTaskInfo',
+  'sentBatch',
 ] as const;
 
 interface UpdateQueuedRecord {
@@ -57,6 +68,26 @@ function addUploads(queue: OfflineCompletion[], { id, stop }: UpdateQueuedRecord
     if (stop[field] !== undefined) (updated as Record<string, unknown>)[field] = stop[field];
   }
   return queue.map((record, i) => (i === at ? updated : record));
+}
+
+interface SettledRecords {
+  accepted: string[];
+  refused: RefusedRecord[];
+}
+
+/** Accepted records leave the queue; refused ones stay, flagged with the back end's word. */
+function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): OfflineSlice {
+  const gone = new Set(accepted);
+  const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
+  const done = new Set([...gone, ...flags.keys()]);
+  return {
+    ...state,
+    offlineTasks: state.offlineTasks
+      .filter((record) => !gone.has(record.id))
+      .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
+    syncingIds: state.syncingIds.filter((id) => !done.has(id)),
+    sentBatch: null,
+  };
 }
 
 export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
@@ -104,6 +135,12 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     syncingIds: [],
     syncingTaskInfo: null,
   }),
+  SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({ ...state, sentBatch: { batchId: null, records: payload } }),
+  SYNC_BATCH_STARTED: (state, payload: string | number) => ({
+    ...state,
+    sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
+  }),
+  SYNC_RECORDS_SETTLED: (state, payload: SettledRecords) => settle(state, payload),
   RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
   SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),
   UPDATE_TASK_INFO_OFFLINE: (state, payload: TaskInfoDiff) => ({
