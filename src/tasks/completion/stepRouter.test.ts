@@ -205,7 +205,8 @@ describe('the finish', () => {
     run.dispatch(actionCreators.REQUEST_TO_SYNC());
     await run.until(() => routes().includes('home'));
     const after = run.actions().slice(run.actions().indexOf(actionTypes.REQUEST_TO_SYNC));
-    expect(after.filter((type) => type !== actionTypes.SET_SYNC_PROGRESS).slice(0, 9)).toEqual([
+    const incidental: string[] = [actionTypes.SET_SYNC_PROGRESS, actionTypes.UPDATE_SIMPLE_STOP];
+    expect(after.filter((type) => !incidental.includes(type)).slice(0, 9)).toEqual([
       actionTypes.REQUEST_TO_SYNC,
       actionTypes.MARK_DEPARTED,
       actionTypes.SAVE_TASK_COMPLETE,

@@ -113,6 +113,14 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
   }
 }
 
+/** Builds the stop list again from the tasks held, without the tasks the queue stands for. */
+export function* rebuildStopList(): Generator<unknown, void, any> {
+  const tasks: LocalTask[] = yield select(getTaskList);
+  const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+  const reconciled = reconcileOfflineQueue(queue ?? [], tasks);
+  yield put(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: getOngoingStopsFromTasks(stopCandidates(tasks, reconciled)) }));
+}
+
 /** Writes the store's whole task collection to the task file; writes keep the order of the successes. */
 export function* streamDataToFile(): Generator<unknown, void, any> {
   const tasks: LocalTask[] = yield select(getTaskList);

@@ -66,6 +66,13 @@ describe('MarkDeparted', () => {
     expect(stopStore.actions.findStopAttempt(setup.stop.taskIDs)).toBeUndefined();
   });
 
+  it('asks once when the button is pressed twice', async () => {
+    const { typesDispatched } = await show(departing());
+    fireEvent.click(screen.getByTestId('departing_now_btn'));
+    fireEvent.click(screen.getByTestId('departing_now_btn'));
+    expect(typesDispatched().filter((type) => type === actionTypes.REQUEST_TO_SYNC)).toHaveLength(1);
+  });
+
   it('starts the note from the saved notes, and "Clear" empties it so nothing is saved', async () => {
     const { typesDispatched } = await show(departing({ notes: 'ring twice' }));
     expect((screen.getByPlaceholderText(t('msg_leave_a_note')) as HTMLTextAreaElement).value).toBe('ring twice');
