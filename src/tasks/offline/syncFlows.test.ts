@@ -272,6 +272,88 @@ describe('how a sync ends', () => {
   });
 });
 
+describe('a bulk request still out', () => {
+  const statusPath = (id: string) => `${BULK}/${id}/status`;
+  const sentPaths = (from = 0) =>
+    app.api().context.journal.slice(from).filter((entry) => entry.path === BULK || entry.path === PRESIGN || entry.path.endsWith('/status') || entry.path.includes('/tasks/ongoing'));
+  const applied = () => (bulkState(app.api().context).applied ?? []).map((entry) => entry.taskId);
+
+  /** Runs the test clock on in large steps until the sync has ended. */
+  async function longSyncEnds(run: AppRun): Promise<void> {
+    await run.until(() => offline(run).isSyncing);
+    for (let i = 0; i < 200 && offline(run).isSyncing; i += 1) {
+      await vi.advanceTimersByTimeAsync(5000);
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    expect(offline(run).isSyncing).toBe(false);
+  }
+
+  it('a batch that never finishes ends the sync as failed after a bounded wait; the next sync asks for that batch before sending anything', async () => {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    const bulk = bulkState(app.api().context);
+    bulk.pollsBeforeDone = 1_000_000;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await longSyncEnds(run);
+    const polls = app.api().context.journal.filter((entry) => entry.path.endsWith('/status'));
+    // Waiting grows between polls: far fewer requests than one every 3 s over five minutes.
+    expect(polls.length).toBeGreaterThan(5);
+    expect(polls.length).toBeLessThan(30);
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: 'batch-1' } });
+    expect(offline(run).offlineTasks).toHaveLength(2);
+
+    bulk.pollsBeforeDone = 0;
+    const from = app.api().context.journal.length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(sentPaths(from).filter((entry) => !entry.path.includes('/tasks/ongoing'))[0]!.path).toBe(statusPath('batch-1'));
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+
+  it('a restart while the batch is processed polls that batch and sends nothing again', async () => {
+    let run = await signedInApp([record(), record({ taskIDs: [9002] }), record({ taskIDs: [9003] })]);
+    Object.assign(bulkState(app.api().context), { pollsBeforeDone: 2, applyOnArrival: true });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => offline(run).sentBatch?.batchId === 'batch-1');
+    run = await app.restart();
+    signIn(app.api());
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+    expect(offline(run).sentBatch).toMatchObject({ batchId: 'batch-1' });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(applied()).toEqual([9001, 9002, 9003]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null });
+  });
+
+  it('a bulk request whose reply was lost: the next sync reads the task list first and resends only what is still open', async () => {
+    let run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    bulkState(app.api().context).applyOnArrival = true;
+    const unwrapLost = wrapAppFetch((next) => async (url, init) => {
+      const reply = await next(url, init);
+      if (String(url).endsWith(BULK) && init?.method === 'PUT') throw new TypeError('Failed to fetch');
+      return reply;
+    });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    unwrapLost();
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: null } });
+    run = await app.restart();
+    signIn(app.api());
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+    // A record finished after the lost request is sent by the next sync.
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9003] })));
+    const from = app.api().context.journal.length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(sentPaths(from).map((entry) => entry.path)[0]).toMatch(/\/tasks\/ongoing/);
+    const resent = batches().at(-1)!.actions.map((action) => action.tasks_ids);
+    expect(resent).toEqual([[9003], [9003]]);
+    expect(applied()).toEqual([9001, 9002, 9003]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+});
+
 describe('pending task-information edits', () => {
   it('are sent before the queue; with an empty queue no bulk request is made and the sync ends', async () => {
     const run = await signedInApp([], edit);

@@ -49,7 +49,6 @@ export const OFFLINE_UNKEPT_FIELDS = [
   'syncingIds',
   'syncingTaskInfo',
   'requestedTaskInfo',
-  'sentBatch',
 ] as const;
 
 interface UpdateQueuedRecord {
@@ -135,7 +134,11 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     syncingIds: [],
     syncingTaskInfo: null,
   }),
-  SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({ ...state, sentBatch: { batchId: null, records: payload } }),
+  SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({
+    ...state,
+    sentBatch: { batchId: null, records: payload },
+    syncingIds: payload.map((record) => record.id),
+  }),
   SYNC_BATCH_STARTED: (state, payload: string | number) => ({
     ...state,
     sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
