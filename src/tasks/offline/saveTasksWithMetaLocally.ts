@@ -37,12 +37,11 @@ export function* saveTasksWithMetaLocally(action: Action<string, { action?: stri
     const fresh = current.filter((task) => !queued.has(String(task.id)));
     const done = new Set(current.map((task) => String(task.id)));
     const remaining = stop.taskIDs.filter((id) => !done.has(String(id)));
+    // Built before anything is put: the narrowed stop is the sign that the save went through.
+    const record = fresh.length > 0 ? buildOfflineCompletion({ tasks: fresh, meta, location }) : null;
     yield put(actionCreators.UPDATE_TASK_IN_STOP({ ...stop, taskIDs: remaining }));
-    if (fresh.length > 0) {
-      yield put(actionCreators.SAVE_TASKS_OFFLINE(buildOfflineCompletion({ tasks: fresh, meta, location })));
-    } else {
-      console.warn('The selected tasks are already queued');
-    }
+    if (record) yield put(actionCreators.SAVE_TASKS_OFFLINE(record));
+    else console.warn('The selected tasks are already queued');
     if (action.payload?.action !== 'report') {
       yield put(actionCreators.UPDATE_INCOMPLETED_STOP({ key: stop.keyValue, isComplete: remaining.length === 0 }));
     }

@@ -9,7 +9,6 @@ import { keyboard } from '../../../platform/keyboard';
 import { isIOS } from '../../../platform/os';
 import { getLastKnownLocation } from '../../../tasks/location';
 import type { Stop } from '../../../tasks/stop';
-import { stopStore } from '../../../tasks/stores';
 import type { AppDispatch } from '../../../core/store';
 import { Button, Spacer, Text } from '../../../ui/controls';
 import { TruckIcon } from '../../../ui/icons';
@@ -62,7 +61,6 @@ function Departure({ stop }: { stop: Stop }) {
     setDeparting(true);
     if (completing && note !== '') dispatch(actionCreators.UPDATE_META_DATA({ taskDeliveryNotes: note }));
     dispatch(actionCreators.REQUEST_TO_SYNC());
-    stopStore.actions.removeStopAttempt(stop.taskIDs);
   };
 
   return (
