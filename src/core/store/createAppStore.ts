@@ -21,7 +21,9 @@ function flushOfflineChanges(store: { getState(): RootState; subscribe(listener:
     if (offline === held) return;
     const restored = held._persist?.rehydrated === true;
     const changed =
-      offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo || offline.sentBatch !== held.sentBatch;
+      offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo ||
+      offline.sentBatch !== held.sentBatch ||
+      offline.pendingDepartureNotes !== held.pendingDepartureNotes;
     held = offline;
     if (restored && changed) void persistor.flush();
   });

@@ -1,7 +1,9 @@
 // Waiting for a bulk-action batch: the sync's unbounded poll and the short poll of scan-to-assign.
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
+import type { RootState } from '../../core/store/rootReducer';
+import type { PendingDepartureNote } from '../../core/store/slices/offline';
 import { api } from '../../server/api';
 import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
 import { batchOutcome, type SentRecord } from './batchOutcome';
@@ -56,8 +58,25 @@ export function* pollBatch(batchId: string | number): Generator<unknown, BatchPo
   return { failed: late };
 }
 
-/** The end of a sync that reached the back end: the flag, then a fresh task list and offered groups. */
+const pendingNotesOf = (state: RootState): PendingDepartureNote[] => state.offline.pendingDepartureNotes ?? [];
+
+/** Posts the departure notes of delivered records; each stays pending until its post is confirmed. */
+export function* sendDepartureNotes(): Generator<unknown, void, any> {
+  const notes: PendingDepartureNote[] = yield select(pendingNotesOf);
+  for (const { id, ...body } of notes) {
+    try {
+      yield call([api, api.updateDepartureTime], body);
+      yield put(actionCreators.SYNC_DEPARTURE_NOTE_SENT(id));
+    } catch (error) {
+      console.warn('Departure note not sent', messageOf(error));
+      APM.captureException(error, 'Offline sync: departure note post failed');
+    }
+  }
+}
+
+/** The end of a sync that reached the back end: the notes of what was delivered, the flag, then a fresh task list and offered groups. */
 export function* endSync(failed: boolean, detail?: unknown): Generator<unknown, void, any> {
+  yield call(sendDepartureNotes);
   if (failed) yield put(actionCreators.SYNC_OFFLINE_FAILED(detail));
   else yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
   yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST({ clearOffline: true }));

@@ -272,6 +272,34 @@ describe('how a sync ends', () => {
   });
 });
 
+describe('departure notes of queued records', () => {
+  const DEPARTURE = '/api/v3/worker/tasks/mark_departure';
+
+  it('are posted once the record is delivered, and stay pending until a post goes through', async () => {
+    const run = await signedInApp([record({ taskDeliveryNotes: '  gate B  ' }), record({ taskIDs: [9002], taskDeliveryNotes: '   ' })]);
+    await failRoute(app.api(), { method: 'POST', path: DEPARTURE, status: 500, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run).offlineTasks).toEqual([]);
+    expect(offline(run).pendingDepartureNotes).toEqual([expect.objectContaining({ task_ids: [9001], delivery_notes: 'gate B' })]);
+
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => offline(run).pendingDepartureNotes.length === 0);
+    const posted = requests(app.api(), 'POST', DEPARTURE).map((entry) => entry.body);
+    const body = { task_ids: [9001], departure_time: '2026-03-02T09:00:00.000Z', departure_location: here, delivery_notes: 'gate B' };
+    expect(posted).toEqual([body, body]);
+  });
+
+  it('are not posted for a refused record', async () => {
+    const run = await signedInApp([record({ taskDeliveryNotes: 'gate B' })]);
+    bulkState(app.api().context).refuseTasks = { 9001: [{ completion_time: ['is missing'] }] };
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'POST', DEPARTURE)).toHaveLength(0);
+    expect(offline(run).pendingDepartureNotes).toEqual([]);
+  });
+});
+
 describe('a bulk request still out', () => {
   const statusPath = (id: string) => `${BULK}/${id}/status`;
   const sentPaths = (from = 0) =>

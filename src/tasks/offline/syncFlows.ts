@@ -1,6 +1,6 @@
 // The offline sync: pending task-information edits first, then the queued completions and
 // reports, their proof files uploaded and all of them sent in one bulk request.
-import { call, put, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
@@ -17,7 +17,7 @@ import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from '../offlineCompletionRecord';
 import type { TaskInfoDiff } from '../pendingTaskInfo';
-import { checkBatchResult, endSync, pollBatch, settleBatch, type BatchPoll } from './batchPolling';
+import { checkBatchResult, endSync, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
 import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome';
 import { recordActions } from './bulkActions';
 import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
@@ -52,6 +52,8 @@ export function* syncOfflineTasks(): Generator<unknown, void, any> {
   const syncing: boolean = yield select(getIsSyncing);
   if (!online || syncing) return;
   try {
+    // Notes of records delivered by an earlier sync whose post did not go through.
+    if ((yield select((state: RootState) => state.offline.pendingDepartureNotes?.length ?? 0)) > 0) yield fork(sendDepartureNotes);
     if (edited) {
       yield put(actionCreators.SYNC_EDITED_INFO_TASK({ thenSendQueue: queue.length > 0 } satisfies EditedInfoRequest));
     } else if (queue.length > 0) {

@@ -9,6 +9,16 @@ export interface SentBatch {
   records: SentRecord[];
 }
 
+/** The departure note of a delivered record, posted once its record is done and kept until confirmed. */
+export interface PendingDepartureNote {
+  /** The queue id of the record it came from. */
+  id: string;
+  task_ids: (number | string)[];
+  departure_time?: string;
+  departure_location?: unknown;
+  delivery_notes: string;
+}
+
 export interface OfflineSlice {
   /** The offline queue, oldest first. */
   offlineTasks: OfflineCompletion[];
@@ -26,6 +36,8 @@ export interface OfflineSlice {
   requestedTaskInfo: TaskInfoDiff | null;
   /** The bulk request sent and not yet settled. */
   sentBatch: SentBatch | null;
+  /** Notes of delivered records whose departure post is not yet confirmed. */
+  pendingDepartureNotes: PendingDepartureNote[];
 }
 
 export const initialOfflineState = (): OfflineSlice => ({
@@ -39,6 +51,7 @@ export const initialOfflineState = (): OfflineSlice => ({
   syncingTaskInfo: null,
   requestedTaskInfo: null,
   sentBatch: null,
+  pendingDepartureNotes: [],
 });
 
 /** The fields of `offline` that are not kept across launches. */
@@ -79,8 +92,19 @@ function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): Off
   const gone = new Set(accepted);
   const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
   const done = new Set([...gone, ...flags.keys()]);
+  // The queued departure action has no place for the note: it goes out on its own once delivered.
+  const notes: PendingDepartureNote[] = state.offlineTasks
+    .filter((record) => gone.has(record.id) && typeof record.taskDeliveryNotes === 'string' && record.taskDeliveryNotes.trim() !== '')
+    .map((record) => ({
+      id: record.id,
+      task_ids: [...record.taskIDs],
+      departure_time: record.departureTime,
+      departure_location: record.departureLocation,
+      delivery_notes: (record.taskDeliveryNotes as string).trim(),
+    }));
   return {
     ...state,
+    pendingDepartureNotes: notes.length > 0 ? [...(state.pendingDepartureNotes ?? []), ...notes] : (state.pendingDepartureNotes ?? []),
     offlineTasks: state.offlineTasks
       .filter((record) => !gone.has(record.id))
       .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
@@ -144,6 +168,10 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
   }),
   SYNC_RECORDS_SETTLED: (state, payload: SettledRecords) => settle(state, payload),
+  SYNC_DEPARTURE_NOTE_SENT: (state, payload: string) => ({
+    ...state,
+    pendingDepartureNotes: (state.pendingDepartureNotes ?? []).filter((note) => note.id !== payload),
+  }),
   RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
   SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),
   UPDATE_TASK_INFO_OFFLINE: (state, payload: TaskInfoDiff) => ({
