@@ -87,7 +87,7 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     const mode: TaskListBy = yield select(taskListBySelector);
     const online: boolean = yield select(isInternetReachable);
     const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call([taskFileStore, taskFileStore.readData]);
-    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags }));
+    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true } : {}) }));
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
