@@ -20,6 +20,7 @@ import type { TaskInfoDiff } from '../pendingTaskInfo';
 import { checkBatchResult, endSync, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
 import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome';
 import { recordActions } from './bulkActions';
+import { restoreKeptWork } from './restoreKeptWork';
 import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
 
 /**
@@ -217,4 +218,5 @@ export function* reportTaskSaga(): Generator<unknown, void, any> {
   yield watch('latest', actionTypes.SYNC_OFFLINE, syncOfflineTasks);
   yield watch('latest', actionTypes.SYNC_COMPLETED_TASKS, retryCompleteTasks);
   yield watch('latest', actionTypes.SYNC_EDITED_INFO_TASK, retryEditedInfoTask, dispatch);
+  yield watch('latest', actionTypes.LOGIN_SUCCESS, restoreKeptWork);
 }

@@ -172,6 +172,14 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     ...state,
     pendingDepartureNotes: (state.pendingDepartureNotes ?? []).filter((note) => note.id !== payload),
   }),
+  // The work of a session that ended by itself, back for the same driver: it goes before what is queued now.
+  RESTORE_KEPT_OFFLINE_WORK: (state, payload: Pick<OfflineSlice, 'offlineTasks' | 'editedTaskInfo' | 'sentBatch' | 'pendingDepartureNotes'>) => ({
+    ...state,
+    offlineTasks: [...payload.offlineTasks.filter((record) => !state.offlineTasks.some((held) => held.id === record.id)), ...state.offlineTasks],
+    editedTaskInfo: mergeTaskInfoDiff(payload.editedTaskInfo, state.editedTaskInfo),
+    sentBatch: state.sentBatch ?? payload.sentBatch ?? null,
+    pendingDepartureNotes: [...(payload.pendingDepartureNotes ?? []), ...(state.pendingDepartureNotes ?? [])],
+  }),
   RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
   SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),
   UPDATE_TASK_INFO_OFFLINE: (state, payload: TaskInfoDiff) => ({
