@@ -1,4 +1,5 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
+import { randomInt } from 'node:crypto';
 import { atTime, buildServerDocument, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
@@ -24,6 +25,8 @@ export function createSeed() {
       { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
       { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
     ],
+    // The vehicle the driver drives now; the survey's vehicle check starts on it.
+    assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
@@ -31,7 +34,8 @@ export function createSeed() {
     { name: 'Tampines Hub', address: '1 Tampines Walk', address2: null, postal_code: '528523', lat: 1.3532, lng: 103.9403 },
   ];
   // The morning's two pickups share one stop at the warehouse; each order is then dropped at its
-  // own address. `assigned_date` is the day the stand-in files the task under.
+  // own address. `assigned_date` is the day the stand-in files the task under. Each item's label
+  // carries its tracking number ("KV-3001-1", "KV-3002-1") as the code the scanner reads.
   const orders = [
     { number: 'KV-3001', drop: places[1], goods: 'Office chairs', quantity: 4, contact: { name: 'Mei Lin', company: 'Marina Bay Office', phone: '+6581110000' } },
     { number: 'KV-3002', drop: places[2], goods: 'Printer paper', quantity: 10, contact: { name: 'Rahul Nair', company: 'Tampines Hub', phone: '+6582220000' } },
@@ -86,6 +90,76 @@ export function createSeed() {
       }),
     );
   });
+  // Two afternoon drop-offs that ask for every kind of proof. At Orchard Residences both items
+  // need a photo and a signature and the second also the recipient's code, sent to a phone in
+  // international form; at Bukit Timah Plaza the contact's phone lacks its calling code.
+  const proofPlaces = [
+    { name: 'Orchard Residences', address: '238 Orchard Boulevard', address2: 'Lobby B', postal_code: '237972', lat: 1.3036, lng: 103.8318 },
+    { name: 'Bukit Timah Plaza', address: '1 Jalan Anak Bukit', address2: '#02-11', postal_code: '588996', lat: 1.3387, lng: 103.7783 },
+  ];
+  const proofOrders = [
+    {
+      number: 'KV-3003',
+      place: proofPlaces[0],
+      contact: { name: 'Siti Rahman', company: 'Orchard Residences', phone: '+6583330000' },
+      items: [
+        { goods: 'Framed prints', quantity: 2, rules: ['upload_photo', 'upload_signature'] },
+        { goods: 'Table lamp', quantity: 1, rules: ['upload_photo', 'upload_signature', 'submit_otp'] },
+      ],
+    },
+    {
+      number: 'KV-3004',
+      place: proofPlaces[1],
+      contact: { name: 'Daniel Ong', company: 'Bukit Timah Plaza', phone: '84440000' },
+      items: [{ goods: 'Laptop', quantity: 1, rules: ['upload_signature', 'submit_otp'] }],
+    },
+  ];
+  let nextRuleId = 11;
+  const recipientCodes = {};
+  proofOrders.forEach((order, orderIndex) => {
+    order.items.forEach((item, itemIndex) => {
+      const id = nextTaskId++;
+      const tracking = `${order.number}-${itemIndex + 1}`;
+      const rules = item.rules.map((action) => ({ sub_task_rule_id: nextRuleId++, action, ...(action === 'submit_otp' ? { task_id: id } : {}) }));
+      // Each code rule's task has its own recipient code, apart from the sign-in code.
+      if (item.rules.includes('submit_otp')) recipientCodes[id] = String(randomInt(0, 10_000)).padStart(4, '0');
+      tasks.push(
+        buildServerTask({
+          ...common({ number: order.number, goods: item.goods, quantity: item.quantity }, order.place),
+          id,
+          position: tasks.length + 1,
+          type: 'dropoff',
+          from: atTime(today, 9 + orderIndex * 2),
+          to: atTime(today, 11 + orderIndex * 2),
+          order_item_tracking_number: tracking,
+          all_tracking_numbers: [tracking],
+          contact: order.contact,
+          sub_tasks: { dropoff_completed: rules, dropoff_failed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_photo' }] },
+        }),
+      );
+    });
+  });
+  // Two late deliveries to one mall, each to its own shop: another driver collected the goods, so
+  // only the drop-offs are this driver's. On the map their stops share one place.
+  const mall = { address: '30 Woodlands Avenue 2', address2: 'Goods receiving', postal_code: '738343', lat: 1.436, lng: 103.7865 };
+  const mallDeliveries = [
+    { number: 'KV-3005', goods: 'Shop fittings', quantity: 6, contact: { name: 'Nur Aziz', company: 'Bloom Florist', phone: '+6585550000' } },
+    { number: 'KV-3006', goods: 'Shoe boxes', quantity: 12, contact: { name: 'Ken Goh', company: 'Stride Shoes', phone: '+6586660000' } },
+  ];
+  mallDeliveries.forEach((order, index) => {
+    tasks.push(
+      buildServerTask({
+        ...common(order, mall),
+        id: nextTaskId++,
+        position: tasks.length + 1,
+        type: 'dropoff',
+        from: atTime(today, 14 + index),
+        to: atTime(today, 15 + index),
+        contact: order.contact,
+        sub_tasks: { dropoff_completed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_signature' }] },
+      }),
+    );
+  });
   // The first driver works for both companies; this one for the company without terms only.
   const singleCompanyWorker = {
     id: 502,
@@ -124,6 +198,7 @@ export function createSeed() {
     companyConfigs,
     tasks,
     otp: DEMO_OTP,
+    recipientCodes,
     demoIds: [DEMO_ID],
     // What the app store lists for the app: the version the builds carry, so no update is offered.
     storeVersions: { 'com.korvi.driver': '1.4.0' },

@@ -1,6 +1,7 @@
 // Draws the app's picture files from the SVG sources below, through the system's chromium:
 //   node scripts/draw-pictures.mjs
-// The pictures are the app's own artwork; run this after changing one of them.
+// The pictures are the app's own artwork; run this after changing one of them. Words after the
+// command draw only the files whose path holds one of them: node scripts/draw-pictures.mjs StopMarker
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -25,7 +26,17 @@ const brandMark = (size) => `
   <circle cx="226" cy="86" r="15" fill="#2c677e"/>
 </svg>`;
 
+
+// A map pin 40 by 48 (drawn at twice that): a round head over a point, in the stop type's colour.
+const stopPin = (fill, edge) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="80" height="96" viewBox="0 0 40 48">
+  <path d="M20 46.5 C17.6 41.2 3 30.6 3 19 A17 17 0 0 1 37 19 C37 30.6 22.4 41.2 20 46.5 Z" fill="${fill}" stroke="${edge}" stroke-width="1.5" stroke-linejoin="round"/>
+  <circle cx="20" cy="19" r="13" fill="#ffffff" fill-opacity="0.16"/>
+</svg>`;
+
 const pictures = [
+  { file: 'src/assets/icons/StopMarker/img/pickup_marker.png', width: 80, height: 96, svg: stopPin('#366ee5', '#1f4fb8') },
+  { file: 'src/assets/icons/StopMarker/img/dropoff_marker.png', width: 80, height: 96, svg: stopPin('#0fbaaa', '#0a8478') },
   {
     // Division 6.2, infectious substances: the three-crescent symbol and the figure 6.
     file: 'src/assets/icons/DangerousGoods/images/class-6_2.png',
@@ -76,7 +87,8 @@ const pictures = [
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures) {
+  const only = process.argv.slice(2);
+  for (const picture of pictures.filter((p) => only.length === 0 || only.some((word) => p.file.includes(word)))) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:${picture.type === 'jpeg' ? '#fff' : 'transparent'}">${picture.svg}</body></html>`);
     const image = await page.locator('svg').first().screenshot({ type: picture.type ?? 'png', omitBackground: picture.type !== 'jpeg', ...(picture.type === 'jpeg' ? { quality: 92 } : {}) });

@@ -24,3 +24,5 @@ export function bulkState(context: StandInContext): {
   applied?: { taskId: unknown; type: string }[];
 };
 export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;
+/** A task's state once a bulk action of that type is applied; a start leaves a finished task finished. */
+export function settledTaskState(current: string, actionType: string): string;

@@ -10,6 +10,16 @@ export function bulkState(context) {
 }
 
 const TASK_STATE_BY_ACTION = { complete: 'completed', report: 'reported', start_tasks: 'ongoing' };
+/**
+ * A task's state once `actionType` is applied to it. A batch lists a record's start after its
+ * completion, so a start never reopens a task that is already completed or reported.
+ */
+export function settledTaskState(current, actionType) {
+  const next = TASK_STATE_BY_ACTION[actionType];
+  if (!next) return current;
+  if (actionType === 'start_tasks' && (current === 'completed' || current === 'reported')) return current;
+  return next;
+}
 
 function decodeBody(headers, raw) {
   const text = headers['content-encoding-2'] === 'gzip' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
@@ -66,7 +76,7 @@ function settle(context, batch) {
     recordApplied(context, action);
     const next = TASK_STATE_BY_ACTION[action.type];
     const ids = (action.tasks_ids ?? []).map(String);
-    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = next;
+    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
     results[action.id] = { success: true, errors: [] };
   }
   return results;

@@ -98,6 +98,23 @@ describe('worker routes', () => {
     expect(status.body.data.results._task_9002.success).toBe(false);
   });
 
+  it('settles a record whose start follows its completion as finished, and starts an open task', async () => {
+    const { access_token: token } = await signIn();
+    const actions = [
+      { id: '_task_0', type: 'complete', tasks_ids: [9001], params: {} },
+      { id: 'start_time_0', type: 'start_tasks', tasks_ids: [9001], params: {} },
+      { id: '_task_1', type: 'report', tasks_ids: [9003], params: {} },
+      { id: 'start_time_1', type: 'start_tasks', tasks_ids: [9003, 9004], params: {} },
+      { id: 'arrival_departure_time_1', type: 'mark_arrival_departure', tasks_ids: [9003, 9004], params: {} },
+    ];
+    bulkState(api.context).pollsBeforeDone = 0;
+    const put = await call('PUT', '/api/v3/worker/tasks/bulk_actions', { token, body: JSON.stringify({ actions }) });
+    const status = await call('GET', `/api/v3/worker/tasks/bulk_actions/${put.body.data.batch_id}/status`, { token });
+    expect(status.body.data.status).toBe('completed');
+    const stateOf = (id: number) => api.context.state.tasks.find((task: { id: number }) => task.id === id).state;
+    expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
+  });
+
   it('hands out signed upload addresses on itself and stores what is PUT there', async () => {
     const { access_token: token } = await signIn();
     const reply = await call('POST', '/api/v3/worker/generate_batch_upload_presigned_urls', { token, body: JSON.stringify({ filenames: ['a.png'] }) });
@@ -109,5 +126,50 @@ describe('worker routes', () => {
     expect((await put(address)).status).toBe(200);
     const stored = Object.values(api.context.state.uploads as Record<string, { base64: string }>);
     expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);
+  });
+});
+
+describe('recipient codes', () => {
+  const codeRuleOf = (task: { sub_tasks: { dropoff_completed: { action: string }[] } }) => task.sub_tasks.dropoff_completed.find((rule) => rule.action === 'submit_otp')!;
+
+  it('each code task has its own four-digit code, "sent" on request and accepted only for its own rule', async () => {
+    const { access_token: token } = await signIn();
+    const { tasks, recipientCodes, otp } = api.context.state;
+    const codeTasks = tasks.filter((task: { sub_tasks: { dropoff_completed?: { action: string }[] } }) => task.sub_tasks.dropoff_completed?.some((rule) => rule.action === 'submit_otp'));
+    expect(codeTasks.map((task: { id: number }) => task.id)).toEqual([9006, 9007]);
+    for (const task of codeTasks) expect(recipientCodes[task.id]).toMatch(/^\d{4}$/);
+
+    const issued: unknown[] = [];
+    api.context.onRecipientCodeIssued = (entry: unknown) => issued.push(entry);
+    expect((await call('POST', '/api/v3/worker/tasks/9006/resend_otp', { token })).status).toBe(200);
+    expect(issued).toEqual([{ taskId: 9006, phone: '+6583330000', code: recipientCodes[9006] }]);
+
+    const send = (rule: object, pin: string) => call('PUT', '/api/v3/worker/sub_tasks', { token, body: JSON.stringify({ ...rule, pin }) });
+    const [first, second] = codeTasks.map(codeRuleOf);
+    const other = recipientCodes[9007] === recipientCodes[9006] ? '' : recipientCodes[9007];
+    const cases: [string, object, string, number][] = [
+      ['its own code', first, recipientCodes[9006], 200],
+      ['the sign-in code', first, otp, 422],
+      ['another task\'s code', first, other, 422],
+      ['a rule known only by its id', { sub_task_rule_id: (second as { sub_task_rule_id: number }).sub_task_rule_id, action: 'submit_otp' }, recipientCodes[9007], 200],
+      ['a rule of no task', { sub_task_rule_id: 999, action: 'submit_otp' }, recipientCodes[9006], 422],
+    ];
+    for (const [name, rule, pin, status] of cases) {
+      const reply = await send(rule, pin);
+      expect([name, reply.status], JSON.stringify(reply.body)).toEqual([name, status]);
+      if (status === 422) expect(reply.body).toMatchObject({ message: 'OTP code expired or invalid', code: 'AC0002' });
+    }
+  });
+});
+
+describe('map tiles', () => {
+  it('serves a 256-pixel PNG for each tile of the world and nothing outside it', async () => {
+    const reply = await fetch(`${api.url}/tiles/3/5/2.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    for (const path of ['/tiles/3/8/2.png', '/tiles/-1/0/0.png', '/tiles/2/x/1.png']) expect((await fetch(`${api.url}${path}`)).status).toBe(404);
   });
 });

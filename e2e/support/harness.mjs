@@ -5,10 +5,11 @@ import { launchBrowser, newPhonePage, saveScreenshot, serveBuild } from './serve
 export { PHONE, screenshotDir } from './served.mjs';
 
 /**
- * Starts everything one test file needs. `settings` override build-time settings.
+ * Starts everything one test file needs. `settings` override build-time settings; `browserArgs`
+ * are added to chromium's launch arguments.
  * Returns {api, appUrl, browser, newPage, journal, fail, close}.
  */
-export async function startApp({ settings = {} } = {}) {
+export async function startApp({ settings = {}, browserArgs = [] } = {}) {
   const api = await startStandIn();
   Object.assign(process.env, {
     BASE_URL: api.url,
@@ -19,10 +20,14 @@ export async function startApp({ settings = {} } = {}) {
     CLOUD_FILES_URL: `${api.url}/cloud-files`,
     KORVI_TERMS_URL: `${api.url}/legal/terms`,
     KORVI_PRIVACY_URL: `${api.url}/legal/privacy`,
+    // Maps draw the stand-in's test tiles; the home screen offers its map.
+    MAP_TILE_URL: `${api.url}/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: 'Test tiles of the local stand-in',
+    FEATURE_GATES_ON: 'show_stop_map',
     ...settings,
   });
   const served = await serveBuild({ name: 'e2e' });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   const consoleErrors = [];
 
   return {

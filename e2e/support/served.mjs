@@ -35,10 +35,11 @@ export async function serveBuild({ name = 'app', input } = {}) {
   };
 }
 
-export async function launchBrowser() {
+/** The system's chromium; `args` are added to the usual launch arguments. */
+export async function launchBrowser(args = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No chromium on PATH: install Debian's chromium package");
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args] });
 }
 
 /** A phone-size page whose console errors and uncaught failures land in `errors`. */

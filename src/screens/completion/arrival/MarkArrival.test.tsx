@@ -7,6 +7,7 @@ import type { LocalTask } from '../../../tasks/localTask';
 import { getCurrentLocation, getLastKnownLocation, useLocationPluginEnabled } from '../../../tasks/location';
 import { stopStore } from '../../../tasks/stores';
 import { Dialog } from '../../../ui/dialog';
+import { palette } from '../../../ui/palette';
 import { stateOfDay, stopsDay } from '../../stops/testing/stopsFixture';
 import { renderRoute } from '../testing/renderRoute';
 import { getCompletionRadiusFromTasks } from './completionRadius';
@@ -85,6 +86,15 @@ describe('MarkArrival', () => {
     expect(arrivals(dispatched)).toHaveLength(0);
   });
 
+  it('says it is finding the position while it waits for one', async () => {
+    const { stop, state } = arrivalDay(200);
+    vi.mocked(getCurrentLocation).mockReturnValue(new Promise(() => {}));
+    vi.mocked(getLastKnownLocation).mockReturnValue(null);
+    await renderRoute('MarkArrival', MarkArrival, { stop }, state);
+    expect(screen.getByTestId('arrival_finding_position').textContent).toBe(t('msg_finding_position'));
+    expect(screen.queryByTestId('arrival_question')).toBeNull();
+  });
+
   it('outside the radius asks the driver, with the distance in km to one decimal; "Yes" marks arrival', async () => {
     const { stop, state } = arrivalDay(200);
     locateAt(north(2345));
@@ -98,15 +108,19 @@ describe('MarkArrival', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('draws the device on the map only while tracking is on (%s)', async (isEnabled, dots) => {
+    [true, 'shown'],
+    [false, 'hidden'],
+  ])('a fixed map with the completion circle outlined once ready; the device dot only while tracking is on (%s)', async (isEnabled, dot) => {
     vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled });
     const { stop, state } = arrivalDay(200);
     locateAt(north(2345));
     await renderRoute('MarkArrival', MarkArrival, { stop }, state);
     await screen.findByText(t('label_arrive_question_mark'));
-    expect(screen.queryAllByTestId('device_position')).toHaveLength(dots);
+    const map = screen.getByTestId('arrival_map');
+    expect([map.dataset.userLocation, map.dataset.scroll]).toEqual([dot, 'off']);
+    const circle = screen.getByTestId('map_circle');
+    expect([circle.dataset.radius, circle.dataset.stroke, circle.dataset.strokeWidth]).toEqual(['200', palette.indigo, '3']);
+    expect(circle.dataset.latitude).toBe(String(stop.location.lat));
     vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled: false });
   });
 

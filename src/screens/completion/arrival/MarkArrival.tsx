@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
 import { getTaskEntities } from '../../../core/selectors';
 import { t } from '../../../localisation';
-import { getCurrentLocation, useLocationPluginEnabled, type LatLng } from '../../../tasks/location';
-import { LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';
+import { getCurrentLocation, useLocationPluginEnabled } from '../../../tasks/location';
+import { LATITUDE_DELTA_MARK_ARRIVAL, LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import type { Stop } from '../../../tasks/stop';
 import { Confirmation } from '../../../ui/bottomSheet';
@@ -30,7 +30,6 @@ function StopArrival({ stop }: { stop: Stop }) {
   const tasks = useSelector(getTaskEntities);
   const radius = useMemo(() => getCompletionRadiusFromTasks(stop, tasks.values(), 'm'), [stop, tasks]);
   const [distance, setDistance] = useState<number | undefined>(undefined);
-  const [position, setPosition] = useState<LatLng | null>(null);
   const { isEnabled: tracking } = useLocationPluginEnabled();
   const opening = useRef({ stop, tasks, radius, dispatch });
   // One arrival per opening of the screen, whether marked by itself or by the driver's "yes".
@@ -52,7 +51,6 @@ function StopArrival({ stop }: { stop: Stop }) {
         arrived.current = true;
         markArrival(openedStop, openedTasks, send);
       }
-      setPosition(position);
       setDistance(distanceInKilometres(metres));
     });
     return () => {
@@ -72,9 +70,10 @@ function StopArrival({ stop }: { stop: Stop }) {
     <View style={styles.screen} testID="mark_arrival_screen">
       <ArrivalMap
         radius={radius}
-        latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL}
         center={stop.location}
-        devicePosition={tracking ? position : null}
+        latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL}
+        longitudeDelta={LATITUDE_DELTA_MARK_ARRIVAL}
+        showsUserLocation={tracking}
         testID="arrival_map"
       />
       <Svg style={styles.fade} width="100%" height={200} pointerEvents="none">
@@ -94,7 +93,9 @@ function StopArrival({ stop }: { stop: Stop }) {
         ) : (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={palette.primary} />
-            <Text>{t('label_loading')}</Text>
+            <Text style={textStyles.body} testID="arrival_finding_position">
+              {t('msg_finding_position')}
+            </Text>
           </View>
         )}
       </View>
