@@ -9,9 +9,9 @@ import { headerStore } from '../headerStore';
 import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
 import { ApiError } from './ApiError';
 import { putAction } from './appActions';
+import { showDialog } from '../../ui/dialog';
 import { overrideConfig } from '../../core/config';
 import { testFileSystem } from '../../platform/fileSystem';
-import { showDialog } from '../../ui/dialog';
 import { getHeaders, httpGet, httpPost, httpPut, uploadChatFile } from './index';
 import { DEVICE_ID, failRoute, monitoringText, REFRESH, requests, signIn, useStandIn } from './testing/standIn';
 
@@ -155,12 +155,15 @@ describe('token renewal', () => {
   it.each([
     ['expired', (pair: { refresh_token: string }) => pair.refresh_token],
     ['undecodable', () => 'not-a-jwt'],
-  ])('signs out once on an %s refresh token while the requests go on', async (_kind, refreshOf) => {
+  ])('on an %s refresh token tells the driver once, whose "Continue" signs out keeping the unsent work, while the requests go on', async (_kind, refreshOf) => {
     const pair = signIn(api(), { refreshTtl: -5 });
     headerStore.setHeader('refreshToken', refreshOf(pair));
     await Promise.all([1, 2].map(() => httpGet('/api/v3/worker/info')));
-    expect(putLogout).toHaveBeenCalledTimes(1);
-    expect(putLogout).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT' });
+    expect(vi.mocked(showDialog)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ content: 'Session expired please login again.', dismissible: false });
+    expect(putLogout).not.toHaveBeenCalled();
+    void vi.mocked(showDialog).mock.calls[0]?.[0]?.buttons?.[0]?.onPress?.();
+    expect(putLogout).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT', payload: { forced: true } });
     expect(requests(api(), 'GET', '/api/v3/worker/info').map((entry) => entry.headers.authorization)).toEqual([pair.access_token, pair.access_token]);
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(0);
   });

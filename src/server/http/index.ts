@@ -7,7 +7,7 @@ export { processResponse } from './processResponse';
 export { handleCommonApiError } from './commonApiError';
 export { ApiError, getErrorMessageText, UNEXPECTED_REPLY } from './ApiError';
 export { checkReply } from './checkReply';
-export { BulkActionError, parseBulkActionsErrors, type BulkActionStatus } from './bulkActionErrors';
+export { BulkActionError, parseBulkActionsErrors, UNEXPECTED_ERROR_CODE, type BulkActionStatus } from './bulkActionErrors';
 export { apiPath, buildUrl, encodeQuery, type QueryRecord } from './address';
 export { clearDemoEndpoint, markDemoEndpoint } from './demoEndpoint';
 export { readLocalFile, type FilePart } from './localFiles';

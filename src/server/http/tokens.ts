@@ -69,7 +69,8 @@ function showSessionExpired(): void {
     title: t('notice'),
     content: t('session_expired_please_login_again'),
     dismissible: false,
-    buttons: [{ text: t('btn_continue'), onPress: () => void putAction(actionCreators.LOGOUT()) }],
+    // A sign-out the driver did not choose: the unsent work is kept for the next sign-in.
+    buttons: [{ text: t('btn_continue'), onPress: () => void putAction(actionCreators.LOGOUT({ forced: true })) }],
   });
 }
 
@@ -129,7 +130,7 @@ export async function checkTokenExpired(accessToken: string | null | undefined, 
     APM.logs.info('Refresh token is expired');
     if (!logoutPut) {
       logoutPut = true;
-      void putAction(actionCreators.LOGOUT());
+      showSessionExpired();
     }
     return true;
   }

@@ -49,6 +49,26 @@ async function fileTasks(): Promise<LocalTask[]> {
 }
 
 describe('a refresh of the task list', () => {
+  it('online, drops the accepted tasks the back end no longer lists, from the store and the file; the file read offline drops nothing', async () => {
+    const run = await signedIn();
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run);
+    const before = storedTasks(run).map((entry) => entry.id);
+    const done = seeded().find((entry) => entry.id === before[0])!;
+    done.state = 'completed';
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run, 2);
+    await run.until(() => count(run, T.FETCH_TASKS_SUCCESS) >= 2);
+    const ids = before.slice(1);
+    expect(storedTasks(run).map((entry) => entry.id)).toEqual(ids);
+    await vi.waitFor(async () => expect((await fileTasks()).map((entry) => entry.id)).toEqual(ids));
+
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run, 3);
+    expect(storedTasks(run)).toHaveLength(ids.length);
+  });
+
   it('reads the overview under the mode\'s group key, asks for the tasks before the overview lands, builds the stops and keeps the file and geofences', async () => {
     testLocalePreferences().timeZone = 'Asia/Singapore';
     const run = await signedIn();

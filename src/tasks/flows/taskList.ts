@@ -89,7 +89,7 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     const mode: TaskListBy = yield select(taskListBySelector);
     const online: boolean = yield select(isInternetReachable);
     const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call([taskFileStore, taskFileStore.readData]);
-    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags }));
+    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true } : {}) }));
     outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
@@ -115,6 +115,14 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     yield put(actionCreators.FETCH_TASKS_DONE(outcome.loaded || outcome.failure !== undefined ? outcome : undefined));
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
   }
+}
+
+/** Builds the stop list again from the tasks held, without the tasks the queue stands for. */
+export function* rebuildStopList(): Generator<unknown, void, any> {
+  const tasks: LocalTask[] = yield select(getTaskList);
+  const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+  const reconciled = reconcileOfflineQueue(queue ?? [], tasks);
+  yield put(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: getOngoingStopsFromTasks(stopCandidates(tasks, reconciled)) }));
 }
 
 /** Writes the store's whole task collection to the task file; writes keep the order of the successes. */

@@ -65,16 +65,24 @@ interface FetchedTasks {
   taskList: LocalTask[];
   clearCache?: boolean;
   clearOffline?: boolean;
+  /** The list is every ongoing task of the driver, as the back end holds them now. */
+  complete?: boolean;
 }
 
 /**
  * Merges a fetched list into the task map: the clearing flags first drop the cached accepted or
  * offline tasks, then a completed task leaves the map and any other takes its id's place (a new
- * id goes last). Tasks the list does not name stay.
+ * id goes last). Tasks the list does not name stay, except the accepted ones when the list is
+ * complete.
  */
-export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline }: FetchedTasks) {
+export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline, complete }: FetchedTasks) {
   let tasks = held.clone();
   if (clearCache) tasks = tasks.filter((task) => task.status !== 'accepted');
+  // A complete list no longer naming an accepted task means it is done, reassigned or gone.
+  if (complete) {
+    const listed = new Set(taskList.map((task) => String(task.id)));
+    tasks = tasks.filter((task) => task.status !== 'accepted' || listed.has(String(task.id)));
+  }
   if (clearOffline) tasks = tasks.filter((task) => task.status !== 'offline');
   for (const task of taskList) {
     if (task.status === 'completed') tasks.delete(task.id);

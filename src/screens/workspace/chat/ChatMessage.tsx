@@ -7,6 +7,7 @@ import type { ChatMessageRecord } from '../../../core/store/slices/chat';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';
+import { useImageSource } from '../../../ui/images/useImageSource';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { attachmentOf, DRAWN_TYPES, filePreviewOf, writtenAt } from './chatRows';
@@ -66,7 +67,7 @@ export function ChatMessage({ message, user }: Props) {
     const original = attachment.original ?? uri;
     body = (
       <Pressable testID="chat_image" onPress={() => original && navigationService.navigate('PhotoViewer', { photos: [original] })}>
-        <Image source={{ uri: source }} style={{ width: side, height: side, borderRadius: 8 }} />
+        <ChatImage uri={source} side={side} />
         {message.sending ? <Sending /> : null}
       </Pressable>
     );
@@ -133,3 +134,9 @@ const styles = StyleSheet.create({
   retryText: { color: palette.primary, marginBottom: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A message's picture; a picture still on the device (a picked file being sent) is read from its file. */
+function ChatImage({ uri, side }: { uri: string | undefined; side: number }) {
+  const source = useImageSource(uri);
+  return <Image source={source ?? {}} style={{ width: side, height: side, borderRadius: 8 }} />;
+}
