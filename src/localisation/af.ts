@@ -390,6 +390,7 @@ const af: MessageCatalogue = {
   result_for: "Resultate vir \"%{item}\"",
   search_task_using_order_id_or_item_id: "Soek take met Order ID of Item ID",
   type_order_id_or_item_id: "Tik Order ID of Item ID",
+  btn_retry: "Probeer weer",
   label_confirm_change_of_vehicle: "Bevestiging",
   label_optional_comment: "Opsionele opmerking",
   label_submit: "Dien in",

@@ -389,6 +389,7 @@ const en = {
   result_for: "Results for \"%{item}\"",
   search_task_using_order_id_or_item_id: "Search tasks using Order ID or Item ID",
   type_order_id_or_item_id: "Type Order ID or Item ID",
+  btn_retry: "Try again",
   label_confirm_change_of_vehicle: "Confirmation",
   label_optional_comment: "Optional comment",
   label_submit: "Submit",

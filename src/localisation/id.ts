@@ -390,6 +390,7 @@ const id: MessageCatalogue = {
   result_for: "Hasil untuk \"%{item}\"",
   search_task_using_order_id_or_item_id: "Cari tugas dengan Order ID atau Item ID",
   type_order_id_or_item_id: "Ketik Order ID atau Item ID",
+  btn_retry: "Coba lagi",
   label_confirm_change_of_vehicle: "Konfirmasi",
   label_optional_comment: "Komentar (opsional)",
   label_submit: "Kirim",

@@ -389,6 +389,7 @@ const ja: MessageCatalogue = {
   result_for: '「%{item}」の検索結果',
   search_task_using_order_id_or_item_id: '注文IDまたは品目IDでタスクを検索',
   type_order_id_or_item_id: '注文IDまたは品目IDを入力',
+  btn_retry: '再試行',
   label_confirm_change_of_vehicle: '確認',
   label_optional_comment: 'コメント（任意）',
   label_submit: '送信',

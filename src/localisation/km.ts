@@ -390,6 +390,7 @@ const km: MessageCatalogue = {
   result_for: "លទ្ធផលសម្រាប់ \"%{item}\"",
   search_task_using_order_id_or_item_id: "ស្វែងរកការងារដោយប្រើ Order ID ឬ Item ID",
   type_order_id_or_item_id: "វាយ Order ID ឬ Item ID",
+  btn_retry: "ព្យាយាមម្ដងទៀត",
   label_confirm_change_of_vehicle: "ការបញ្ជាក់",
   label_optional_comment: "មតិយោបល់ (ស្រេចចិត្ត)",
   label_submit: "ដាក់ស្នើ",

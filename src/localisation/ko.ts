@@ -389,6 +389,7 @@ const ko: MessageCatalogue = {
   result_for: '"%{item}" 검색 결과',
   search_task_using_order_id_or_item_id: '주문 ID 또는 물품 ID로 작업 검색',
   type_order_id_or_item_id: '주문 ID 또는 물품 ID 입력',
+  btn_retry: '다시 시도',
   label_confirm_change_of_vehicle: '확인',
   label_optional_comment: '의견(선택)',
   label_submit: '제출',

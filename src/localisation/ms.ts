@@ -390,6 +390,7 @@ const ms: MessageCatalogue = {
   result_for: "Hasil carian untuk \"%{item}\"",
   search_task_using_order_id_or_item_id: "Cari tugasan menggunakan Order ID atau Item ID",
   type_order_id_or_item_id: "Taip Order ID atau Item ID",
+  btn_retry: "Cuba lagi",
   label_confirm_change_of_vehicle: "Pengesahan",
   label_optional_comment: "Ulasan (pilihan)",
   label_submit: "Hantar",

@@ -390,6 +390,7 @@ const th: MessageCatalogue = {
   result_for: "ผลลัพธ์สำหรับ \"%{item}\"",
   search_task_using_order_id_or_item_id: "ค้นหางานด้วย Order ID หรือ Item ID",
   type_order_id_or_item_id: "พิมพ์ Order ID หรือ Item ID",
+  btn_retry: "ลองอีกครั้ง",
   label_confirm_change_of_vehicle: "การยืนยัน",
   label_optional_comment: "ความคิดเห็น (ไม่บังคับ)",
   label_submit: "ส่ง",

@@ -390,6 +390,7 @@ const tl: MessageCatalogue = {
   result_for: "Mga resulta para sa \"%{item}\"",
   search_task_using_order_id_or_item_id: "Maghanap ng gawain gamit ang Order ID o Item ID",
   type_order_id_or_item_id: "I-type ang Order ID o Item ID",
+  btn_retry: "Subukang muli",
   label_confirm_change_of_vehicle: "Kumpirmasyon",
   label_optional_comment: "Komento (opsyonal)",
   label_submit: "Isumite",

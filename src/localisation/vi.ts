@@ -389,6 +389,7 @@ const vi: MessageCatalogue = {
   result_for: 'Kết quả cho "%{item}"',
   search_task_using_order_id_or_item_id: 'Tìm nhiệm vụ bằng Order ID hoặc Item ID',
   type_order_id_or_item_id: 'Nhập Order ID hoặc Item ID',
+  btn_retry: 'Thử lại',
   label_confirm_change_of_vehicle: 'Xác nhận',
   label_optional_comment: 'Nhận xét (không bắt buộc)',
   label_submit: 'Gửi',

@@ -389,6 +389,7 @@ const zh: MessageCatalogue = {
   result_for: '“%{item}”的结果',
   search_task_using_order_id_or_item_id: '使用订单 ID 或物品 ID 搜索任务',
   type_order_id_or_item_id: '输入订单 ID 或物品 ID',
+  btn_retry: '重试',
   label_confirm_change_of_vehicle: '确认',
   label_optional_comment: '备注（选填）',
   label_submit: '提交',

@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
-import { FullScreenActivityIndicator } from '../../ui/controls';
 import {
   addNotesOptions,
   BackButton,
@@ -39,6 +38,7 @@ import { InstructionAndDocument } from '../../screens/stops/instructions';
 import { IncomingTask } from '../../screens/stops/incoming';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import { screenLoadedOnFirstUse, type ScreenLoader } from './screenLoadedOnFirstUse';
 import type { RouteName } from './routeNames';
 import type { StackScreenOptions } from './screenOptions';
 
@@ -57,8 +57,6 @@ export interface RouteDefinition {
   load?: ScreenLoader;
 }
 
-type ScreenLoader = () => Promise<{ default: ComponentType }>;
-
 const titled =
   (key: CatalogueKey): RouteOptions =>
   () => ({ title: t(key) });
@@ -70,18 +68,6 @@ const NOT_TRANSPARENT: RouteOptions = () => ({ headerTransparent: false });
 const scanner =
   (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
   (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
-
-function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType> = lazy(load);
-  function OnFirstUse() {
-    return (
-      <Suspense fallback={<FullScreenActivityIndicator />}>
-        <Screen />
-      </Suspense>
-    );
-  }
-  return OnFirstUse;
-}
 
 const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options: RouteOptions): RouteDefinition => ({
   name,
@@ -119,7 +105,7 @@ export const routeTable: readonly RouteDefinition[] = [
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
-  stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
+  loadedOnFirstUse('TaskAssignment', () => import('../../screens/workspace/assignment/TaskAssignment'), scanner('label_scan_for_assignment', { headerShown: false })),
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
   loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
   route('TaskPhoto', TaskPhoto),
@@ -149,7 +135,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('DocumentWebView', DocumentWebView),
   stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
   stub('TaskAssignmentFinish'),
-  stub('SearchResult', HIDDEN),
+  loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),

@@ -69,6 +69,11 @@ export const tasksApi = {
     }
   },
 
+  /** Tasks of the driver and open ones whose references hold the text; each names the field it matched in. */
+  searchTasks(q: string): Reply {
+    return httpGet('/api/v4/worker/tasks/search', { q });
+  },
+
   getTaskByTrackingId(trackingNumber: string): Reply {
     return httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingNumber}`);
   },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../../core/navigation';
 import { placeholderScreen } from '../../../core/navigation/placeholders/Placeholder';
+import { screenLoadedOnFirstUse } from '../../../core/navigation/screenLoadedOnFirstUse';
 import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -18,9 +19,10 @@ import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
 
-// The scanner and search tabs stand in until their screens are built.
+// The scanner stands in until its screen is built.
 const MainTaskScanner = placeholderScreen('Scan');
-const Search = placeholderScreen('Search');
+// Loaded when the tab is first shown, so the first page stays small.
+const Search = screenLoadedOnFirstUse(() => import('../../workspace/search/Search'));
 
 /** The scanner ends (camera and state with it) whenever its tab loses focus; the next visit starts afresh. */
 function ScanTab() {
