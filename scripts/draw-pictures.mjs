@@ -61,11 +61,12 @@ const pictures = [
   },
   {
     // The search tab's picture: a parcel label with its barcode under a magnifier.
+    // Drawn at twice its shown size (240 × 200), so it stays sharp on dense screens.
     file: 'src/assets/images/search_task.png',
-    width: 240,
-    height: 200,
+    width: 480,
+    height: 400,
     svg: `
-<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 120 100">
+<svg xmlns="http://www.w3.org/2000/svg" width="480" height="400" viewBox="0 0 120 100">
   <ellipse cx="60" cy="90" rx="44" ry="6" fill="#E3F5FF"/>
   <rect x="26" y="14" width="56" height="70" rx="5" fill="#F6FCFF" stroke="#78ACE1" stroke-width="1.5"/>
   <rect x="33" y="22" width="26" height="4" rx="2" fill="#78ACE1"/>
@@ -78,11 +79,12 @@ const pictures = [
   },
   {
     // The end of a self-assignment: parcels on a truck, with a tick.
+    // Drawn at twice its shown size (280 × 220).
     file: 'src/assets/images/imagesAssignTask.png',
-    width: 280,
-    height: 220,
+    width: 560,
+    height: 440,
     svg: `
-<svg xmlns="http://www.w3.org/2000/svg" width="280" height="220" viewBox="0 0 140 110">
+<svg xmlns="http://www.w3.org/2000/svg" width="560" height="440" viewBox="0 0 140 110">
   <ellipse cx="70" cy="98" rx="56" ry="6" fill="#E3F5FF"/>
   <rect x="14" y="44" width="72" height="42" rx="4" fill="#DCE7F3" stroke="#78ACE1" stroke-width="1.5"/>
   <path d="M86 56 H106 L120 70 V86 H86 Z" fill="#F6FCFF" stroke="#78ACE1" stroke-width="1.5" stroke-linejoin="round"/>

@@ -69,7 +69,7 @@ const scanner =
   (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
   (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
 
-const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options: RouteOptions): RouteDefinition => ({
+const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
   component: screenLoadedOnFirstUse(load),
   options,
@@ -106,7 +106,7 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
   loadedOnFirstUse('TaskAssignment', () => import('../../screens/workspace/assignment/TaskAssignment'), scanner('label_scan_for_assignment', { headerShown: false })),
-  stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
+  loadedOnFirstUse('TaskCompletion', () => import('../../screens/workspace/scanToAssign/TaskCompletion'), scanner('label_scan_for_completion', { headerShown: false })),
   loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
   route('TaskPhoto', TaskPhoto),
   route('TaskNote', TaskNote, addNotesOptions),
@@ -134,7 +134,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('Documents', Documents),
   route('DocumentWebView', DocumentWebView),
   stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
-  stub('TaskAssignmentFinish'),
+  loadedOnFirstUse('TaskAssignmentFinish', () => import('../../screens/workspace/scanToAssign/TaskAssignmentFinish')),
   loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),

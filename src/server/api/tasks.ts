@@ -12,6 +12,15 @@ export interface PresignedUrls {
 export const UPLOAD_ATTEMPTS = 3;
 export const UPLOAD_FAILED_MESSAGE = 'Upload Image Fail !';
 
+/**
+ * The tracking id a scanned code names: the text up to its first "#" (a multi-item label reads
+ * "TN1#2"); the whole text when it has none.
+ */
+export function trackingIdOfScan(scanned: string): string {
+  const mark = scanned.indexOf('#');
+  return mark === -1 ? scanned : scanned.slice(0, mark);
+}
+
 export const tasksApi = {
   /** The per-date overview of the days with work: the reply's `data` itself. */
   async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply {
@@ -74,8 +83,9 @@ export const tasksApi = {
     return httpGet('/api/v4/worker/tasks/search', { q });
   },
 
-  getTaskByTrackingId(trackingNumber: string): Reply {
-    return httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingNumber}`);
+  /** The item of a scanned code: only the part before its first "#" names the item. */
+  getTaskByTrackingId(scanned: string): Reply {
+    return httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingIdOfScan(scanned)}`);
   },
 
   resendOTP(taskId: string | number): Reply {

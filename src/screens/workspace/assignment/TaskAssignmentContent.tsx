@@ -33,7 +33,9 @@ export function TaskAssignmentContent({ array = [], handleRemoveAssignedTasks }:
               {addressLineOf(stop)}
             </Text>
           </View>
-          <TaskScannedAccordion list={itemsByOrder(stop, items)} removeTask={handleRemoveAssignedTasks} enableExpandAll={false} isCustomStyle />
+          <View style={styles.items}>
+            <TaskScannedAccordion list={itemsByOrder(stop, items)} removeTask={handleRemoveAssignedTasks} enableExpandAll={false} isCustomStyle />
+          </View>
         </View>
       ))}
     </View>
@@ -42,9 +44,11 @@ export function TaskAssignmentContent({ array = [], handleRemoveAssignedTasks }:
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 12 },
-  card: { backgroundColor: palette.white, borderRadius: 8, borderLeftWidth: 6, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, ...shadow(2) },
+  // The date and title rows bring their own side padding; the rows below take the same.
+  card: { backgroundColor: palette.white, borderRadius: 8, borderLeftWidth: 6, paddingTop: 12, paddingBottom: 4, ...shadow(2) },
   pickup: { borderLeftColor: palette.pickup },
   dropoff: { borderLeftColor: palette.dropoff },
-  address: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingBottom: 8 },
+  address: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 20, paddingBottom: 8 },
+  items: { paddingHorizontal: 20 },
   addressText: { flex: 1 },
 });
