@@ -70,6 +70,7 @@ test('the driver scans two open items on the Scan tab and assigns them; an own i
   await scanUntilCounted(page, 'KV-4002-1', 2);
   const lookups = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/get_tasks_for_tracking_ids').map((entry) => entry.query['tracking_ids[]']);
   assert.deepEqual(lookups.slice(-2), ['KV-4001-1', 'KV-4002-1']);
+  assert.deepEqual(await page.getByTestId('last_scanned_item').allTextContents(), ['KV-4001-1', 'KV-4002-1']);
   await app.screenshot(page, 'scan-tab-two-scanned');
 
   await page.getByTestId('view_scanned_items').first().click();
