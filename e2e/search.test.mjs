@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { findTextOverlaps } from './support/textOverlaps.mjs';
 
 let app;
 before(async () => {
@@ -85,3 +86,40 @@ test('the driver finds an open order, assigns it and finds its tasks in the list
   assert.deepEqual(app.consoleErrors.filter((text) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|Error fetching \S+\/api\/v4\/worker\/tasks\/search$/.test(text)), []);
   await page.close();
 });
+
+for (const [locale, name] of [
+  ['th-TH', 'Thai'],
+  ['vi-VN', 'Vietnamese'],
+]) {
+  test(`in ${name}, nothing overlaps on the Search tab, its failure view and the search result`, async () => {
+    const issued = collectIssuedCodes(app);
+    const page = await app.newPage({ locale });
+    await signInByScreens(page, app, issued);
+    await page.getByTestId('info_button').first().waitFor();
+    const found = [];
+    const check = async (where, within) => {
+      for (const overlap of await findTextOverlaps(page, { within })) found.push(`${where}: ${overlap}`);
+    };
+
+    await page.getByTestId('search').first().click();
+    await page.getByTestId('search_intro').first().waitFor();
+    await check('intro', 'search_screen');
+    await page.getByTestId('search_input').first().fill('KV-4002');
+    await page.getByTestId('search_value_row').first().waitFor();
+    await check('suggestions', 'search_screen');
+    await page.getByTestId('search_value_row').first().click();
+    await page.getByTestId('search_result_screen').first().waitFor();
+    await page.waitForTimeout(300);
+    await check('result', 'search_result_screen');
+    await app.screenshot(page, `long-${locale}-search-result`);
+
+    await page.evaluate(() => globalThis.__korviApp.navigationService.back());
+    await page.context().setOffline(true);
+    await page.getByTestId('search_input').first().fill('KV-4001');
+    await page.getByTestId('search_failure').first().waitFor();
+    await check('failure', 'search_screen');
+    await page.context().setOffline(false);
+    assert.deepEqual(found, []);
+    await page.close();
+  });
+}
