@@ -195,6 +195,38 @@ export function createSeed() {
       }),
     );
   });
+  // Two items nobody drives yet, found by search or by their label's code ("KV-4001-1",
+  // "KV-4002-1"): both are picked up at the port in one window and dropped at one clinic, so
+  // together they make one pick-up stop and one drop-off stop.
+  const openPlaces = {
+    pickup: { address: '21 Jurong Port Road', address2: 'Gate 2', postal_code: '619113', lat: 1.3081, lng: 103.7214, from: atTime(today, 2), to: atTime(today, 4), contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } },
+    dropoff: { address: '3 Changi Business Park', address2: 'Level 1', postal_code: '486051', lat: 1.3343, lng: 103.9636, from: atTime(today, 6), to: atTime(today, 8), contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' } },
+  };
+  const openTasks = [];
+  ['KV-4001', 'KV-4002'].forEach((number, index) => {
+    for (const [leg, type] of ['pickup', 'dropoff'].entries()) {
+      const place = openPlaces[type];
+      openTasks.push(
+        buildServerTask({
+          ...place,
+          id: 9101 + index * 2 + leg,
+          position: 101 + index * 2 + leg,
+          type,
+          state: 'created',
+          assigned_date: today,
+          assigned_time: atTime(today, 0, 30),
+          order_number: number,
+          order_item_tracking_number: `${number}-1`,
+          all_tracking_numbers: [`${number}-1`],
+          description: index === 0 ? 'Medical supplies' : 'Lab equipment',
+          sender: { name: 'Lee Wong', organisation_name: 'Pioneer Supplies' },
+          step_group: 41 + index,
+          step_sequence: leg + 1,
+          item: buildServerItem({ quantity: 2 + index, weight: 3, payload_type: 'Package' }),
+        }),
+      );
+    }
+  });
   // The first driver works for both companies; this one for the company without terms only.
   const singleCompanyWorker = {
     id: 502,
@@ -233,6 +265,7 @@ export function createSeed() {
     workers: [worker, singleCompanyWorker],
     companyConfigs,
     tasks,
+    openTasks,
     otp: DEMO_OTP,
     recipientCodes,
     demoIds: [DEMO_ID],

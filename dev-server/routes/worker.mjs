@@ -20,6 +20,16 @@ function trackingNumbersOf(task) {
   return found.filter((value) => value !== undefined && value !== null).map(String);
 }
 
+/** The fields a search looks in, in the order it tries them, with where each one's value is. */
+const SEARCHED_FIELDS = [
+  ['order_number', (record) => record.order_number],
+  ['external_id', (record) => record.order_external_id],
+  ['order_item_tracking_number', (record) => record.tracking_number],
+  ['order_item_external_customer_id', (record) => record.external_customer_id],
+  ['container_no', (record) => record.item?.item_container?.container_no],
+  ...[1, 2, 3, 4].map((n) => [`custom_field_${n}`, (record) => record[`custom_field_${n}`]]),
+];
+
 function page(list, url, defaultSize) {
   const size = Math.max(1, Number(url.searchParams.get('page_size')) || defaultSize);
   const number = Math.max(1, Number(url.searchParams.get('page')) || 1);
@@ -198,6 +208,21 @@ export function registerWorkerRoutes(router, context) {
     const found = [...tasks(), ...openTasks()].filter(answersTo(wanted));
     return { body: { data: found.map((task) => ({ ...task, tracking_number: trackingNumbersOf(task).find((number) => wanted.includes(number)) })) } };
   });
+
+  // The search answers each record as the lookup does, under its tracking number, and names the
+  // field its text was found in (the order's number first, then the references of its item).
+  on('GET', '/api/v4/worker/tasks/search', ({ url }) => {
+    const wanted = String(url.searchParams.get('q') ?? '').toLowerCase();
+    if (wanted === '') return { body: { data: [] } };
+    const found = [];
+    for (const task of [...tasks(), ...openTasks()]) {
+      const record = { ...task, order_external_id: task.order_external_id ?? task.external_id ?? '', tracking_number: trackingNumbersOf(task)[0] ?? null };
+      const field = SEARCHED_FIELDS.find(([, valueOf]) => String(valueOf(record) ?? '').toLowerCase().includes(wanted));
+      if (field) found.push({ ...record, matching_field: field[0] });
+    }
+    return { body: { data: found } };
+  });
+
 
   // The code of a task with a code rule is "sent" to its contact: `npm start` prints it.
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', ({ params }) => {

@@ -364,7 +364,7 @@ const en = {
   msg_chat_input_placeholder: "Type a message",
   msg_chat_empty: "No messages yet. Write to your dispatcher here.",
   okay: "Okay",
-  assign_scanned_finish: "assigned to you",
+  assign_scanned_finish: "Assigned to you.",
   back_to_task: "Back to tasks",
   confirm_assignment: "Confirm Assignment",
   confirm_assignment_and_dropoff: "Confirm Assignment & Drop off",

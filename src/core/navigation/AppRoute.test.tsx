@@ -65,6 +65,10 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   TaskConfirm: 'task_confirm_screen',
   TaskNote: 'task_note_screen',
   SelectTask: 'select_task_screen',
+  SearchResult: 'search_result_screen',
+  TaskAssignment: 'task_assignment_screen',
+  TaskCompletion: 'task_completion_screen',
+  TaskAssignmentFinish: 'task_assignment_finish_screen',
   CompleteTaskScanner: 'task_scanner_screen',
   TaskScanned: 'task_scanned_screen',
   IncomingTask: 'incoming_task_screen',
@@ -94,7 +98,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

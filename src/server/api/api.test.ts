@@ -27,7 +27,9 @@ describe('service functions', () => {
     ['updateLastSeen', () => api.updateLastSeen(), 'PUT', '/api/v3/worker/update', {}, { update_last_seen: true, status: 'on_duty' }],
     ['registerFcmDevice', () => api.registerFcmDevice('a+b&c=d/e'), 'PUT', '/api/v3/worker/store_device_token', { device_token: 'a+b&c=d/e' }, undefined],
     ['registerVehicleType', () => api.registerVehicleType(4), 'PUT', '/api/v3/worker/vehicles/4/select', {}, undefined],
-    ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30#01&x'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30#01&x' }, undefined],
+    // Only what comes before the first "#" names the item; the rest is not sent.
+    ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30&x#01'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30&x' }, undefined],
+    ['getTaskByTrackingId of "A#B#3"', () => api.getTaskByTrackingId('A#B#3'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'A' }, undefined],
     ['resendOTP', () => api.resendOTP(9001), 'POST', '/api/v3/worker/tasks/9001/resend_otp', {}, undefined],
     ['getCompanyConfig', () => api.getCompanyConfig(), 'GET', '/api/v3/worker/companies/config', {}, undefined],
     ['logout', () => api.logout(), 'POST', '/api/v4/worker/signout', {}, undefined],

@@ -59,6 +59,15 @@ export type DocumentUrlReply = v.InferOutput<typeof documentReply>;
 export const UPLOAD_ATTEMPTS = 3;
 export const UPLOAD_FAILED_MESSAGE = 'Upload Image Fail !';
 
+/**
+ * The tracking id a scanned code names: the text up to its first "#" (a multi-item label reads
+ * "TN1#2"); the whole text when it has none.
+ */
+export function trackingIdOfScan(scanned: string): string {
+  const mark = scanned.indexOf('#');
+  return mark === -1 ? scanned : scanned.slice(0, mark);
+}
+
 export const tasksApi = {
   /** The per-date overview of the days with work: the reply's `data` itself. */
   async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply<DateOverview> {
@@ -120,8 +129,14 @@ export const tasksApi = {
     }
   },
 
-  async getTaskByTrackingId(trackingNumber: string): Reply<TrackingReply> {
-    const reply = await httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingNumber}`);
+  /** Tasks of the driver and open ones whose references hold the text; each names the field it matched in. */
+  searchTasks(q: string): Reply {
+    return httpGet('/api/v4/worker/tasks/search', { q });
+  },
+
+  /** The item of a scanned code: only the part before its first "#" names the item. */
+  async getTaskByTrackingId(scanned: string): Reply<TrackingReply> {
+    const reply = await httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingIdOfScan(scanned)}`);
     return checkReply(trackingReply, reply, 'GET /api/v3/worker/tasks/get_tasks_for_tracking_ids');
   },
 
