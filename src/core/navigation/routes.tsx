@@ -19,7 +19,6 @@ import {
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { TermsAndCondition } from '../../screens/workspace/about';
-import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { LoadingScreen } from '../../screens/workspace/newVersion';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
@@ -96,7 +95,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
-  route('Dashboard', DashboardTabs, HIDDEN),
+  loadedOnFirstUse('Dashboard', named(() => import('../../screens/stops/dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
   loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
   loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
   loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),
@@ -160,6 +159,14 @@ export const routeTable: readonly RouteDefinition[] = [
 export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
   return Promise.allSettled(routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.()));
+}
+
+/**
+ * Starts fetching the code of the home road (the dashboard and its tabs) at once: called at launch
+ * when a session is stored, so a signed-in driver's home does not wait on the network.
+ */
+export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
 /** Routes that still show a stand-in in place of their screen. */
