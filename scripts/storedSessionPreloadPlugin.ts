@@ -33,12 +33,23 @@ export function chunksWithImports(bundle: Record<string, { type: string }>, modu
   return listed;
 }
 
-/** Writes the list of the chunks preloaded for a stored session; `modules` are paths from the project root. */
-export function storedSessionPreload(modules: readonly string[], root = process.cwd()): Plugin {
+const holdsModule = (bundle: Record<string, { type: string }>, module: string) =>
+  Object.values(bundle).some((item) => item.type === 'chunk' && (item as ChunkLike).moduleIds.includes(module));
+
+/**
+ * Writes the list of the chunks preloaded for a stored session, in builds of the app (`entry`);
+ * other pages built from this config (test and bench pages) get none. Paths are from the build's root.
+ */
+export function storedSessionPreload(modules: readonly string[], entry = 'src/index.ts'): Plugin {
+  let root = process.cwd();
   return {
     name: 'korvi-stored-session-preload',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     generateBundle(_options, bundle) {
+      if (!holdsModule(bundle, resolve(root, entry))) return;
       const files = chunksWithImports(bundle, modules.map((module) => resolve(root, module)));
       this.emitFile({ type: 'asset', fileName: STORED_SESSION_PRELOAD_FILE, source: `${JSON.stringify(files, null, 2)}\n` });
     },

@@ -18,8 +18,7 @@ import {
 } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
-import { TermsAndCondition } from '../../screens/workspace/about';
-import { LoadingScreen } from '../../screens/workspace/newVersion';
+import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -127,11 +126,11 @@ export const routeTable: readonly RouteDefinition[] = [
   stub('AccountSettings', titled('settings')),
   loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
   loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
-  {
-    name: 'TermsAndCondition',
-    component: TermsAndCondition,
-    options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
-  },
+  loadedOnFirstUse('TermsAndCondition', named(() => import('../../screens/workspace/about'), 'TermsAndCondition'), () => ({
+    title: t('label_tos'),
+    presentation: 'modal',
+    animation: 'slide_from_bottom',
+  })),
   stub('LanguageSettings', titled('language')),
   stub('TaskListBySettings', titled('task_list_by')),
   loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
