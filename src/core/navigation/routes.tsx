@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
 import { FullScreenActivityIndicator } from '../../ui/controls';
@@ -39,7 +39,7 @@ export interface RouteDefinition {
   load?: ScreenLoader;
 }
 
-type ScreenLoader = () => Promise<{ default: ComponentType }>;
+export type ScreenLoader = () => Promise<{ default: ComponentType }>;
 
 const titled =
   (key: CatalogueKey): RouteOptions =>
@@ -59,24 +59,38 @@ const named =
   () =>
     load().then((module) => ({ default: module[key] as ComponentType }));
 
-function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(load);
-  // The stack hands its screens `route` and `navigation`: they reach the loaded screen too.
+/** A screen whose code loads when first drawn (or when `load` is called before). */
+export function screenLoadedOnFirstUse(load: ScreenLoader): { component: ComponentType; load: ScreenLoader } {
+  let loaded: ComponentType | null = null;
+  const loadOnce: ScreenLoader = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(loadOnce);
+  // The stack hands its screens `route` and `navigation`: they reach the loaded screen too. A
+  // screen whose code is already here (preloaded) is drawn at once: through the lazy boundary it
+  // would wait a turn behind its fallback, and the boundary holds a fallback on screen for a while.
+  // Each use keeps the way it started, so a screen is never drawn anew when its code arrives.
   function OnFirstUse(props: object) {
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Loaded = ready as ComponentType<object>;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<FullScreenActivityIndicator />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return OnFirstUse;
+  return { component: OnFirstUse, load: loadOnce };
 }
 
 const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
-  component: screenLoadedOnFirstUse(load),
   options,
-  load,
+  ...screenLoadedOnFirstUse(load),
 });
 
 /** A route and its screen. */
