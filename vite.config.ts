@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
+import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
@@ -102,7 +103,14 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
   const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [calendarSources(), react(), buildIdMeta(buildId), ...(mode === 'test' ? [] : [offlineCache()])],
+  plugins: [
+    calendarSources(),
+    react(),
+    buildIdMeta(buildId),
+    // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
+    storedSessionPreload(['src/screens/stops/dashboard/DashboardTabs.tsx']),
+    ...(mode === 'test' ? [] : [offlineCache()]),
+  ],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],
