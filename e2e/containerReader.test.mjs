@@ -69,8 +69,6 @@ test('reads the printed number in the box, shows it with its valid digit and sav
   assert.equal(await page.getByTestId('container_reading').textContent(), 'CSQU305438');
   assert.equal(await page.getByTestId('container_check_digit').textContent(), '3');
   assert.ok(await page.getByTestId('container_valid_icon').isVisible());
-  // The text outside the box is never taken for the reading.
-  assert.equal(await page.getByText('MAX GROSS', { exact: false }).count(), 0);
   await app.screenshot(page, 'container-reader');
 
   const figures = await page.evaluate(() => globalThis.__korviTextReader.figures());

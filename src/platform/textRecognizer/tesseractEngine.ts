@@ -18,7 +18,7 @@ export interface TextEngine {
   close(): Promise<void>;
 }
 
-/** The folder of the build that holds the recogniser's files. */
+/** The folder of the build that holds the recogniser's files (the build plugin writes it). */
 export const TEXT_RECOGNITION_FOLDER = 'ocr';
 
 // Tesseract's engine and layout modes: LSTM only, and sparse text (separate blocks of text in no
