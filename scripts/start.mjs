@@ -8,10 +8,12 @@ process.chdir(root);
 ensureDependencies();
 
 const { startStandIn } = await import('../dev-server/server.mjs');
+const { addDemoDay } = await import('../dev-server/demoDay.mjs');
 const { build, preview } = await import('vite');
 
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const api = await startStandIn({ port: apiPort, quiet: false });
+addDemoDay(api.context.state);
 // The app talks to the stand-in unless the environment names another back end.
 process.env.BASE_URL ||= api.url;
 process.env.GEO_URL ||= api.url;

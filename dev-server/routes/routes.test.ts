@@ -115,6 +115,26 @@ describe('worker routes', () => {
     expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
   });
 
+  it('searches the driver\'s and the open items, naming the matched field, and assigns the found numbers', async () => {
+    const { access_token: token } = await signIn();
+    const search = async (q: string) => (await call('GET', `/api/v4/worker/tasks/search?q=${encodeURIComponent(q)}`, { token })).body.data as Record<string, unknown>[];
+    const open = await search('kv-400');
+    expect(open.map((record) => [record.id, record.matching_field, record.tracking_number])).toEqual([
+      [9101, 'order_number', 'KV-4001-1'],
+      [9102, 'order_number', 'KV-4001-1'],
+      [9103, 'order_number', 'KV-4002-1'],
+      [9104, 'order_number', 'KV-4002-1'],
+    ]);
+    expect((await search('KV-3001-1')).map((record) => record.matching_field)).toEqual(['order_item_tracking_number', 'order_item_tracking_number']);
+    expect(await search('nothing like it')).toEqual([]);
+
+    const assigned = await call('POST', '/api/v3/worker/tasks/self_assign', { token, body: JSON.stringify({ tracking_numbers: ['KV-4001-1'] }) });
+    expect(assigned.status).toBe(200);
+    const ongoing = (await call('GET', '/api/v3/worker/tasks/ongoing', { token })).body.data as { id: number }[];
+    expect(ongoing.map((task) => task.id)).toEqual(expect.arrayContaining([9101, 9102]));
+    expect(ongoing.map((task) => task.id)).not.toContain(9103);
+  });
+
   it('hands out signed upload addresses on itself and stores what is PUT there', async () => {
     const { access_token: token } = await signIn();
     const reply = await call('POST', '/api/v3/worker/generate_batch_upload_presigned_urls', { token, body: JSON.stringify({ filenames: ['a.png'] }) });

@@ -70,8 +70,20 @@ describe('MarkArrival', () => {
     await waitFor(() => expect(arrivals(dispatched)).toHaveLength(1));
     expect(arrivals(dispatched)[0]!.payload).toMatchObject({ taskIDs: stop.taskIDs, location: north(metres) });
     expect(stopStore.actions.findStopAttempt(stop.taskIDs)).toEqual({ stop, lastRouteName: 'MarkArrival' });
-    // The sheet still shows the distance until the router moves on.
+    // The sheet still shows the distance until the router moves on; its "Yes" marks nothing more.
     expect(await screen.findByText(t('label_arrive_question_mark'))).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('mark_as_arrived_btn_yes')));
+    expect(arrivals(dispatched)).toHaveLength(1);
+  });
+
+  it('a position that comes after the screen closed marks no arrival', async () => {
+    const { stop, state } = arrivalDay(200);
+    let answer: (position: { lat: number; lng: number }) => void = () => {};
+    vi.mocked(getCurrentLocation).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { dispatched, view } = await renderRoute('MarkArrival', MarkArrival, { stop }, state);
+    view.unmount();
+    await act(async () => answer(north(10)));
+    expect(arrivals(dispatched)).toHaveLength(0);
   });
 
   it('says it is finding the position while it waits for one', async () => {

@@ -32,14 +32,25 @@ function StopArrival({ stop }: { stop: Stop }) {
   const [distance, setDistance] = useState<number | undefined>(undefined);
   const { isEnabled: tracking } = useLocationPluginEnabled();
   const opening = useRef({ stop, tasks, radius, dispatch });
+  // One arrival per opening of the screen, whether marked by itself or by the driver's "yes".
+  const arrived = useRef(false);
+  const arriveOnce = (held: Parameters<typeof markArrival>[1]) => {
+    if (arrived.current) return;
+    arrived.current = true;
+    markArrival(stop, held, dispatch);
+  };
 
   useEffect(() => {
     let live = true;
     const { stop: openedStop, tasks: openedTasks, radius: openedRadius, dispatch: send } = opening.current;
     void getCurrentLocation().then((position) => {
-      const metres = metresToStop(position, openedStop);
-      if (metres !== null && metres <= openedRadius) markArrival(openedStop, openedTasks, send);
+      // A position that comes after the screen closed marks nothing.
       if (!live) return;
+      const metres = metresToStop(position, openedStop);
+      if (metres !== null && metres <= openedRadius && !arrived.current) {
+        arrived.current = true;
+        markArrival(openedStop, openedTasks, send);
+      }
       setDistance(distanceInKilometres(metres));
     });
     return () => {
@@ -95,7 +106,7 @@ function StopArrival({ stop }: { stop: Stop }) {
           description={t('msg_distance_away_from_destination', { distance: distanceText })}
           onClose={() => navigationService.back()}
           buttons={[
-            { text: t('btn_yes'), primary: true, testId: 'mark_as_arrived_btn', onPress: () => markArrival(stop, tasks, dispatch) },
+            { text: t('btn_yes'), primary: true, testId: 'mark_as_arrived_btn', onPress: () => arriveOnce(tasks) },
             { text: t('btn_cancel'), cancellable: true, testId: 'mark_as_arrived_btn' },
           ]}
         />
