@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
+import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
@@ -88,7 +89,8 @@ const offlineCache = () =>
       icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' }],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp}'],
+      // `gz`: the text recogniser's English model.
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
@@ -107,6 +109,7 @@ export default defineConfig(({ mode }) => {
     calendarSources(),
     react(),
     buildIdMeta(buildId),
+    textRecognitionFiles(),
     // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
     storedSessionPreload(['src/screens/stops/dashboard/DashboardTabs.tsx']),
     ...(mode === 'test' ? [] : [offlineCache()]),

@@ -79,6 +79,7 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   NewVersionAvailable: 'new_version_screen',
   LoadingScreen: 'loading_screen',
   Survey: 'survey_screen',
+  ContainerNumberScanner: 'container_number_scanner',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -98,7 +99,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish', 'ContainerNumberScanner'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

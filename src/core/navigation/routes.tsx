@@ -96,7 +96,11 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
   loadedOnFirstUse('TasksForSync', named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'), NOT_TRANSPARENT),
   stub('EditTaskInfo'),
-  stub('ContainerNumberScanner', containerNumberHeaderOptions),
+  loadedOnFirstUse(
+    'ContainerNumberScanner',
+    named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'),
+    containerNumberHeaderOptions,
+  ),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
   loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
