@@ -119,7 +119,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('TaskOTP', named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'), titled('label_otp')),
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
   stub('TasksForSync', NOT_TRANSPARENT),
-  stub('EditTaskInfo'),
+  loadedOnFirstUse('EditTaskInfo', named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo')),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
