@@ -45,14 +45,20 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 const updatingTaskOf = (state: RootState) => state.task.updatingTask;
 
 function EditTaskInfoScreen() {
-  const params = useRoute().params as { task: LocalTask; title?: string };
+  const opened = (useRoute().params as { task?: LocalTask } | undefined)?.task;
+  // Opened without a task (a stale link): nothing to edit.
+  if (!opened) return <SafeAreaView style={[styles.screen, detailStyles.background]} testID="edit_task_info_screen" />;
+  return <EditTaskInfoForm opened={opened} />;
+}
+
+function EditTaskInfoForm({ opened }: { opened: LocalTask }) {
   const dispatch = useDispatch<AppDispatch>();
   const displaySettings = useSelector(getDisplaySettings) as Record<string, unknown>;
   const workflowSettings = (useSelector(getWorkFlowSettings) ?? {}) as Record<string, unknown>;
   const templates = useSelector(getTemplates);
   const isOnline = useSelector(isInternetReachable);
   const updatingTask = useSelector(updatingTaskOf);
-  const task = shownTask(useSelector(getTaskEntities), params.task);
+  const task = shownTask(useSelector(getTaskEntities), opened);
   const [copy, setCopy] = useState<LocalTask>(() => structuredClone(task));
   const [flags, setFlags] = useState<ChangeFlags>(noChanges);
   const keyboardShown = useKeyboardUp();
