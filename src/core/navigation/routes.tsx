@@ -120,7 +120,7 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
   stub('TasksForSync', NOT_TRANSPARENT),
   loadedOnFirstUse('EditTaskInfo', named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo')),
-  stub('ContainerNumberScanner', containerNumberHeaderOptions),
+  loadedOnFirstUse('ContainerNumberScanner', named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'), containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
