@@ -24,10 +24,16 @@ export function withMargin(region: Region, frame: FrameSize, margin = 0.08): Reg
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-/** The four corners of a recognised box {x0, y0, x1, y1}, clockwise from the top left. */
-export const cornersOfBox = (box: { x0: number; y0: number; x1: number; y1: number }) => [
-  { x: box.x0, y: box.y0 },
-  { x: box.x1, y: box.y0 },
-  { x: box.x1, y: box.y1 },
-  { x: box.x0, y: box.y1 },
-];
+/**
+ * The four corners of a box {x0, y0, x1, y1} recognised in a region cut out of the frame, in
+ * frame pixels, clockwise from the top left.
+ */
+export function cornersOfBox(box: { x0: number; y0: number; x1: number; y1: number }, region: Pick<Region, 'left' | 'top'> = { left: 0, top: 0 }) {
+  const [x0, x1, y0, y1] = [box.x0 + region.left, box.x1 + region.left, box.y0 + region.top, box.y1 + region.top];
+  return [
+    { x: x0, y: y0 },
+    { x: x1, y: y0 },
+    { x: x1, y: y1 },
+    { x: x0, y: y1 },
+  ];
+}

@@ -18,10 +18,18 @@ async function start(): Promise<TextRecogniser> {
     cacheMethod: 'none',
     workerBlobURL: false,
   });
+  // The region is cut out onto a canvas of its own and read whole: the recogniser's own
+  // rectangle option misreads large print near the rectangle's edges.
+  const cut = document.createElement('canvas');
   return {
     async recognise(image, region) {
-      const { data } = await worker.recognize(image, { rectangle: region }, { text: false, blocks: true });
-      const blocks = (data.blocks ?? []).map((block) => ({ text: block.text, cornerPoints: cornersOfBox(block.bbox) }));
+      if (region.width <= 0 || region.height <= 0) return { result: { blocks: [] } };
+      if (cut.width !== region.width || cut.height !== region.height) Object.assign(cut, { width: region.width, height: region.height });
+      const context = cut.getContext('2d');
+      if (!context) throw new Error('Text reading unavailable: no 2D canvas');
+      context.drawImage(image, region.left, region.top, region.width, region.height, 0, 0, region.width, region.height);
+      const { data } = await worker.recognize(cut, {}, { text: false, blocks: true });
+      const blocks = (data.blocks ?? []).map((block) => ({ text: block.text, cornerPoints: cornersOfBox(block.bbox, region) }));
       return { result: { blocks } };
     },
   };
