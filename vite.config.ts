@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
+import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 import { textRecognitionAssets } from './scripts/textRecognitionAssets.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -49,6 +50,8 @@ export const DEVICE_SETTING_KEYS = [
   'E2E_HOOKS',
   'KORVI_TERMS_URL',
   'KORVI_PRIVACY_URL',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {
@@ -102,7 +105,15 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
   const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [calendarSources(), react(), buildIdMeta(buildId), textRecognitionAssets(), ...(mode === 'test' ? [] : [offlineCache()])],
+  plugins: [
+    calendarSources(),
+    react(),
+    buildIdMeta(buildId),
+    // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
+    storedSessionPreload(['src/screens/stops/dashboard/DashboardTabs.tsx']),
+    textRecognitionAssets(),
+    ...(mode === 'test' ? [] : [offlineCache()]),
+  ],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],

@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then runs the type check, the unit and component tests and
-// the end-to-end tests, and closes with one line "N passed, N failed".
+// npm test: installs what is missing, then runs the type check, the first-page size check, the unit
+// and component tests and the end-to-end tests, and closes with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +23,10 @@ function run(label, command, args, env = {}) {
 
 // Type check: one check, counted as one.
 if (run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1;
+else failed += 1;
+
+// The first page's size: one check, counted as one.
+if (run('first-page size', 'node', ['scripts/firstPageSizeCheck.mjs'])) passed += 1;
 else failed += 1;
 
 // Unit and component tests.

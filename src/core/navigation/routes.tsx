@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
-import { FullScreenActivityIndicator } from '../../ui/controls';
 import {
   addNotesOptions,
   BackButton,
@@ -18,11 +17,10 @@ import {
 } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
-import { TermsAndCondition } from '../../screens/workspace/about';
-import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { LoadingScreen } from '../../screens/workspace/newVersion';
+import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import { named, screenLoadedOnFirstUse, type ScreenLoader } from './screenLoadedOnFirstUse';
 import type { RouteName } from './routeNames';
 import type { StackScreenOptions } from './screenOptions';
 
@@ -41,8 +39,6 @@ export interface RouteDefinition {
   load?: ScreenLoader;
 }
 
-type ScreenLoader = () => Promise<{ default: ComponentType }>;
-
 const titled =
   (key: CatalogueKey): RouteOptions =>
   () => ({ title: t(key) });
@@ -55,30 +51,10 @@ const scanner =
   (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
   (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
 
-/** A loader of a module's named screen, for `loadedOnFirstUse`. */
-const named =
-  <K extends string>(load: () => Promise<Record<K, unknown>>, key: K): ScreenLoader =>
-  () =>
-    load().then((module) => ({ default: module[key] as ComponentType }));
-
-function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(load);
-  // The stack hands its screens `route` and `navigation`: they reach the loaded screen too.
-  function OnFirstUse(props: object) {
-    return (
-      <Suspense fallback={<FullScreenActivityIndicator />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return OnFirstUse;
-}
-
 const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
-  component: screenLoadedOnFirstUse(load),
   options,
-  load,
+  ...screenLoadedOnFirstUse(load),
 });
 
 /** A route and its screen. */
@@ -96,7 +72,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
-  route('Dashboard', DashboardTabs, HIDDEN),
+  loadedOnFirstUse('Dashboard', named(() => import('../../screens/stops/dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
   loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
   loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
   loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),
@@ -106,41 +82,45 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('MarkDeparted', named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted')),
   loadedOnFirstUse('SelectTask', named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'), selectTaskHeaderOptions),
   loadedOnFirstUse('TaskConfirm', named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'), confirmTaskHeaderOptions),
-  stub('Profile', () => ({
+  loadedOnFirstUse('Profile', () => import('../../screens/workspace/profile/Profile'), () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
-  stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
-  stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
+  loadedOnFirstUse('TaskAssignment', () => import('../../screens/workspace/assignment/TaskAssignment'), scanner('label_scan_for_assignment', { headerShown: false })),
+  loadedOnFirstUse('TaskCompletion', () => import('../../screens/workspace/scanToAssign/TaskCompletion'), scanner('label_scan_for_completion', { headerShown: false })),
   loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
   loadedOnFirstUse('TaskPhoto', named(() => import('../../screens/completion/photoStep/TaskPhoto'), 'TaskPhoto')),
   loadedOnFirstUse('TaskNote', named(() => import('../../screens/completion/confirm/TaskNote'), 'TaskNote'), addNotesOptions),
   loadedOnFirstUse('TaskSign', named(() => import('../../screens/completion/signature/TaskSign'), 'TaskSign'), titled('label_signature')),
   loadedOnFirstUse('TaskOTP', named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'), titled('label_otp')),
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
-  stub('TasksForSync', NOT_TRANSPARENT),
+  loadedOnFirstUse('TasksForSync', named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'), NOT_TRANSPARENT),
   loadedOnFirstUse('EditTaskInfo', named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo')),
   loadedOnFirstUse('ContainerNumberScanner', named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'), containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
-  stub('ManageProfile', titled('profile')),
+  loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
   loadedOnFirstUse('Price', named(() => import('../../screens/workspace/price'), 'Price'), titled('price')),
-  stub('AccountSettings', titled('settings')),
+  loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
   loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
   loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
-  {
-    name: 'TermsAndCondition',
-    component: TermsAndCondition,
-    options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
-  },
-  stub('LanguageSettings', titled('language')),
-  stub('TaskListBySettings', titled('task_list_by')),
+  loadedOnFirstUse('TermsAndCondition', named(() => import('../../screens/workspace/about'), 'TermsAndCondition'), () => ({
+    title: t('label_tos'),
+    presentation: 'modal',
+    animation: 'slide_from_bottom',
+  })),
+  loadedOnFirstUse('LanguageSettings', () => import('../../screens/workspace/settings/LanguageSettings'), titled('language')),
+  loadedOnFirstUse('TaskListBySettings', () => import('../../screens/workspace/settings/TaskListBySettings'), titled('task_list_by')),
   loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
   loadedOnFirstUse('Documents', named(() => import('../../screens/stops/documents'), 'Documents')),
   loadedOnFirstUse('DocumentWebView', named(() => import('../../screens/stops/documents'), 'DocumentWebView')),
-  stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
-  stub('TaskAssignmentFinish'),
-  stub('SearchResult', HIDDEN),
+  loadedOnFirstUse('SyncTasks', named(() => import('../../screens/completion/sync/SyncTasks'), 'SyncTasks'), () => ({
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'none',
+  })),
+  loadedOnFirstUse('TaskAssignmentFinish', () => import('../../screens/workspace/scanToAssign/TaskAssignmentFinish')),
+  loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
@@ -156,6 +136,14 @@ export const routeTable: readonly RouteDefinition[] = [
 export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
   return Promise.allSettled(routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.()));
+}
+
+/**
+ * Starts fetching the code of the home road (the dashboard and its tabs) at once: called at launch
+ * when a session is stored, so a signed-in driver's home does not wait on the network.
+ */
+export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
 /** Routes that still show a stand-in in place of their screen. */

@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { t } from '../../localisation';
+import { appSettingsPage } from '../../platform/appSettings';
 import { BlurView } from '../../platform/blurView';
 import { isIOS } from '../../platform/os';
 import { splashScreen } from '../../platform/splashScreen';
@@ -14,8 +16,11 @@ import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
 import { Snackbar } from '../../ui/snackbar';
 import { StatsigProviderWrapper } from '../featureFlags';
+import { APM } from '../config';
 import { useAsyncFunc } from '../hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
+import { preloadHomeRoad } from '../navigation/routes';
+import { loadAccessToken } from '../storage';
 import { persistor, runSaga, store } from '../store';
 import { setInitialLanguage } from './initialLanguage';
 import { updateAPMConfigs } from './monitoringSetup';
@@ -24,6 +29,13 @@ import { getUpdateCheckOptions } from './updateCheckOptions';
 // Loading the root sets the app up once per start of its code, before the first screen exists.
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
+// A driver with a stored session goes home: the home road's code is fetched beside the first page.
+loadAccessToken().then(
+  (token) => {
+    if (token) void preloadHomeRoad();
+  },
+  (error: unknown) => APM.captureException(error, 'Reading the stored session failed'),
+);
 LogBox.ignoreAllLogs();
 updateAPMConfigs().catch((error: unknown) => {
   // Not reported: there is no monitoring to report to. The app runs without it.
@@ -44,6 +56,14 @@ function useBlurWhileInactive(): boolean {
   return blurred;
 }
 
+/** Where no settings page can be opened, "go to settings" tells the driver where the permissions are changed. */
+function useSettingsGuide(): void {
+  useEffect(() => {
+    appSettingsPage.setGuide(() => Dialog.showDialog({ content: t('msg_change_permission_in_browser') }));
+    return () => appSettingsPage.setGuide(null);
+  }, []);
+}
+
 /**
  * The root component: the providers, then the route container once the kept state is restored,
  * the flag client has settled and the language is set. The sheet, dialog and snackbar hosts
@@ -54,6 +74,7 @@ function Root() {
   const blurred = useBlurWhileInactive();
 
   useEffect(() => splashScreen.hide(), []);
+  useSettingsGuide();
 
   return (
     <View style={styles.root} testID="app_root">

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Store, type UnknownAction } from 're
 import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
 import { actionMonitor } from './actionMonitor';
+import { createFlowStart } from './flowStart';
 import type { PersistStorages } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
 
@@ -11,7 +12,7 @@ export type AppDispatch = <A extends { type: string }>(action: A) => A;
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**
- * Writes the offline queue and the pending edits to the device as soon as they change, instead
+ * Writes the offline queue, the pending edits and the note of a bulk request out to the device as soon as they change, instead
  * of after the usual write delay: a page closed right after a completion keeps it.
  */
 function flushOfflineChanges(store: { getState(): RootState; subscribe(listener: () => void): () => void }, persistor: Persistor) {
@@ -20,19 +21,24 @@ function flushOfflineChanges(store: { getState(): RootState; subscribe(listener:
     const offline = store.getState().offline;
     if (offline === held) return;
     const restored = held._persist?.rehydrated === true;
-    const changed = offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo;
+    const changed =
+      offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo ||
+      offline.sentBatch !== held.sentBatch ||
+      offline.pendingDepartureNotes !== held.pendingDepartureNotes;
     held = offline;
     if (restored && changed) void persistor.flush();
   });
 }
 
 /**
- * Makes the state store with the flow middleware as its only middleware, and its persistence
- * controller, which starts restoring the kept slices at once.
+ * Makes the state store with the flow middleware (it also logs each action) and the start of
+ * the root flow's groups as its middleware, and its persistence controller, which starts
+ * restoring the kept slices at once.
  */
 export function createAppStore(storages: PersistStorages) {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor: actionMonitor });
-  const store = createStore(createRootReducer(storages), applyMiddleware(sagaMiddleware)) as AppStore;
+  const flows = createFlowStart();
+  const store = createStore(createRootReducer(storages), applyMiddleware(sagaMiddleware, flows.middleware)) as AppStore;
   const persistor = persistStore(store);
   flushOfflineChanges(store, persistor);
 
@@ -43,6 +49,6 @@ export function createAppStore(storages: PersistStorages) {
     await persistor.purge();
   }
 
-  return { store, persistor, sagaMiddleware, purge };
+  return { store, persistor, sagaMiddleware, flows, purge };
 }
 
