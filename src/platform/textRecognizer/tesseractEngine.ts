@@ -43,7 +43,8 @@ export async function createTesseractEngine(base: string = import.meta.env.BASE_
     langPath: folder.replace(/\/$/, ''),
     cacheMethod: 'none',
   });
-  await worker.setParameters({ tessedit_pageseg_mode: SPARSE_TEXT as never });
+  // A frame carries no resolution; naming one spares the engine its guess (and the console line it writes about it).
+  await worker.setParameters({ tessedit_pageseg_mode: SPARSE_TEXT as never, user_defined_dpi: '300' });
   return {
     async read(picture) {
       const { data } = await worker.recognize(picture as never, {}, { blocks: true, text: false });
