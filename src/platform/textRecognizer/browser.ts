@@ -2,6 +2,7 @@ import type { Camera } from '../camera';
 import { clipTo, cornersInFrame, frameBoxToVideo, frameOf, shownPart } from './frameForm';
 import type { FoundText, TextEngine } from './tesseractEngine';
 import type { Box, FrameSize, TextBlock, TextRecognizer, TextScanOptions } from './types';
+import { pageHidden, untilVisible, wait } from '../frameLoop';
 
 /** The shortest time from the start of one frame's analysis to the next: at most four frames a second. */
 export const FRAME_INTERVAL_MS = 250;
@@ -21,32 +22,6 @@ export interface ReaderFigures {
 const figures: ReaderFigures = { analysedFrames: 0, durations: [], mostInFlight: 0 };
 let inFlight = 0;
 export const readerFigures = (): ReaderFigures => ({ ...figures, durations: [...figures.durations] });
-
-const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
-
-function untilVisible(signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      if (pageHidden() && !signal.aborted) return;
-      document.removeEventListener('visibilitychange', done);
-      signal.removeEventListener('abort', done);
-      resolve();
-    };
-    document.addEventListener('visibilitychange', done);
-    signal.addEventListener('abort', done);
-  });
-}
-
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 
 /** One frame's picture to read: the grey pixels of a box of the video, maybe scaled down. */
 export interface FramePicture {

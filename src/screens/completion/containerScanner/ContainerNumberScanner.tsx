@@ -14,22 +14,10 @@ import { palette } from '../../../ui/palette';
 import { ScanningMask } from '../scanner/ScanningMask';
 import { adoptReading, needsCheckDigit, readArea, readerLayout, readingText, savedValue } from './containerReading';
 import { useTextScan } from './useTextScan';
+import { CameraPreview } from '../../../platform/camera/CameraPreview';
 
 const NO_FRAME: Dimensions = { width: 0, height: 0 };
 const CAPTION_GAP = 32;
-
-/** Places the camera's live picture inside the view. */
-function CameraPreview({ session }: { session: TextScanSession }) {
-  const host = useRef<View>(null);
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    const preview = session.preview;
-    if (!element || !preview) return undefined;
-    element.appendChild(preview);
-    return () => preview.remove();
-  }, [session]);
-  return <View ref={host} style={StyleSheet.absoluteFill} testID="container_camera" />;
-}
 
 function ReadingRow({ reading }: { reading: ContainerScanInfo | null }) {
   if (!reading) {
@@ -86,7 +74,7 @@ export function ContainerNumberScanner() {
   return (
     <View style={styles.screen} testID="container_number_scanner">
       <View style={{ marginTop: layout.topOffset, width: window.width, height: layout.cameraHeight }}>
-        <View style={styles.camera}>{session ? <CameraPreview session={session} /> : null}</View>
+        <View style={styles.camera}>{session ? <CameraPreview preview={session.preview} style={StyleSheet.absoluteFill} testID="container_camera" /> : null}</View>
         <ScanningMask width={box.width} height={box.height} topLeft={box.topLeft} />
         {held ? (
           <View pointerEvents="none" style={[styles.caption, { bottom: layout.cameraHeight - box.topLeft.y + CAPTION_GAP }]}>
