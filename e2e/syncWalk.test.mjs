@@ -25,6 +25,9 @@ const PLACE = '238 Orchard Boulevard';
 const RECIPIENT = 'Siti Rahman';
 const NOTE = 'Two cartons stacked by the dock door';
 const DEPARTURE_NOTE = 'Gate closed behind me';
+// The phone's language: English, unless the walk is run again in another (syncWalkThai.test.mjs).
+const LOCALE = process.env.SYNC_WALK_LOCALE ?? 'en-US';
+const SHOTS = LOCALE === 'en-US' ? 'sync-walk' : `sync-walk-${LOCALE}`;
 
 let app;
 let browser;
@@ -42,6 +45,8 @@ after(async () => {
 const state = (page, read) => page.evaluate(read);
 const queue = (page) => state(page, () => globalThis.__korviStore.store.getState().offline.offlineTasks);
 const byId = (page, id) => page.getByTestId(id).first();
+/** A text of the app's catalogue in the page's language. */
+const text = (page, key, options) => page.evaluate(([name, values]) => globalThis.__korviApp.t(name, values), [key, options]);
 const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
 /** Keys of the app's files on the device. */
 const deviceFiles = (page) =>
@@ -99,9 +104,9 @@ async function untilRoute(page, name) {
 test('a stop walked offline is kept across a reload and synced in one bulk request when the connection returns', async () => {
   askForArrivalTime();
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
-  const page = await newPhonePage(browser, app.consoleErrors, { permissions: ['camera'] });
+  const page = await newPhonePage(browser, app.consoleErrors, { permissions: ['camera'], locale: LOCALE });
   const context = page.context();
-  const shot = (name) => app.screenshot(page, `sync-walk-${name}`);
+  const shot = (name) => app.screenshot(page, `${SHOTS}-${name}`);
   try {
     await walk(context, page, shot);
   } catch (error) {
@@ -172,7 +177,7 @@ async function walk(context, page, shot) {
   await untilRoute(page, 'TaskOTP');
   const otp = page.getByTestId('task_otp_screen').last();
   await page.getByText('OTP has been resent').waitFor();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: await text(page, 'btn_ok') }).click();
   await page.getByText('OTP has been resent').waitFor({ state: 'detached' });
   await otp.getByTestId('recipient_code').fill(app.api.context.state.recipientCodes[CODE_TASK]);
   await settle();
@@ -213,7 +218,7 @@ async function walk(context, page, shot) {
   await shot('11-reloaded-offline');
   // The badge opens the sheet, which can only say that the connection is missing.
   await byId(page, 'sync_tasks').click();
-  await page.getByText('1 Task unsynced', { exact: true }).waitFor();
+  await page.getByText(await text(page, 'tasks_unsync', { count: 1 }), { exact: true }).waitFor();
   await shot('12-sync-offline');
   await byId(page, 'confirm_btn').click();
   await byId(page, 'sync_tasks_screen').waitFor({ state: 'detached' });
@@ -223,12 +228,12 @@ async function walk(context, page, shot) {
   bulkState(app.api.context).pollsBeforeDone = 1_000;
   await restoreConnection(context);
   await byId(page, 'sync_tasks_screen').waitFor();
-  await page.getByText('One task available for sync', { exact: true }).waitFor();
+  await page.getByText(await text(page, 'tasks_available_for_sync', { count: 1 }), { exact: true }).waitFor();
   await shot('13-sync-confirm');
   // The link shows the queued stop in place of the sheet; back leads home, the badge reopens it.
   await byId(page, 'sync_tasks_available').click();
   await byId(page, 'tasks_for_sync_screen').waitFor();
-  await page.getByText('Tasks to be synced', { exact: true }).first().waitFor();
+  await page.getByText(await text(page, 'tasks_for_sync'), { exact: true }).first().waitFor();
   assert.equal(await page.getByTestId('tasks_for_sync_screen').getByTestId('stop_row').count(), 1);
   await page.getByTestId('tasks_for_sync_screen').getByText(PLACE, { exact: false }).waitFor();
   await settle();
@@ -236,17 +241,17 @@ async function walk(context, page, shot) {
   await page.getByTestId('back_button').last().click();
   await byId(page, 'tasks_for_sync_screen').waitFor({ state: 'detached' });
   await byId(page, 'sync_tasks').click();
-  await page.getByText('One task available for sync', { exact: true }).waitFor();
+  await page.getByText(await text(page, 'tasks_available_for_sync', { count: 1 }), { exact: true }).waitFor();
   await byId(page, 'confirm_btn').click();
   await byId(page, 'sync_progress').waitFor();
-  await page.getByText('100% to complete', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(`100% ${await text(page, 'progress_percent_text')}`, { exact: true }).waitFor({ timeout: 15_000 });
   // The back end has answered "processing" at least once.
   const polled = () => Object.values(bulkState(app.api.context).batches).some((batch) => batch.polls > 0);
   for (let i = 0; i < 100 && !polled(); i += 1) await settle(100);
   assert.ok(polled(), 'the batch is polled while processing');
   await shot('15-sync-progress');
   bulkState(app.api.context).pollsBeforeDone = 0;
-  await page.getByText('Sync Completed', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText(await text(page, 'sync_completed_title'), { exact: true }).waitFor({ timeout: 15_000 });
   await shot('16-sync-completed');
   await byId(page, 'confirm_btn').click();
   await byId(page, 'sync_tasks_screen').waitFor({ state: 'detached' });
