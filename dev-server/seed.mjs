@@ -8,8 +8,9 @@ export const DEMO_ID = 'DEMO001';
 /** A second driver, employed by one company only. */
 export const SINGLE_COMPANY_PHONE = '+6598765432';
 
-export function createSeed() {
-  const today = utcDay(0);
+/** The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). */
+export function createSeed(now = Date.now()) {
+  const today = utcDay(0, now);
   const companies = [
     { id: 11, slug: 'swift-haul', name: 'Swift Haul Logistics', brand_color: '#1565C0' },
     { id: 12, slug: 'harbour-line', name: 'Harbour Line Transport', brand_color: '#2E7D32' },

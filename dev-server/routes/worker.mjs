@@ -57,10 +57,10 @@ export function registerWorkerRoutes(router, context) {
       const form = await readForm(raw, headers);
       const avatar = form.get('avatar');
       if (!avatar || typeof avatar === 'string') return { status: 422, body: { data: { avatar: ['is missing'] } } };
-      worker.avatar = `${originOf(headers)}/uploads/avatar-${worker.id}-${Date.now()}.jpg`;
+      worker.avatar = `${originOf(headers)}/uploads/avatar-${worker.id}-${context.now()}.jpg`;
       return { body: { data: { avatar: worker.avatar } } };
     }
-    if (body?.update_last_seen) worker.last_seen_at = new Date().toISOString();
+    if (body?.update_last_seen) worker.last_seen_at = new Date(context.now()).toISOString();
     if (body?.status) worker.status = body.status;
     return ok();
   });
@@ -129,7 +129,7 @@ export function registerWorkerRoutes(router, context) {
 
   const stamp = (field) => ({ body }) => {
     const ids = (body?.task_ids ?? []).map(String);
-    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date().toISOString();
+    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date(context.now()).toISOString();
     return ok();
   };
   on('POST', '/api/v3/worker/tasks/mark_arrival', stamp('arrival_time'));
@@ -213,12 +213,12 @@ export function registerWorkerRoutes(router, context) {
       const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
       const kind = String(file.type);
-      const stored = `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`;
+      const stored = `${originOf(headers)}/uploads/chat-${context.now()}-${file.name}`;
       content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: stored, attachment: { original: stored, thumbnail: stored }, name: file.name, size: file.size, field };
     } else {
       content = { type: 'text', text: String(body?.message ?? body?.content?.text ?? body?.text ?? '') };
     }
-    const message = { id: `m${Date.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date().toISOString(), content, user_profile: { name: worker.name } };
+    const message = { id: `m${context.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date(context.now()).toISOString(), content, user_profile: { name: worker.name } };
     context.state.chatMessages = [...(context.state.chatMessages ?? []), message];
     return { body: { data: message } };
   });
