@@ -1,5 +1,5 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
-import { atTime, buildServerDocument, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
+import { atLocalTime, buildServerDocument, buildServerItem, buildServerTask, localDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
@@ -8,9 +8,13 @@ export const DEMO_ID = 'DEMO001';
 /** A second driver, employed by one company only. */
 export const SINGLE_COMPANY_PHONE = '+6598765432';
 
-/** The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). */
+/**
+ * The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). The day
+ * and its times are those of this process's zone, which is the device's in the tests and on a
+ * developer's machine: the driver's day runs from 08:30 to 16:00 whatever the zone.
+ */
 export function createSeed(now = Date.now()) {
-  const today = utcDay(0, now);
+  const today = localDay(0, now);
   const companies = [
     { id: 11, slug: 'swift-haul', name: 'Swift Haul Logistics', brand_color: '#1565C0' },
     { id: 12, slug: 'harbour-line', name: 'Harbour Line Transport', brand_color: '#2E7D32' },
@@ -40,7 +44,7 @@ export function createSeed(now = Date.now()) {
   const common = (order, place) => ({
     state: 'created',
     assigned_date: today,
-    assigned_time: atTime(today, 0, 30),
+    assigned_time: atLocalTime(today, 8, 30),
     address: place.address,
     address2: place.address2,
     postal_code: place.postal_code,
@@ -62,8 +66,8 @@ export function createSeed(now = Date.now()) {
         id: nextTaskId++,
         position: tasks.length + 1,
         type: 'pickup',
-        from: atTime(today, 1),
-        to: atTime(today, 3),
+        from: atLocalTime(today, 9),
+        to: atLocalTime(today, 11),
         contact: { name: 'Dock supervisor', company: places[0].name, phone: '+6562001000' },
         sub_tasks: { pickup_completed: [{ sub_task_rule_id: 1, action: 'upload_photo' }] },
       }),
@@ -76,8 +80,8 @@ export function createSeed(now = Date.now()) {
         id: nextTaskId++,
         position: tasks.length + 1,
         type: 'dropoff',
-        from: atTime(today, 4 + index * 2),
-        to: atTime(today, 6 + index * 2),
+        from: atLocalTime(today, 12 + index * 2),
+        to: atLocalTime(today, 14 + index * 2),
         contact: order.contact,
         note: index === 0 ? 'Reception on level 12' : null,
         // The first order's delivery order and a photo of its item, opened from the stop's documents.

@@ -2,7 +2,7 @@
 // back end; the stand-in then pushes over its push source, and the app acts on each message.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { e2eNow, startApp } from './support/harness.mjs';
 import { signInByScreens } from './support/signIn.mjs';
 
 let app;
@@ -62,7 +62,8 @@ test('a signed-in device gets pushed messages: a task update refreshes the day a
   await until(() => app.api.context.state.push.registrations[token].waiters.size > 0, 'the open event stream');
 
   await recordStoreChanges(page);
-  const sentAt = Date.now();
+  // Compared with the page's clock, which runs at the tests' instant.
+  const sentAt = e2eNow();
   await push({ event_type: 'tasks_info_updated' });
   const changes = await until(async () => {
     const list = await page.evaluate(() => globalThis.__storeChanges.slice());

@@ -3,6 +3,7 @@
 import { authenticated, originOf } from './tokens.mjs';
 import { companiesOf, workersOf } from './auth.mjs';
 import { applyTaskInfoChanges } from './taskInfoChanges.mjs';
+import { atLocalTime } from '../fixtures/serverTasks.mjs';
 
 const ok = (message = 'OK') => ({ body: { message } });
 
@@ -89,7 +90,8 @@ export function registerWorkerRoutes(router, context) {
 
   on('GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => {
     const days = [...new Set(tasks().map((task) => task.assigned_date))].sort();
-    return { body: { data: days.map((day) => ({ start_of_day: `${day}T00:00:00.000Z` })) } };
+    // Each day's start in the stand-in's zone, which is the device's.
+    return { body: { data: days.map((day) => ({ start_of_day: atLocalTime(day, 0) })) } };
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing', ({ url }) => ({
