@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { switchTimeZone } from '../../../../dev-server/fixtures/testClock.mjs';
+import { inTimeZone } from '../../../../dev-server/fixtures/testClock.mjs';
 import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import { stateWith, stopMap, stopOf } from '../../../core/selectors/stateFixture';
@@ -83,13 +83,8 @@ describe('the history range of a pressed day', () => {
     ['America/Los_Angeles', '2026-07-14T07:00:00.000Z', '2026-07-15T06:59:59.999Z'],
     ['Asia/Singapore', '2026-07-13T16:00:00.000Z', '2026-07-14T15:59:59.999Z'],
   ])('in %s is the whole local day', (zone, fromTime, toTime) => {
-    const restore = switchTimeZone(zone);
-    try {
-      const pressed = { dateString: '2026-07-14', day: 14, month: 7, year: 2026, timestamp: Date.UTC(2026, 6, 14) };
-      expect(historyRangeOf(pressed)).toEqual({ fromTime, toTime });
-    } finally {
-      restore();
-    }
+    const pressed = { dateString: '2026-07-14', day: 14, month: 7, year: 2026, timestamp: Date.UTC(2026, 6, 14) };
+    expect(inTimeZone(zone, () => historyRangeOf(pressed))).toEqual({ fromTime, toTime });
   });
 });
 
