@@ -89,7 +89,7 @@ export function registerWorkerRoutes(router, context) {
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => {
-    const days = [...new Set(tasks().map((task) => task.assigned_date))].sort();
+    const days = [...new Set(tasks().map((task) => task.assigned_date).filter(Boolean))].sort();
     // Each day's start in the stand-in's zone, which is the device's.
     return { body: { data: days.map((day) => ({ start_of_day: atLocalTime(day, 0) })) } };
   });
