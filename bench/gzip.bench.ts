@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 import { gzipTextWithFflate, gzipTextWithStream } from '../src/server/http/gzip';
 import { medianMs, ms, ratio, reportFigures } from './report';
@@ -26,12 +26,12 @@ function bulkBody(count: number): unknown {
   return { actions };
 }
 
-test('gzip of the bulk-actions body: fflate against CompressionStream', async () => {
+test('gzip of the bulk-actions body: fflate against CompressionStream and Node zlib', async () => {
   const rows: Record<string, string | number>[] = [];
   for (const count of [500, 5000]) {
     const body = bulkBody(count);
     const text = JSON.stringify(body);
-    const viaFflate = gzipTextWithFflate(text);
+    const viaFflate = await gzipTextWithFflate(text);
     const viaStream = await gzipTextWithStream(text);
     expect(gunzipSync(viaFflate).toString('utf8')).toBe(text);
     expect(gunzipSync(viaStream).toString('utf8')).toBe(text);
@@ -39,10 +39,13 @@ test('gzip of the bulk-actions body: fflate against CompressionStream', async ()
     const stringify = await medianMs(() => JSON.stringify(body), 11);
     const fflate = await medianMs(() => gzipTextWithFflate(JSON.stringify(body)), 11);
     const stream = await medianMs(() => gzipTextWithStream(JSON.stringify(body)), 11);
+    const zlib = await medianMs(() => gzipSync(JSON.stringify(body), { level: 6 }), 11);
+    const viaZlib = gzipSync(text, { level: 6 });
     rows.push(
       { completions: count, method: 'JSON.stringify', time: ms(stringify), bytes: text.length, 'vs stringify': '1.00×' },
       { completions: count, method: 'stringify + fflate', time: ms(fflate), bytes: viaFflate.length, 'vs stringify': ratio(fflate, stringify) },
       { completions: count, method: 'stringify + CompressionStream', time: ms(stream), bytes: viaStream.length, 'vs stringify': ratio(stream, stringify) },
+      { completions: count, method: 'stringify + Node zlib (level 6)', time: ms(zlib), bytes: viaZlib.length, 'vs stringify': ratio(zlib, stringify) },
     );
   }
   reportFigures('Bulk-actions body gzip (median of 11 runs; the app uses CompressionStream, fflate where it is missing)', rows);

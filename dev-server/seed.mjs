@@ -29,6 +29,8 @@ export function createSeed(now = Date.now()) {
       { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
       { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
     ],
+    // The vehicle the driver drives now; the survey's vehicle check starts on it.
+    assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
@@ -36,7 +38,8 @@ export function createSeed(now = Date.now()) {
     { name: 'Tampines Hub', address: '1 Tampines Walk', address2: null, postal_code: '528523', lat: 1.3532, lng: 103.9403 },
   ];
   // The morning's two pickups share one stop at the warehouse; each order is then dropped at its
-  // own address. `assigned_date` is the day the stand-in files the task under.
+  // own address. `assigned_date` is the day the stand-in files the task under. Each item's label
+  // carries its tracking number ("KV-3001-1", "KV-3002-1") as the code the scanner reads.
   const orders = [
     { number: 'KV-3001', drop: places[1], goods: 'Office chairs', quantity: 4, contact: { name: 'Mei Lin', company: 'Marina Bay Office', phone: '+6581110000' } },
     { number: 'KV-3002', drop: places[2], goods: 'Printer paper', quantity: 10, contact: { name: 'Rahul Nair', company: 'Tampines Hub', phone: '+6582220000' } },

@@ -15,6 +15,9 @@ export function seedSurveys() {
         { id: 3012, question: 'Any damage to report?', sequence: 2, active: true, options: { type: 'text', placeholder: 'Describe any damage' } },
         { id: 3011, question: 'Are the tyres in good condition?', sequence: 1, active: true, options: { type: 'radio', values: ['Yes', 'No'] } },
         { id: 3013, question: 'Retired question', sequence: 3, active: false, options: { type: 'text', placeholder: '' } },
+        // Shown last but answered first (answers go by question id); its values are the plain
+        // yes/no pair, which the app shows as "Yes", "No" in the driver's language.
+        { id: 3010, question: 'Is the first-aid kit on board?', sequence: 4, active: true, options: { type: 'radio', values: ['no', 'yes'] } },
       ],
     },
     {

@@ -7,10 +7,11 @@ export { PHONE, screenshotDir } from './served.mjs';
 export { E2E_TIME_ZONE, e2eNow } from './clock.mjs';
 
 /**
- * Starts everything one test file needs. `settings` override build-time settings.
+ * Starts everything one test file needs. `settings` override build-time settings; `browserArgs`
+ * are added to chromium's launch arguments.
  * Returns {api, appUrl, browser, newPage, journal, fail, close}.
  */
-export async function startApp({ settings = {} } = {}) {
+export async function startApp({ settings = {}, browserArgs = [] } = {}) {
   // The stand-in keeps the pages' time (./clock.mjs), and its demo day is that instant's.
   const api = await startStandIn({ now: e2eNow() });
   Object.assign(process.env, {
@@ -25,7 +26,7 @@ export async function startApp({ settings = {} } = {}) {
     ...settings,
   });
   const served = await serveBuild({ name: 'e2e' });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   const consoleErrors = [];
 
   return {

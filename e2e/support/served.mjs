@@ -36,10 +36,11 @@ export async function serveBuild({ name = 'app', input } = {}) {
   };
 }
 
-export async function launchBrowser() {
+/** The system's chromium; `args` are added to the usual launch arguments. */
+export async function launchBrowser(args = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No chromium on PATH: install Debian's chromium package");
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args] });
 }
 
 /**

@@ -33,12 +33,12 @@ describe('item totals', () => {
   const kg = displayUnitOf('kilogram');
   const cubicMetre = displayUnitOf('cubic_meter');
   it.each([
-    [{ totalWeight: 12, totalWeightUnit: 'kg', weight: '5', weightUnit: 'lb' }, 4, '12  kg'],
-    [{ totalWeight: undefined, totalWeightUnit: null, weight: '2.50', weightUnit: kg }, 4, '10  kg'],
+    [{ totalWeight: 12, totalWeightUnit: 'kg', weight: '5', weightUnit: 'lb' }, 4, '12 kg'],
+    [{ totalWeight: undefined, totalWeightUnit: null, weight: '2.50', weightUnit: kg }, 4, '10 kg'],
     [{ totalWeight: null, totalWeightUnit: null, weight: '2.50', weightUnit: kg }, 0, '-'],
     [{ totalWeight: 0, totalWeightUnit: kg, weight: '2.50', weightUnit: kg }, 4, '-'],
     [{ totalWeight: null, totalWeightUnit: null, weight: '', weightUnit: undefined }, 4, '-'],
-    [{ totalWeight: 3, totalWeightUnit: null, weight: '', weightUnit: undefined }, 1, '3  '],
+    [{ totalWeight: 3, totalWeightUnit: null, weight: '', weightUnit: undefined }, 1, '3 '],
   ] as [Parameters<typeof getTotalWeightWithUnit>[0], number, string][])('weight of %j × %s is %j', (item, quantity, text) => {
     expect(getTotalWeightWithUnit(item, quantity)).toBe(text);
   });

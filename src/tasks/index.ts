@@ -40,7 +40,6 @@ export {
   mimeTypeToFormat,
 } from './documents';
 export { convertDistanceUnit, getDistanceToLocation, greatCircleDistance, type AnyPosition } from './geo';
-export { validatePhoneNumber } from './phoneNumber';
 export { isAfterToday } from './dates';
 export { getStopIndex, isInCompletionRadius, isInCompletionTime } from './completionBounds';
 export { navigateBasedOnMetadata, navigateToStopDetail, navigateToTaskDetail, startStopCompletion } from './stepNavigation';

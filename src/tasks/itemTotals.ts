@@ -17,7 +17,7 @@ export function getTotalWeightWithUnit(
     item.totalWeight !== null && item.totalWeight !== undefined ? Number(item.totalWeight) : Number(item.weight) * Number(quantity);
   if (!shows(value)) return '-';
   const unit = item.totalWeightUnit ?? item.weightUnit;
-  return `${formatLocaleNumber(value)}  ${unitText(unit)}`;
+  return `${formatLocaleNumber(value)} ${unitText(unit)}`;
 }
 
 /** The total volume: a non-zero `totalVolume`, else volume × quantity; "-" for 0 or no number. */

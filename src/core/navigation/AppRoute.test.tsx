@@ -56,6 +56,8 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   TaskConfirm: 'task_confirm_screen',
   TaskNote: 'task_note_screen',
   SelectTask: 'select_task_screen',
+  CompleteTaskScanner: 'task_scanner_screen',
+  TaskScanned: 'task_scanned_screen',
   IncomingTask: 'incoming_task_screen',
   MarkArrival: 'mark_arrival_screen',
   MarkDeparted: 'mark_departed_screen',
@@ -63,6 +65,7 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   Price: 'price_screen',
   NewVersionAvailable: 'new_version_screen',
   LoadingScreen: 'loading_screen',
+  Survey: 'survey_screen',
 };
 
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -82,7 +85,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

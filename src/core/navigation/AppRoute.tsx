@@ -5,17 +5,29 @@ import { captureCurrentScreen } from '../../screens/stops/dashboard/captureCurre
 import { APM } from '../config';
 import { navigator } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
-import { routeTable } from './routes';
+import { preloadScreens, routeTable } from './routes';
 import { screenOptions } from './screenOptions';
+import { guardSignInHistory, webLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator();
+const linking = webLinking(import.meta.env.BASE_URL);
 
 function onStateChange(): void {
   // Not awaited: remembering the tab never holds navigation up.
   captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
 }
 
+let stopGuardingHistory: (() => void) | null = null;
+
+const PRELOAD_AFTER_MS = 1500;
+
 function onReady(): void {
+  // Not awaited, and only online: a fetch that fails would be remembered by the browser until a reload.
+  setTimeout(() => {
+    if (globalThis.navigator?.onLine !== false) void preloadScreens();
+  }, PRELOAD_AFTER_MS);
+  stopGuardingHistory?.();
+  stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
   stopTrackingViews();
   startTrackingViews(navigator, (route) => route.name);
 }
@@ -23,7 +35,7 @@ function onReady(): void {
 /** The navigation container on the app-wide reference, with the root stack of every route. */
 export function AppRoute() {
   return (
-    <NavigationContainer ref={navigator} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
         {routeTable.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />

@@ -18,25 +18,9 @@ import {
 } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
-import { AboutCompany, AboutKorviApp, TermsAndCondition } from '../../screens/workspace/about';
+import { TermsAndCondition } from '../../screens/workspace/about';
 import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { TaskCamera } from '../../screens/completion/camera/TaskCamera';
-import { TaskPhoto } from '../../screens/completion/photoStep/TaskPhoto';
-import { PhotoViewer } from '../../screens/completion/photoViewer/PhotoViewer';
-import { LoadingScreen, NewVersionAvailable } from '../../screens/workspace/newVersion';
-import { Price } from '../../screens/workspace/price';
-import { OrderDetail, OrdersDetail } from '../../screens/stops/task/OrderDetail';
-import { TaskDetail } from '../../screens/stops/task/TaskDetail';
-import { MarkArrival } from '../../screens/completion/arrival/MarkArrival';
-import { MarkDeparted } from '../../screens/completion/departure/MarkDeparted';
-import { RemainingTask } from '../../screens/completion/remaining/RemainingTask';
-import { TaskConfirm } from '../../screens/completion/confirm/TaskConfirm';
-import { TaskNote } from '../../screens/completion/confirm/TaskNote';
-import { SelectTask } from '../../screens/completion/select/SelectTask';
-import { StopDetail } from '../../screens/stops/detail';
-import { Documents, DocumentWebView } from '../../screens/stops/documents';
-import { InstructionAndDocument } from '../../screens/stops/instructions';
-import { IncomingTask } from '../../screens/stops/incoming';
+import { LoadingScreen } from '../../screens/workspace/newVersion';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import type { RouteName } from './routeNames';
@@ -71,19 +55,26 @@ const scanner =
   (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
   (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
 
+/** A loader of a module's named screen, for `loadedOnFirstUse`. */
+const named =
+  <K extends string>(load: () => Promise<Record<K, unknown>>, key: K): ScreenLoader =>
+  () =>
+    load().then((module) => ({ default: module[key] as ComponentType }));
+
 function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType> = lazy(load);
-  function OnFirstUse() {
+  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(load);
+  // The stack hands its screens `route` and `navigation`: they reach the loaded screen too.
+  function OnFirstUse(props: object) {
     return (
       <Suspense fallback={<FullScreenActivityIndicator />}>
-        <Screen />
+        <Screen {...props} />
       </Suspense>
     );
   }
   return OnFirstUse;
 }
 
-const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options: RouteOptions): RouteDefinition => ({
+const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
   component: screenLoadedOnFirstUse(load),
   options,
@@ -106,37 +97,37 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
   route('Dashboard', DashboardTabs, HIDDEN),
-  route('StopDetail', StopDetail, stopDetailsHeaderOptions),
-  route('OrderDetail', OrderDetail, taskAndOrderDetailsHeaderOptions),
-  route('OrdersDetail', OrdersDetail),
-  route('TaskDetail', TaskDetail),
-  route('MarkArrival', MarkArrival, titled('label_arrival')),
-  route('RemainingTask', RemainingTask),
-  route('MarkDeparted', MarkDeparted),
-  route('SelectTask', SelectTask, selectTaskHeaderOptions),
-  route('TaskConfirm', TaskConfirm, confirmTaskHeaderOptions),
+  loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
+  loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
+  loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),
+  loadedOnFirstUse('TaskDetail', named(() => import('../../screens/stops/task/TaskDetail'), 'TaskDetail')),
+  loadedOnFirstUse('MarkArrival', named(() => import('../../screens/completion/arrival/MarkArrival'), 'MarkArrival'), titled('label_arrival')),
+  loadedOnFirstUse('RemainingTask', named(() => import('../../screens/completion/remaining/RemainingTask'), 'RemainingTask')),
+  loadedOnFirstUse('MarkDeparted', named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted')),
+  loadedOnFirstUse('SelectTask', named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'), selectTaskHeaderOptions),
+  loadedOnFirstUse('TaskConfirm', named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'), confirmTaskHeaderOptions),
   stub('Profile', () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
-  stub('CompleteTaskScanner', scanner('label_scan_for_completion')),
+  loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
   stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
   stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
-  stub('TaskScanned', scanner('label_scan_for_completion')),
-  route('TaskPhoto', TaskPhoto),
-  route('TaskNote', TaskNote, addNotesOptions),
+  loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
+  loadedOnFirstUse('TaskPhoto', named(() => import('../../screens/completion/photoStep/TaskPhoto'), 'TaskPhoto')),
+  loadedOnFirstUse('TaskNote', named(() => import('../../screens/completion/confirm/TaskNote'), 'TaskNote'), addNotesOptions),
   stub('TaskSign', titled('label_signature')),
   stub('TaskOTP', titled('label_otp')),
-  route('TaskCamera', TaskCamera, taskCameraHeaderOptions),
+  loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
   stub('TasksForSync', NOT_TRANSPARENT),
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
-  route('PhotoViewer', PhotoViewer, photoViewerHeaderOptions),
-  route('IncomingTask', IncomingTask, titled('label_incoming_tasks')),
+  loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
+  loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
   stub('ManageProfile', titled('profile')),
-  route('Price', Price, titled('price')),
+  loadedOnFirstUse('Price', named(() => import('../../screens/workspace/price'), 'Price'), titled('price')),
   stub('AccountSettings', titled('settings')),
-  { name: 'AboutCompany', component: AboutCompany },
-  { name: 'AboutKorviApp', component: AboutKorviApp, options: titled('label_about') },
+  loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
+  loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
   {
     name: 'TermsAndCondition',
     component: TermsAndCondition,
@@ -144,18 +135,28 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   stub('LanguageSettings', titled('language')),
   stub('TaskListBySettings', titled('task_list_by')),
-  route('InstructionAndDocument', InstructionAndDocument, titled('instruction_and_document')),
-  route('Documents', Documents),
-  route('DocumentWebView', DocumentWebView),
+  loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
+  loadedOnFirstUse('Documents', named(() => import('../../screens/stops/documents'), 'Documents')),
+  loadedOnFirstUse('DocumentWebView', named(() => import('../../screens/stops/documents'), 'DocumentWebView')),
   stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
   stub('TaskAssignmentFinish'),
   stub('SearchResult', HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
-  stub('Survey', titled('label_survey')),
-  route('NewVersionAvailable', NewVersionAvailable, HIDDEN),
+  loadedOnFirstUse('Survey', () => import('../../screens/workspace/survey/Survey'), titled('label_survey')),
+  loadedOnFirstUse('NewVersionAvailable', named(() => import('../../screens/workspace/newVersion'), 'NewVersionAvailable'), HIDDEN),
 ];
+
+/**
+ * Fetches the code of the screens loaded on first use, once the app is idle after its first
+ * screen, so that opening a stop or a step does not wait on the network. The developer tools are
+ * left to their first use.
+ */
+export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
+  return Promise.allSettled(routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.()));
+}
 
 /** Routes that still show a stand-in in place of their screen. */
 export async function placeholderRoutes(routes: readonly RouteDefinition[] = routeTable): Promise<RouteName[]> {

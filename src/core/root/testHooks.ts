@@ -1,6 +1,6 @@
 import { t } from '../../localisation';
 import { deviceSettings } from '../../platform/settings';
-import { navigationService } from '../navigation';
+import { navigationService, ROUTE_NAMES } from '../navigation';
 
 /**
  * In builds made for the end-to-end tests only (E2E_HOOKS "1"), the page can reach the
@@ -8,5 +8,5 @@ import { navigationService } from '../navigation';
  */
 export function exposeRootForTests(): void {
   if (deviceSettings.E2E_HOOKS !== '1') return;
-  (globalThis as { __korviApp?: unknown }).__korviApp = { t, navigationService };
+  (globalThis as { __korviApp?: unknown }).__korviApp = { t, navigationService, routeNames: ROUTE_NAMES };
 }

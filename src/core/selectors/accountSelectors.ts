@@ -93,6 +93,8 @@ export function getCurrentVehicle(state: RootState): Vehicle | undefined {
 
 export const isChatLoading = (state: RootState) => state.chat.loading;
 export const getChatMessageIds = (state: RootState) => state.chat.messages;
+/** Whether the conversation has been read from the back end at least once. */
+export const isChatConversationLoaded = (state: RootState) => state.chat.loaded;
 export const getChatEntities = (state: RootState) => state.chat.entities;
 
 /** The messages in display order. */

@@ -1,10 +1,12 @@
 import { fastStore } from '../../platform/fastStore';
 import { fileStorage } from '../storage/fileStorage';
 import { secureStorage } from '../storage/secureStorage';
+import { linkAppStore, type AppStoreHandle } from './appStoreHandle';
 import { createAppStore } from './createAppStore';
 import { root } from './rootSaga';
 
 const made = createAppStore({ secure: secureStorage, files: fileStorage, journal: fastStore });
+linkAppStore(made.store as unknown as AppStoreHandle);
 
 /** The one state store of the app. */
 export const store = made.store;

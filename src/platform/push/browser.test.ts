@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MS } from './browser';
+import { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MAX_MS, STREAM_RETRY_MS, streamRetryDelay } from './browser';
 import type { PushMessage } from './types';
 
 class FakeStream {
   static opened: FakeStream[] = [];
   readyState = 1;
+  onopen: ((event: Event) => void) | null = null;
   onmessage: ((event: MessageEvent<string>) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   closed = false;
@@ -39,6 +40,13 @@ let visibility: DocumentVisibilityState;
 let known: Set<string>;
 let issued: number;
 let storage: Map<string, string>;
+let isOnline: boolean;
+let onlineListeners: Set<() => void>;
+
+function goOnline() {
+  isOnline = true;
+  for (const listener of [...onlineListeners]) listener();
+}
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -64,6 +72,14 @@ function makeService() {
     document: { get visibilityState() { return visibility; } },
     Notification: FakeNotification as never,
     focusWindow: () => {},
+    online: {
+      isOnline: () => isOnline,
+      onOnline(listener) {
+        onlineListeners.add(listener);
+        return () => onlineListeners.delete(listener);
+      },
+    },
+    random: () => 1,
   });
 }
 
@@ -75,6 +91,8 @@ beforeEach(() => {
   known = new Set();
   issued = 0;
   storage = new Map();
+  isOnline = true;
+  onlineListeners = new Set();
   fetchStub.mockClear();
 });
 afterEach(() => {
@@ -146,6 +164,54 @@ describe('browser push service', () => {
     await vi.advanceTimersByTimeAsync(STREAM_RETRY_MS);
     expect(renewed).toEqual(['tok-2']);
     expect(FakeStream.opened.at(-1)!.url).toBe('http://push.test/push/v1/registrations/tok-2/events');
+  });
+
+  it('backs off between failed streams, tries nothing while offline and reopens at once when back online', async () => {
+    vi.useFakeTimers();
+    const service = makeService();
+    service.onMessage(() => {});
+    await service.getToken();
+    const failLatest = async () => {
+      // An interrupted stream: the browser would reconnect by itself, so readyState stays CONNECTING.
+      const stream = FakeStream.opened.at(-1)!;
+      stream.readyState = 0;
+      stream.onerror?.(new Event('error'));
+      expect(stream.closed).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+
+    // The source is down for four minutes while the browser is online: 3, 6, 12, 24, 48, 60, 60… s apart.
+    const started = Date.now();
+    while (Date.now() - started < 240_000) {
+      const before = FakeStream.opened.length;
+      await failLatest();
+      await vi.advanceTimersByTimeAsync(STREAM_RETRY_MAX_MS);
+      expect(FakeStream.opened.length).toBe(before + 1);
+    }
+    expect(FakeStream.opened.length).toBeLessThan(12);
+
+    // Offline: the failed stream is not reopened, however long the wait.
+    isOnline = false;
+    const offlineCount = FakeStream.opened.length;
+    await failLatest();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(FakeStream.opened.length).toBe(offlineCount);
+    expect(fetchStub.mock.calls.length).toBeLessThan(15);
+
+    goOnline();
+    expect(FakeStream.opened.length).toBe(offlineCount + 1);
+
+    // An opened stream starts the pauses over.
+    FakeStream.opened.at(-1)!.onopen?.(new Event('open'));
+    await failLatest();
+    await vi.advanceTimersByTimeAsync(STREAM_RETRY_MS);
+    expect(FakeStream.opened.length).toBe(offlineCount + 2);
+  });
+
+  it('draws each pause between half and all of its doubling, bounded', () => {
+    expect([1, 2, 3, 6, 20].map((n) => streamRetryDelay(n, () => 1))).toEqual([3000, 6000, 12_000, 60_000, 60_000]);
+    expect(streamRetryDelay(1, () => 0)).toBe(1500);
+    expect(streamRetryDelay(30, () => 0)).toBe(30_000);
   });
 
   it('deletes the token at the source; without an address there is no token', async () => {

@@ -8,12 +8,40 @@ import {
 
 /** Where the device keeps the token the push source issued it, across page loads. */
 export const PUSH_TOKEN_KEY = 'korvi.push.token';
-/** Pause before the stream is opened again after the source refused it. */
+/** First pause before the stream is opened again after it failed; each further failure doubles it. */
 export const STREAM_RETRY_MS = 3000;
+/** The longest pause between two attempts to open the stream. */
+export const STREAM_RETRY_MAX_MS = 60_000;
+
+/**
+ * The pause before attempt `failures` (1 for the first retry): doubling from STREAM_RETRY_MS up to
+ * STREAM_RETRY_MAX_MS, then drawn between half and all of that so that many devices coming back
+ * at once do not knock on the source together.
+ */
+export function streamRetryDelay(failures: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(STREAM_RETRY_MAX_MS, STREAM_RETRY_MS * 2 ** Math.max(0, failures - 1));
+  return Math.round(ceiling / 2 + (ceiling / 2) * random());
+}
 
 type EventSourceLike = Pick<EventSource, 'close' | 'readyState'> & {
+  onopen: ((event: Event) => void) | null;
   onmessage: ((event: MessageEvent<string>) => void) | null;
   onerror: ((event: Event) => void) | null;
+};
+
+/** The browser's online state and its changes. */
+export interface OnlineSignal {
+  isOnline(): boolean;
+  /** Calls `listener` each time the browser reports it is online again; returns the unsubscribe. */
+  onOnline(listener: () => void): () => void;
+}
+
+const browserOnline: OnlineSignal = {
+  isOnline: () => globalThis.navigator?.onLine !== false,
+  onOnline(listener) {
+    globalThis.addEventListener?.('online', listener);
+    return () => globalThis.removeEventListener?.('online', listener);
+  },
 };
 
 export interface BrowserPushOptions {
@@ -25,9 +53,9 @@ export interface BrowserPushOptions {
   document?: Pick<Document, 'visibilityState'>;
   Notification?: typeof Notification;
   focusWindow?: () => void;
+  online?: OnlineSignal;
+  random?: () => number;
 }
-
-const CLOSED = 2;
 
 function statusOf(permission: NotificationPermission | undefined): AuthorizationStatus {
   if (permission === 'granted') return AuthorizationStatus.AUTHORIZED;
@@ -51,6 +79,8 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   const doc = options.document ?? globalThis.document;
   const NotificationImpl = options.Notification ?? globalThis.Notification;
   const focusWindow = options.focusWindow ?? (() => globalThis.focus?.());
+  const online = options.online ?? browserOnline;
+  const random = options.random ?? Math.random;
 
   const messageListeners = new Set<PushMessageListener>();
   const openedListeners = new Set<PushMessageListener>();
@@ -60,6 +90,8 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   let registering: Promise<string> | null = null;
   let source: EventSourceLike | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
+  let failures = 0;
+  let stopWaitingForOnline: (() => void) | null = null;
 
   const registrationUrl = (value: string) => `${base}/push/v1/registrations/${encodeURIComponent(value)}`;
 
@@ -114,6 +146,9 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     if (source || !token || !wanted() || !EventSourceImpl) return;
     const stream = new EventSourceImpl(`${registrationUrl(token)}/events`);
     source = stream;
+    stream.onopen = () => {
+      failures = 0;
+    };
     stream.onmessage = (event) => {
       let message: PushMessage;
       try {
@@ -124,15 +159,35 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
       if (message && typeof message === 'object') deliver(message);
     };
     stream.onerror = () => {
-      // While the stream is merely interrupted the browser reconnects by itself.
-      if (stream.readyState !== CLOSED) return;
+      // The browser's own reconnection knows no pause and no offline state: the stream is closed at
+      // its first failure and reopened here, with a growing pause, once the browser is online.
+      if (source !== stream) return;
       stream.close();
-      if (source === stream) source = null;
-      void recover();
+      source = null;
+      failures += 1;
+      if (online.isOnline()) void recover();
+      else waitForOnline();
     };
   }
 
-  /** The source refused the stream: a token it no longer knows is replaced, then the stream reopens. */
+  function cancelRetry(): void {
+    if (retry) clearTimeout(retry);
+    retry = null;
+    stopWaitingForOnline?.();
+    stopWaitingForOnline = null;
+  }
+
+  /** Offline, nothing is tried: the stream opens again as soon as the browser is back online. */
+  function waitForOnline(): void {
+    cancelRetry();
+    stopWaitingForOnline = online.onOnline(() => {
+      cancelRetry();
+      failures = 0;
+      connect();
+    });
+  }
+
+  /** The stream failed: a token the source no longer knows is replaced, then the stream reopens after the pause. */
   async function recover(): Promise<void> {
     const refused = token;
     try {
@@ -146,11 +201,21 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     } catch {
       // The source is out of reach; try again after the pause.
     }
-    if (retry) clearTimeout(retry);
+    cancelRetry();
+    if (!online.isOnline()) {
+      waitForOnline();
+      return;
+    }
     retry = setTimeout(() => {
       retry = null;
       connect();
-    }, STREAM_RETRY_MS);
+    }, streamRetryDelay(failures, random));
+    stopWaitingForOnline = online.onOnline(() => {
+      // Back online during the pause: no reason to wait for it to run out.
+      cancelRetry();
+      failures = 0;
+      connect();
+    });
   }
 
   function subscribe<T>(set: Set<T>, listener: T): () => void {
@@ -178,6 +243,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     async deleteToken() {
       source?.close();
       source = null;
+      cancelRetry();
       const current = token;
       keepToken(null);
       if (!base || !current) return;

@@ -1,4 +1,3 @@
-import { gunzipSync, strFromU8 } from 'fflate';
 import { wrapAppFetch, type FetchFunction } from '../../platform/httpFetch';
 import { isSecretName, REDACTED, redactAddress, redactHeaders, redactText, redactTextQuickly } from './redact';
 
@@ -63,7 +62,9 @@ function describeBytes(size: number, type?: string): string {
 }
 
 /** The bytes as text when they are gzip the app made (compressed bulk bodies); else null. */
-function gunzipText(bytes: Uint8Array): string | null {
+async function gunzipText(bytes: Uint8Array): Promise<string | null> {
+  // Loaded when a logged body needs it: the network log is a developer tool.
+  const { gunzipSync, strFromU8 } = await import('fflate');
   try {
     return strFromU8(gunzipSync(bytes));
   } catch {
@@ -74,10 +75,10 @@ function gunzipText(bytes: Uint8Array): string | null {
 async function readBytesBody(bytes: Uint8Array, headers: Record<string, string>, type?: string): Promise<string> {
   const encoding = headerValue(headers, 'content-encoding-2') ?? headerValue(headers, 'content-encoding');
   if (encoding === 'gzip') {
-    const text = gunzipText(bytes);
+    const text = await gunzipText(bytes);
     if (text !== null) return keptText(text);
   }
-  if (type && TEXT_TYPE.test(type)) return keptText(strFromU8(bytes));
+  if (type && TEXT_TYPE.test(type)) return keptText(new TextDecoder().decode(bytes));
   return describeBytes(bytes.byteLength, type);
 }
 

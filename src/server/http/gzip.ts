@@ -1,7 +1,6 @@
-import { gzipSync, strToU8 } from 'fflate';
-
-/** gzip through fflate, in the page's own thread. */
-export function gzipTextWithFflate(text: string): Uint8Array<ArrayBuffer> {
+/** gzip through fflate, in the page's own thread; fflate is loaded on first use, where the platform can't compress. */
+export async function gzipTextWithFflate(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const { gzipSync, strToU8 } = await import('fflate');
   return gzipSync(strToU8(text), { level: 6 }) as Uint8Array<ArrayBuffer>;
 }
 
@@ -18,5 +17,5 @@ export async function gzipTextWithStream(text: string): Promise<Uint8Array<Array
  */
 export function gzipText(text: string): Promise<Uint8Array<ArrayBuffer>> {
   if (typeof CompressionStream === 'function') return gzipTextWithStream(text);
-  return Promise.resolve(gzipTextWithFflate(text));
+  return gzipTextWithFflate(text);
 }

@@ -9,6 +9,13 @@ describe('countries', () => {
     expect(countries.every((country) => /^\d+$/.test(country.callingCode) && country.name.endsWith(`(+${country.callingCode})`))).toBe(true);
   });
 
+  it('lists the countries by their names, not their codes', () => {
+    const names = countries.map((country) => country.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    // "United Kingdom" (GB) comes after "Singapore" (SG), though its code comes before.
+    expect(names.findIndex((name) => name.startsWith('Singapore'))).toBeLessThan(names.findIndex((name) => name.startsWith('United Kingdom')));
+  });
+
   it('the default is the device region, none for a region the table lacks', () => {
     expect(defaultCountry?.countryCode).toBe('SG');
     expect(findCountry('ZZ')).toBeNull();

@@ -1,5 +1,5 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
 import { localePreferences } from '../../platform/locale';
+import { callingCodes } from './callingCodes';
 
 /** One calling-code choice of the phone inputs. */
 export interface Country {
@@ -17,13 +17,16 @@ function englishName(code: string): string {
   return regionNames.of(code) ?? code;
 }
 
-function toCountry(code: CountryCode): Country {
-  const callingCode = getCountryCallingCode(code);
+function toCountry([code, callingCode]: readonly [string, string]): Country {
   return { name: `${englishName(code)} (+${callingCode})`, callingCode, countryCode: code };
 }
 
-/** Every country of the phone-number metadata, in its order (by two-letter code). */
-export const countries: readonly Country[] = Object.freeze(getCountries().map(toCountry));
+/** Every country of the phone-number metadata, in the order of their names, as the picker lists them. */
+export const countries: readonly Country[] = Object.freeze(
+  callingCodes
+    .map(toCountry)
+    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
+);
 
 /** The country of a two-letter region code, or null when the table has none. */
 export function findCountry(region: string | undefined | null): Country | null {

@@ -1,5 +1,6 @@
 import type { AppAction } from '../../core/actions';
 import type { RootState } from '../../core/store';
+import { appStoreHandle } from '../../core/store/appStoreHandle';
 
 /** The part of the state store that the location functions use. */
 export interface StoreLink {
@@ -8,17 +9,10 @@ export interface StoreLink {
 }
 
 let linked: StoreLink | null = null;
-let appStore: StoreLink | null = null;
-
-// The app's store is loaded on first use: its flows reach these functions through their seams,
-// so a static import would close a loop.
-void import('../../core/store').then(({ store }) => {
-  appStore = store as unknown as StoreLink;
-});
 
 /** The store the tracker's callbacks read and dispatch into: the app's own unless another is linked. */
 export function locationStore(): StoreLink | null {
-  return linked ?? appStore;
+  return linked ?? appStoreHandle();
 }
 
 /** Links another store (a test run's); null goes back to the app's own. */

@@ -6,11 +6,11 @@ import { createPersistentStore, saveUserInfo, useContainer, type Step, type Step
 import { store as appStore } from '../../core/store/store';
 import { api } from '../../server/api';
 import { changesVehicle, findDailySurvey, findIncompleteSurveyIn } from './surveyRules';
-import type { SurveyAttempt, SurveyRecord, SurveyVehicle } from './surveyTypes';
+import type { FleetVehicle, SurveyAttempt, SurveyRecord } from './surveyTypes';
 
 export interface SurveyState {
   surveys: SurveyRecord[];
-  vehicles: SurveyVehicle[];
+  vehicles: FleetVehicle[];
   completedAttempts: SurveyAttempt[];
   online: boolean;
   dailySurvey?: SurveyRecord;
@@ -60,7 +60,7 @@ async function fetchSurveys({ getState, setState }: Api): Promise<void> {
 async function fetchVehicles({ getState, setState }: Api): Promise<void> {
   if (!getState().online) return;
   try {
-    const list = dataOf<SurveyVehicle[]>(await api.getVehicles()) ?? [];
+    const list = dataOf<FleetVehicle[]>(await api.getVehicles()) ?? [];
     setState({ vehicles: [...list].sort((left, right) => String(left.plate_number ?? '').localeCompare(String(right.plate_number ?? ''))) });
   } catch (error) {
     report(error, 'Survey store: vehicles could not be fetched');

@@ -24,7 +24,7 @@ export interface SurveyRecord {
 }
 
 /** A company vehicle, kept whole as sent. */
-export interface SurveyVehicle {
+export interface FleetVehicle {
   vehicle_id?: number | string;
   plate_number: string;
   vehicle_type_name?: string | null;

@@ -1,5 +1,6 @@
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { commonStyles } from '../commonStyles';
+import { palette } from '../palette';
 
 export interface FlexTextInputProps extends TextInputProps {
   contentStyle?: StyleProp<ViewStyle>;
@@ -9,7 +10,14 @@ export interface FlexTextInputProps extends TextInputProps {
 export function FlexTextInput({ contentStyle, ...props }: FlexTextInputProps) {
   return (
     <View style={[commonStyles.inputContainer, contentStyle]}>
-      <TextInput testID="text_input" multiline scrollEnabled style={commonStyles.input} {...props} />
+      <TextInput
+        testID="text_input"
+        multiline
+        scrollEnabled
+        style={commonStyles.input}
+        placeholderTextColor={palette.darkGray}
+        {...props}
+      />
     </View>
   );
 }

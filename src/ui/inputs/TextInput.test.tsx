@@ -55,3 +55,8 @@ test("FlexTextInput: a caller's style replaces the top alignment", () => {
   rerender(<FlexTextInput style={{ fontSize: 20 }} />);
   expect(css(field()).verticalAlign).not.toBe('top');
 });
+
+test('FlexTextInput: the placeholder is lighter than the typed text', () => {
+  render(<FlexTextInput placeholder="Leave a note" />);
+  expect((field() as HTMLElement).style.getPropertyValue('--placeholderTextColor')).toBe('#999999');
+});

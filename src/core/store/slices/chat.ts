@@ -30,6 +30,8 @@ export interface ChatSlice {
   entities: Record<string, ChatMessageRecord>;
   totalUnreadCount: number;
   loading: boolean;
+  /** Whether the conversation has been read from the back end since the app started. */
+  loaded: boolean;
 }
 
 export const initialChatState = (): ChatSlice => ({
@@ -38,6 +40,7 @@ export const initialChatState = (): ChatSlice => ({
   entities: {},
   totalUnreadCount: 0,
   loading: false,
+  loaded: false,
 });
 
 interface ConversationPayload {
@@ -57,6 +60,7 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
       entities,
       channel: payload.channel,
       totalUnreadCount: payload.totalUnreadCount,
+      loaded: true,
     };
   },
   SEND_MESSAGE: (state, payload: OutgoingChatMessage) => {

@@ -73,6 +73,15 @@ describe('MarkArrival', () => {
     expect(await screen.findByText(t('label_arrive_question_mark'))).toBeTruthy();
   });
 
+  it('says it is finding the position while it waits for one', async () => {
+    const { stop, state } = arrivalDay(200);
+    vi.mocked(getCurrentLocation).mockReturnValue(new Promise(() => {}));
+    vi.mocked(getLastKnownLocation).mockReturnValue(null);
+    await renderRoute('MarkArrival', MarkArrival, { stop }, state);
+    expect(screen.getByTestId('arrival_finding_position').textContent).toBe(t('msg_finding_position'));
+    expect(screen.queryByTestId('arrival_question')).toBeNull();
+  });
+
   it('outside the radius asks the driver, with the distance in km to one decimal; "Yes" marks arrival', async () => {
     const { stop, state } = arrivalDay(200);
     locateAt(north(2345));

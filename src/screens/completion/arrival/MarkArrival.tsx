@@ -83,7 +83,9 @@ function StopArrival({ stop }: { stop: Stop }) {
         ) : (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={palette.primary} />
-            <Text>{t('label_loading')}</Text>
+            <Text style={textStyles.body} testID="arrival_finding_position">
+              {t('msg_finding_position')}
+            </Text>
           </View>
         )}
       </View>

@@ -14,6 +14,7 @@ import type { AppDispatch } from '../../../core/store';
 import { Button, Spacer, Text } from '../../../ui/controls';
 import { TruckIcon } from '../../../ui/icons';
 import { FlexTextInput } from '../../../ui/inputs';
+import { BelowHeader } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { StepPicture, stepStyles } from '../stepLayout';
@@ -50,7 +51,7 @@ function Departure({ stop }: { stop: Stop }) {
   };
 
   return (
-    <View style={stepStyles.screen} testID="mark_departed_screen">
+    <BelowHeader style={stepStyles.screen} testID="mark_departed_screen">
       <Text style={textStyles.headline1}>{t('msg_comfirm_ready_to_depart')}</Text>
       <View style={stepStyles.flex} />
       {showPicture ? (
@@ -94,7 +95,7 @@ function Departure({ stop }: { stop: Stop }) {
         {t('label_departing_now')}
       </Button>
       <Spacer />
-    </View>
+    </BelowHeader>
   );
 }
 

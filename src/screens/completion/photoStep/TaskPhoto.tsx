@@ -9,7 +9,7 @@ import { t } from '../../../localisation';
 import type { Stop } from '../../../tasks/stop';
 import { Divider } from '../../../ui/controls';
 import { Textarea } from '../../../ui/inputs';
-import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
+import { BelowHeader, getKeyboardAvoidingBehavior } from '../../../ui/layout';
 import { SelectableList } from '../../../ui/lists';
 import { textStyles } from '../../../ui/textStyles';
 import { PhotoActions } from './PhotoActions';
@@ -87,7 +87,7 @@ export function TaskPhoto() {
   ) : null;
 
   return (
-    <View style={styles.screen} testID="task_photo_screen">
+    <BelowHeader style={styles.screen} testID="task_photo_screen">
       <KeyboardAvoidingView style={styles.list} behavior={getKeyboardAvoidingBehavior()}>
         <SelectableList
           data={isCompleting ? [] : offered}
@@ -107,7 +107,7 @@ export function TaskPhoto() {
         photos={photos}
         setPhotos={setPhotos}
       />
-    </View>
+    </BelowHeader>
   );
 }
 

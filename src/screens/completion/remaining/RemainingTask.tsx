@@ -8,6 +8,7 @@ import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { Button, Spacer, Text } from '../../../ui/controls';
 import { GlyphIcon } from '../../../ui/icons/GlyphIcon';
+import { BelowHeader } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { StepPicture, stepStyles } from '../stepLayout';
@@ -46,7 +47,7 @@ export function RemainingTask() {
   };
 
   return (
-    <View style={stepStyles.screen} testID="remaining_task_screen">
+    <BelowHeader style={stepStyles.screen} testID="remaining_task_screen">
       <Text style={textStyles.headline1} testID="remaining_task">
         {t('msg_remaining_task', { itemIdCount: t('item_IDs', { count: taskCount }), itemCount: t('item_count', { count: itemCount }) })}
       </Text>
@@ -63,6 +64,6 @@ export function RemainingTask() {
         {t('label_do_it_later')}
       </Button>
       <Spacer />
-    </View>
+    </BelowHeader>
   );
 }

@@ -42,6 +42,8 @@ export interface StopCardProps {
   onNextStopPress?: () => void;
   /** Where the state badge sits on the holder. */
   stateStyle?: StyleProp<ViewStyle>;
+  /** The card's own box, for a holder that keeps its content clear of a badge laid over it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The package line's icon, with the COD tag when the stop collects cash. */
@@ -141,6 +143,7 @@ export const StopCard = memo(function StopCard({
   onPrevStopPress,
   onNextStopPress,
   stateStyle,
+  style,
 }: StopCardProps) {
   const newlyAdded = useSelector(getNewlyAddedStops);
   const incomplete = useSelector(getIncompleteStops);
@@ -149,7 +152,7 @@ export const StopCard = memo(function StopCard({
   const company = stop.contact && 'company' in stop.contact && stop.contact.company !== null && stop.contact.company !== undefined;
   const companyLine = company ? String(stop.contact?.company) : (stop.address ?? '');
   return (
-    <View testID="stop_card">
+    <View testID="stop_card" style={style}>
       {badge ? <TaskState state={badge} style={stateStyle} /> : null}
       <CommitDate
         commitDateInfo={{ startDay: stop.startDay, startTime: stop.startTime, dueDay: stop.dueDay, dueTime: stop.dueTime, type: stop.type }}

@@ -75,6 +75,7 @@ function SheetContent(props: StopDetailBottomSheetProps) {
             onPrevStopPress={props.onPrevStopPress}
             onNextStopPress={props.onNextStopPress}
             stateStyle={detailStyles.stopState}
+            style={detailStyles.cardUnderState}
           />
           {shippers ? (
             <Section title={t('shipper')}>

@@ -5,6 +5,11 @@ import { stateWith } from '../../../core/selectors/stateFixture';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { GatePassIconButton } from './GatePassIconButton';
 
+/** The barcode is drawn by a module loaded when the pass first opens. */
+const barcodeLoaded = () => act(async () => {
+  await import('./Barcode');
+});
+
 const signedIn = () => stopsTestStore(stateWith({ user: { userInfo: { name: 'Aisha Tan' } as never } }));
 
 beforeEach(() => {
@@ -21,6 +26,7 @@ describe('gate pass window', () => {
     renderWithStore(<GatePassIconButton value="EXT-1001" type="CODE128" />, signedIn());
     expect(screen.queryByTestId('gate_pass')).toBeNull();
     fireEvent.click(screen.getByTestId('gate_pass_button'));
+    await barcodeLoaded();
     expect(screen.getByText('Gate Pass')).toBeTruthy();
     expect(screen.getByTestId('gate_pass_name').textContent).toBe('Aisha Tan');
     expect(screen.getByTestId('gate_pass_clock').textContent).toBe('09:15:00');
@@ -33,10 +39,11 @@ describe('gate pass window', () => {
     expect(screen.getByTestId('barcode').querySelector('path')).toBe(bars);
   });
 
-  it('a value the format rejects goes to monitoring once; the window still opens with the value and no bars', () => {
+  it('a value the format rejects goes to monitoring once; the window still opens with the value and no bars', async () => {
     const capture = vi.spyOn(APM, 'captureException').mockImplementation(() => undefined);
     renderWithStore(<GatePassIconButton value="12AB" type="EAN13" />, stopsTestStore(stateWith()));
     fireEvent.click(screen.getByTestId('gate_pass_button'));
+    await barcodeLoaded();
     act(() => vi.advanceTimersByTime(3000));
     expect(capture).toHaveBeenCalledTimes(1);
     expect((capture.mock.calls[0]?.[0] as Error).message).toBe('Invalid barcode for selected format: 12AB - EAN13');

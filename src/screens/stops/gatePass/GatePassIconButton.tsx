@@ -1,7 +1,7 @@
 import { mdiAccountOutline } from '@mdi/js';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
@@ -10,7 +10,6 @@ import { t } from '../../../localisation';
 import { IconButton, Text } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
-import { Barcode } from './Barcode';
 import { GatePassIcon } from './GatePassIcon';
 
 export interface GatePassIconButtonProps {
@@ -19,6 +18,9 @@ export interface GatePassIconButtonProps {
   /** The barcode format. */
   type: string;
 }
+
+// The barcode encoder is loaded when a pass is first opened.
+const Barcode = lazy(() => import('./Barcode').then((module) => ({ default: module.Barcode })));
 
 const reportBarcodeError = (error: Error) => APM.captureException(error);
 
@@ -57,7 +59,11 @@ export function GatePassIconButton({ value, type }: GatePassIconButtonProps) {
               {dayjs(now).format('HH:mm:ss')}
             </Text>
           </View>
-          <Barcode value={value} format={type} text={value} onError={reportBarcodeError} />
+          {shown ? (
+            <Suspense fallback={<ActivityIndicator color={palette.primary} style={styles.loading} />}>
+              <Barcode value={value} format={type} text={value} onError={reportBarcodeError} />
+            </Suspense>
+          ) : null}
         </Modal>
       </Portal>
     </>
@@ -68,5 +74,6 @@ const styles = StyleSheet.create({
   window: { margin: 8, padding: 8, borderRadius: 4, backgroundColor: palette.white },
   driver: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   person: { marginRight: 4 },
+  loading: { marginVertical: 40 },
   clock: { flex: 1, textAlign: 'right' },
 });

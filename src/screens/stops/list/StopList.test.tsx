@@ -79,6 +79,20 @@ describe('stop list', () => {
     expect(screen.getAllByTestId('stop_row')).toHaveLength(2);
   });
 
+  it.each([
+    ['no floating button', {}, 12],
+    ['the offered groups and the offline queue', { incoming: { taskGroups: [{ id: 1 }] }, offline: { offlineTasks: [{ taskIDs: [1] }] } }, 12 + 2 * 70 + 10],
+  ])('ends with room for the floating buttons over it: %s', (_case, slices, padding) => {
+    const state = listedBy(threeStops(), 'today');
+    const withButtons = Object.fromEntries(
+      Object.entries(slices).map(([slice, value]) => [slice, { ...(state as unknown as Record<string, object>)[slice], ...value }]),
+    );
+    showList({ ...state, ...withButtons } as RootState);
+    let content: HTMLElement | null = screen.getAllByTestId('stop_row')[0]!;
+    while (content && getComputedStyle(content).paddingBottom === '0px') content = content.parentElement;
+    expect(content && getComputedStyle(content).paddingBottom).toBe(`${padding}px`);
+  });
+
   it('today range: no day headers', () => {
     showList(listedBy(threeStops(), 'today'));
     expect(headers()).toEqual([]);

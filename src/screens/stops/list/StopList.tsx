@@ -17,6 +17,7 @@ import { materialIcon } from '../../../ui/icons';
 import { StickyBottom } from '../../../ui/layout';
 import { EmptyList } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
+import { floatingButtonsRoom, getFloatingButtonCount } from '../floating/floatingRoom';
 import { StopRow } from '../row/StopRow';
 import { stopCardStyles } from '../styles';
 import { StopListFilter } from './StopListFilter';
@@ -59,6 +60,7 @@ export function StopList() {
   const range = useSelector(getAssignedDateFilter);
   const refreshing = useSelector(isRefreshingSelector);
   const newlyAdded = useSelector(getNewlyAddedStops);
+  const floatingRoom = floatingButtonsRoom(useSelector(getFloatingButtonCount));
   const [{ dailySurvey }, surveyActions] = useSurveyStore();
   const [test, setTest] = useState<StopTest | undefined>(undefined);
   const [leftView, setLeftView] = useState<string[]>([]);
@@ -111,7 +113,11 @@ export function StopList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         style={stopCardStyles.list}
-        contentContainerStyle={shown.length === 0 ? stopCardStyles.emptyContainer : stopCardStyles.listContent}
+        contentContainerStyle={
+          shown.length === 0
+            ? stopCardStyles.emptyContainer
+            : [stopCardStyles.listContent, { paddingBottom: stopCardStyles.listContent.paddingBottom + floatingRoom }]
+        }
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={onScroll}

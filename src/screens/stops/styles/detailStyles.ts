@@ -25,6 +25,9 @@ export const detailStyles = Object.freeze(StyleSheet.create({
   },
   leftIcon: { marginRight: 16 },
   stopState: { position: 'absolute', top: 10, right: 20 },
+  // The badge above is laid over the card: the window row and the stop number start below it,
+  // however tall the language's glyphs make the badge.
+  cardUnderState: { paddingTop: 16 },
   headerTitle: { ...textStyles.headline2 },
   label: { ...textStyles.label },
   confirmTitle: { ...textStyles.headline1, marginBottom: 12 },

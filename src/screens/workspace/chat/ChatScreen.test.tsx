@@ -7,6 +7,7 @@ import { navigator } from '../../../core/navigation';
 import { changed, stateWith } from '../../../core/selectors/stateFixture';
 import type { ChatMessageRecord } from '../../../core/store/slices/chat';
 import { chat } from '../../../core/store/slices/chat';
+import { t } from '../../../localisation';
 import { testAppState } from '../../../platform/appState';
 import { testImagePicker } from '../../../platform/imagePicker';
 import { testMonitoringClient } from '../../../platform/monitoring';
@@ -53,6 +54,16 @@ const from = (id: string, created_at: string, content: ChatMessageRecord['conten
 const input = () => screen.getByTestId('type_chat_message') as HTMLTextAreaElement;
 const sent = (made: Awaited<ReturnType<typeof renderChat>>) =>
   made.dispatched.filter((action) => action.type === T.SEND_MESSAGE).map((action) => action.payload as Record<string, unknown>);
+
+describe('an empty conversation', () => {
+  it('shows a spinner until the conversation is read, then a line saying there are no messages yet', async () => {
+    const made = await renderChat(stateWith());
+    expect(screen.getByTestId('chat_empty').querySelector('[role="progressbar"]')).not.toBeNull();
+    await act(async () => made.store.dispatch(actionCreators.FETCH_CONVERSATION_SUCCESS({ messages: [], channel: null, totalUnreadCount: 0 }) as never));
+    expect(screen.getByTestId('chat_empty').textContent).toBe(t('msg_chat_empty'));
+    expect(screen.queryByTestId('chat_messages')).toBeNull();
+  });
+});
 
 beforeEach(() => {
   setPhoneOS('android');

@@ -1,11 +1,11 @@
 import { mdiCameraOutline, mdiSend } from '@mdi/js';
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getChatMessages, getUserInfo, isChatLoading } from '../../../core/selectors';
+import { getChatMessages, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../core/selectors';
 import type { AppDispatch } from '../../../core/store';
 import type { ChatMessageRecord } from '../../../core/store/slices/chat';
 import { t } from '../../../localisation';
@@ -35,6 +35,7 @@ export function ChatScreen() {
   const focused = useIsFocused();
   const messages = useSelector(getChatMessages);
   const loading = useSelector(isChatLoading);
+  const loaded = useSelector(isChatConversationLoaded);
   const user = useSelector(getUserInfo);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -92,16 +93,26 @@ export function ChatScreen() {
         <Text style={textStyles.headline2}>{t('label_chat')}</Text>
       </View>
       <KeyboardAvoidingView style={styles.fill} behavior={getKeyboardAvoidingBehavior()}>
-        <FlatList
-          testID="chat_messages"
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          inverted
-          data={messages as ChatMessageRecord[]}
-          keyExtractor={(message) => String(message.id)}
-          renderItem={renderMessage}
-          keyboardShouldPersistTaps="handled"
-        />
+        {messages.length > 0 ? (
+          <FlatList
+            testID="chat_messages"
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            inverted
+            data={messages as ChatMessageRecord[]}
+            keyExtractor={(message) => String(message.id)}
+            renderItem={renderMessage}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <View style={[styles.fill, styles.empty]} testID="chat_empty">
+            {loaded ? (
+              <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text>
+            ) : (
+              <ActivityIndicator color={palette.primary} />
+            )}
+          </View>
+        )}
         <View style={styles.footer}>
           <View style={styles.inputBox}>
             <TextInput
@@ -147,10 +158,14 @@ export function ChatScreen() {
   );
 
   if (isIOS()) {
-    return <View style={[styles.screen, { paddingTop: insets.top, height: window.height - TAB_BAR_HEIGHT }]}>{body}</View>;
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top, height: window.height - TAB_BAR_HEIGHT }]} testID="chat_screen">
+        {body}
+      </View>
+    );
   }
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="chat_screen">
       {body}
     </SafeAreaView>
   );
@@ -161,6 +176,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 8, backgroundColor: palette.white },
   list: { paddingHorizontal: 12, paddingVertical: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyText: { textAlign: 'center', color: palette.gray },
   dayChip: { alignSelf: 'center', backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginVertical: 8 },
   replies: { paddingLeft: 40 },
   footer: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8, backgroundColor: palette.white },
