@@ -1,4 +1,5 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
+import { randomInt } from 'node:crypto';
 import { atLocalTime, buildServerDocument, buildServerItem, buildServerTask, localDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
@@ -11,7 +12,7 @@ export const SINGLE_COMPANY_PHONE = '+6598765432';
 /**
  * The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). The day
  * and its times are those of this process's zone, which is the device's in the tests and on a
- * developer's machine: the driver's day runs from 08:30 to 16:00 whatever the zone.
+ * developer's machine: the driver's day runs from 08:30 to 21:00 whatever the zone.
  */
 export function createSeed(now = Date.now()) {
   const today = localDay(0, now);
@@ -94,6 +95,55 @@ export function createSeed(now = Date.now()) {
       }),
     );
   });
+  // Two afternoon drop-offs that ask for every kind of proof. At Orchard Residences both items
+  // need a photo and a signature and the second also the recipient's code, sent to a phone in
+  // international form; at Bukit Timah Plaza the contact's phone lacks its calling code.
+  const proofPlaces = [
+    { name: 'Orchard Residences', address: '238 Orchard Boulevard', address2: 'Lobby B', postal_code: '237972', lat: 1.3036, lng: 103.8318 },
+    { name: 'Bukit Timah Plaza', address: '1 Jalan Anak Bukit', address2: '#02-11', postal_code: '588996', lat: 1.3387, lng: 103.7783 },
+  ];
+  const proofOrders = [
+    {
+      number: 'KV-3003',
+      place: proofPlaces[0],
+      contact: { name: 'Siti Rahman', company: 'Orchard Residences', phone: '+6583330000' },
+      items: [
+        { goods: 'Framed prints', quantity: 2, rules: ['upload_photo', 'upload_signature'] },
+        { goods: 'Table lamp', quantity: 1, rules: ['upload_photo', 'upload_signature', 'submit_otp'] },
+      ],
+    },
+    {
+      number: 'KV-3004',
+      place: proofPlaces[1],
+      contact: { name: 'Daniel Ong', company: 'Bukit Timah Plaza', phone: '84440000' },
+      items: [{ goods: 'Laptop', quantity: 1, rules: ['upload_signature', 'submit_otp'] }],
+    },
+  ];
+  let nextRuleId = 11;
+  const recipientCodes = {};
+  proofOrders.forEach((order, orderIndex) => {
+    order.items.forEach((item, itemIndex) => {
+      const id = nextTaskId++;
+      const tracking = `${order.number}-${itemIndex + 1}`;
+      const rules = item.rules.map((action) => ({ sub_task_rule_id: nextRuleId++, action, ...(action === 'submit_otp' ? { task_id: id } : {}) }));
+      // Each code rule's task has its own recipient code, apart from the sign-in code.
+      if (item.rules.includes('submit_otp')) recipientCodes[id] = String(randomInt(0, 10_000)).padStart(4, '0');
+      tasks.push(
+        buildServerTask({
+          ...common({ number: order.number, goods: item.goods, quantity: item.quantity }, order.place),
+          id,
+          position: tasks.length + 1,
+          type: 'dropoff',
+          from: atLocalTime(today, 17 + orderIndex * 2),
+          to: atLocalTime(today, 19 + orderIndex * 2),
+          order_item_tracking_number: tracking,
+          all_tracking_numbers: [tracking],
+          contact: order.contact,
+          sub_tasks: { dropoff_completed: rules, dropoff_failed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_photo' }] },
+        }),
+      );
+    });
+  });
   // The first driver works for both companies; this one for the company without terms only.
   const singleCompanyWorker = {
     id: 502,
@@ -132,6 +182,7 @@ export function createSeed(now = Date.now()) {
     companyConfigs,
     tasks,
     otp: DEMO_OTP,
+    recipientCodes,
     demoIds: [DEMO_ID],
     // What the app store lists for the app: the version the builds carry, so no update is offered.
     storeVersions: { 'com.korvi.driver': '1.4.0' },

@@ -26,6 +26,10 @@ export interface StandInContext {
   state: Record<string, any>;
   journal: JournalEntry[];
   failures: StandInFailure[];
+  /** Told of each sign-in code the stand-in "sends". */
+  onCodeIssued?: (entry: { phone: string; code: string }) => void;
+  /** Told of each recipient code the stand-in "sends" to a task's contact. */
+  onRecipientCodeIssued?: (entry: { taskId: number; phone: string; code: string }) => void;
 }
 
 export interface StandIn {

@@ -52,7 +52,7 @@ test('a signed-in driver lands on the tasks tab, moves between the tabs and pick
   await byId(page, 'scan').click();
   await byId(page, 'placeholder_Scan').waitFor();
   await byId(page, 'chat').click();
-  await byId(page, 'chat_messages').waitFor();
+  await byId(page, 'chat_screen').waitFor();
   await waitForStoredTab(page, 'ChatScreen');
   assert.equal(await page.getByTestId('placeholder_Scan').count(), 0);
   await app.screenshot(page, 'dashboard-2-chat-tab');

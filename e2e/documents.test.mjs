@@ -27,8 +27,9 @@ const taskState = (page) =>
 test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', async () => {
   const page = await app.newPage();
   await signInByScreens(page, app, issued);
-  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 3, null, { timeout: 10_000 });
-  assert.deepEqual(await taskState(page), { tasks: 4, stops: 3, fetching: false, documents: 0 });
+  // The morning's pickup stop and two drop-offs, and the afternoon's two proof drop-offs.
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 5, null, { timeout: 10_000 });
+  assert.deepEqual(await taskState(page), { tasks: 7, stops: 5, fetching: false, documents: 0 });
   const pages = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/ongoing');
   assert.ok(pages.length >= 1 && pages.every((entry) => entry.query.page_size === '200'));
 

@@ -22,6 +22,7 @@ process.env.KORVI_PRIVACY_URL ||= `${api.url}/legal/privacy`;
 process.env.CLOUD_FILES_URL ||= `${api.url}/cloud-files`;
 // The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
 api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
+api.context.onRecipientCodeIssued = ({ taskId, phone, code }) => console.log(`\nRecipient code for task ${taskId} (${phone}): ${code}\n`);
 
 await build({ root, logLevel: 'warn', mode: 'production' });
 const server = await preview({ root, preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) } });

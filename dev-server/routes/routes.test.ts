@@ -111,3 +111,36 @@ describe('worker routes', () => {
     expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);
   });
 });
+
+describe('recipient codes', () => {
+  const codeRuleOf = (task: { sub_tasks: { dropoff_completed: { action: string }[] } }) => task.sub_tasks.dropoff_completed.find((rule) => rule.action === 'submit_otp')!;
+
+  it('each code task has its own four-digit code, "sent" on request and accepted only for its own rule', async () => {
+    const { access_token: token } = await signIn();
+    const { tasks, recipientCodes, otp } = api.context.state;
+    const codeTasks = tasks.filter((task: { sub_tasks: { dropoff_completed?: { action: string }[] } }) => task.sub_tasks.dropoff_completed?.some((rule) => rule.action === 'submit_otp'));
+    expect(codeTasks.map((task: { id: number }) => task.id)).toEqual([9006, 9007]);
+    for (const task of codeTasks) expect(recipientCodes[task.id]).toMatch(/^\d{4}$/);
+
+    const issued: unknown[] = [];
+    api.context.onRecipientCodeIssued = (entry: unknown) => issued.push(entry);
+    expect((await call('POST', '/api/v3/worker/tasks/9006/resend_otp', { token })).status).toBe(200);
+    expect(issued).toEqual([{ taskId: 9006, phone: '+6583330000', code: recipientCodes[9006] }]);
+
+    const send = (rule: object, pin: string) => call('PUT', '/api/v3/worker/sub_tasks', { token, body: JSON.stringify({ ...rule, pin }) });
+    const [first, second] = codeTasks.map(codeRuleOf);
+    const other = recipientCodes[9007] === recipientCodes[9006] ? '' : recipientCodes[9007];
+    const cases: [string, object, string, number][] = [
+      ['its own code', first, recipientCodes[9006], 200],
+      ['the sign-in code', first, otp, 422],
+      ['another task\'s code', first, other, 422],
+      ['a rule known only by its id', { sub_task_rule_id: (second as { sub_task_rule_id: number }).sub_task_rule_id, action: 'submit_otp' }, recipientCodes[9007], 200],
+      ['a rule of no task', { sub_task_rule_id: 999, action: 'submit_otp' }, recipientCodes[9006], 422],
+    ];
+    for (const [name, rule, pin, status] of cases) {
+      const reply = await send(rule, pin);
+      expect([name, reply.status], JSON.stringify(reply.body)).toEqual([name, status]);
+      if (status === 422) expect(reply.body).toMatchObject({ message: 'OTP code expired or invalid', code: 'AC0002' });
+    }
+  });
+});

@@ -35,6 +35,17 @@ export async function readForm(raw, headers) {
   return new Response(raw, { headers: { 'content-type': headers['content-type'] ?? '' } }).formData();
 }
 
+/** The seeded task a recipient-code rule belongs to, or null. */
+function codeTaskOf(state, rule) {
+  const tasks = state.tasks ?? [];
+  if (rule.task_id !== undefined) return tasks.find((task) => String(task.id) === String(rule.task_id)) ?? null;
+  const holdsRule = (task) =>
+    Object.values(task.sub_tasks ?? {}).some((list) =>
+      (list ?? []).some((held) => held?.action === 'submit_otp' && String(held.sub_task_rule_id) === String(rule.sub_task_rule_id)),
+    );
+  return tasks.find(holdsRule) ?? null;
+}
+
 export function registerWorkerRoutes(router, context) {
   const on = (method, path, handler) => router.on(method, path, authenticated(handler));
   const tasks = () => context.state.tasks;
@@ -122,11 +133,16 @@ export function registerWorkerRoutes(router, context) {
     });
   }
 
+  // A recipient code is checked against the code of the task its rule belongs to: the rule's
+  // `task_id`, else the task that holds a code rule with the same id.
   on('PUT', '/api/v3/worker/sub_tasks', ({ body }) => {
-    if (body?.pin !== undefined && String(body.pin) !== String(context.state.otp)) {
-      return { status: 400, body: { message: 'OTP code expired or invalid', code: 'AC0002' } };
+    if (body?.pin === undefined) return ok();
+    const task = codeTaskOf(context.state, body);
+    const code = task ? context.state.recipientCodes?.[task.id] : undefined;
+    if (code === undefined || String(body.pin) !== String(code)) {
+      return { status: 422, body: { message: 'OTP code expired or invalid', code: 'AC0002' } };
     }
-    return ok();
+    return ok('Recipient code accepted');
   });
 
   const stamp = (field) => ({ body }) => {
@@ -161,7 +177,13 @@ export function registerWorkerRoutes(router, context) {
     return { body: { data: found.map((task) => ({ ...task, tracking_number: trackingNumbersOf(task).find((number) => wanted.includes(number)) })) } };
   });
 
-  on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', () => ok('OTP has been resent'));
+  // The code of a task with a code rule is "sent" to its contact: `npm start` prints it.
+  on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', ({ params }) => {
+    const task = tasks().find((held) => String(held.id) === params.taskId);
+    const code = task ? context.state.recipientCodes?.[task.id] : undefined;
+    if (code !== undefined) context.onRecipientCodeIssued?.({ taskId: task.id, phone: task.contact?.phone ?? '', code: String(code) });
+    return ok('OTP has been resent');
+  });
 
   on('PUT', '/api/v3/worker/tasks/update_task_infos', ({ body }) => {
     applyTaskInfoChanges(tasks(), body);

@@ -293,6 +293,7 @@ const af: MessageCatalogue = {
   label_otp: "Eenmalige wagwoord",
   label_recipient_name: "Ontvanger se naam",
   label_signature: "Handtekening",
+  msg_signature_not_saved: "Die handtekening kon nie gestoor word nie. Druk asseblief weer Volgende.",
   msg_delete_photo: "Wil jy hierdie foto uitvee?",
   msg_photo_proof: "Fotobewys (%{type})",
   msg_please_tell_us_more: "Vertel ons asseblief meer",

@@ -292,6 +292,7 @@ const en = {
   label_otp: "One-Time Password",
   label_recipient_name: "Recipient Name",
   label_signature: "Signature",
+  msg_signature_not_saved: "The signature could not be saved. Please press Next again.",
   msg_delete_photo: "Do you want to delete this photo?",
   msg_photo_proof: "Photo proof (%{type})",
   msg_please_tell_us_more: "Please tell us more",

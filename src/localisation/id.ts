@@ -293,6 +293,7 @@ const id: MessageCatalogue = {
   label_otp: "Kata Sandi Sekali Pakai",
   label_recipient_name: "Nama Penerima",
   label_signature: "Tanda Tangan",
+  msg_signature_not_saved: "Tanda tangan tidak dapat disimpan. Silakan tekan Berikutnya lagi.",
   msg_delete_photo: "Apakah Anda ingin menghapus foto ini?",
   msg_photo_proof: "Bukti foto (%{type})",
   msg_please_tell_us_more: "Silakan ceritakan lebih lanjut",

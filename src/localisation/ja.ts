@@ -292,6 +292,7 @@ const ja: MessageCatalogue = {
   label_otp: 'ワンタイムパスワード',
   label_recipient_name: '受取人の氏名',
   label_signature: '署名',
+  msg_signature_not_saved: '署名を保存できませんでした。もう一度「次へ」を押してください。',
   msg_delete_photo: 'この写真を削除しますか？',
   msg_photo_proof: '証拠写真（%{type}）',
   msg_please_tell_us_more: '詳しく教えてください',

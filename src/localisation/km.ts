@@ -293,6 +293,7 @@ const km: MessageCatalogue = {
   label_otp: "ពាក្យសម្ងាត់ប្រើតែម្តង",
   label_recipient_name: "ឈ្មោះអ្នកទទួល",
   label_signature: "ហត្ថលេខា",
+  msg_signature_not_saved: "មិនអាចរក្សាទុកហត្ថលេខាបានទេ។ សូមចុច បន្ទាប់ ម្តងទៀត។",
   msg_delete_photo: "តើអ្នកចង់លុបរូបថតនេះទេ?",
   msg_photo_proof: "រូបថតភស្តុតាង (%{type})",
   msg_please_tell_us_more: "សូមប្រាប់យើងបន្ថែម",

@@ -292,6 +292,7 @@ const ko: MessageCatalogue = {
   label_otp: '일회용 비밀번호',
   label_recipient_name: '받는 사람 이름',
   label_signature: '서명',
+  msg_signature_not_saved: '서명을 저장하지 못했습니다. 다음을 다시 눌러 주세요.',
   msg_delete_photo: '이 사진을 삭제하시겠어요?',
   msg_photo_proof: '사진 증빙(%{type})',
   msg_please_tell_us_more: '자세히 알려 주세요',

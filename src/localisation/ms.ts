@@ -293,6 +293,7 @@ const ms: MessageCatalogue = {
   label_otp: "Kata Laluan Sekali Guna",
   label_recipient_name: "Nama Penerima",
   label_signature: "Tandatangan",
+  msg_signature_not_saved: "Tandatangan tidak dapat disimpan. Sila tekan Seterusnya sekali lagi.",
   msg_delete_photo: "Adakah anda mahu memadam foto ini?",
   msg_photo_proof: "Bukti foto (%{type})",
   msg_please_tell_us_more: "Sila beritahu kami lebih lanjut",

@@ -293,6 +293,7 @@ const th: MessageCatalogue = {
   label_otp: "รหัสผ่านแบบใช้ครั้งเดียว",
   label_recipient_name: "ชื่อผู้รับ",
   label_signature: "ลายเซ็น",
+  msg_signature_not_saved: "ไม่สามารถบันทึกลายเซ็นได้ โปรดกด ถัดไป อีกครั้ง",
   msg_delete_photo: "คุณต้องการลบรูปภาพนี้หรือไม่",
   msg_photo_proof: "รูปภาพหลักฐาน (%{type})",
   msg_please_tell_us_more: "โปรดบอกรายละเอียดเพิ่มเติม",

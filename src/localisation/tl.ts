@@ -293,6 +293,7 @@ const tl: MessageCatalogue = {
   label_otp: "Isang Beses na Password",
   label_recipient_name: "Pangalan ng Tatanggap",
   label_signature: "Lagda",
+  msg_signature_not_saved: "Hindi nai-save ang lagda. Pakipindot muli ang Susunod.",
   msg_delete_photo: "Gusto mo bang burahin ang larawang ito?",
   msg_photo_proof: "Patunay na larawan (%{type})",
   msg_please_tell_us_more: "Pakisabi pa sa amin",

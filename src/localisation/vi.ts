@@ -292,6 +292,7 @@ const vi: MessageCatalogue = {
   label_otp: 'Mật khẩu dùng một lần',
   label_recipient_name: 'Tên người nhận',
   label_signature: 'Chữ ký',
+  msg_signature_not_saved: 'Không thể lưu chữ ký. Vui lòng nhấn Tiếp lần nữa.',
   msg_delete_photo: 'Bạn có muốn xóa ảnh này không?',
   msg_photo_proof: 'Ảnh bằng chứng (%{type})',
   msg_please_tell_us_more: 'Vui lòng cho chúng tôi biết thêm',

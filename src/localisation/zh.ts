@@ -292,6 +292,7 @@ const zh: MessageCatalogue = {
   label_otp: '一次性密码',
   label_recipient_name: '收件人姓名',
   label_signature: '签名',
+  msg_signature_not_saved: '签名未能保存，请再次点击“下一步”。',
   msg_delete_photo: '要删除这张照片吗？',
   msg_photo_proof: '照片证明（%{type}）',
   msg_please_tell_us_more: '请告诉我们更多信息',

@@ -356,7 +356,7 @@ describe('state tests', () => {
 });
 
 describe("the stand-in's demo day", () => {
-  it('converts and groups into the warehouse stop and two drop-offs', async () => {
+  it('converts and groups into the warehouse stop, the two drop-offs and the two proof drop-offs', async () => {
     vi.useRealTimers();
     const { createSeed } = await import('../../dev-server/seed.mjs');
     const stops = getOngoingStopsFromTasks(convertTaskResponseToLocal(createSeed().tasks, TaskStatus.accepted));
@@ -364,6 +364,8 @@ describe("the stand-in's demo day", () => {
       ['pickup', [9001, 9002], ['KV-3001', 'KV-3002']],
       ['dropoff', [9003], ['KV-3001']],
       ['dropoff', [9004], ['KV-3002']],
+      ['dropoff', [9005, 9006], ['KV-3003']],
+      ['dropoff', [9007], ['KV-3004']],
     ]);
   });
 });

@@ -5,15 +5,17 @@ import { stopOf, taskOf } from '../../core/selectors/stateFixture';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import type { LocalTask } from '../localTask';
 import { baseCode } from './itemScan';
+import { recipientCodeTaskId } from './recipientCode';
 
 const app = useAppHarness();
 let run: AppRun;
 
-const otpRule = { sub_task_rule_id: 31, action: 'submit_otp' };
+// The code rule of a seeded task of the stand-in, which holds that task's recipient code.
+const otpRule = { sub_task_rule_id: 16, action: 'submit_otp', task_id: 9006 };
 const tasks: LocalTask[] = [
   taskOf({ id: 1, trackingNumber: 'X', allTrackingNumbers: ['X', 'X-ALT'], externalCustomerID: 'CUST-1', rules: [otpRule] }),
   taskOf({ id: 2, trackingNumber: 'Y', allTrackingNumbers: ['Y'], rules: [] }),
-  taskOf({ id: 9, trackingNumber: 'Z', allTrackingNumbers: ['Z'], rules: [] }),
+  taskOf({ id: 9, trackingNumber: 'Z', allTrackingNumbers: ['Z'], rules: [otpRule] }),
 ];
 const stop = stopOf({ keyValue: 'S1', taskIDs: [1, 2] });
 
@@ -122,29 +124,45 @@ describe('the recipient code', () => {
   });
 
   it('a refused code keeps the step open with "OTP Invalid"; the right code finishes it', async () => {
-    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code: '000000', id: 1 }));
+    const code = app.api().context.state.recipientCodes[9006] as string;
+    const wrong = code === '0000' ? '1111' : '0000';
+    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code: wrong, id: 1 }));
     await run.until(() => app.dialogs.length > 0);
     expect(lastDialog()).toEqual({ title: 'OTP Invalid', content: 'Invalid OTP - please try again.' });
     expect(run.store.getState().task_states.metaData?.taskOTPFinished).toBe(false);
 
-    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code: '123456', id: 1 }));
+    run.dispatch(actionCreators.REQUEST_CHECK_OTP({ code, id: 1 }));
     await run.until(() => run.store.getState().task_states.metaData?.taskOTPFinished === true);
     const sent = requests(app.api(), 'PUT', '/api/v3/worker/sub_tasks').map((entry) => entry.body);
     expect(sent).toEqual([
-      { ...otpRule, pin: '000000' },
-      { ...otpRule, pin: '123456' },
+      { ...otpRule, pin: wrong },
+      { ...otpRule, pin: code },
     ]);
     expect(run.store.getState().task_states.checkedTasks[0]?.rules).toEqual([otpRule]);
   });
 
   it.each([
-    ['a task outside the selection', { code: '123456', id: 9 }, true],
-    ['a task without a code rule', { code: '123456', id: 2 }, true],
-    ['an empty code for a task with a code rule', { code: '', id: 1 }, false],
-  ])('%s sends nothing; the step is done: %s', async (_case, payload, done) => {
+    ['a task outside the selection', { code: '1234', id: 9 }],
+    ['a task without a code rule', { code: '1234', id: 2 }],
+    ['an empty code for a task with a code rule', { code: '', id: 1 }],
+  ])('%s sends nothing and leaves the step open with "OTP Invalid"', async (_case, payload) => {
     run.dispatch(actionCreators.REQUEST_CHECK_OTP(payload));
-    await new Promise((settle) => setTimeout(settle, 10));
+    await run.until(() => app.dialogs.length > 0);
+    expect(lastDialog()).toEqual({ title: 'OTP Invalid', content: 'Invalid OTP - please try again.' });
     expect(requests(app.api(), 'PUT', '/api/v3/worker/sub_tasks')).toEqual([]);
-    expect(run.store.getState().task_states.metaData?.taskOTPFinished).toBe(done);
+    expect(run.store.getState().task_states.metaData?.taskOTPFinished).toBe(false);
+  });
+});
+
+describe('the task whose recipient code is asked for', () => {
+  const asking = (id: number) => taskOf({ id, rules: [otpRule] });
+  const plain = (id: number) => taskOf({ id, rules: [{ sub_task_rule_id: 5, action: 'upload_signature' }] });
+  it.each([
+    ['the stop\'s first task, selected with a code rule', [1, 2], [asking(2), asking(1)], 1],
+    ['the first selected task with a rule, in selection order', [1, 2, 3], [plain(1), asking(3), asking(2)], 3],
+    ['the first selected one when the stop\'s first is not selected', [1, 2], [asking(2)], 2],
+    ['the stop\'s first task when none asks for a code', [1, 2], [plain(2)], 1],
+  ])('%s', (_case, stopTaskIds, selection, expected) => {
+    expect(recipientCodeTaskId(stopTaskIds, selection)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { getCheckedTasks } from '../../core/selectors';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
-import type { LocalTask } from '../localTask';
+import type { LocalTask, SubTaskRule } from '../localTask';
 import { messageOf } from './stepRouter';
 
 /** Asks the server to send the recipient a code for the task; the reply's message is shown. */
@@ -35,18 +35,46 @@ class RecipientCodeMissing extends Error {
   }
 }
 
-/** Submits the recipient's code against the task's code rule; a good code finishes the step. */
+class RecipientCodeRuleMissing extends Error {
+  constructor() {
+    super('The task is not selected or asks for no recipient code');
+    this.name = 'RecipientCodeRuleMissing';
+  }
+}
+
+type TaskId = LocalTask['id'];
+
+/** A task's recipient-code rule, if it has one. */
+export function recipientCodeRule(task: LocalTask | undefined): SubTaskRule | undefined {
+  return task?.rules?.find((candidate) => candidate?.action === 'submit_otp');
+}
+
+/**
+ * The task whose recipient code is sent and checked: the stop's first task when it is selected
+ * and asks for a code, else the first selected task that does; the stop's first task when none
+ * does (its check is then refused).
+ */
+export function recipientCodeTaskId(stopTaskIds: readonly TaskId[], selected: readonly LocalTask[]): TaskId | undefined {
+  const asking = selected.filter((task) => recipientCodeRule(task) !== undefined);
+  const first = stopTaskIds[0];
+  const stopFirst = asking.find((task) => String(task.id) === String(first));
+  return (stopFirst ?? asking[0])?.id ?? first;
+}
+
+/**
+ * Submits the recipient's code against the code rule of the given selected task; only an
+ * accepted code finishes the step. A task outside the selection, one without a code rule or an
+ * empty code sends nothing and leaves the step open.
+ */
 export function* otpCheckSaga(action: Action<string, { code?: string; id?: number | string }>): Generator<unknown, void, any> {
   try {
     const { code, id } = action.payload ?? {};
     const selected: LocalTask[] = yield select(getCheckedTasks);
-    const task = selected.find((candidate) => String(candidate.id) === String(id));
-    const rule = task?.rules?.find((candidate) => candidate?.action === 'submit_otp');
-    if (rule) {
-      if (!code) throw new RecipientCodeMissing();
-      // A copy: the rule held in the store keeps no code.
-      yield call([api, api.completeSubtaskOTP], { ...rule, pin: code });
-    }
+    const rule = recipientCodeRule(selected.find((candidate) => String(candidate.id) === String(id)));
+    if (!rule) throw new RecipientCodeRuleMissing();
+    if (!code) throw new RecipientCodeMissing();
+    // A copy: the rule held in the store keeps no code.
+    yield call([api, api.completeSubtaskOTP], { ...rule, pin: code });
     yield put(actionCreators.UPDATE_META_OTP(true));
   } catch (error) {
     APM.captureException(error, 'Checking the recipient code failed');

@@ -22,6 +22,8 @@ beforeEach(() => {
   testFileSystem().reset();
   testBackgroundLocation().reset();
   throttledUpdateGeofences.cancel();
+  // The morning's two orders only: the afternoon's proof drop-offs play no part here.
+  (app.api().context.state.tasks as unknown[]).splice(4);
 });
 
 afterEach(() => {

@@ -68,6 +68,15 @@ describe('completion walk', () => {
       taskPhotoFinished: true,
     });
   });
+
+  it('a step closing after the completion was cleared leaves no metadata behind', () => {
+    let state = run(initialTaskStatesState(), actionCreators.SET_SELECTION_MODE_ON([signTask]), actionCreators.UPDATE_META_DATA({ taskSignFinished: true }));
+    expect(state.metaData).toMatchObject({ signRequired: true, taskSignFinished: true });
+    state = run(state, actionCreators.SET_SELECTION_MODE_OFF());
+    for (const closing of [{ taskPhotoFinished: false }, { taskSignFinished: false }, { taskOTPFinished: false }]) {
+      expect(run(state, actionCreators.UPDATE_META_DATA(closing)).metaData).toBeNull();
+    }
+  });
 });
 
 describe('stop marks and scanned items', () => {

@@ -102,7 +102,8 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
   MARK_ARRIVED: (state) => ({ ...state, markArrivalPassed: true }),
   UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED: (state, payload: boolean) => ({ ...state, dropoffBeforePickupConfirmed: payload }),
   UPDATE_META: (state, payload: CompletionMetadata) => ({ ...state, metaData: payload }),
-  UPDATE_META_DATA: (state, payload: Partial<CompletionMetadata>) => withMeta(state, payload),
+  // A step's screen closing after its completion was cleared must not bring a partial record back.
+  UPDATE_META_DATA: (state, payload: Partial<CompletionMetadata>) => (state.metaData === null ? state : withMeta(state, payload)),
   UPDATE_META_SIGNATURE: (state, payload: string) => withMeta(state, { signatureURL: payload }),
   UPDATE_RECIPIENT_NAME: (state, payload: string) => withMeta(state, { recipient: payload }),
   UPDATE_META_POD: (state, payload: string[]) => withMeta(state, { podURL: payload }),
