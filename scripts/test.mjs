@@ -36,8 +36,9 @@ const CLOCK_WORDS =
 
 function testFiles(dir, pattern) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && pattern.test(entry.name) && !entry.parentPath.includes('node_modules'))
-    .map((entry) => join(entry.parentPath, entry.name))
+    .map((entry) => ({ entry, folder: entry.parentPath ?? entry.path }))
+    .filter(({ entry, folder }) => entry.isFile() && pattern.test(entry.name) && !folder.includes('node_modules'))
+    .map(({ entry, folder }) => join(folder, entry.name))
     .sort();
 }
 
