@@ -48,6 +48,8 @@ export const DEVICE_SETTING_KEYS = [
   'E2E_HOOKS',
   'KORVI_TERMS_URL',
   'KORVI_PRIVACY_URL',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {

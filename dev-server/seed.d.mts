@@ -13,6 +13,8 @@ export function createSeed(now?: number): {
   companies: { id: number; slug: string; name: string; brand_color: string }[];
   worker: Record<string, unknown>;
   tasks: SeedTask[];
+  /** Items no driver has yet: found by search or by their code, and taken by self-assignment. */
+  openTasks: SeedTask[];
   otp: string;
   demoIds: string[];
   [field: string]: unknown;

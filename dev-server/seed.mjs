@@ -9,10 +9,31 @@ export const DEMO_ID = 'DEMO001';
 /** A second driver, employed by one company only. */
 export const SINGLE_COMPANY_PHONE = '+6598765432';
 
+/** A card drawn as a picture, as a scanned document would look. */
+function cardPicture(title, lines, colour) {
+  const rows = lines.map((line, index) => `<text x="24" y="${92 + index * 26}" font-family="sans-serif" font-size="17" fill="#263238">${line}</text>`).join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+    `<rect width="320" height="200" rx="14" fill="#f4f7fb"/><rect width="320" height="48" rx="14" fill="${colour}"/><rect y="34" width="320" height="14" fill="${colour}"/>` +
+    `<text x="24" y="31" font-family="sans-serif" font-size="18" font-weight="bold" fill="#ffffff">${title}</text>${rows}</svg>`
+  );
+}
+
+/** The seeded driver's document photos, by file name. */
+function documentPhotos() {
+  const svg = (text) => ({ contentType: 'image/svg+xml', base64: Buffer.from(text).toString('base64') });
+  return {
+    'national-id-front.svg': svg(cardPicture('IDENTITY CARD', ['ARI TAN', 'S8712345D', 'Born 04 May 1987'], '#c62828')),
+    'national-id-back.svg': svg(cardPicture('IDENTITY CARD', ['10 Pioneer Road', 'Singapore 628466'], '#c62828')),
+    'driver-license-front.svg': svg(cardPicture('DRIVING LICENCE', ['ARI TAN', 'DL 4471 2290', 'Class 3, 4'], '#1565c0')),
+    'driver-license-back.svg': svg(cardPicture('DRIVING LICENCE', ['Valid to 04 May 2031'], '#1565c0')),
+  };
+}
+
 /**
  * The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). The day
  * and its times are those of this process's zone, which is the device's in the tests and on a
- * developer's machine: the driver's day runs from 08:30 to 21:00 whatever the zone.
+ * developer's machine: the driver's day runs from 08:30 to midnight whatever the zone.
  */
 export function createSeed(now = Date.now()) {
   const today = localDay(0, now);
@@ -26,12 +47,26 @@ export function createSeed(now = Date.now()) {
     phone: DEMO_PHONE,
     email: 'ari.tan@example.com',
     avatar: null,
+    // The kinds of vehicle the driver may drive, and the one registered now.
     vehicles: [
-      { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
-      { id: 72, plate_number: 'XD 5678 L', vehicle_type: 'truck' },
+      { vehicle_type_id: 3, name: 'Van' },
+      { vehicle_type_id: 4, name: 'Truck' },
+    ],
+    current_vehicle_type_id: 3,
+    // The company's fleet the driver picks a plate from.
+    fleet_vehicles: [
+      { vehicle_id: 71, plate_number: 'GBA 1234 K', vehicle_type_name: 'van' },
+      { vehicle_id: 72, plate_number: 'XD 5678 L', vehicle_type_name: 'truck' },
     ],
     // The vehicle the driver drives now; the survey's vehicle check starts on it.
     assigned_vehicle: { id: 71, plate_number: 'GBA 1234 K', vehicle_type: 'van' },
+    // Identity documents; the photos are the stand-in's own files, addressed from its origin.
+    national_id: 'S8712345D',
+    national_id_photo_front: '/files/profile/national-id-front.svg',
+    national_id_photo_back: '/files/profile/national-id-back.svg',
+    driver_license: 'DL 4471 2290',
+    driver_license_photo_front: '/files/profile/driver-license-front.svg',
+    driver_license_photo_back: '/files/profile/driver-license-back.svg',
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
@@ -144,6 +179,59 @@ export function createSeed(now = Date.now()) {
       );
     });
   });
+  // Two late deliveries to one mall, each to its own shop: another driver collected the goods, so
+  // only the drop-offs are this driver's. On the map their stops share one place.
+  const mall = { address: '30 Woodlands Avenue 2', address2: 'Goods receiving', postal_code: '738343', lat: 1.436, lng: 103.7865 };
+  const mallDeliveries = [
+    { number: 'KV-3005', goods: 'Shop fittings', quantity: 6, contact: { name: 'Nur Aziz', company: 'Bloom Florist', phone: '+6585550000' } },
+    { number: 'KV-3006', goods: 'Shoe boxes', quantity: 12, contact: { name: 'Ken Goh', company: 'Stride Shoes', phone: '+6586660000' } },
+  ];
+  mallDeliveries.forEach((order, index) => {
+    tasks.push(
+      buildServerTask({
+        ...common(order, mall),
+        id: nextTaskId++,
+        position: tasks.length + 1,
+        type: 'dropoff',
+        from: atLocalTime(today, 22 + index),
+        to: atLocalTime(today, 23 + index),
+        contact: order.contact,
+        sub_tasks: { dropoff_completed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_signature' }] },
+      }),
+    );
+  });
+  // Two items nobody drives yet, found by search or by their label's code ("KV-4001-1",
+  // "KV-4002-1"): both are picked up at the port in one window and dropped at one clinic, so
+  // together they make one pick-up stop and one drop-off stop.
+  const openPlaces = {
+    pickup: { address: '21 Jurong Port Road', address2: 'Gate 2', postal_code: '619113', lat: 1.3081, lng: 103.7214, from: atLocalTime(today, 10), to: atLocalTime(today, 12), contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } },
+    dropoff: { address: '3 Changi Business Park', address2: 'Level 1', postal_code: '486051', lat: 1.3343, lng: 103.9636, from: atLocalTime(today, 14), to: atLocalTime(today, 16), contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' } },
+  };
+  const openTasks = [];
+  ['KV-4001', 'KV-4002'].forEach((number, index) => {
+    for (const [leg, type] of ['pickup', 'dropoff'].entries()) {
+      const place = openPlaces[type];
+      openTasks.push(
+        buildServerTask({
+          ...place,
+          id: 9101 + index * 2 + leg,
+          position: 101 + index * 2 + leg,
+          type,
+          state: 'created',
+          assigned_date: today,
+          assigned_time: atLocalTime(today, 8, 30),
+          order_number: number,
+          order_item_tracking_number: `${number}-1`,
+          all_tracking_numbers: [`${number}-1`],
+          description: index === 0 ? 'Medical supplies' : 'Lab equipment',
+          sender: { name: 'Lee Wong', organisation_name: 'Pioneer Supplies' },
+          step_group: 41 + index,
+          step_sequence: leg + 1,
+          item: buildServerItem({ quantity: 2 + index, weight: 3, payload_type: 'Package' }),
+        }),
+      );
+    }
+  });
   // The first driver works for both companies; this one for the company without terms only.
   const singleCompanyWorker = {
     id: 502,
@@ -178,9 +266,11 @@ export function createSeed(now = Date.now()) {
     today,
     companies,
     worker,
+    profileFiles: documentPhotos(),
     workers: [worker, singleCompanyWorker],
     companyConfigs,
     tasks,
+    openTasks,
     otp: DEMO_OTP,
     recipientCodes,
     demoIds: [DEMO_ID],

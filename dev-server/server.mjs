@@ -43,7 +43,7 @@ async function readBody(request) {
 }
 
 function send(response, status, body, headers = {}) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   response.writeHead(status, { 'Content-Type': 'application/json', ...headers });
   response.end(text);
 }
@@ -98,7 +98,8 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true,
       time: context.now(),
     };
     context.journal.push(entry);
-    if (!quiet) console.log(`${request.method} ${url.pathname}`);
+    // Map tiles come by the dozen; the log lists the API's requests.
+    if (!quiet && !url.pathname.startsWith('/tiles/')) console.log(`${request.method} ${url.pathname}`);
 
     const failure = takeFailure(context, request.method, url.pathname);
     if (failure) {

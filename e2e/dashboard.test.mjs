@@ -50,11 +50,11 @@ test('a signed-in driver lands on the tasks tab, moves between the tabs and pick
   await byId(page, 'history_screen').waitFor();
   await waitForStoredTab(page, 'History');
   await byId(page, 'scan').click();
-  await byId(page, 'placeholder_Scan').waitFor();
+  await byId(page, 'task_scanner_screen').waitFor();
   await byId(page, 'chat').click();
   await byId(page, 'chat_screen').waitFor();
   await waitForStoredTab(page, 'ChatScreen');
-  assert.equal(await page.getByTestId('placeholder_Scan').count(), 0);
+  assert.equal(await page.getByTestId('task_scanner_screen').count(), 0);
   await app.screenshot(page, 'dashboard-2-chat-tab');
 
   // A stack route over the dashboard leaves the stored tab alone.

@@ -28,8 +28,8 @@ test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', 
   const page = await app.newPage();
   await signInByScreens(page, app, issued);
   // The morning's pickup stop and two drop-offs, and the afternoon's two proof drop-offs.
-  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 5, null, { timeout: 10_000 });
-  assert.deepEqual(await taskState(page), { tasks: 7, stops: 5, fetching: false, documents: 0 });
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 7, null, { timeout: 10_000 });
+  assert.deepEqual(await taskState(page), { tasks: 9, stops: 7, fetching: false, documents: 0 });
   const pages = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/ongoing');
   assert.ok(pages.length >= 1 && pages.every((entry) => entry.query.page_size === '200'));
 

@@ -21,6 +21,9 @@ test('a stop opens on its detail sheet; a row\'s documents button opens its inst
   await page.getByTestId('stop_detail_screen').first().waitFor();
   await page.getByTestId('order_information').first().waitFor();
   await page.getByTestId('start_stop').first().waitFor();
+  // The map behind the sheet, once its tiles have come.
+  await page.locator('[data-testid="stop_detail_map"][data-tiles="loaded"]').first().waitFor();
+  await page.getByTestId('stop_marker').first().waitFor();
   await app.screenshot(page, 'stop-detail');
 
   await page.getByTestId('sheet_grip').first().click();

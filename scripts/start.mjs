@@ -8,10 +8,12 @@ process.chdir(root);
 ensureDependencies();
 
 const { startStandIn } = await import('../dev-server/server.mjs');
+const { addDemoDay } = await import('../dev-server/demoDay.mjs');
 const { build, preview } = await import('vite');
 
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const api = await startStandIn({ port: apiPort, quiet: false });
+addDemoDay(api.context.state);
 // The app talks to the stand-in unless the environment names another back end.
 process.env.BASE_URL ||= api.url;
 process.env.GEO_URL ||= api.url;
@@ -20,6 +22,10 @@ process.env.PUSH_URL ||= api.url;
 process.env.KORVI_TERMS_URL ||= `${api.url}/legal/terms`;
 process.env.KORVI_PRIVACY_URL ||= `${api.url}/legal/privacy`;
 process.env.CLOUD_FILES_URL ||= `${api.url}/cloud-files`;
+// The maps draw the stand-in's test tiles, and the home screen offers its map.
+process.env.MAP_TILE_URL ||= `${api.url}/tiles/{z}/{x}/{y}.png`;
+process.env.MAP_TILE_ATTRIBUTION ||= 'Test tiles of the local stand-in';
+process.env.FEATURE_GATES_ON = [process.env.FEATURE_GATES_ON, 'show_stop_map'].filter(Boolean).join(',');
 // The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
 api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
 api.context.onRecipientCodeIssued = ({ taskId, phone, code }) => console.log(`\nRecipient code for task ${taskId} (${phone}): ${code}\n`);

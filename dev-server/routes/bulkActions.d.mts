@@ -16,5 +16,13 @@ export function bulkState(context: StandInContext): {
   pollsBeforeDone: number;
   /** When set, every action of the next batches fails with these errors. */
   failWith: { errors?: unknown[] } | null;
+  /** Actions on these task ids fail with the given errors. */
+  refuseTasks?: Record<string, unknown[]>;
+  /** A batch is processed as soon as it arrives, polled or not. */
+  applyOnArrival?: boolean;
+  /** Every completion or report applied, in order. */
+  applied?: { taskId: unknown; type: string }[];
 };
 export function registerBulkActionRoutes(router: unknown, context: StandInContext): void;
+/** A task's state once a bulk action of that type is applied; a start leaves a finished task finished. */
+export function settledTaskState(current: string, actionType: string): string;

@@ -10,6 +10,16 @@ export function bulkState(context) {
 }
 
 const TASK_STATE_BY_ACTION = { complete: 'completed', report: 'reported', start_tasks: 'ongoing' };
+/**
+ * A task's state once `actionType` is applied to it. A batch lists a record's start after its
+ * completion, so a start never reopens a task that is already completed or reported.
+ */
+export function settledTaskState(current, actionType) {
+  const next = TASK_STATE_BY_ACTION[actionType];
+  if (!next) return current;
+  if (actionType === 'start_tasks' && (current === 'completed' || current === 'reported')) return current;
+  return next;
+}
 
 function decodeBody(headers, raw) {
   const text = headers['content-encoding-2'] === 'gzip' ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
@@ -31,6 +41,7 @@ export function registerBulkActionRoutes(router, context) {
       const bulk = bulkState(context);
       const id = `batch-${bulk.nextId++}`;
       bulk.batches[id] = { id, actions: body.actions, gzip: headers['content-encoding-2'] === 'gzip', polls: 0, failWith: bulk.failWith };
+      if (bulk.applyOnArrival) bulk.batches[id].results = settle(context, bulk.batches[id]);
       return { body: { data: { batch_id: id } } };
     }),
   );
@@ -57,10 +68,45 @@ function settle(context, batch) {
       results[action.id] = { success: false, errors: batch.failWith.errors ?? [] };
       continue;
     }
+    const refusal = refusalOf(context, action) ?? alreadyDone(context, action);
+    if (refusal) {
+      results[action.id] = refusal;
+      continue;
+    }
+    recordApplied(context, action);
     const next = TASK_STATE_BY_ACTION[action.type];
     const ids = (action.tasks_ids ?? []).map(String);
-    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = next;
+    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
     results[action.id] = { success: true, errors: [] };
   }
   return results;
+}
+
+// Failure hooks and the record of what the batches did, for the tests of the sync.
+//   refuseTasks: {taskId: errors}: actions on that task fail with those errors;
+//   applyOnArrival: a batch is processed when it arrives, whether or not anyone polls it;
+//   applied: every completion or report applied, in order ({taskId, type, batch}).
+
+const FINISHED_STATES = new Set(['completed', 'reported']);
+
+function refusalOf(context, action) {
+  const refuse = bulkState(context).refuseTasks ?? {};
+  const hit = (action.tasks_ids ?? []).find((id) => refuse[String(id)]);
+  return hit === undefined ? null : { success: false, errors: refuse[String(hit)] };
+}
+
+/** A completion or report of a task that is already finished is answered "already …", as the back end does. */
+function alreadyDone(context, action) {
+  if (action.type !== 'complete' && action.type !== 'report') return null;
+  const ids = new Set((action.tasks_ids ?? []).map(String));
+  const done = context.state.tasks.filter((task) => ids.has(String(task.id)) && FINISHED_STATES.has(task.state));
+  if (done.length === 0) return null;
+  return { success: false, errors: [{ task_ids: [`has already been ${done[0].state}`] }] };
+}
+
+function recordApplied(context, action) {
+  if (action.type !== 'complete' && action.type !== 'report') return;
+  const bulk = bulkState(context);
+  bulk.applied ??= [];
+  for (const id of action.tasks_ids ?? []) bulk.applied.push({ taskId: id, type: action.type });
 }

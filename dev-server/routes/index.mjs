@@ -11,6 +11,7 @@ import { registerPlatformRoutes } from './platform.mjs';
 import { registerPushRoutes } from './push.mjs';
 import { registerLocationRoutes } from './location.mjs';
 import { registerSurveyRoutes } from './surveys.mjs';
+import { registerTileRoutes } from './tiles.mjs';
 
 export function registerRoutes(router, context) {
   registerHealthRoutes(router, context);
@@ -26,4 +27,5 @@ export function registerRoutes(router, context) {
   registerPushRoutes(router, context);
   registerLocationRoutes(router, context);
   registerSurveyRoutes(router, context);
+  registerTileRoutes(router, context);
 }

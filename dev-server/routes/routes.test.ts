@@ -98,6 +98,43 @@ describe('worker routes', () => {
     expect(status.body.data.results._task_9002.success).toBe(false);
   });
 
+  it('settles a record whose start follows its completion as finished, and starts an open task', async () => {
+    const { access_token: token } = await signIn();
+    const actions = [
+      { id: '_task_0', type: 'complete', tasks_ids: [9001], params: {} },
+      { id: 'start_time_0', type: 'start_tasks', tasks_ids: [9001], params: {} },
+      { id: '_task_1', type: 'report', tasks_ids: [9003], params: {} },
+      { id: 'start_time_1', type: 'start_tasks', tasks_ids: [9003, 9004], params: {} },
+      { id: 'arrival_departure_time_1', type: 'mark_arrival_departure', tasks_ids: [9003, 9004], params: {} },
+    ];
+    bulkState(api.context).pollsBeforeDone = 0;
+    const put = await call('PUT', '/api/v3/worker/tasks/bulk_actions', { token, body: JSON.stringify({ actions }) });
+    const status = await call('GET', `/api/v3/worker/tasks/bulk_actions/${put.body.data.batch_id}/status`, { token });
+    expect(status.body.data.status).toBe('completed');
+    const stateOf = (id: number) => api.context.state.tasks.find((task: { id: number }) => task.id === id).state;
+    expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
+  });
+
+  it('searches the driver\'s and the open items, naming the matched field, and assigns the found numbers', async () => {
+    const { access_token: token } = await signIn();
+    const search = async (q: string) => (await call('GET', `/api/v4/worker/tasks/search?q=${encodeURIComponent(q)}`, { token })).body.data as Record<string, unknown>[];
+    const open = await search('kv-400');
+    expect(open.map((record) => [record.id, record.matching_field, record.tracking_number])).toEqual([
+      [9101, 'order_number', 'KV-4001-1'],
+      [9102, 'order_number', 'KV-4001-1'],
+      [9103, 'order_number', 'KV-4002-1'],
+      [9104, 'order_number', 'KV-4002-1'],
+    ]);
+    expect((await search('KV-3001-1')).map((record) => record.matching_field)).toEqual(['order_item_tracking_number', 'order_item_tracking_number']);
+    expect(await search('nothing like it')).toEqual([]);
+
+    const assigned = await call('POST', '/api/v3/worker/tasks/self_assign', { token, body: JSON.stringify({ tracking_numbers: ['KV-4001-1'] }) });
+    expect(assigned.status).toBe(200);
+    const ongoing = (await call('GET', '/api/v3/worker/tasks/ongoing', { token })).body.data as { id: number }[];
+    expect(ongoing.map((task) => task.id)).toEqual(expect.arrayContaining([9101, 9102]));
+    expect(ongoing.map((task) => task.id)).not.toContain(9103);
+  });
+
   it('hands out signed upload addresses on itself and stores what is PUT there', async () => {
     const { access_token: token } = await signIn();
     const reply = await call('POST', '/api/v3/worker/generate_batch_upload_presigned_urls', { token, body: JSON.stringify({ filenames: ['a.png'] }) });
@@ -142,5 +179,17 @@ describe('recipient codes', () => {
       expect([name, reply.status], JSON.stringify(reply.body)).toEqual([name, status]);
       if (status === 422) expect(reply.body).toMatchObject({ message: 'OTP code expired or invalid', code: 'AC0002' });
     }
+  });
+});
+
+describe('map tiles', () => {
+  it('serves a 256-pixel PNG for each tile of the world and nothing outside it', async () => {
+    const reply = await fetch(`${api.url}/tiles/3/5/2.png`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    for (const path of ['/tiles/3/8/2.png', '/tiles/-1/0/0.png', '/tiles/2/x/1.png']) expect((await fetch(`${api.url}${path}`)).status).toBe(404);
   });
 });

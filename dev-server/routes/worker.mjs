@@ -21,6 +21,16 @@ function trackingNumbersOf(task) {
   return found.filter((value) => value !== undefined && value !== null).map(String);
 }
 
+/** The fields a search looks in, in the order it tries them, with where each one's value is. */
+const SEARCHED_FIELDS = [
+  ['order_number', (record) => record.order_number],
+  ['external_id', (record) => record.order_external_id],
+  ['order_item_tracking_number', (record) => record.tracking_number],
+  ['order_item_external_customer_id', (record) => record.external_customer_id],
+  ['container_no', (record) => record.item?.item_container?.container_no],
+  ...[1, 2, 3, 4].map((n) => [`custom_field_${n}`, (record) => record[`custom_field_${n}`]]),
+];
+
 function page(list, url, defaultSize) {
   const size = Math.max(1, Number(url.searchParams.get('page_size')) || defaultSize);
   const number = Math.max(1, Number(url.searchParams.get('page')) || 1);
@@ -46,14 +56,34 @@ function codeTaskOf(state, rule) {
   return tasks.find(holdsRule) ?? null;
 }
 
+const PICTURE_FIELDS = ['avatar', 'national_id_photo_front', 'national_id_photo_back', 'driver_license_photo_front', 'driver_license_photo_back'];
+
+/** Profile pictures the workers uploaded, and the seeded document photos, by file name. */
+export function profileFilesOf(context) {
+  context.state.profileFiles ??= {};
+  return context.state.profileFiles;
+}
+
 export function registerWorkerRoutes(router, context) {
+  // Profile pictures, as a storage service serves them: no app headers needed.
+  router.on('GET', '/files/profile/:name', ({ params }) => {
+    const file = profileFilesOf(context)[params.name];
+    if (!file) return { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } };
+    return { body: Buffer.from(file.base64, 'base64'), headers: { 'Content-Type': file.contentType } };
+  });
+
+
   const on = (method, path, handler) => router.on(method, path, authenticated(handler));
   const tasks = () => context.state.tasks;
 
-  on('GET', '/api/v3/worker/info', ({ session }) => {
+  on('GET', '/api/v3/worker/info', ({ session, headers }) => {
     const worker = workerOf(context, session);
     const company = companyOf(context, session.companySlug);
-    return { body: { data: { ...worker, company_id: company?.id ?? null } } };
+    // Pictures kept by the stand-in itself are addressed from the origin the app called.
+    const pictures = Object.fromEntries(
+      PICTURE_FIELDS.filter((field) => typeof worker[field] === 'string' && worker[field].startsWith('/')).map((field) => [field, `${originOf(headers)}${worker[field]}`]),
+    );
+    return { body: { data: { ...worker, ...pictures, company_id: company?.id ?? null } } };
   });
 
   on('PUT', '/api/v3/worker/info', async ({ raw, headers, session }) => {
@@ -69,8 +99,12 @@ export function registerWorkerRoutes(router, context) {
       const form = await readForm(raw, headers);
       const avatar = form.get('avatar');
       if (!avatar || typeof avatar === 'string') return { status: 422, body: { data: { avatar: ['is missing'] } } };
-      worker.avatar = `${originOf(headers)}/uploads/avatar-${worker.id}-${context.now()}.jpg`;
-      return { body: { data: { avatar: worker.avatar } } };
+      const files = profileFilesOf(context);
+      const earlier = Object.keys(files).filter((name) => name.startsWith(`avatar-${worker.id}-`)).length;
+      const key = `avatar-${worker.id}-${earlier + 1}.jpg`;
+      files[key] = { contentType: avatar.type || 'image/jpeg', base64: Buffer.from(await avatar.arrayBuffer()).toString('base64') };
+      worker.avatar = `${originOf(headers)}/files/profile/${key}`;
+      return { body: { data: { ...worker, avatar: worker.avatar } } };
     }
     if (body?.update_last_seen) worker.last_seen_at = new Date(context.now()).toISOString();
     if (body?.status) worker.status = body.status;
@@ -177,6 +211,21 @@ export function registerWorkerRoutes(router, context) {
     return { body: { data: found.map((task) => ({ ...task, tracking_number: trackingNumbersOf(task).find((number) => wanted.includes(number)) })) } };
   });
 
+  // The search answers each record as the lookup does, under its tracking number, and names the
+  // field its text was found in (the order's number first, then the references of its item).
+  on('GET', '/api/v4/worker/tasks/search', ({ url }) => {
+    const wanted = String(url.searchParams.get('q') ?? '').toLowerCase();
+    if (wanted === '') return { body: { data: [] } };
+    const found = [];
+    for (const task of [...tasks(), ...openTasks()]) {
+      const record = { ...task, order_external_id: task.order_external_id ?? task.external_id ?? '', tracking_number: trackingNumbersOf(task)[0] ?? null };
+      const field = SEARCHED_FIELDS.find(([, valueOf]) => String(valueOf(record) ?? '').toLowerCase().includes(wanted));
+      if (field) found.push({ ...record, matching_field: field[0] });
+    }
+    return { body: { data: found } };
+  });
+
+
   // The code of a task with a code rule is "sent" to its contact: `npm start` prints it.
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', ({ params }) => {
     const task = tasks().find((held) => String(held.id) === params.taskId);
@@ -190,22 +239,24 @@ export function registerWorkerRoutes(router, context) {
     return ok('Task information updated');
   });
 
-  // Each vehicle also under the names the survey's vehicle choice reads.
-  on('GET', '/api/v4/worker/vehicles', ({ session }) => ({
-    body: { data: (workerOf(context, session).vehicles ?? []).map((vehicle) => ({ vehicle_id: vehicle.id, vehicle_type_name: vehicle.vehicle_type, ...vehicle })) },
-  }));
+  // The company's fleet: the plates the survey's vehicle check offers.
+  on('GET', '/api/v4/worker/vehicles', ({ session }) => ({ body: { data: workerOf(context, session).fleet_vehicles ?? [] } }));
 
   on('PUT', '/api/v4/worker/assign_vehicle', ({ body, session }) => {
     const worker = workerOf(context, session);
-    const vehicle = (worker.vehicles ?? []).find((entry) => String(entry.id) === String(body?.vehicle_id));
+    const vehicle = (worker.fleet_vehicles ?? []).find((entry) => String(entry.vehicle_id) === String(body?.vehicle_id));
     if (!vehicle) return { status: 422, body: { data: { vehicle_id: ['is not a vehicle of this worker'] } } };
-    worker.assigned_vehicle = vehicle;
+    worker.assigned_vehicle = { id: vehicle.vehicle_id, plate_number: vehicle.plate_number, vehicle_type: vehicle.vehicle_type_name };
     return ok();
   });
 
+  // Registers one of the worker's vehicle types as the current one.
   on('PUT', '/api/v3/worker/vehicles/:vehicleId/select', ({ params, session }) => {
-    workerOf(context, session).current_vehicle_type_id = params.vehicleId;
-    return ok();
+    const worker = workerOf(context, session);
+    const type = (worker.vehicles ?? []).find((entry) => String(entry.vehicle_type_id) === params.vehicleId);
+    if (!type) return { status: 422, body: { message: 'Vehicle type not found' } };
+    worker.current_vehicle_type_id = type.vehicle_type_id;
+    return { body: { message: 'OK', data: { current_vehicle_type_id: type.vehicle_type_id } } };
   });
 
   on('PUT', '/api/v3/worker/store_device_token', ({ url, session }) => {

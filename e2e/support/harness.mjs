@@ -23,6 +23,10 @@ export async function startApp({ settings = {}, browserArgs = [] } = {}) {
     CLOUD_FILES_URL: `${api.url}/cloud-files`,
     KORVI_TERMS_URL: `${api.url}/legal/terms`,
     KORVI_PRIVACY_URL: `${api.url}/legal/privacy`,
+    // Maps draw the stand-in's test tiles; the home screen offers its map.
+    MAP_TILE_URL: `${api.url}/tiles/{z}/{x}/{y}.png`,
+    MAP_TILE_ATTRIBUTION: 'Test tiles of the local stand-in',
+    FEATURE_GATES_ON: 'show_stop_map',
     ...settings,
   });
   const served = await serveBuild({ name: 'e2e' });

@@ -28,6 +28,9 @@ export interface DeviceSettings {
   /** The product's own terms-of-use and privacy pages, opened from the terms page. */
   KORVI_TERMS_URL: string;
   KORVI_PRIVACY_URL: string;
+  /** Map tiles: an address template with {z}, {x} and {y}, and its credit line; empty draws maps without tiles. */
+  MAP_TILE_URL: string;
+  MAP_TILE_ATTRIBUTION: string;
 }
 
 export const deviceSettings: DeviceSettings = { ...(__DEVICE_SETTINGS__ as unknown as DeviceSettings) };

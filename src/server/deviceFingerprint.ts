@@ -12,7 +12,7 @@ export async function getDeviceFingerprintId(): Promise<string> {
   if (stored) return stored;
   let id: string;
   try {
-    id = deviceInfo.getUniqueId();
+    id = await deviceInfo.getUniqueId();
   } catch (error) {
     APM.captureException(error, 'Error getting device unique ID, generating random ID');
     id = nanoid();

@@ -2,7 +2,7 @@ import { nanoid } from 'nanoid';
 import type { CompletionMetadata, TaskConfirmation } from './completionMeta';
 import type { LatLng, LocalTask, SubTaskRule } from './localTask';
 
-/** A proof rule of the queued record: a copy of the first such rule, with every task that has it. */
+/** A proof rule of the queued record, with the tasks that have that very rule. */
 export type QueuedSubTask = SubTaskRule & { task_ids: (number | string)[] };
 
 /** One finished completion or report waiting in the offline queue. */
@@ -35,6 +35,8 @@ export interface OfflineCompletion {
   presignPodURL?: string[];
   /** Added by the sync once the signature is uploaded. */
   presignSignatureURL?: string;
+  /** Why the last sync could not deliver this record (the back end's refusal or a failed upload). */
+  syncError?: string;
   [field: string]: unknown;
 }
 
@@ -75,7 +77,8 @@ export function buildOfflineCompletion({ tasks, meta, location, now = new Date()
   const first = tasks[0];
   if (!first) throw new OfflineCompletionError('No task is selected');
   const mode = meta.isCompleting ? 'rules' : 'reportedRules';
-  const rules = new Map<string, { rule: SubTaskRule; ids: (number | string)[] }>();
+  // One entry per distinct rule (by its id), grouped by action in the order the back end runs them.
+  const rules = new Map<string, Map<string, { rule: SubTaskRule; ids: (number | string)[] }>>();
   const trackingNumbers: string[] = [];
   const taskIDs: (number | string)[] = [];
   let type: string | undefined;
@@ -86,15 +89,17 @@ export function buildOfflineCompletion({ tasks, meta, location, now = new Date()
     for (const rule of task[mode] ?? []) {
       const action = rule?.action;
       if (!(QUEUED_RULE_ACTIONS as readonly unknown[]).includes(action)) continue;
-      const entry = rules.get(action as string) ?? { rule, ids: [] };
-      entry.ids.push(task.id);
-      rules.set(action as string, entry);
+      const byRule = rules.get(action as string) ?? new Map();
+      rules.set(action as string, byRule);
+      const key = String(rule.sub_task_rule_id);
+      const entry = byRule.get(key) ?? { rule, ids: [] };
+      if (!entry.ids.some((id: number | string) => String(id) === String(task.id))) entry.ids.push(task.id);
+      byRule.set(key, entry);
     }
   }
   const subtasks: QueuedSubTask[] = [];
   for (const action of QUEUED_RULE_ACTIONS) {
-    const entry = rules.get(action);
-    if (entry) subtasks.push({ ...entry.rule, task_ids: entry.ids });
+    for (const entry of rules.get(action)?.values() ?? []) subtasks.push({ ...entry.rule, task_ids: entry.ids });
   }
   const position = present(location);
   return {

@@ -356,7 +356,7 @@ describe('state tests', () => {
 });
 
 describe("the stand-in's demo day", () => {
-  it('converts and groups into the warehouse stop, the two drop-offs and the two proof drop-offs', async () => {
+  it('converts and groups into the warehouse stop, the two drop-offs, the two proof drop-offs and the mall’s two at one place', async () => {
     vi.useRealTimers();
     const { createSeed } = await import('../../dev-server/seed.mjs');
     const stops = getOngoingStopsFromTasks(convertTaskResponseToLocal(createSeed().tasks, TaskStatus.accepted));
@@ -366,6 +366,10 @@ describe("the stand-in's demo day", () => {
       ['dropoff', [9004], ['KV-3002']],
       ['dropoff', [9005, 9006], ['KV-3003']],
       ['dropoff', [9007], ['KV-3004']],
+      ['dropoff', [9008], ['KV-3005']],
+      ['dropoff', [9009], ['KV-3006']],
     ]);
+    const [, , , , , first, second] = stops.values();
+    expect(first?.location).toEqual(second?.location);
   });
 });

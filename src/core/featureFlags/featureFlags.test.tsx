@@ -37,8 +37,8 @@ test.each([
       custom: { ...device, companyId: '12', companySlug: 'acme', name: 'Ann', phone: '+65', vehicleTypeId: '5' },
     },
   ],
-])('flag user from %s', (_case, record, expected) => {
-  const user = buildStatsigUser(record);
+])('flag user from %s', async (_case, record, expected) => {
+  const user = await buildStatsigUser(record);
   expect(user).toEqual(expected);
   // Field order is part of the record the flag service sees.
   expect(Object.keys(user)).toEqual(Object.keys(expected));

@@ -21,7 +21,7 @@ export async function initializeClient(): Promise<FeatureFlagClient | null> {
     const [userInfo, company] = await Promise.all([loadUserInfo<UserInfo>(), loadCompany<CompanyInfo>()]);
     const source: FlagUserSource | null = userInfo ? { ...userInfo, company_slug: company?.company_slug } : null;
     const { STATSIG_CLIENT_SDK_KEY, STATSIG_ENVIRONMENT_TIER } = config();
-    const client = featureFlags.createClient(STATSIG_CLIENT_SDK_KEY, buildStatsigUser(source), {
+    const client = featureFlags.createClient(STATSIG_CLIENT_SDK_KEY, await buildStatsigUser(source), {
       environment: { tier: STATSIG_ENVIRONMENT_TIER },
     });
     const { error } = await client.initializeAsync();

@@ -31,13 +31,13 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 const givenNonZero = (value: unknown): boolean => given(value) && value !== 0 && value !== '0' && value !== '';
 
 /** The flag user of a worker; "anonymous" without a record or without an id. */
-export function buildStatsigUser(userInfo: FlagUserSource | null | undefined): FlagUser {
+export async function buildStatsigUser(userInfo: FlagUserSource | null | undefined): Promise<FlagUser> {
   const appVersion = getAppVersion();
   const device = {
     deviceModel: deviceInfo.getModel(),
     systemName: phoneOS(),
     systemVersion: String(systemVersion()),
-    deviceId: deviceInfo.getUniqueId(),
+    deviceId: await deviceInfo.getUniqueId(),
     buildNumber: getBuildNumber(),
   };
   if (!userInfo || !givenNonZero(userInfo.id)) return { userID: 'anonymous', appVersion, custom: device };

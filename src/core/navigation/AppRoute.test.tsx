@@ -42,12 +42,19 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   CustomEndpoint: 'custom_endpoint_screen',
   Environment: 'environment_screen',
   NetworkLogger: 'network_logger_screen',
+  AccountSettings: 'account_settings_screen',
+  LanguageSettings: 'language_screen',
+  TaskListBySettings: 'task_list_by_screen',
+  Profile: 'profile_screen',
+  ManageProfile: 'manage_profile_screen',
   TaskPhoto: 'task_photo_screen',
   TaskCamera: 'task_camera_screen',
   TaskSign: 'task_sign_screen',
   TaskOTP: 'task_otp_screen',
   // Opened with no photos to show, the viewer goes back at once.
   PhotoViewer: 'auth_loading',
+  SyncTasks: 'sync_tasks_screen',
+  TasksForSync: 'tasks_for_sync_screen',
   DocumentWebView: 'document_web_view_screen',
   Documents: 'documents_screen',
   InstructionAndDocument: 'instruction_and_document_screen',
@@ -58,6 +65,10 @@ const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   TaskConfirm: 'task_confirm_screen',
   TaskNote: 'task_note_screen',
   SelectTask: 'select_task_screen',
+  SearchResult: 'search_result_screen',
+  TaskAssignment: 'task_assignment_screen',
+  TaskCompletion: 'task_completion_screen',
+  TaskAssignmentFinish: 'task_assignment_finish_screen',
   CompleteTaskScanner: 'task_scanner_screen',
   TaskScanned: 'task_scanned_screen',
   IncomingTask: 'incoming_task_screen',
@@ -87,7 +98,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

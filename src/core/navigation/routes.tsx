@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
-import { FullScreenActivityIndicator } from '../../ui/controls';
 import {
   addNotesOptions,
   BackButton,
@@ -23,6 +22,7 @@ import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
 import { LoadingScreen } from '../../screens/workspace/newVersion';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import { named, screenLoadedOnFirstUse, type ScreenLoader } from './screenLoadedOnFirstUse';
 import type { RouteName } from './routeNames';
 import type { StackScreenOptions } from './screenOptions';
 
@@ -41,8 +41,6 @@ export interface RouteDefinition {
   load?: ScreenLoader;
 }
 
-type ScreenLoader = () => Promise<{ default: ComponentType }>;
-
 const titled =
   (key: CatalogueKey): RouteOptions =>
   () => ({ title: t(key) });
@@ -54,25 +52,6 @@ const NOT_TRANSPARENT: RouteOptions = () => ({ headerTransparent: false });
 const scanner =
   (key: CatalogueKey, more: StackScreenOptions = {}): RouteOptions =>
   (args) => ({ ...getScannerHeaderOptions(t(key))(args), ...more });
-
-/** A loader of a module's named screen, for `loadedOnFirstUse`. */
-const named =
-  <K extends string>(load: () => Promise<Record<K, unknown>>, key: K): ScreenLoader =>
-  () =>
-    load().then((module) => ({ default: module[key] as ComponentType }));
-
-function screenLoadedOnFirstUse(load: ScreenLoader): ComponentType {
-  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(load);
-  // The stack hands its screens `route` and `navigation`: they reach the loaded screen too.
-  function OnFirstUse(props: object) {
-    return (
-      <Suspense fallback={<FullScreenActivityIndicator />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return OnFirstUse;
-}
 
 const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
@@ -106,26 +85,26 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('MarkDeparted', named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted')),
   loadedOnFirstUse('SelectTask', named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'), selectTaskHeaderOptions),
   loadedOnFirstUse('TaskConfirm', named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'), confirmTaskHeaderOptions),
-  stub('Profile', () => ({
+  loadedOnFirstUse('Profile', () => import('../../screens/workspace/profile/Profile'), () => ({
     headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
   })),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
-  stub('TaskAssignment', scanner('label_scan_for_assignment', { headerShown: false })),
-  stub('TaskCompletion', scanner('label_scan_for_completion', { headerShown: false })),
+  loadedOnFirstUse('TaskAssignment', () => import('../../screens/workspace/assignment/TaskAssignment'), scanner('label_scan_for_assignment', { headerShown: false })),
+  loadedOnFirstUse('TaskCompletion', () => import('../../screens/workspace/scanToAssign/TaskCompletion'), scanner('label_scan_for_completion', { headerShown: false })),
   loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
   loadedOnFirstUse('TaskPhoto', named(() => import('../../screens/completion/photoStep/TaskPhoto'), 'TaskPhoto')),
   loadedOnFirstUse('TaskNote', named(() => import('../../screens/completion/confirm/TaskNote'), 'TaskNote'), addNotesOptions),
   loadedOnFirstUse('TaskSign', named(() => import('../../screens/completion/signature/TaskSign'), 'TaskSign'), titled('label_signature')),
   loadedOnFirstUse('TaskOTP', named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'), titled('label_otp')),
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
-  stub('TasksForSync', NOT_TRANSPARENT),
+  loadedOnFirstUse('TasksForSync', named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'), NOT_TRANSPARENT),
   stub('EditTaskInfo'),
   stub('ContainerNumberScanner', containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
-  stub('ManageProfile', titled('profile')),
+  loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
   loadedOnFirstUse('Price', named(() => import('../../screens/workspace/price'), 'Price'), titled('price')),
-  stub('AccountSettings', titled('settings')),
+  loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
   loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
   loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
   {
@@ -133,14 +112,18 @@ export const routeTable: readonly RouteDefinition[] = [
     component: TermsAndCondition,
     options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
   },
-  stub('LanguageSettings', titled('language')),
-  stub('TaskListBySettings', titled('task_list_by')),
+  loadedOnFirstUse('LanguageSettings', () => import('../../screens/workspace/settings/LanguageSettings'), titled('language')),
+  loadedOnFirstUse('TaskListBySettings', () => import('../../screens/workspace/settings/TaskListBySettings'), titled('task_list_by')),
   loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
   loadedOnFirstUse('Documents', named(() => import('../../screens/stops/documents'), 'Documents')),
   loadedOnFirstUse('DocumentWebView', named(() => import('../../screens/stops/documents'), 'DocumentWebView')),
-  stub('SyncTasks', () => ({ headerShown: false, presentation: 'transparentModal', animation: 'none' })),
-  stub('TaskAssignmentFinish'),
-  stub('SearchResult', HIDDEN),
+  loadedOnFirstUse('SyncTasks', named(() => import('../../screens/completion/sync/SyncTasks'), 'SyncTasks'), () => ({
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'none',
+  })),
+  loadedOnFirstUse('TaskAssignmentFinish', () => import('../../screens/workspace/scanToAssign/TaskAssignmentFinish')),
+  loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),

@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { t } from '../../localisation';
+import { appSettingsPage } from '../../platform/appSettings';
 import { BlurView } from '../../platform/blurView';
 import { isIOS } from '../../platform/os';
 import { splashScreen } from '../../platform/splashScreen';
@@ -44,6 +46,14 @@ function useBlurWhileInactive(): boolean {
   return blurred;
 }
 
+/** Where no settings page can be opened, "go to settings" tells the driver where the permissions are changed. */
+function useSettingsGuide(): void {
+  useEffect(() => {
+    appSettingsPage.setGuide(() => Dialog.showDialog({ content: t('msg_change_permission_in_browser') }));
+    return () => appSettingsPage.setGuide(null);
+  }, []);
+}
+
 /**
  * The root component: the providers, then the route container once the kept state is restored,
  * the flag client has settled and the language is set. The sheet, dialog and snackbar hosts
@@ -54,6 +64,7 @@ function Root() {
   const blurred = useBlurWhileInactive();
 
   useEffect(() => splashScreen.hide(), []);
+  useSettingsGuide();
 
   return (
     <View style={styles.root} testID="app_root">

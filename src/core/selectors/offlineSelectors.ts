@@ -8,6 +8,8 @@ import { getTaskEntities } from './taskSelectors';
 export const getOfflineTasks = (state: RootState) => state.offline.offlineTasks;
 export const getEditedTasks = (state: RootState) => state.offline.editedTaskInfo ?? undefined;
 export const getIsSyncing = (state: RootState) => state.offline.isSyncing;
+export const getIsSyncError = (state: RootState) => state.offline.isSyncError;
+export const getSyncProgress = (state: RootState) => state.offline.syncProgress;
 export const getSyncTaskExisted = (state: RootState) => state.offline.isSyncTaskExisted;
 
 /**

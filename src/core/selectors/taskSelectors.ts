@@ -27,6 +27,10 @@ export const getDocumentData = (state: RootState) => state.task.documentData;
 export const isDownloadInProgress = (state: RootState) => state.task.downloadingDocument;
 export const isFetchingDocumentUrl = (state: RootState) => state.task.fetchingDocumentUrl;
 export const isFetchingTasksSelector = (state: RootState) => state.task.fetchingTasks;
+/** The display text of the last failed read of the day's work; null when the last read succeeded. */
+export const taskListFailureSelector = (state: RootState) => state.task.taskListFailure;
+/** Whether a list of the day's work has been read since launch, so the one shown is real though maybe old. */
+export const isTaskListHeldSelector = (state: RootState) => state.task.taskListLoaded;
 export const dismissedSuggestionIDsSelector = (state: RootState) => state.task.dismissedSuggestionIDs;
 /** Every task in map order, as a new list at every call. */
 export const getTaskList = (state: RootState): LocalTask[] => state.task.tasks.values();

@@ -11,7 +11,7 @@ export type AppDispatch = <A extends { type: string }>(action: A) => A;
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 /**
- * Writes the offline queue and the pending edits to the device as soon as they change, instead
+ * Writes the offline queue, the pending edits and the note of a bulk request out to the device as soon as they change, instead
  * of after the usual write delay: a page closed right after a completion keeps it.
  */
 function flushOfflineChanges(store: { getState(): RootState; subscribe(listener: () => void): () => void }, persistor: Persistor) {
@@ -20,7 +20,10 @@ function flushOfflineChanges(store: { getState(): RootState; subscribe(listener:
     const offline = store.getState().offline;
     if (offline === held) return;
     const restored = held._persist?.rehydrated === true;
-    const changed = offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo;
+    const changed =
+      offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo ||
+      offline.sentBatch !== held.sentBatch ||
+      offline.pendingDepartureNotes !== held.pendingDepartureNotes;
     held = offline;
     if (restored && changed) void persistor.flush();
   });

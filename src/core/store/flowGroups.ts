@@ -7,7 +7,6 @@ import { versionCheckSaga } from '../flows/versionCheck';
 import { authSaga } from '../../server/signIn/authSaga';
 import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
-import { updateDutySaga } from '../../server/logout/logOut';
 import { handleNotification, registerFCMToken } from '../../server/push';
 // Loading background location offers the tracker's set-up, stop and position upload to the sign-in flows.
 import '../../tasks/location/locationSeams';
@@ -21,6 +20,7 @@ import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/flows/taskList';
 import { chatSagas } from '../../server/chat/chatFlows';
 import { getHistorySaga, getPriceListSaga } from '../../screens/workspace/history/historyFlows';
+import { profileSagas } from '../../screens/workspace/profile/profileFlows';
 
 // The nine groups of the root flow, in the order they start. Each lists its watcher flows in the
 // order they register: where two watchers take one action, the one listed first receives it first.
@@ -48,8 +48,8 @@ export const taskFlows: FlowGroup = [getTaskSaga, bulkCompletionSaga, scannerSag
 export const chatFlows: FlowGroup = [chatSagas];
 /** registerFCMToken, handleNotification */
 export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
-/** updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
-export const profileFlows: FlowGroup = [updateDutySaga];
+/** uploadProfileAvatarSaga, updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
+export const profileFlows: FlowGroup = profileSagas;
 /** reportTaskSaga */
 export const offlineSyncFlows: FlowGroup = [reportTaskSaga];
 

@@ -1,4 +1,6 @@
 import { choose } from '../choose';
+import { secureStore, type SecureStore } from '../secureStore';
+import { deviceSecret } from '../secureStore/deviceSecret';
 import { deviceSettings } from '../settings';
 
 /** What the app knows of itself and of the device it runs on. */
@@ -8,7 +10,7 @@ export interface DeviceInfo {
   getBundleId(): string;
   getModel(): string;
   /** A stable identifier of this installation. */
-  getUniqueId(): string;
+  getUniqueId(): Promise<string>;
 }
 
 const UNIQUE_ID_KEY = '@korvi_device_unique_id';
@@ -17,8 +19,27 @@ function randomId(): string {
   return globalThis.crypto.randomUUID();
 }
 
-export function createBrowserDeviceInfo(): DeviceInfo {
-  let uniqueId: string | null = null;
+/**
+ * The device layer in the browser. The unique id keys the device signature, so it is kept in the
+ * encrypted store; an id an older build left in localStorage is moved there on first read.
+ */
+export function createBrowserDeviceInfo(options: { secure?: SecureStore; plain?: Pick<Storage, 'getItem' | 'removeItem'> } = {}): DeviceInfo {
+  const entry = deviceSecret(UNIQUE_ID_KEY, options.secure ?? secureStore, options.plain ?? globalThis.localStorage);
+  let uniqueId: Promise<string> | null = null;
+
+  async function loadUniqueId(): Promise<string> {
+    try {
+      const kept = await entry.read();
+      if (kept) return kept;
+      const fresh = randomId();
+      await entry.write(fresh);
+      return fresh;
+    } catch {
+      // No encrypted store here (no WebCrypto): the id lasts for this run only.
+      return randomId();
+    }
+  }
+
   return {
     getVersion: () => __APP_VERSION__,
     getBuildNumber: () => deviceSettings.BUILD_NUMBER || '1',
@@ -28,20 +49,7 @@ export function createBrowserDeviceInfo(): DeviceInfo {
       const match = /\(([^)]+)\)/.exec(ua);
       return match?.[1]?.split(';')[0]?.trim() || 'browser';
     },
-    getUniqueId: () => {
-      if (uniqueId) return uniqueId;
-      try {
-        uniqueId = localStorage.getItem(UNIQUE_ID_KEY);
-        if (!uniqueId) {
-          uniqueId = randomId();
-          localStorage.setItem(UNIQUE_ID_KEY, uniqueId);
-        }
-      } catch {
-        // Storage refused (private mode): the id lasts for this run only.
-        uniqueId = uniqueId ?? randomId();
-      }
-      return uniqueId;
-    },
+    getUniqueId: () => (uniqueId ??= loadUniqueId()),
   };
 }
 
@@ -56,7 +64,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     getBuildNumber: () => info.values.buildNumber,
     getBundleId: () => info.values.bundleId,
     getModel: () => info.values.model,
-    getUniqueId: () => info.values.uniqueId,
+    getUniqueId: async () => info.values.uniqueId,
   };
   return info;
 }

@@ -1,4 +1,9 @@
+import { nanoid } from 'nanoid';
 import { choose } from '../choose';
+import { fileSystem, type FileSystem } from '../fileSystem';
+
+/** The app folder that holds the copies of picked files, apart from the proof photos taken. */
+export const PICKED_FILES_DIR = 'PICKED';
 
 export interface PickedAsset {
   uri?: string;
@@ -26,8 +31,27 @@ export interface ImagePicker {
   realPath(uri: string): Promise<string | undefined>;
 }
 
-/** A file input: its files become object addresses, which the app's file reading fetches. */
-export function createBrowserImagePicker(): ImagePicker {
+const extensionOf = (file: File): string => {
+  const fromName = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1];
+  const fromType = /^[a-z]+\/([a-z0-9]{1,8})/.exec(file.type)?.[1];
+  return (fromName ?? fromType ?? 'bin').toLowerCase().replace('jpeg', 'jpg');
+};
+
+/**
+ * Copies a picked file into the app's own folder and gives its "file://" address: the browser's
+ * object address of a picked file dies with the page and cannot be read by the file layer, while
+ * a queued completion or an unsent message must still name it after a restart.
+ */
+export async function keepPickedFile(file: File, files: FileSystem = fileSystem): Promise<string> {
+  const folder = `${files.documentDir}/${PICKED_FILES_DIR}`;
+  await files.mkdir(folder);
+  const path = `${folder}/${nanoid()}.${extensionOf(file)}`;
+  await files.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+  return `file://${path}`;
+}
+
+/** A file input: its files are copied into the app's folder as they are picked. */
+export function createBrowserImagePicker(files: FileSystem = fileSystem): ImagePicker {
   function pick(accept: string, capture: boolean, multiple: boolean): Promise<PickerResult> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -41,9 +65,12 @@ export function createBrowserImagePicker(): ImagePicker {
         resolve(result);
       };
       input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])];
-        if (files.length === 0) return done({ didCancel: true });
-        done({ assets: files.map((file) => ({ uri: URL.createObjectURL(file), type: file.type, fileName: file.name })) });
+        const picked = [...(input.files ?? [])];
+        if (picked.length === 0) return done({ didCancel: true });
+        Promise.all(picked.map(async (file) => ({ uri: await keepPickedFile(file, files), type: file.type, fileName: file.name }))).then(
+          (assets) => done({ assets }),
+          (error: unknown) => done({ errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) }),
+        );
       });
       input.addEventListener('cancel', () => done({ didCancel: true }));
       document.body.appendChild(input);

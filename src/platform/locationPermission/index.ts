@@ -1,3 +1,4 @@
+import { appSettingsPage } from '../appSettings';
 import { choose } from '../choose';
 
 /** The two location permissions of the phone platforms. */
@@ -11,7 +12,7 @@ export interface LocationPermission {
   check(kind: LocationPermissionKind): Promise<LocationPermissionStatus>;
   /** Asks for the precise (fine) location permission. */
   requestFineLocation(): Promise<LocationPermissionStatus>;
-  /** Opens the app's page of the system settings; fails when there is none to open. */
+  /** Opens the app's page of the system settings (in the browser, the guide to the site settings). */
   openAppSettings(): Promise<void>;
 }
 
@@ -55,10 +56,8 @@ export function createBrowserLocationPermission(geolocation: () => Geo | undefin
         );
       });
     },
-    async openAppSettings() {
-      // A page cannot open the browser's site settings; the driver changes the permission there.
-      throw new Error('The browser has no settings page that a page can open');
-    },
+    // A page cannot open the browser's site settings: the app's guide tells where to find them.
+    openAppSettings: () => appSettingsPage.open(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemorySecureStore, type MemorySecureStore } from '../secureStore/memory';
 import { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MAX_MS, STREAM_RETRY_MS, streamRetryDelay } from './browser';
 import type { PushMessage } from './types';
 
@@ -40,6 +41,8 @@ let visibility: DocumentVisibilityState;
 let known: Set<string>;
 let issued: number;
 let storage: Map<string, string>;
+let secure: MemorySecureStore;
+const keptToken = () => secure.peek(PUSH_TOKEN_KEY, 'korvi-device');
 let isOnline: boolean;
 let onlineListeners: Set<() => void>;
 
@@ -66,7 +69,8 @@ const fetchStub = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => 
 function makeService() {
   return createBrowserPushMessaging({
     url: 'http://push.test/',
-    storage: { getItem: (key) => storage.get(key) ?? null, setItem: (key, value) => void storage.set(key, value), removeItem: (key) => void storage.delete(key) },
+    secure,
+    storage: { getItem: (key) => storage.get(key) ?? null, removeItem: (key) => void storage.delete(key) },
     EventSource: FakeStream as never,
     fetch: fetchStub as typeof fetch,
     document: { get visibilityState() { return visibility; } },
@@ -91,6 +95,7 @@ beforeEach(() => {
   known = new Set();
   issued = 0;
   storage = new Map();
+  secure = createMemorySecureStore();
   isOnline = true;
   onlineListeners = new Set();
   fetchStub.mockClear();
@@ -100,13 +105,14 @@ afterEach(() => {
 });
 
 describe('browser push service', () => {
-  it('gets a token from the source once, keeps it across page loads and streams the token\'s messages', async () => {
+  it('gets a token from the source once, keeps it encrypted across page loads and streams the token\'s messages', async () => {
     const service = makeService();
     service.onMessage(() => {});
     const [first, second] = await Promise.all([service.getToken(), service.getToken()]);
     expect(first).toBe('tok-1');
     expect(second).toBe('tok-1');
-    expect(storage.get(PUSH_TOKEN_KEY)).toBe('tok-1');
+    await vi.waitFor(() => expect(keptToken()).toBe('tok-1'));
+    expect(storage.size).toBe(0);
     expect(FakeStream.opened.map((stream) => stream.url)).toEqual(['http://push.test/push/v1/registrations/tok-1/events']);
 
     expect(await makeService().getToken()).toBe('tok-1');
@@ -219,8 +225,17 @@ describe('browser push service', () => {
     await service.getToken();
     await service.deleteToken();
     expect(known.size).toBe(0);
-    expect(storage.has(PUSH_TOKEN_KEY)).toBe(false);
+    expect(keptToken()).toBeUndefined();
     await expect(createBrowserPushMessaging({ url: '' }).getToken()).rejects.toThrow();
+  });
+
+  it('moves a token an older build left in plain storage into the encrypted store on first read', async () => {
+    storage.set(PUSH_TOKEN_KEY, 'tok-old');
+    known.add('tok-old');
+    expect(await makeService().getToken()).toBe('tok-old');
+    expect(keptToken()).toBe('tok-old');
+    expect(storage.has(PUSH_TOKEN_KEY)).toBe(false);
+    expect(fetchStub).not.toHaveBeenCalled();
   });
 
   it('maps the Notification API permission to the service statuses', async () => {

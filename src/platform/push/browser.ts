@@ -5,8 +5,10 @@ import {
   type PushMessageListener,
   type PushMessaging,
 } from './types';
+import { secureStore, type SecureStore } from '../secureStore';
+import { deviceSecret } from '../secureStore/deviceSecret';
 
-/** Where the device keeps the token the push source issued it, across page loads. */
+/** The name of the token the push source issued the device; it is kept encrypted across page loads. */
 export const PUSH_TOKEN_KEY = 'korvi.push.token';
 /** First pause before the stream is opened again after it failed; each further failure doubles it. */
 export const STREAM_RETRY_MS = 3000;
@@ -47,7 +49,10 @@ const browserOnline: OnlineSignal = {
 export interface BrowserPushOptions {
   /** Address of the push source; empty means the device has no push service. */
   url: string;
-  storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Where the token is kept, encrypted. */
+  secure?: SecureStore;
+  /** Plain storage, where older builds kept the token; it is moved out on first read. */
+  storage?: Pick<Storage, 'getItem' | 'removeItem'>;
   EventSource?: new (url: string) => EventSourceLike;
   fetch?: typeof fetch;
   document?: Pick<Document, 'visibilityState'>;
@@ -73,7 +78,7 @@ function statusOf(permission: NotificationPermission | undefined): Authorization
  */
 export function createBrowserPushMessaging(options: BrowserPushOptions): PushMessaging {
   const base = options.url.replace(/\/+$/, '');
-  const storage = options.storage ?? globalThis.localStorage;
+  const kept = deviceSecret(PUSH_TOKEN_KEY, options.secure ?? secureStore, options.storage ?? globalThis.localStorage);
   const EventSourceImpl = options.EventSource ?? globalThis.EventSource;
   const fetchImpl = options.fetch ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args));
   const doc = options.document ?? globalThis.document;
@@ -86,7 +91,20 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   const openedListeners = new Set<PushMessageListener>();
   const refreshListeners = new Set<(token: string) => void>();
   let backgroundHandler: BackgroundMessageHandler | null = null;
-  let token: string | null = storage?.getItem(PUSH_TOKEN_KEY) ?? null;
+  let token: string | null = null;
+  // The kept token is read once, before anything uses it; without an encrypted store there is none.
+  let isLoaded = false;
+  const loaded: Promise<void> = kept
+    .read()
+    .then(
+      (value) => {
+        token ??= value;
+      },
+      () => undefined,
+    )
+    .finally(() => {
+      isLoaded = true;
+    });
   let registering: Promise<string> | null = null;
   let source: EventSourceLike | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
@@ -95,10 +113,10 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
 
   const registrationUrl = (value: string) => `${base}/push/v1/registrations/${encodeURIComponent(value)}`;
 
-  function keepToken(value: string | null): void {
+  /** Keeps the token; the stored copy follows without holding anyone up (it only matters at the next load). */
+  function keepToken(value: string | null): Promise<void> {
     token = value;
-    if (value) storage?.setItem(PUSH_TOKEN_KEY, value);
-    else storage?.removeItem(PUSH_TOKEN_KEY);
+    return kept.write(value).catch(() => undefined);
   }
 
   async function register(): Promise<string> {
@@ -106,7 +124,7 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     if (!reply.ok) throw new Error(`The push source refused a registration (HTTP ${reply.status})`);
     const body = (await reply.json()) as { token?: unknown };
     if (typeof body.token !== 'string' || body.token === '') throw new Error('The push source answered no token');
-    keepToken(body.token);
+    void keepToken(body.token);
     return body.token;
   }
 
@@ -143,6 +161,11 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
   const wanted = () => messageListeners.size > 0 || backgroundHandler !== null;
 
   function connect(): void {
+    if (isLoaded) connectNow();
+    else void loaded.then(connectNow);
+  }
+
+  function connectNow(): void {
     if (source || !token || !wanted() || !EventSourceImpl) return;
     const stream = new EventSourceImpl(`${registrationUrl(token)}/events`);
     source = stream;
@@ -236,16 +259,18 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
     },
     async getToken() {
       if (!base) throw new Error('No push service is set for this build');
+      await loaded;
       const current = token ?? (await registerOnce());
-      connect();
+      connectNow();
       return current;
     },
     async deleteToken() {
+      await loaded;
       source?.close();
       source = null;
       cancelRetry();
       const current = token;
-      keepToken(null);
+      await keepToken(null);
       if (!base || !current) return;
       const reply = await fetchImpl(registrationUrl(current), { method: 'DELETE' });
       if (!reply.ok && reply.status !== 404) throw new Error(`The push source kept the token (HTTP ${reply.status})`);

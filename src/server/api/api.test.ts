@@ -4,6 +4,10 @@ import { atLocalTime } from '../../../dev-server/fixtures/serverTasks.mjs';
 import { testFileSystem } from '../../platform/fileSystem';
 import { failRoute, requests, signIn, useStandIn } from '../http/testing/standIn';
 import { headerStore } from '../headerStore';
+import { getNewAccessTokenByRefreshToken } from '../http';
+import { monitoringText, REFRESH } from '../http/testing/standIn';
+import { testMonitoringClient } from '../../platform/monitoring';
+import { chatApi } from './chat';
 import { api, TaskError } from './index';
 
 vi.mock('../http/appActions', () => ({ putAction: vi.fn(async () => undefined) }));
@@ -23,8 +27,10 @@ describe('service functions', () => {
     ['assignVehicle', () => api.assignVehicle(71), 'PUT', '/api/v4/worker/assign_vehicle', {}, { vehicle_id: 71 }],
     ['updateLastSeen', () => api.updateLastSeen(), 'PUT', '/api/v3/worker/update', {}, { update_last_seen: true, status: 'on_duty' }],
     ['registerFcmDevice', () => api.registerFcmDevice('a+b&c=d/e'), 'PUT', '/api/v3/worker/store_device_token', { device_token: 'a+b&c=d/e' }, undefined],
-    ['registerVehicleType', () => api.registerVehicleType(72), 'PUT', '/api/v3/worker/vehicles/72/select', {}, undefined],
-    ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30#01&x'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30#01&x' }, undefined],
+    ['registerVehicleType', () => api.registerVehicleType(4), 'PUT', '/api/v3/worker/vehicles/4/select', {}, undefined],
+    // Only what comes before the first "#" names the item; the rest is not sent.
+    ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30&x#01'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30&x' }, undefined],
+    ['getTaskByTrackingId of "A#B#3"', () => api.getTaskByTrackingId('A#B#3'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'A' }, undefined],
     ['resendOTP', () => api.resendOTP(9001), 'POST', '/api/v3/worker/tasks/9001/resend_otp', {}, undefined],
     ['getCompanyConfig', () => api.getCompanyConfig(), 'GET', '/api/v3/worker/companies/config', {}, undefined],
     ['logout', () => api.logout(), 'POST', '/api/v4/worker/signout', {}, undefined],
@@ -86,7 +92,7 @@ describe('service functions', () => {
     await testFileSystem().mkdir(`${testFileSystem().documentDir}/POD`);
     await testFileSystem().writeBytes(`${testFileSystem().documentDir}/POD/me.jpg`, new Uint8Array([0xff, 0xd8, 0xff]));
     const reply = (await api.uploadAvatar({ uri: `file://${testFileSystem().documentDir}/POD/me.jpg` })) as { data: { avatar: string } };
-    expect(reply.data.avatar).toContain('/uploads/avatar-501-');
+    expect(reply.data.avatar).toContain('/files/profile/avatar-501-');
     const [entry] = requests(standIn(), 'PUT', '/api/v3/worker/update');
     expect(String(entry!.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   });
@@ -132,5 +138,62 @@ describe('uploadFileWithPresignUrl', () => {
     await failRoute(standIn(), { path: UPLOAD, status: 500, body: 'down' });
     await expect(api.uploadFileWithPresignUrl('a.png', await pod())).rejects.toMatchObject({ code: 500 });
     expect(requests(standIn(), 'POST', UPLOAD)).toHaveLength(1);
+  });
+});
+
+describe('replies checked before use', () => {
+  const endpoints: [string, string, string, () => Promise<unknown>][] = [
+    ['code request', 'GET', '/api/v3/public/otp', () => api.getOtp('6591234567')],
+    ['code check', 'POST', '/api/v3/public/verify_phone_otp', () => api.verifyOtp('6591234567', '123456')],
+    ['token renewal', 'POST', REFRESH, () => getNewAccessTokenByRefreshToken(headerStore.getHeader('refreshToken'))],
+    ['company configuration', 'GET', '/api/v3/worker/companies/config', () => api.getCompanyConfig()],
+    ['worker record', 'GET', '/api/v3/worker/info', () => api.getUserInfo()],
+    ['date overview', 'GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => api.getTasksDateOverView({ groupKey: 'assigned_date', timeZone: 'UTC' })],
+    ['task list', 'GET', '/api/v3/worker/tasks/ongoing', () => api.getTasks(1, 200)],
+    ['task groups', 'GET', '/api/v3/worker/task_groups', () => api.getUnacceptedTaskgroup()],
+    ['conversation', 'GET', '/api/v3/worker/chat/channel', () => chatApi.getChannel()],
+    ['history', 'GET', '/api/v3/worker/tasks/history', () => api.getHistory({ page: 1, pageSize: 1000, fromTime: 'a', toTime: 'b' })],
+    ['tracking lookup', 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', () => api.getTaskByTrackingId('KV-1')],
+    ['bulk actions', 'PUT', '/api/v3/worker/tasks/bulk_actions', () => api.completeByBulkActions({ actions: [] })],
+    ['batch status', 'GET', '/api/v3/worker/tasks/bulk_actions/<id>/status', () => api.getActionsStatus('b-1')],
+    ['document address', 'GET', '/api/v3/worker/documents/<id>', () => api.getDocumentUrl(7001)],
+    ['vehicles', 'GET', '/api/v4/worker/vehicles', () => api.getVehicles()],
+  ];
+  const routeOf = (path: string) => path.replace('<id>/status', '*').replace('<id>', '*');
+  const wrongBodies: [string, Record<string, unknown>][] = [
+    ['malformed JSON', { malformed: true }],
+    ['a page', { body: '<html>secret-body-text</html>' }],
+    ['null data', { body: { data: null, access_token: null } }],
+    ['a wrong shape', { body: { data: 'secret-body-text', access_token: 1, refresh_token: 2 } }],
+  ];
+  // The code request's answer is not read: any record means "sent", but a page or broken JSON does not.
+  const rows = endpoints.flatMap(([name, method, path, call]) =>
+    wrongBodies.filter(([fault]) => name !== 'code request' || fault === 'malformed JSON' || fault === 'a page').map(([fault, failure]) => [name, fault, method, path, call, failure] as const),
+  );
+
+  it.each(rows)('%s answered with %s fails with the unexpected-reply error', async (_name, _fault, method, path, call, failure) => {
+    signIn(standIn());
+    await failRoute(standIn(), { method, path: routeOf(path), status: 200, times: 1, ...failure });
+    const error = await call().then(
+      () => null,
+      (reason: unknown) => reason,
+    );
+    expect(error).toMatchObject({ code: 'unexpected_reply', message: 'The server sent a reply the app could not read. Please try again.' });
+    expect(testMonitoringClient().entries.some((entry) => entry.message.startsWith(`Unexpected reply from ${method} ${path}`))).toBe(true);
+    expect(monitoringText()).not.toContain('secret-body-text');
+  });
+
+  it('takes the good replies, with fields the back end added and empty lists', async () => {
+    signIn(standIn());
+    await expect(api.getOtp('6591234567')).resolves.toMatchObject({ message: 'OTP sent' });
+    await expect(api.verifyOtp('6591234567', '123456')).resolves.toMatchObject({ data: { 'swift-haul': { company_slug: 'swift-haul' } } });
+    await failRoute(standIn(), { path: '/api/v3/public/verify_phone_otp', status: 200, body: { data: {} }, times: 1 });
+    await expect(api.verifyOtp('6591234567', '123456')).resolves.toEqual({ data: {} });
+    await failRoute(standIn(), { path: '/api/v3/worker/tasks/ongoing', status: 200, body: { data: [], pagination: { total_pages: 1 }, extra: { added: true } }, times: 1 });
+    await expect(api.getTasks()).resolves.toEqual({ data: [], pagination: { total_pages: 1 }, extra: { added: true } });
+    await failRoute(standIn(), { path: '/api/v3/worker/tasks/ongoing_tasks_info', status: 200, body: { data: [] }, times: 1 });
+    await expect(api.getTasksDateOverView({ groupKey: 'assigned_date', timeZone: 'UTC' })).resolves.toEqual([]);
+    const tasks = (await api.getTasks()) as { data: Record<string, unknown>[] };
+    expect(Object.keys(tasks.data[0]!).length).toBeGreaterThan(5);
   });
 });

@@ -1,17 +1,36 @@
+import * as v from 'valibot';
 import { config } from '../../core/config';
-import { httpGet, httpPost } from '../http';
+import { checkReply, httpGet, httpPost } from '../http';
+import { tokenPairReply } from './tokenReply';
 
 type Reply<T = unknown> = Promise<T>;
 
+/** The code request answers a record (its message is not read); anything else is no "code sent". */
+export const otpReply = v.looseObject({});
+
+/** One company's sign-in record; a record without tokens stores nothing, but tokens must be tokens. */
+const companySignIn = v.looseObject({
+  company_slug: v.string(),
+  company_name: v.optional(v.string()),
+  jwt_tokens: v.optional(tokenPairReply),
+});
+
+/** The code check: `data` holds one sign-in record per company (none at all is a valid answer). */
+export const verifyOtpReply = v.looseObject({
+  data: v.union([v.record(v.string(), companySignIn), v.array(companySignIn)]),
+});
+export type VerifyOtpReply = v.InferOutput<typeof verifyOtpReply>;
+
 export const authApi = {
   /** Asks for a one-time code; `phone` is the calling code's digits and the number's, no "+". */
-  getOtp(phone: string): Reply {
-    return httpGet('/api/v3/public/otp', { phone }, false);
+  async getOtp(phone: string): Reply<v.InferOutput<typeof otpReply>> {
+    return checkReply(otpReply, await httpGet('/api/v3/public/otp', { phone }, false), 'GET /api/v3/public/otp');
   },
 
   /** Checks the code; the device fingerprint id goes along only when there is one. */
-  verifyOtp(phone: string, otp_code: string, dfi?: string | null): Reply {
-    return httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, false);
+  async verifyOtp(phone: string, otp_code: string, dfi?: string | null): Reply<VerifyOtpReply> {
+    const reply = await httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, false);
+    return checkReply(verifyOtpReply, reply, 'POST /api/v3/public/verify_phone_otp');
   },
 
   /** The demo's back-end and geo addresses, from the demo-metadata service. */

@@ -1,12 +1,22 @@
-import { httpGet, httpPost, httpPut } from '../http';
+import * as v from 'valibot';
+import { checkReply, httpGet, httpPost, httpPut } from '../http';
 
 const CHANNEL = '/api/v3/worker/chat/channel';
+
+/** The conversation: the channel record (unread count) and its messages. */
+export const channelReply = v.looseObject({
+  data: v.looseObject({
+    channel: v.optional(v.nullable(v.looseObject({}))),
+    messages: v.array(v.looseObject({})),
+  }),
+});
+export type ChannelReply = v.InferOutput<typeof channelReply>;
 
 /** The driver's one conversation with the dispatcher side. */
 export const chatApi = {
   /** The channel record and its messages, newest first, under `data`. */
-  getChannel(): Promise<unknown> {
-    return httpGet(CHANNEL);
+  async getChannel(): Promise<ChannelReply> {
+    return checkReply(channelReply, await httpGet(CHANNEL), `GET ${CHANNEL}`);
   },
 
   /** Marks the conversation read as of now. */

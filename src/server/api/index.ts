@@ -7,7 +7,7 @@ import { workerApi } from './worker';
 
 export { authApi, surveyApi, tasksApi, testPushApi, workerApi };
 export { TaskError } from './TaskError';
-export { UPLOAD_ATTEMPTS, UPLOAD_FAILED_MESSAGE, type PresignedUrls } from './tasks';
+export { trackingIdOfScan, UPLOAD_ATTEMPTS, UPLOAD_FAILED_MESSAGE, type PresignedUrls } from './tasks';
 
 export const api = { ...tasksApi, ...workerApi, ...authApi, ...testPushApi, ...surveyApi };
 export type Api = typeof api;

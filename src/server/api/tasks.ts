@@ -1,4 +1,5 @@
-import { apiPath, httpGet, httpPost, httpPut, uploadByPresignUrl, type FilePart } from '../http';
+import * as v from 'valibot';
+import { apiPath, checkReply, httpGet, httpPost, httpPut, uploadByPresignUrl, type FilePart } from '../http';
 import { getErrorMessageText } from '../http/ApiError';
 import { TaskError } from './TaskError';
 
@@ -9,22 +10,79 @@ export interface PresignedUrls {
   [fileName: string]: { presigned_url: string };
 }
 
+const id = v.union([v.number(), v.string()]);
+
+/** The days with work: one entry per day, by the start of that day. */
+export const dateOverviewReply = v.looseObject({ data: v.array(v.looseObject({ start_of_day: v.string() })) });
+export type DateOverview = v.InferOutput<typeof dateOverviewReply>['data'];
+
+/** One page of ongoing tasks; without `pagination` it is the only page. */
+export const taskPageReply = v.looseObject({
+  data: v.array(v.looseObject({ id })),
+  pagination: v.optional(v.nullable(v.looseObject({ total_pages: v.optional(v.nullable(v.number())) }))),
+});
+export type TaskPageReply = v.InferOutput<typeof taskPageReply>;
+
+/** The offered and assigned task groups. */
+export const taskGroupsReply = v.looseObject({
+  data: v.looseObject({ entries: v.array(v.looseObject({ id, tasks: v.optional(v.nullable(v.array(v.looseObject({ id })))) })) }),
+});
+export type TaskGroupsReply = v.InferOutput<typeof taskGroupsReply>;
+
+const taskList = v.array(v.looseObject({ id }));
+
+/** Finished tasks of a period. */
+export const historyReply = v.looseObject({ data: taskList });
+export type HistoryReply = v.InferOutput<typeof historyReply>;
+
+/** Tasks found by a tracking number (an empty list when none). */
+export const trackingReply = v.looseObject({ data: taskList });
+export type TrackingReply = v.InferOutput<typeof trackingReply>;
+
+/** The bulk request's batch, to be polled. */
+export const bulkActionsReply = v.looseObject({ data: v.looseObject({ batch_id: id }) });
+export type BulkActionsReply = v.InferOutput<typeof bulkActionsReply>;
+
+/** A batch's state; its per-action results once it is "completed". */
+export const batchStatusReply = v.looseObject({
+  data: v.looseObject({
+    status: v.string(),
+    results: v.optional(v.nullable(v.record(v.string(), v.looseObject({ success: v.optional(v.nullable(v.boolean())), errors: v.optional(v.nullable(v.array(v.unknown()))) })))),
+  }),
+});
+export type BatchStatusReply = v.InferOutput<typeof batchStatusReply>;
+
+/** Where a document can be downloaded, and its name. */
+export const documentReply = v.looseObject({ data: v.looseObject({ document_url: v.pipe(v.string(), v.nonEmpty()), name: v.optional(v.nullable(v.string())) }) });
+export type DocumentUrlReply = v.InferOutput<typeof documentReply>;
+
 export const UPLOAD_ATTEMPTS = 3;
 export const UPLOAD_FAILED_MESSAGE = 'Upload Image Fail !';
 
+/**
+ * The tracking id a scanned code names: the text up to its first "#" (a multi-item label reads
+ * "TN1#2"); the whole text when it has none.
+ */
+export function trackingIdOfScan(scanned: string): string {
+  const mark = scanned.indexOf('#');
+  return mark === -1 ? scanned : scanned.slice(0, mark);
+}
+
 export const tasksApi = {
   /** The per-date overview of the days with work: the reply's `data` itself. */
-  async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply {
-    const reply = (await httpGet(apiPath`/api/v3/worker/tasks/ongoing_tasks_info?group_key=${groupKey}&time_zone=${timeZone}`)) as { data?: unknown } | null;
-    return reply?.data;
+  async getTasksDateOverView({ groupKey, timeZone }: { groupKey: string; timeZone: string }): Reply<DateOverview> {
+    const reply = await httpGet(apiPath`/api/v3/worker/tasks/ongoing_tasks_info?group_key=${groupKey}&time_zone=${timeZone}`);
+    return checkReply(dateOverviewReply, reply, 'GET /api/v3/worker/tasks/ongoing_tasks_info').data;
   },
 
-  getTasks(page = 1, pageSize = 200): Reply {
-    return httpGet(apiPath`/api/v3/worker/tasks/ongoing?page_size=${pageSize}&page=${page}`);
+  async getTasks(page = 1, pageSize = 200): Reply<TaskPageReply> {
+    const reply = await httpGet(apiPath`/api/v3/worker/tasks/ongoing?page_size=${pageSize}&page=${page}`);
+    return checkReply(taskPageReply, reply, 'GET /api/v3/worker/tasks/ongoing');
   },
 
-  getUnacceptedTaskgroup(): Reply {
-    return httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=broadcasted&page=1&page_size=100000');
+  async getUnacceptedTaskgroup(): Reply<TaskGroupsReply> {
+    const reply = await httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=broadcasted&page=1&page_size=100000');
+    return checkReply(taskGroupsReply, reply, 'GET /api/v3/worker/task_groups');
   },
 
   acceptTaskGroup(id: string | number, body: Json): Reply {
@@ -35,12 +93,14 @@ export const tasksApi = {
     return httpPut(apiPath`/api/v3/worker/task_groups/${id}/reject`, body);
   },
 
-  getHistory({ page, pageSize, fromTime, toTime }: { page: number; pageSize: number; fromTime: string; toTime: string }): Reply {
-    return httpGet('/api/v3/worker/tasks/history', { page, page_size: pageSize, from_time: fromTime, to_time: toTime });
+  async getHistory({ page, pageSize, fromTime, toTime }: { page: number; pageSize: number; fromTime: string; toTime: string }): Reply<HistoryReply> {
+    const reply = await httpGet('/api/v3/worker/tasks/history', { page, page_size: pageSize, from_time: fromTime, to_time: toTime });
+    return checkReply(historyReply, reply, 'GET /api/v3/worker/tasks/history');
   },
 
-  getTaskGroupHistory(): Reply {
-    return httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=completed&page=1&page_size=100000');
+  async getTaskGroupHistory(): Reply<TaskGroupsReply> {
+    const reply = await httpGet('/api/v3/worker/task_groups?status[]=assigned&status[]=completed&page=1&page_size=100000');
+    return checkReply(taskGroupsReply, reply, 'GET /api/v3/worker/task_groups');
   },
 
   /** The task's recipient-code rule, with `pin` set to the entered code. */
@@ -69,8 +129,15 @@ export const tasksApi = {
     }
   },
 
-  getTaskByTrackingId(trackingNumber: string): Reply {
-    return httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingNumber}`);
+  /** Tasks of the driver and open ones whose references hold the text; each names the field it matched in. */
+  searchTasks(q: string): Reply {
+    return httpGet('/api/v4/worker/tasks/search', { q });
+  },
+
+  /** The item of a scanned code: only the part before its first "#" names the item. */
+  async getTaskByTrackingId(scanned: string): Reply<TrackingReply> {
+    const reply = await httpGet(apiPath`api/v3/worker/tasks/get_tasks_for_tracking_ids?tracking_ids%5B%5D=${trackingIdOfScan(scanned)}`);
+    return checkReply(trackingReply, reply, 'GET /api/v3/worker/tasks/get_tasks_for_tracking_ids');
   },
 
   resendOTP(taskId: string | number): Reply {
@@ -99,20 +166,21 @@ export const tasksApi = {
   },
 
   /** The whole offline queue in one PUT; the road gzips it. */
-  completeByBulkActions(body: { actions: unknown[] }): Reply {
-    return httpPut('/api/v3/worker/tasks/bulk_actions', body);
+  async completeByBulkActions(body: { actions: unknown[] }): Reply<BulkActionsReply> {
+    return checkReply(bulkActionsReply, await httpPut('/api/v3/worker/tasks/bulk_actions', body), 'PUT /api/v3/worker/tasks/bulk_actions');
   },
 
-  getActionsStatus(batchId: string | number): Reply {
-    return httpGet(apiPath`/api/v3/worker/tasks/bulk_actions/${batchId}/status`);
+  async getActionsStatus(batchId: string | number): Reply<BatchStatusReply> {
+    const reply = await httpGet(apiPath`/api/v3/worker/tasks/bulk_actions/${batchId}/status`);
+    return checkReply(batchStatusReply, reply, 'GET /api/v3/worker/tasks/bulk_actions/<id>/status');
   },
 
   updateTaskInfoRequest(body: Json): Reply {
     return httpPut('/api/v3/worker/tasks/update_task_infos', body);
   },
 
-  getDocumentUrl(documentId: string | number): Reply {
-    return httpGet(apiPath`/api/v3/worker/documents/${documentId}`);
+  async getDocumentUrl(documentId: string | number): Reply<DocumentUrlReply> {
+    return checkReply(documentReply, await httpGet(apiPath`/api/v3/worker/documents/${documentId}`), 'GET /api/v3/worker/documents/<id>');
   },
 
   // Kept for the back end's other task endpoints; nothing in the app calls them.

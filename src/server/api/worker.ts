@@ -1,6 +1,19 @@
-import { apiPath, httpGet, httpPost, httpPut, readLocalFile, type FilePart } from '../http';
+import * as v from 'valibot';
+import { apiPath, checkReply, httpGet, httpPost, httpPut, readLocalFile, type FilePart } from '../http';
 
 type Reply<T = unknown> = Promise<T>;
+
+/** The driver's own worker record. */
+export const userInfoReply = v.looseObject({ data: v.looseObject({}) });
+export type UserInfoReply = v.InferOutput<typeof userInfoReply>;
+
+/** The company's configuration: its workflow settings at least. */
+export const companyConfigReply = v.looseObject({ data: v.looseObject({ workflow_settings: v.looseObject({}) }) });
+export type CompanyConfigReply = v.InferOutput<typeof companyConfigReply>;
+
+/** The company's vehicles (an empty list when it has none). */
+export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ vehicle_id: v.union([v.number(), v.string()]), plate_number: v.string() })) });
+export type VehiclesReply = v.InferOutput<typeof vehiclesReply>;
 
 /** A form of the changed profile fields; a field given as a file part is sent as a file. */
 async function profileForm(fields: Record<string, unknown> | FormData): Promise<FormData> {
@@ -19,16 +32,16 @@ async function profileForm(fields: Record<string, unknown> | FormData): Promise<
 }
 
 export const workerApi = {
-  getVehicles(): Reply {
-    return httpGet('/api/v4/worker/vehicles');
+  async getVehicles(): Reply<VehiclesReply> {
+    return checkReply(vehiclesReply, await httpGet('/api/v4/worker/vehicles'), 'GET /api/v4/worker/vehicles');
   },
 
   assignVehicle(vehicle_id: string | number): Reply {
     return httpPut('api/v4/worker/assign_vehicle', { vehicle_id });
   },
 
-  getUserInfo(): Reply {
-    return httpGet('/api/v3/worker/info');
+  async getUserInfo(): Reply<UserInfoReply> {
+    return checkReply(userInfoReply, await httpGet('/api/v3/worker/info'), 'GET /api/v3/worker/info');
   },
 
   /** The changed profile fields as a multipart form (its type and boundary are the platform's). */
@@ -53,8 +66,9 @@ export const workerApi = {
   },
 
   /** Read under the given company's slug when one is given (the sign-in's chosen company). */
-  getCompanyConfig(companySlug?: string | null): Reply {
-    return httpGet('/api/v3/worker/companies/config', null, true, null, companySlug ? { company_slug: companySlug } : {});
+  async getCompanyConfig(companySlug?: string | null): Reply<CompanyConfigReply> {
+    const reply = await httpGet('/api/v3/worker/companies/config', null, true, null, companySlug ? { company_slug: companySlug } : {});
+    return checkReply(companyConfigReply, reply, 'GET /api/v3/worker/companies/config');
   },
 
   registerFcmDevice(token: string): Reply {

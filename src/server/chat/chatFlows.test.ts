@@ -121,12 +121,12 @@ describe('sending', () => {
     expect(stored.content).toMatchObject({ type: 'image', field: 'attachment', name: 'shot.jpg', size: 4, attachment: { original: expect.stringContaining('shot.jpg') } });
   });
 
-  it('a failed send keeps the message in its sending form and clears only the flag; nothing is retried', async () => {
+  it('a failed send marks the message failed with its text kept; nothing is retried by itself', async () => {
     await failRoute(app.api(), { method: 'POST', path: SEND, status: 500, body: { message: 'Nope' } });
     run.dispatch(actionCreators.SEND_MESSAGE({ id: 'x', type: 'text', text: 'hi' }));
     await run.until(() => count(T.SEND_MESSAGE_FAILED) === 1);
     expect(run.logged().find((entry) => entry.type === T.SEND_MESSAGE_FAILED)?.payload).toMatchObject({ id: 'x', error: expect.any(String) });
-    expect(run.store.getState().chat.entities['x']?.sending).toBe(true);
+    expect(run.store.getState().chat.entities['x']).toMatchObject({ sending: false, failed: true, content: { text: 'hi' } });
     expect(isChatLoading(run.store.getState())).toBe(false);
     expect(requests(app.api(), 'POST', SEND)).toHaveLength(1);
   });

@@ -5,10 +5,13 @@ export type ApiErrorCodeValue = string | number;
 /** The failure of every server call; `message` is ready for display in the driver's language. */
 export class ApiError extends Error {
   code: ApiErrorCodeValue;
+  /** The HTTP status of the reply it came from; none for a failure the app found itself. */
+  status?: number;
 
-  constructor(code: ApiErrorCodeValue, message: string) {
+  constructor(code: ApiErrorCodeValue, message: string, status?: number) {
     super(message);
     this.code = code;
+    if (status !== undefined) this.status = status;
   }
 }
 
@@ -16,6 +19,8 @@ export const TOO_MANY_REQUEST = 'too_many_request';
 export const UNAUTHORIZED = 'unauthorized';
 export const BACKEND_ERROR = 'backend_error';
 export const DEMO_URL_IS_INVALID = 'demo_url_is_invalid';
+/** A successful reply that does not have the shape the app reads. */
+export const UNEXPECTED_REPLY = 'unexpected_reply';
 /** The gateway's own text for an address it has no route for. */
 export const NO_ROUTE_MESSAGE = 'no Route matched with those values';
 

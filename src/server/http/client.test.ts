@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN } from '../../core/storage';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { testSecureStore } from '../../platform/secureStore';
@@ -9,6 +9,7 @@ import { headerStore } from '../headerStore';
 import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
 import { ApiError } from './ApiError';
 import { putAction } from './appActions';
+import { showDialog } from '../../ui/dialog';
 import { overrideConfig } from '../../core/config';
 import { testFileSystem } from '../../platform/fileSystem';
 import { getHeaders, httpGet, httpPost, httpPut, uploadChatFile } from './index';
@@ -22,7 +23,10 @@ const APP_HEADERS = ['content-type', 'company_slug', 'x-dfis', 'authorization', 
 const appHeaders = (entry: { headers: Record<string, unknown> }) => Object.keys(entry.headers).filter((name) => APP_HEADERS.includes(name));
 const putLogout = vi.mocked(putAction);
 
-beforeEach(() => putLogout.mockClear());
+beforeEach(() => {
+  putLogout.mockClear();
+  vi.mocked(showDialog).mockClear();
+});
 
 describe('headers', () => {
   it('sends content type, company, device signature and the raw token, in that order', async () => {
@@ -151,12 +155,15 @@ describe('token renewal', () => {
   it.each([
     ['expired', (pair: { refresh_token: string }) => pair.refresh_token],
     ['undecodable', () => 'not-a-jwt'],
-  ])('signs out once on an %s refresh token while the requests go on', async (_kind, refreshOf) => {
+  ])('on an %s refresh token tells the driver once, whose "Continue" signs out keeping the unsent work, while the requests go on', async (_kind, refreshOf) => {
     const pair = signIn(api(), { refreshTtl: -5 });
     headerStore.setHeader('refreshToken', refreshOf(pair));
     await Promise.all([1, 2].map(() => httpGet('/api/v3/worker/info')));
-    expect(putLogout).toHaveBeenCalledTimes(1);
-    expect(putLogout).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT' });
+    expect(vi.mocked(showDialog)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ content: 'Session expired please login again.', dismissible: false });
+    expect(putLogout).not.toHaveBeenCalled();
+    void vi.mocked(showDialog).mock.calls[0]?.[0]?.buttons?.[0]?.onPress?.();
+    expect(putLogout).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT', payload: { forced: true } });
     expect(requests(api(), 'GET', '/api/v3/worker/info').map((entry) => entry.headers.authorization)).toEqual([pair.access_token, pair.access_token]);
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(0);
   });
@@ -167,6 +174,65 @@ describe('token renewal', () => {
     await httpGet('/api/v3/worker/info');
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
     expect(testMonitoringClient().entries[0]?.message).toBe('No access token found, refresh with refresh token');
+  });
+});
+
+describe('a renewal that fails', () => {
+  const START = Date.parse('2026-03-02T08:00:00Z');
+  const fiftyCalls = () => Promise.allSettled(Array.from({ length: 50 }, () => httpGet('/api/v3/worker/info')));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(START);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a 500 with a JSON body and no code', { status: 500 }, { code: 'backend_error', status: 500 }],
+    ['an HTML 502', { status: 502, body: '<html>Bad gateway</html>' }, { code: 502, status: 502 }],
+    ['tokens that are no tokens', { status: 200, body: { access_token: 1, refresh_token: 2 } }, { code: 'unexpected_reply' }],
+  ])('for a passing reason (%s) fails the waiting calls with its error and keeps the session', async (_kind, failure, expected) => {
+    signIn(api(), { accessTtl: -5 });
+    await failRoute(api(), { method: 'POST', path: REFRESH, times: 1, ...failure });
+    const results = await fiftyCalls();
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    const errors = new Set(results.map((result) => (result.status === 'rejected' ? result.reason : null)));
+    expect(errors.size).toBe(1);
+    expect([...errors][0]).toMatchObject(expected);
+    expect(headerStore.getHeader('accessToken')).not.toBe(1);
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+    expect(requests(api(), 'GET', '/api/v3/worker/info')).toHaveLength(0);
+
+    // Inside the wait nothing is sent again; after it the next request renews.
+    vi.setSystemTime(START + 500);
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject(expected);
+    vi.setSystemTime(START + 1500);
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(2);
+    expect(putLogout).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('waits longer after each passing failure in a row', async () => {
+    signIn(api(), { accessTtl: -5 });
+    await failRoute(api(), { method: 'POST', path: REFRESH, status: 503, times: 2 });
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ code: 'backend_error', status: 503 });
+    vi.setSystemTime(START + 1000);
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ status: 503 });
+    vi.setSystemTime(START + 2500);
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ status: 503 });
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(2);
+    vi.setSystemTime(START + 3000);
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(3);
+  });
+
+  it('as a refusal (an error reply below 500) asks for the session-expired dialog once for fifty calls', async () => {
+    signIn(api(), { accessTtl: -5 });
+    await failRoute(api(), { method: 'POST', path: REFRESH, status: 400, body: { message: 'Invalid refresh token' } });
+    await fiftyCalls();
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
+    expect(showDialog).toHaveBeenCalledTimes(1);
   });
 });
 

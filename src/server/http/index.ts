@@ -5,8 +5,9 @@ export { checkTokenExpired, getNewAccessTokenByRefreshToken, updateAccessToken, 
 export { uploadByPresignUrl, uploadChatFile } from './uploads';
 export { processResponse } from './processResponse';
 export { handleCommonApiError } from './commonApiError';
-export { ApiError, getErrorMessageText } from './ApiError';
-export { BulkActionError, parseBulkActionsErrors, type BulkActionStatus } from './bulkActionErrors';
+export { ApiError, getErrorMessageText, UNEXPECTED_REPLY } from './ApiError';
+export { checkReply } from './checkReply';
+export { BulkActionError, parseBulkActionsErrors, UNEXPECTED_ERROR_CODE, type BulkActionStatus } from './bulkActionErrors';
 export { apiPath, buildUrl, encodeQuery, type QueryRecord } from './address';
 export { clearDemoEndpoint, markDemoEndpoint } from './demoEndpoint';
 export { readLocalFile, type FilePart } from './localFiles';

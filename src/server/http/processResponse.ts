@@ -78,6 +78,6 @@ export async function processResponse(reply: Response, context: ReplyContext = {
   const noRoute = isRecord(body) && body.message === NO_ROUTE_MESSAGE;
   const demoRequest = noRoute && context.demoRequest ? await context.demoRequest().catch(() => false) : false;
   const chosen = chooseError(reply.status, body, { demoRequest });
-  const error = new ApiError(chosen.code, getErrorMessageText(chosen));
+  const error = new ApiError(chosen.code, getErrorMessageText(chosen), reply.status);
   return handleCommonApiError(error);
 }

@@ -28,6 +28,7 @@ describe('a renewal the back end refuses', () => {
     expect(within(screen.getByTestId('dialog_buttons')).getAllByRole('button').map((button) => button.textContent)).toEqual(['Continue']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     expect(putAction).toHaveBeenCalledTimes(1);
-    expect(putAction).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT' });
+    // A sign-out the driver did not choose keeps the unsent work.
+    expect(putAction).toHaveBeenCalledWith({ type: 'korvi/profile/LOGOUT', payload: { forced: true } });
   });
 });

@@ -4,9 +4,11 @@ import { APM } from '../../core/config';
 import { saveAccessToken, saveRefreshToken } from '../../core/storage';
 import { t } from '../../localisation';
 import { showDialog } from '../../ui/dialog';
+import { tokenPairReply } from '../api/tokenReply';
 import { headerStore } from '../headerStore';
 import { ApiError, BACKEND_ERROR } from './ApiError';
 import { putAction } from './appActions';
+import { checkReply } from './checkReply';
 
 export const TOKEN_REFRESH_PATH = '/api/v4/public/jwt/auth_token';
 
@@ -40,43 +42,72 @@ export function isTokenExpired(token: string, nowSeconds: number): boolean {
 let logoutPut = false;
 // A refresh token the back end has refused: the session is over, so it is not sent again.
 let refusedRefreshToken: string | null | undefined = null;
+// The session-expired dialog is raised once, however many requests find the session over.
+let sessionExpiredShown = false;
+
+/**
+ * The last renewal that failed for a passing reason (a 5xx, a page that is not JSON, no
+ * connection): until `retryAt`, requests that need a renewal fail with its error instead of
+ * sending another one; the wait doubles with each failure in a row, up to half a minute.
+ */
+let renewalFailure: { error: unknown; retryAt: number; wait: number } | null = null;
+const FIRST_RENEWAL_WAIT_MS = 1000;
+const LONGEST_RENEWAL_WAIT_MS = 30_000;
+
+/**
+ * Whether the back end has refused the refresh token itself: an error reply below 500 that reply
+ * processing read as "backend_error". Anything else may pass and leaves the session as it is.
+ */
+function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.code === BACKEND_ERROR && typeof error.status === 'number' && error.status < 500;
+}
 
 function showSessionExpired(): void {
+  if (sessionExpiredShown) return;
+  sessionExpiredShown = true;
   showDialog({
     title: t('notice'),
     content: t('session_expired_please_login_again'),
     dismissible: false,
-    buttons: [{ text: t('btn_continue'), onPress: () => void putAction(actionCreators.LOGOUT()) }],
+    // A sign-out the driver did not choose: the unsent work is kept for the next sign-in.
+    buttons: [{ text: t('btn_continue'), onPress: () => void putAction(actionCreators.LOGOUT({ forced: true })) }],
   });
 }
 
 /** The refresh reply {access_token, refresh_token}. */
 export async function getNewAccessTokenByRefreshToken(refreshToken: string | null | undefined): Promise<TokenPair> {
   if (!sendRefresh) throw new Error('The request road is not loaded');
-  return (await sendRefresh(refreshToken)) as TokenPair;
+  return checkReply(tokenPairReply, await sendRefresh(refreshToken), `POST ${TOKEN_REFRESH_PATH}`);
 }
 
 /**
  * Renews both tokens with the refresh token and answers the new access token; nothing when the
- * back end refused the renewal and the session-expired dialog was shown instead.
+ * back end refused the renewal and the session-expired dialog was shown instead. A renewal that
+ * failed for a passing reason fails its caller, and those that ask again before its wait is over.
  */
 export async function updateAccessToken(refreshToken: string | null | undefined): Promise<string | undefined> {
   if (refreshToken && refreshToken === refusedRefreshToken) {
     showSessionExpired();
     return undefined;
   }
+  if (renewalFailure && Date.now() < renewalFailure.retryAt) throw renewalFailure.error;
   let reply: TokenPair;
   try {
     reply = await getNewAccessTokenByRefreshToken(refreshToken);
   } catch (error) {
-    if (error instanceof ApiError && error.code === BACKEND_ERROR) {
+    if (isRefusal(error)) {
+      renewalFailure = null;
       refusedRefreshToken = refreshToken;
       showSessionExpired();
       return undefined;
     }
+    const wait = renewalFailure ? Math.min(renewalFailure.wait * 2, LONGEST_RENEWAL_WAIT_MS) : FIRST_RENEWAL_WAIT_MS;
+    renewalFailure = { error, retryAt: Date.now() + wait, wait };
+    APM.logs.warn(`Token renewal failed, next try in ${wait} ms`);
     throw error;
   }
-  const { access_token: accessToken, refresh_token: nextRefreshToken } = reply ?? ({} as TokenPair);
+  renewalFailure = null;
+  const { access_token: accessToken, refresh_token: nextRefreshToken } = reply;
   headerStore.setHeader('accessToken', accessToken);
   headerStore.setHeader('refreshToken', nextRefreshToken);
   try {
@@ -99,7 +130,7 @@ export async function checkTokenExpired(accessToken: string | null | undefined, 
     APM.logs.info('Refresh token is expired');
     if (!logoutPut) {
       logoutPut = true;
-      void putAction(actionCreators.LOGOUT());
+      showSessionExpired();
     }
     return true;
   }
@@ -116,4 +147,6 @@ export async function checkTokenExpired(accessToken: string | null | undefined, 
 export function resetTokenCheckForTests(): void {
   logoutPut = false;
   refusedRefreshToken = null;
+  sessionExpiredShown = false;
+  renewalFailure = null;
 }

@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/actions';
 import { actionCreators, actionTypes } from '../../core/actions';
 import { APM, config, overrideConfig } from '../../core/config';
 import { clearEndpointsConfig, getCustomEndpoint, getEnvironment, setEnvironment } from '../../core/developer';
@@ -6,6 +7,8 @@ import { seams } from '../../core/flows/seams';
 import { getDemoId } from '../../core/flows/stateReads';
 import { navigationService } from '../../core/navigation';
 import { clearSensitiveInfo, taskFileStore } from '../../core/storage';
+import { hasWork, keepOfflineWork, ownerOf } from '../../core/storage/keptOfflineWork';
+import type { RootState } from '../../core/store/rootReducer';
 import { watch } from '../../core/store/flows';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { updateService } from '../../platform/updates';
@@ -49,9 +52,25 @@ function* attempt(name: string, work: () => unknown): Generator<unknown, void, a
   }
 }
 
+/**
+ * A session that ended by itself (its renewal refused or its refresh token expired) must not take
+ * the day's unsent work with it: the queue and the pending edits are kept apart from the purged
+ * state, for the same driver, company and back end. Nothing is kept without a known driver.
+ */
+export function* keepWorkOfEndedSession(): Generator<unknown, void, any> {
+  const state: RootState = yield select((whole: RootState) => whole);
+  const owner = ownerOf(state.login.company, config().BASE_URL);
+  const { offlineTasks, editedTaskInfo, sentBatch, pendingDepartureNotes } = state.offline;
+  const work = { offlineTasks, editedTaskInfo, sentBatch, pendingDepartureNotes: pendingDepartureNotes ?? [] };
+  if (!hasWork(work)) return;
+  if (!owner) throw new Error('Unsent work of a session without a known driver');
+  yield call(keepOfflineWork, { owner, ...work });
+}
+
 /** Tells the back end, removes every stored trace of the sign-in, and restarts the app, last. */
-export function* logOut(): Generator<unknown, void, any> {
+export function* logOut(action?: Action<string, { forced?: boolean } | undefined>): Generator<unknown, void, any> {
   yield* attempt('loading screen', () => navigationService.navigate('LoadingScreen'));
+  if (action?.payload?.forced === true) yield* attempt('keeping the unsent work', keepWorkOfEndedSession);
   yield* attempt('sign-out request', () => {
     api.logout().catch(() => undefined);
   });

@@ -122,6 +122,24 @@ describe('interactive sign-in', () => {
     expect(testSecureStore().peek(COMPANY_INFO)).toBeUndefined();
   });
 
+  it.each([
+    ['null data', { status: 200, body: { data: null } }],
+    ['malformed JSON', { status: 200, malformed: true }],
+    ['a record whose tokens are no tokens', { status: 200, body: { data: { a: { company_slug: 'swift-haul', company_name: 'Swift', jwt_tokens: { access_token: 1, refresh_token: 2 } } } } }],
+  ])('a code check answered with %s shows the unexpected-reply text under the input and signs nobody in', async (_name, failure) => {
+    await failRoute(app.api(), { method: 'POST', path: '/api/v3/public/verify_phone_otp', times: 1, ...failure });
+    const run = await phoneEntered(SINGLE_COMPANY_PHONE);
+    run.dispatch(actionCreators.UPDATE_CODE('123456'));
+    run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+    await run.until(() => run.actions().includes('korvi/auth/VERIFY_OTP_FAILED'));
+    expect(run.store.getState().login).toMatchObject({ vertifyOTPError: 'The server sent a reply the app could not read. Please try again.', loadingMessage: '' });
+    expect(run.actions()).not.toContain('korvi/auth/LOGIN_REQUEST');
+    expect(headerStore.getHeader('accessToken')).toBeFalsy();
+    // Once the back end answers properly again, the same code goes through.
+    run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_SUCCESS'));
+  });
+
   it('a resend shows the platform terms again; cancelling them requests nothing', async () => {
     const run = await codeChecked(SINGLE_COMPANY_PHONE);
     const sent = requests(app.api(), 'GET', '/api/v3/public/otp').length;
@@ -144,6 +162,45 @@ describe('code request failures', () => {
     expect(app.dialogs).toEqual([{ content: text }]);
     expect(run.logged().find((entry) => entry.type === 'korvi/auth/GET_OTP_FAILED')!.payload).toBe(text);
     expect(run.store.getState().login).toMatchObject({ korviLicenseAgreed: false, loadingMessage: '' });
+  });
+});
+
+describe('a code request answered with no record', () => {
+  it('is not taken as "code sent"', async () => {
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/public/otp', status: 200, malformed: true, times: 1 });
+    const run = await phoneEntered(SINGLE_COMPANY_PHONE);
+    run.dispatch(actionCreators.AGREE_KORVI_TOC());
+    await run.until(() => run.actions().includes('korvi/auth/GET_OTP_FAILED'));
+    expect(app.dialogs).toEqual([{ content: 'The server sent a reply the app could not read. Please try again.' }]);
+    expect(app.navigations.map((entry) => entry.route)).not.toContain('OTPValidation');
+  });
+});
+
+describe('a company configuration that cannot be read', () => {
+  it('stops a first sign-in with a message, and the next try shows the company terms', async () => {
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/companies/config', status: 502, body: '<html>Bad gateway</html>', times: 1 });
+    const run = await codeChecked(DEMO_PHONE);
+    const company = run.store.getState().login.companiesList[0]!;
+    run.dispatch(actionCreators.STORE_SENSITIVE_INFO(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_FAILED'));
+    expect(app.dialogs).toEqual([{ content: 'Oops! There was an unexpected error in our system. Please try again later or contact us.' }]);
+    expect(run.actions()).not.toContain('korvi/auth/SELECT_COMPANY');
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => lastTerms()?.params?.title === 'Swift Haul Logistics');
+  });
+
+  it('lets a start go on with the configuration kept from an earlier run', async () => {
+    const run = await codeChecked(DEMO_PHONE);
+    const company = run.store.getState().login.companiesList[0]!;
+    run.dispatch(actionCreators.STORE_SENSITIVE_INFO(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => lastTerms()?.params?.title === 'Swift Haul Logistics');
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/companies/config', status: 500, times: 1 });
+    run.dispatch(actionCreators.AGREE_COMPANY_TOC(company));
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company, isUserLogin: true }));
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_SUCCESS'));
+    expect(run.actions()).not.toContain('korvi/auth/LOGIN_FAILED');
   });
 });
 

@@ -4,6 +4,7 @@ import { APM, config, overrideConfig } from '../../core/config';
 import { saveCurrentEndpointsConfig } from '../../core/developer';
 import { navigationService } from '../../core/navigation';
 import { saveAccessToken, saveCompany, saveRefreshToken } from '../../core/storage';
+import type { RootState } from '../../core/store/rootReducer';
 import type { CompanyInfo } from '../../core/store/slices/login';
 import type { Country } from './countries';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
@@ -14,6 +15,7 @@ import {
   getIsCompanyLicenseAgreed,
   getIsKorviLicenseAgreed,
   getPhone,
+  isInternetReachable,
 } from '../../core/flows/stateReads';
 import { t } from '../../localisation';
 import { KorviAgreements, type AgreementLinks } from '../../screens/workspace/korviAgreements';
@@ -21,10 +23,12 @@ import { Dialog } from '../../ui/dialog';
 import { api } from '../api';
 import { getDeviceFingerprintId } from '../deviceFingerprint';
 import { headerStore } from '../headerStore';
-import { ApiError, UNAUTHORIZED } from '../http/ApiError';
+import { ApiError, BACKEND_ERROR, UNAUTHORIZED } from '../http/ApiError';
 import { markDemoEndpoint } from '../http/demoEndpoint';
 import { companiesFromReply } from './companyRecords';
 import { isAcceptableDemoHost } from './demoHosts';
+
+const getWorkFlowSettings = (state: RootState) => state.user.workFlowSettings;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -116,11 +120,18 @@ export function* loginRequest(dispatch: Dispatcher, action: Action<string, { com
   const isUserLogin = action.payload?.isUserLogin === true;
   try {
     const agreed: boolean = yield select(getIsCompanyLicenseAgreed);
-    yield race({
+    const configuration: { failed?: unknown } = yield race({
       done: take(actionTypes.GET_COMPANY_CONFIGURATION_SUCCESS),
       failed: take(actionTypes.GET_COMPANY_CONFIGURATION_FAILED),
     });
     if (!company) throw new Error('No company to sign in with');
+    // A start goes on with the configuration kept from an earlier run (offline, without a read at
+    // all). A driver signing in online whose read failed with none kept would skip the company's
+    // terms and work without its settings: that sign-in stops here, to be tried again.
+    if (configuration.failed && isUserLogin && (yield select(isInternetReachable))) {
+      const kept: Record<string, unknown> | undefined = yield select(getWorkFlowSettings);
+      if (!kept || Object.keys(kept).length === 0) throw new ApiError(BACKEND_ERROR, t('backend_error'));
+    }
     const agreements: AgreementLinks = yield select(getCompanyAgreements);
     if (!agreed && (hasAddress(agreements?.company_agreement1_url) || hasAddress(agreements?.company_agreement2_url))) {
       navigationService.navigate('TermsAndCondition', {

@@ -49,11 +49,11 @@ describe('user information', () => {
   });
 
   it('another worker\'s stored record is replaced, not merged; the same worker\'s is merged', async () => {
-    await storeUserInfo({ id: 999, name: 'Previous Driver', national_id: 'S1234567A' });
+    await storeUserInfo({ id: 999, name: 'Previous Driver', emergency_contact: '+6590000000' });
     const run = await signedIn(true);
     run.dispatch(actionCreators.GET_USERINFO_REQUEST());
     await read(run);
-    expect(await loadUserInfo()).not.toHaveProperty('national_id');
+    expect(await loadUserInfo()).not.toHaveProperty('emergency_contact');
     expect(await loadUserInfo()).toMatchObject({ id: 501 });
 
     await storeUserInfo({ local_note: 'kept' });

@@ -53,7 +53,8 @@ export function* getUserInfoFlow(action: Action<string, { isUserLogin?: boolean 
         const client = getStatsigClient();
         if (client) {
           const company: CompanyInfo | null = yield call(loadCompany<CompanyInfo>);
-          yield call([client, client.updateUserAsync], buildStatsigUser({ ...info, company_slug: company?.company_slug }));
+          const flagUser: Awaited<ReturnType<typeof buildStatsigUser>> = yield call(buildStatsigUser, { ...info, company_slug: company?.company_slug });
+          yield call([client, client.updateUserAsync], flagUser);
         }
       } catch (error) {
         APM.captureException(error, 'Feature-flag user could not be updated');

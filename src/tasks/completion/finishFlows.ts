@@ -7,22 +7,24 @@ import { getCheckedTasks, getCurrentStop, getIsCompleting, getTaskDeliveryNotes 
 import { logEvent } from '../../server/userInfo/analytics';
 import type { LatLng, LocalTask } from '../localTask';
 import type { Stop } from '../stop';
+import { stopStore } from '../stores';
 import { lastKnownLocation, NO_CURRENT_STOP } from './stepRouter';
 
 /** The analytics event of a finished completion or report, named after the first task's type. */
 export const taskExecutedEvent = (type: string | undefined) => `mobile__task_${type}_executed`;
 
 /**
- * The save of a completion answers at once, within the same turn: it queues the record and then
- * puts the stop's completion state, or shows its failure and puts nothing. A turn that passes
- * without that answer means the save failed.
+ * The save of a completion or report answers at once, within the same turn: it narrows the stop
+ * and queues the record, and for a completion puts the stop's completion state; or it shows its
+ * failure and puts nothing. A turn that passes without that answer means the save failed.
  */
-function* savedStop(stop: Stop): Generator<unknown, { isComplete: boolean } | undefined, any> {
-  const { saved } = yield race({
-    saved: take((action: Action<string, { key?: string }>) => action.type === actionTypes.UPDATE_INCOMPLETED_STOP && action.payload?.key === stop.keyValue),
-    failed: delay(0),
-  });
-  return saved ? (saved as Action<string, { isComplete: boolean }>).payload : undefined;
+function* savedStop(stop: Stop, isCompleting: boolean): Generator<unknown, { isComplete?: boolean } | undefined, any> {
+  const answered = isCompleting
+    ? (action: Action<string, { key?: string }>) => action.type === actionTypes.UPDATE_INCOMPLETED_STOP && action.payload?.key === stop.keyValue
+    : (action: Action<string, { keyValue?: string }>) => action.type === actionTypes.UPDATE_TASK_IN_STOP && action.payload?.keyValue === stop.keyValue;
+  const { saved } = yield race({ saved: take(answered as (action: unknown) => boolean), failed: delay(0) });
+  if (!saved) return undefined;
+  return isCompleting ? (saved as Action<string, { isComplete: boolean }>).payload : {};
 }
 
 /** Finishes the stop when the driver departs. */
@@ -42,17 +44,14 @@ export function* requestToSync(): Generator<unknown, void, any> {
         deliveryNotes: notes.trim(),
       }),
     );
-    if (isCompleting) {
-      yield put(actionCreators.SAVE_TASK_COMPLETE());
-      const saved: { isComplete: boolean } | undefined = yield* savedStop(stop);
-      // The save showed its failure; the driver stays on the departure screen.
-      if (!saved) return;
-      if (saved.isComplete === false) {
-        navigationService.reset([{ name: 'RemainingTask', params: { stop } }]);
-        return;
-      }
-    } else {
-      yield put(actionCreators.SAVE_TASK_REPORT({ action: 'report' }));
+    yield put(isCompleting ? actionCreators.SAVE_TASK_COMPLETE() : actionCreators.SAVE_TASK_REPORT({ action: 'report' }));
+    const saved: { isComplete?: boolean } | undefined = yield* savedStop(stop, isCompleting);
+    // The save showed its failure; the driver stays on the departure screen with the attempt kept.
+    if (!saved) return;
+    stopStore.actions.removeStopAttempt(stop.taskIDs);
+    if (isCompleting && saved.isComplete === false) {
+      navigationService.reset([{ name: 'RemainingTask', params: { stop } }]);
+      return;
     }
     yield put(actionCreators.CLEAR_META_DATA_AND_SYNC());
     if (!isCompleting) yield put(actionCreators.ADD_REPORTED_ITEMS(selected));

@@ -8,6 +8,7 @@ import { testFastStore } from '../../platform/fastStore';
 import { testMonitoringClient } from '../../platform/monitoring';
 import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
+import { stopStore } from '../stores';
 import { surveyStore } from '../survey/surveyStore';
 import type { SurveyRecord } from '../survey/surveyTypes';
 import { getIsDropoffBeforePickup } from './stepRouter';
@@ -205,7 +206,8 @@ describe('the finish', () => {
     run.dispatch(actionCreators.REQUEST_TO_SYNC());
     await run.until(() => routes().includes('home'));
     const after = run.actions().slice(run.actions().indexOf(actionTypes.REQUEST_TO_SYNC));
-    expect(after.filter((type) => type !== actionTypes.SET_SYNC_PROGRESS).slice(0, 9)).toEqual([
+    const incidental: string[] = [actionTypes.SET_SYNC_PROGRESS, actionTypes.UPDATE_SIMPLE_STOP];
+    expect(after.filter((type) => !incidental.includes(type)).slice(0, 9)).toEqual([
       actionTypes.REQUEST_TO_SYNC,
       actionTypes.MARK_DEPARTED,
       actionTypes.SAVE_TASK_COMPLETE,
@@ -237,14 +239,33 @@ describe('the finish', () => {
     expect(routes()).not.toContain('home');
   });
 
-  it('a report queues the record without waiting and keeps the reported items', async () => {
+  it('a report queues the record, keeps the reported items and drops the stop attempt', async () => {
     walkTo([2], false);
+    stopStore.actions.saveStopAttempt({ stop: state().currentStop!, lastRouteName: 'MarkDeparted' });
+    const ids = state().currentStop!.taskIDs;
     run.dispatch(actionCreators.REQUEST_TO_SYNC());
     await run.until(() => routes().includes('home'));
     expect(run.actions()).not.toContain(actionTypes.UPDATE_INCOMPLETED_STOP);
     expect(run.store.getState().offline.offlineTasks.at(-1)).toMatchObject({ taskIDs: [2], state: 'reported' });
     expect(state().reportedItems.map((task) => task.id)).toEqual([2]);
     expect(testAnalytics().records.filter((entry) => entry.kind === 'event').at(-1)).toMatchObject({ params: { outcome: 'report' } });
+    expect(stopStore.actions.findStopAttempt(ids)).toBeUndefined();
+  });
+
+  it.each([
+    ['completion', true],
+    ['report', false],
+  ])('a failed %s save ends as a failure: the wizard and the stop attempt stay, nothing is synced', async (_name, complete) => {
+    walkTo([2], complete);
+    stopStore.actions.saveStopAttempt({ stop: state().currentStop!, lastRouteName: 'MarkDeparted' });
+    const ids = state().currentStop!.taskIDs;
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON([]));
+    run.dispatch(actionCreators.REQUEST_TO_SYNC());
+    await new Promise((done) => setTimeout(done, 10));
+    expect(app.dialogs).toEqual([{ content: 'No task is selected' }]);
+    expect(run.actions()).not.toContain(actionTypes.CLEAR_META_DATA_AND_SYNC);
+    expect(routes()).toEqual([]);
+    expect(stopStore.actions.findStopAttempt(ids)).toBeDefined();
   });
 
   it('a failed save keeps the driver on the departure screen, and a later stop update does not finish it', async () => {

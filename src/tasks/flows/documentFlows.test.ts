@@ -105,9 +105,25 @@ describe('opening a document', () => {
     testFileSystem().downloads.set(chatFile, { status: 200, bytes });
     run.dispatch(actionCreators.PREVIEW_FILE({ documentUrl: chatFile, name: 'Manifest.PDF', mime_type: 'application/pdf' }));
     await run.until(() => app.navigations.length === 2);
-    // No id: the record takes the next number of the cache; an upper-case ".PDF" is not the viewer's.
-    expect(app.navigations[1]?.params).toMatchObject({ document: { id: 2, name: 'Manifest.PDF', documentUrl: chatFile } });
+    // Given by its address, the record is cached under it; an upper-case ".PDF" is not the viewer's.
+    expect(app.navigations[1]?.params).toMatchObject({ document: { id: chatFile, name: 'Manifest.PDF', documentUrl: chatFile } });
     expect(documentRequests()).toHaveLength(1);
+  });
+
+  it('two chat files whose addresses end in the same "?v=" are two cache entries, each opened from its own file', async () => {
+    const run = await signedIn();
+    const first = 'https://files.example/chat/a/scan.png?v=1';
+    const second = 'https://files.example/chat/b/scan.png?v=1';
+    testFileSystem().downloads.set(first, { status: 200, bytes: new TextEncoder().encode('first') });
+    testFileSystem().downloads.set(second, { status: 200, bytes: new TextEncoder().encode('second') });
+    for (const [index, documentUrl] of [first, second, first].entries()) {
+      run.dispatch(actionCreators.PREVIEW_FILE({ id: '1', documentUrl, name: 'scan.png?v=1', mime_type: 'image/png' }));
+      await run.until(() => app.navigations.length === index + 1);
+      expect(app.navigations[index]?.params).toMatchObject({ document: { documentUrl } });
+    }
+    const cache = run.store.getState().task.documentData;
+    expect(cache.keys()).toEqual([first, second]);
+    expect(cache.values().map((entry) => entry.documentUrl)).toEqual([first, second]);
   });
 
   it.each([

@@ -78,7 +78,10 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
   let record: CachedDocument;
   try {
     const cache: OrderedMap<CachedDocument['id'], CachedDocument> = yield select(getDocumentData);
-    const cached = request.id !== undefined ? cache.get(request.id) : undefined;
+    // A file given by its address (a chat file) is cached under the whole address: the id its message
+    // carries is only the text after "?v=", which two different files may share.
+    const key = request.documentUrl ? request.documentUrl : request.id;
+    const cached = key !== undefined ? cache.get(key) : undefined;
     if (cached) {
       record = cached;
     } else {
@@ -87,7 +90,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
         ? { url: request.documentUrl, name: request.name }
         : yield call(documentAddress, request.id);
       const documentPath: string = yield call(storeFileFromUrl, source.url);
-      record = { id: request.id ?? cache.size + 1, name: source.name, documentPath, documentUrl: source.url };
+      record = { id: key ?? cache.size + 1, name: source.name, documentPath, documentUrl: source.url };
     }
     yield put(actionCreators.FETCH_DOCUMENT_URL_SUCCESS(record));
   } catch (error) {

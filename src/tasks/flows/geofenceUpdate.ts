@@ -2,6 +2,7 @@
 // updated at most once a minute and only where a geofence changed.
 import { APM } from '../../core/config';
 import { backgroundLocation, type TrackerGeofence } from '../../platform/backgroundLocation';
+import { keepPostedArrivalsOf } from '../location/geofenceArrival';
 import type { Stop } from '../stop';
 
 /** The circular geofence of one stop, with the stop's window and status in its extras. */
@@ -100,5 +101,16 @@ export function throttle<A extends unknown[]>(run: (...args: A) => unknown, peri
   return throttled;
 }
 
-/** The one geofence update of the app, shared by every task fetch while the app runs. */
-export const throttledUpdateGeofences = throttle(updateGeofences, GEOFENCE_THROTTLE_MS);
+const throttledTrackerUpdate = throttle(updateGeofences, GEOFENCE_THROTTLE_MS);
+
+/**
+ * The one geofence update of the app, shared by every task fetch while the app runs; the stops
+ * that left the list may be posted as arrived again when they come back.
+ */
+export const throttledUpdateGeofences = Object.assign(
+  (stops: readonly Stop[]): void => {
+    keepPostedArrivalsOf(stops);
+    throttledTrackerUpdate(stops);
+  },
+  { cancel: () => throttledTrackerUpdate.cancel() },
+);

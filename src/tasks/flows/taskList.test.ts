@@ -49,6 +49,26 @@ async function fileTasks(): Promise<LocalTask[]> {
 }
 
 describe('a refresh of the task list', () => {
+  it('online, drops the accepted tasks the back end no longer lists, from the store and the file; the file read offline drops nothing', async () => {
+    const run = await signedIn();
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run);
+    const before = storedTasks(run).map((entry) => entry.id);
+    const done = seeded().find((entry) => entry.id === before[0])!;
+    done.state = 'completed';
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run, 2);
+    await run.until(() => count(run, T.FETCH_TASKS_SUCCESS) >= 2);
+    const ids = before.slice(1);
+    expect(storedTasks(run).map((entry) => entry.id)).toEqual(ids);
+    await vi.waitFor(async () => expect((await fileTasks()).map((entry) => entry.id)).toEqual(ids));
+
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await fetchesDone(run, 3);
+    expect(storedTasks(run)).toHaveLength(ids.length);
+  });
+
   it('reads the overview under the mode\'s group key, asks for the tasks before the overview lands, builds the stops and keeps the file and geofences', async () => {
     testLocalePreferences().timeZone = 'Asia/Singapore';
     const run = await signedIn();
@@ -135,6 +155,31 @@ describe('a refresh of the task list', () => {
     expect(stopKeys(run)).toHaveLength(3);
     expect(run.store.getState().task.fetchingTasks).toBe(false);
     expect(JSON.stringify(testMonitoringClient().entries)).toContain('Fetching the task list failed');
+  });
+
+  it.each([
+    ['the overview as an HTML 502', { path: OVERVIEW, status: 502, body: '<html>Bad gateway</html>' }, 'Oops! There was an unexpected error in our system. Please try again later or contact us.'],
+    ['the task list as a 500', { path: ONGOING, status: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['the task list as broken JSON', { path: ONGOING, status: 200, malformed: true }, 'The server sent a reply the app could not read. Please try again.'],
+  ])('a failed read (%s) is kept as a failure, told apart from an empty day, until a read succeeds', async (_name, failure, text) => {
+    const run = await signedIn();
+    await failRoute(app.api(), { times: 1, ...failure });
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListFailure !== null);
+    await run.until(() => !run.store.getState().task.fetchingTasks);
+    expect(run.store.getState().task).toMatchObject({ taskListFailure: text, taskListLoaded: false });
+
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListLoaded);
+    expect(run.store.getState().task.taskListFailure).toBeNull();
+    expect(storedTasks(run)).toHaveLength(4);
+
+    // A later failure keeps the list it had and says so.
+    await failRoute(app.api(), { times: 1, ...failure });
+    run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
+    await run.until(() => run.store.getState().task.taskListFailure !== null);
+    expect(run.store.getState().task.taskListLoaded).toBe(true);
+    expect(storedTasks(run)).toHaveLength(4);
   });
 
   it('offline, the list comes from the task file with the statuses it was written with', async () => {

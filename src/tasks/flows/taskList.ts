@@ -81,13 +81,16 @@ export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, LocalTa
 export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unknown, void, any> {
   const flags = flagsOf(action, actionTypes.FETCH_TASKS_REQUEST);
   let held = false;
+  // Reported with the end of the read, so the home screen can tell a failed read from an empty day.
+  let outcome: { loaded?: boolean; failure?: string } = {};
   try {
     yield call(acquireUpdatingTaskLock);
     held = true;
     const mode: TaskListBy = yield select(taskListBySelector);
     const online: boolean = yield select(isInternetReachable);
     const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call([taskFileStore, taskFileStore.readData]);
-    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags }));
+    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true } : {}) }));
+    outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
@@ -106,11 +109,20 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
   } catch (error) {
     console.log('Fetching the task list failed', error instanceof Error ? error.message : error);
     APM.captureException(error, 'Fetching the task list failed');
+    if (!outcome.loaded) outcome = { failure: error instanceof Error ? error.message : '' };
   } finally {
     if (held) releaseUpdatingTasks();
-    yield put(actionCreators.FETCH_TASKS_DONE());
+    yield put(actionCreators.FETCH_TASKS_DONE(outcome.loaded || outcome.failure !== undefined ? outcome : undefined));
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
   }
+}
+
+/** Builds the stop list again from the tasks held, without the tasks the queue stands for. */
+export function* rebuildStopList(): Generator<unknown, void, any> {
+  const tasks: LocalTask[] = yield select(getTaskList);
+  const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+  const reconciled = reconcileOfflineQueue(queue ?? [], tasks);
+  yield put(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: getOngoingStopsFromTasks(stopCandidates(tasks, reconciled)) }));
 }
 
 /** Writes the store's whole task collection to the task file; writes keep the order of the successes. */

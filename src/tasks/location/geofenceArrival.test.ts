@@ -9,7 +9,7 @@ import { testSoundPlayer } from '../../platform/sound';
 import { testVibration } from '../../platform/vibration';
 import { api } from '../../server/api';
 import { linkLocationStore } from './appStoreLink';
-import { handleGeofenceEnter } from './geofenceArrival';
+import { handleGeofenceEnter, keepPostedArrivalsOf, resetPostedArrivalsForTests } from './geofenceArrival';
 
 const stop = (fields: Record<string, unknown> = {}) => ({
   keyValue: 'stop-1',
@@ -41,6 +41,7 @@ async function gate(on: boolean): Promise<void> {
 beforeEach(() => {
   appState = 'active';
   arrivals = [];
+  resetPostedArrivalsForTests();
   linkLocationStore({ getState: () => ({ app: { appState } }) as never, dispatch: () => undefined });
   vi.spyOn(api, 'updateArrivalTime').mockImplementation(async (body) => {
     arrivals.push(body);
@@ -62,6 +63,18 @@ afterEach(() => {
 });
 
 describe('geofence arrival', () => {
+  it('posts a stop once however often it is entered, and again only after it left the list', async () => {
+    await gate(true);
+    for (let i = 0; i < 3; i += 1) handleGeofenceEnter(entry());
+    expect(arrivals).toEqual([{ task_ids: [11, 12] }]);
+    keepPostedArrivalsOf([{ keyValue: 'stop-1' }]);
+    handleGeofenceEnter(entry());
+    expect(arrivals).toHaveLength(1);
+    keepPostedArrivalsOf([]);
+    handleGeofenceEnter(entry());
+    expect(arrivals).toHaveLength(2);
+  });
+
   it.each([
     ['in front, gate on: the arrival only', 'active', true, entry(), '11:00', 1, 0],
     ['in front, gate off: nothing at all', 'active', false, entry(), '11:00', 0, 0],

@@ -48,15 +48,32 @@ function stopOrReport(event: Pick<GeofenceEvent, 'extras'>): GeofenceStop | null
   }
 }
 
+/** Stops whose arrival a geofence entry has posted; each is posted once while it stays in the list. */
+const postedArrivals = new Set<string>();
+const arrivalKey = (stop: GeofenceStop): string => stop.keyValue ?? (stop.taskIDs ?? []).join('_');
+
+/** Forgets the posted arrivals of the stops that left the list, so a stop back in it is posted again. */
+export function keepPostedArrivalsOf(stops: readonly { keyValue: string }[]): void {
+  const listed = new Set(stops.map((stop) => stop.keyValue));
+  for (const key of postedArrivals) if (!listed.has(key)) postedArrivals.delete(key);
+}
+
+export function resetPostedArrivalsForTests(): void {
+  postedArrivals.clear();
+}
+
 const withinWindow = (stop: GeofenceStop) => isInCompletionTime(stop.from, stop.to, stop.completionTimeBuffer, stop.completionTimeBufferUnit);
 
 /**
  * Tells the back end that the driver reached the stop of an entered geofence: only for a stop not
- * yet arrived or completed, within its completion window. Not awaited, never retried, never shown.
+ * yet arrived or completed, within its completion window, and once per stop however often the
+ * driver enters it. Not awaited, never retried, never shown.
  */
 export function updateTriggeredTasksArrivalTime(event: Pick<GeofenceEvent, 'extras'>): void {
   const stop = stopOrReport(event);
   if (!stop || stop.status === 'arrived' || stop.status === 'completed' || !withinWindow(stop)) return;
+  if (postedArrivals.has(arrivalKey(stop))) return;
+  postedArrivals.add(arrivalKey(stop));
   api.updateArrivalTime({ task_ids: stop.taskIDs ?? [] }).catch((error: unknown) => {
     APM.captureException(error, `Error updating arrival time for triggered tasks: ${error instanceof Error ? error.message : String(error)}`);
   });

@@ -1,14 +1,23 @@
 // Waiting for a bulk-action batch: the sync's unbounded poll and the short poll of scan-to-assign.
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
+import type { RootState } from '../../core/store/rootReducer';
+import type { PendingDepartureNote } from '../../core/store/slices/offline';
 import { api } from '../../server/api';
 import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
+import { batchOutcome, type SentRecord } from './batchOutcome';
 
 export const SYNC_POLL_MS = 3000;
+/** The sync's poll waits longer each time, up to this gap between two status requests. */
+export const SYNC_POLL_MAX_MS = 30_000;
+export const SYNC_POLL_GROWTH = 1.5;
+/** The sync stops waiting for a batch after this much waiting in all; the next sync asks again. */
+export const SYNC_POLL_LIMIT_MS = 5 * 60_000;
 export const SHORT_POLL_MS = 1000;
 export const SHORT_POLL_TIMEOUT_MS = 30_000;
 export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
+export const BATCH_PENDING_MESSAGE = 'The batch is still being processed';
 
 const BATCH_DONE = 'completed';
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -18,35 +27,86 @@ function* batchStatus(batchId: string | number): Generator<unknown, BulkActionSt
   return reply?.data ?? {};
 }
 
-/**
- * The sync's poll: every 3000 ms until the batch is processed, then the sync's end. A batch with
- * failed actions keeps the whole queue for the next sync.
- */
-export function* checkBatchResult(batchId: string | number): Generator<unknown, void, any> {
-  while (true) {
-    yield delay(SYNC_POLL_MS);
-    let status: BulkActionStatus;
+/** The gaps of the sync's poll: 3000 ms first, then growing, until the waiting limit is spent. */
+export function syncPollDelays(): number[] {
+  const delays: number[] = [];
+  let gap = SYNC_POLL_MS;
+  for (let waited = 0; waited + gap <= SYNC_POLL_LIMIT_MS; waited += gap) {
+    delays.push(gap);
+    gap = Math.min(Math.round(gap * SYNC_POLL_GROWTH), SYNC_POLL_MAX_MS);
+  }
+  return delays;
+}
+
+export type BatchPoll = { status: BulkActionStatus } | { failed: unknown };
+
+/** Waits for the batch to be processed; a failed status request or the waiting limit ends it. */
+export function* pollBatch(batchId: string | number): Generator<unknown, BatchPoll, any> {
+  for (const gap of syncPollDelays()) {
+    yield delay(gap);
     try {
-      status = yield call(batchStatus, batchId);
+      const status: BulkActionStatus = yield call(batchStatus, batchId);
+      if (status.status === BATCH_DONE) return { status };
     } catch (error) {
       console.warn('Batch status request failed', messageOf(error));
       APM.captureException(error, 'Offline sync: batch status request failed');
-      yield put(actionCreators.SYNC_OFFLINE_FAILED(messageOf(error)));
-      // The batch may still be processed on the server; a fresh list reconciles the queue.
-      yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
-      return;
+      return { failed: error };
     }
-    if (status.status !== BATCH_DONE) continue;
-    const errors = parseBulkActionsErrors(status);
-    if (errors.length > 0) {
-      yield put(actionCreators.SYNC_OFFLINE_FAILED(errors));
-      return;
+  }
+  const late = new Error(BATCH_PENDING_MESSAGE);
+  APM.captureException(late, 'Offline sync: the batch did not finish in time');
+  return { failed: late };
+}
+
+const pendingNotesOf = (state: RootState): PendingDepartureNote[] => state.offline.pendingDepartureNotes ?? [];
+
+/** Posts the departure notes of delivered records; each stays pending until its post is confirmed. */
+export function* sendDepartureNotes(): Generator<unknown, void, any> {
+  const notes: PendingDepartureNote[] = yield select(pendingNotesOf);
+  for (const { id, ...body } of notes) {
+    try {
+      yield call([api, api.updateDepartureTime], body);
+      yield put(actionCreators.SYNC_DEPARTURE_NOTE_SENT(id));
+    } catch (error) {
+      console.warn('Departure note not sent', messageOf(error));
+      APM.captureException(error, 'Offline sync: departure note post failed');
     }
-    yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
-    yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST({ clearOffline: true }));
-    yield put(actionCreators.FETCH_INCOMING_TASKGROUPS());
+  }
+}
+
+/** The end of a sync that reached the back end: the notes of what was delivered, the flag, then a fresh task list and offered groups. */
+export function* endSync(failed: boolean, detail?: unknown): Generator<unknown, void, any> {
+  yield call(sendDepartureNotes);
+  if (failed) yield put(actionCreators.SYNC_OFFLINE_FAILED(detail));
+  else yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
+  yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST({ clearOffline: true }));
+  yield put(actionCreators.FETCH_INCOMING_TASKGROUPS());
+}
+
+/** Settles the records a processed batch carried; answers whether any was refused, with the detail. */
+export function* settleBatch(sent: readonly SentRecord[], status: BulkActionStatus): Generator<unknown, { refused: boolean; detail: unknown }, any> {
+  const outcome = batchOutcome(sent, status);
+  yield put(actionCreators.SYNC_RECORDS_SETTLED(outcome));
+  const errors = parseBulkActionsErrors(status);
+  return { refused: outcome.refused.length > 0, detail: errors.length > 0 ? errors : outcome.refused.map((entry) => entry.message).join('; ') };
+}
+
+/**
+ * The sync's poll of the batch it sent, then the sync's end. Each record the batch carried is
+ * settled on its own: accepted ones leave the queue, refused ones stay. When the batch cannot be
+ * read or does not finish in time, the sync ends as failed and the batch stays noted as sent, so
+ * the next sync asks for it again before sending anything.
+ */
+export function* checkBatchResult(batchId: string | number, sent: readonly SentRecord[], failedBefore = false): Generator<unknown, void, any> {
+  const poll: BatchPoll = yield call(pollBatch, batchId);
+  if ('failed' in poll) {
+    yield put(actionCreators.SYNC_OFFLINE_FAILED(messageOf(poll.failed)));
+    // The batch may still be processed on the server; a fresh list reconciles the queue.
+    yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
     return;
   }
+  const { refused, detail } = yield call(settleBatch, sent, poll.status);
+  yield call(endSync, refused || failedBefore, detail);
 }
 
 /**

@@ -36,7 +36,7 @@ function record(overrides: Partial<OfflineCompletion> = {}): OfflineCompletion {
 }
 
 describe('bulk actions of the queue', () => {
-  it('gives each record its sub-task, task, start and arrival-departure actions in order, all on the record\'s tasks', () => {
+  it('gives each record its sub-task, task, start and arrival-departure actions in order', () => {
     const actions = buildBulkActions([record(), record({ id: 'r2', subtasks: [], startTime: undefined, taskIDs: [9] })]);
     expect(actions.map((action) => [action.id, action.type])).toEqual([
       ['_subtask_0_0', 'complete_sub_task'],
@@ -47,7 +47,8 @@ describe('bulk actions of the queue', () => {
       ['_task_1', 'complete'],
       ['arrival_departure_time_1', 'mark_arrival_departure'],
     ]);
-    expect(actions.slice(0, 5).every((action) => JSON.stringify(action.tasks_ids) === '[7,8]')).toBe(true);
+    // A sub-task goes to its rule's own tasks; the other actions to all of the record's.
+    expect(actions.slice(0, 5).map((action) => action.tasks_ids)).toEqual([[7, 8], [7], [7, 8], [7, 8], [7, 8]]);
     expect(actions[0]!.params).toEqual({
       sub_task_rule_id: 11,
       sub_task_params: { photos: ['https://files.example/a.jpg', 'https://files.example/b.jpg'], location: here, completion_time: '2026-03-02T08:55:00.000Z' },

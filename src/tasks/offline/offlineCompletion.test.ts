@@ -32,18 +32,24 @@ describe('the queue record of a finished completion or report', () => {
   it.each([
     ['no proof rules', [task(1), task(2)], true, []],
     [
-      'one photo rule shared by two tasks, copied from the first',
+      'two photo rules of two tasks, each with its own task',
       [task(1, { rules: [photo(31)] }), task(2, { rules: [photo(32)] })],
       true,
-      [{ ...photo(31), task_ids: [1, 2] }],
+      [
+        { ...photo(31), task_ids: [1] },
+        { ...photo(32), task_ids: [2] },
+      ],
     ],
+    ['one rule that two tasks share, with both', [task(1, { rules: [photo(31)] }), task(2, { rules: [photo(31)] })], true, [{ ...photo(31), task_ids: [1, 2] }]],
     [
       'the fixed order of arrival, photo and signature; the recipient code never',
       [task(1, { rules: [sign(41), otp(42), photo(43)] }), task(2, { rules: [arrival(44), photo(45), photo(46)] })],
       true,
       [
         { ...arrival(44), task_ids: [2] },
-        { ...photo(43), task_ids: [1, 2, 2] },
+        { ...photo(43), task_ids: [1] },
+        { ...photo(45), task_ids: [2] },
+        { ...photo(46), task_ids: [2] },
         { ...sign(41), task_ids: [1] },
       ],
     ],

@@ -1,4 +1,5 @@
 // Uploads of a queued record's proof files through pre-signed addresses.
+import { APM } from '../../core/config';
 import { pathOfAddress } from '../../core/storage/fileHelpers';
 import { fileSystem } from '../../platform/fileSystem';
 import { resizeImageFromPath } from '../../screens/workspace/profile/resizeImageFromPath';
@@ -27,7 +28,11 @@ const extensionOf = (path: string): string => path.slice(path.lastIndexOf('.') +
  */
 export async function uploadProofFile(name: string, address: string): Promise<string | null> {
   const path = pathOfAddress(address);
-  if (!(await fileSystem.exists(path))) return null;
+  if (!(await fileSystem.exists(path))) {
+    // The record is still sent without it; the loss is worth knowing about.
+    APM.captureException(new Error(`Proof file ${name} is missing from the device`), 'A proof file was skipped');
+    return null;
+  }
   const bytes = await fileSystem.readBytes(path);
   let body: Blob | { uri: string; type: string; name: string };
   if (bytes.length > UNCHANGED_UPLOAD_LIMIT || extensionOf(path) !== 'jpg') {

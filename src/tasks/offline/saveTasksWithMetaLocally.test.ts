@@ -6,6 +6,7 @@ import { testMonitoringClient } from '../../platform/monitoring';
 import { initializeMeta } from '../completionMeta';
 import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
+import { getOngoingStopsFromTasks } from '../stopBuilders';
 import { saveTasksWithMetaLocally } from './saveTasksWithMetaLocally';
 
 const app = useAppHarness();
@@ -52,6 +53,22 @@ describe('saving a finished completion or report', () => {
     expect(record).toMatchObject({ taskIDs: ids, departureTime: '2026-03-02T09:00:00.000Z', state: payload ? 'reported' : 'completed', podURL: ['file:///p.png'] });
     const put = run.logged().find((entry) => entry.type === '@korvi/task/UPDATE_INCOMPLETED_STOP');
     expect(put?.payload ?? null).toEqual(incomplete);
+  });
+
+  it('leaves the queued tasks out of the stop list, and a repeated save queues nothing more', async () => {
+    const run = await selected([1, 2]);
+    run.dispatch(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: getOngoingStopsFromTasks(run.store.getState().task.tasks.values()) }));
+    const listed = () => run.store.getState().task.simpleStops.values().flatMap((entry) => entry.taskIDs);
+    expect(listed().sort()).toEqual([1, 2, 3]);
+    await save(run);
+    expect(listed()).toEqual([3]);
+    await save(run);
+    expect(run.store.getState().offline.offlineTasks.map((entry) => entry.taskIDs)).toEqual([[1, 2]]);
+    // The repeated save still tells the finish that a task remains.
+    expect(run.logged().filter((entry) => entry.type === '@korvi/task/UPDATE_INCOMPLETED_STOP').map((entry) => entry.payload)).toEqual([
+      { key: 'stop-a', isComplete: false },
+      { key: 'stop-a', isComplete: false },
+    ]);
   });
 
   it('without metadata queues nothing, leaves the stop and shows the failure', async () => {

@@ -1,13 +1,14 @@
 // The end of a completion or report: the selected tasks become one record of the offline queue.
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getCheckedTasks, getCurrentStop, getMeta, getTaskEntities } from '../../core/selectors';
+import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getTaskEntities } from '../../core/selectors';
 import type { RootState } from '../../core/store/rootReducer';
 import { Dialog } from '../../ui/dialog';
 import type { CompletionMetadata } from '../completionMeta';
 import type { LatLng, LocalTask } from '../localTask';
-import { buildOfflineCompletion, OfflineCompletionError } from '../offlineCompletionRecord';
+import { rebuildStopList } from '../flows/taskList';
+import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion } from '../offlineCompletionRecord';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
 
@@ -30,14 +31,22 @@ export function* saveTasksWithMetaLocally(action: Action<string, { action?: stri
       return held;
     });
     if (!stop) throw new OfflineCompletionError('No stop is selected');
-    const record = buildOfflineCompletion({ tasks: current, meta, location });
-    const done = new Set(record.taskIDs.map(String));
+    // A task already waiting in the queue is never queued a second time (a repeated departure).
+    const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+    const queued = new Set(queue.flatMap((entry) => entry.taskIDs.map(String)));
+    const fresh = current.filter((task) => !queued.has(String(task.id)));
+    const done = new Set(current.map((task) => String(task.id)));
     const remaining = stop.taskIDs.filter((id) => !done.has(String(id)));
+    // Built before anything is put: the narrowed stop is the sign that the save went through.
+    const record = fresh.length > 0 ? buildOfflineCompletion({ tasks: fresh, meta, location }) : null;
     yield put(actionCreators.UPDATE_TASK_IN_STOP({ ...stop, taskIDs: remaining }));
-    yield put(actionCreators.SAVE_TASKS_OFFLINE(record));
+    if (record) yield put(actionCreators.SAVE_TASKS_OFFLINE(record));
+    else console.warn('The selected tasks are already queued');
     if (action.payload?.action !== 'report') {
       yield put(actionCreators.UPDATE_INCOMPLETED_STOP({ key: stop.keyValue, isComplete: remaining.length === 0 }));
     }
+    // The stop list leaves out what is now queued, online or not.
+    yield call(rebuildStopList);
   } catch (error) {
     APM.captureException(error, 'Saving the completion failed');
     Dialog.showDialog({ content: error instanceof Error ? error.message : String(error) });

@@ -179,20 +179,19 @@ describe('the offline sync of the queue', () => {
     expect(queueAtSuccess!.map((entry) => entry.taskIDs)).toEqual([[9003]]);
   });
 
-  it('after a failed upload keeps the addresses of the records uploaded before and sends nothing; the next sync uploads only what is missing', async () => {
+  it('a record whose upload fails stays queued and flagged while the others are sent; the next sync uploads only what is missing', async () => {
     const first = await proofFile('first.jpg');
     const second = await proofFile('second.jpg');
     const run = await signedInApp([record({ podURL: [first] }), record({ taskIDs: [9002], podURL: [second] })]);
     fs.failWhen('readBytes', second.replace('file://', ''));
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
-    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true, syncProgress: 0 });
+    expect(batches().map((batch) => batch.actions.map((action) => action.tasks_ids))).toEqual([[[9001], [9001]]]);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
     const queue = offline(run).offlineTasks;
-    expect(queue).toHaveLength(2);
-    expect(queue[0]!.presignPodURL).toHaveLength(1);
-    expect(queue[1]!.presignPodURL).toBeUndefined();
-    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Offline completion sync failed')).toBe(true);
+    expect(queue).toEqual([expect.objectContaining({ taskIDs: [9002], syncError: expect.any(String) })]);
+    expect(queue[0]!.presignPodURL).toBeUndefined();
+    expect(testMonitoringClient().entries.some((entry) => entry.message === 'Uploading the proof of a queued record failed')).toBe(true);
 
     fs.reset();
     await proofFile('second.jpg');
@@ -200,7 +199,7 @@ describe('the offline sync of the queue', () => {
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
     const retried = requests(app.api(), 'POST', PRESIGN).slice(before).map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
-    expect(retried).toEqual([expect.stringMatching(/^2_1_dropoff_completed_\d+\.jpg$/)]);
+    expect(retried).toEqual([expect.stringMatching(/^1_1_dropoff_completed_\d+\.jpg$/)]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false });
   });
 
@@ -217,21 +216,28 @@ describe('the offline sync of the queue', () => {
 });
 
 describe('how a sync ends', () => {
-  it.each([
-    ['field errors that mean the work was already done count as success', { errors: [{ task_ids: ['has already been completed'] }] }, true],
-    ['a real field error keeps the whole queue', { errors: [{ completion_time: ['is missing'] }] }, false],
-    ['an action that failed without errors keeps the whole queue', { errors: [] }, false],
-  ])('batch results: %s', async (_name, failWith, succeeds) => {
+  it('field errors that mean the work was already done count as success', async () => {
     const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
-    bulkState(app.api().context).failWith = failWith;
+    bulkState(app.api().context).failWith = { errors: [{ task_ids: ['has already been completed'] }] };
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: !succeeds, syncProgress: succeeds ? 1 : 0 });
-    if (!succeeds) {
-      expect(offline(run).offlineTasks).toHaveLength(2);
-      const failed = run.logged().find((entry) => entry.type === '@korvi/offline/SYNC_OFFLINE_FAILED');
-      expect((failed!.payload as { id: string }[]).map((error) => error.id)).toContain('_task_1');
-    }
+    expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false, syncProgress: 1 });
+  });
+
+  it.each([
+    ['a real field error', { completion_time: ['is missing'] }, 'completion_time is missing'],
+    ['an unexpected error', { type: 'unexpected_error' }, 'Unexpected error'],
+  ])('one record refused with %s of three: the other two leave, it stays flagged, and the sync ends failed', async (_name, error, message) => {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] }), record({ taskIDs: [9003] })]);
+    bulkState(app.api().context).refuseTasks = { 9002: [error] };
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
+    expect(offline(run).offlineTasks).toEqual([expect.objectContaining({ taskIDs: [9002], syncError: message })]);
+    const failed = run.logged().find((entry) => entry.type === '@korvi/offline/SYNC_OFFLINE_FAILED');
+    expect((failed!.payload as { id: string }[]).map((entry) => entry.id)).toEqual(['_task_1', 'arrival_departure_time_1']);
+    // The task list is read again for the two that were delivered.
+    expect(run.actions().slice(run.actions().indexOf('@korvi/offline/SYNC_OFFLINE_FAILED'))).toContain('@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST');
   });
 
   it.each([
@@ -263,6 +269,116 @@ describe('how a sync ends', () => {
     run.dispatch(actionCreators.SYNC_COMPLETED_TASKS());
     await run.until(() => !offline(run).isSyncing);
     expect(requests(app.api(), 'PUT', BULK)).toHaveLength(0);
+  });
+});
+
+describe('departure notes of queued records', () => {
+  const DEPARTURE = '/api/v3/worker/tasks/mark_departure';
+
+  it('are posted once the record is delivered, and stay pending until a post goes through', async () => {
+    const run = await signedInApp([record({ taskDeliveryNotes: '  gate B  ' }), record({ taskIDs: [9002], taskDeliveryNotes: '   ' })]);
+    await failRoute(app.api(), { method: 'POST', path: DEPARTURE, status: 500, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run).offlineTasks).toEqual([]);
+    expect(offline(run).pendingDepartureNotes).toEqual([expect.objectContaining({ task_ids: [9001], delivery_notes: 'gate B' })]);
+
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => offline(run).pendingDepartureNotes.length === 0);
+    const posted = requests(app.api(), 'POST', DEPARTURE).map((entry) => entry.body);
+    const body = { task_ids: [9001], departure_time: '2026-03-02T09:00:00.000Z', departure_location: here, delivery_notes: 'gate B' };
+    expect(posted).toEqual([body, body]);
+  });
+
+  it('are not posted for a refused record', async () => {
+    const run = await signedInApp([record({ taskDeliveryNotes: 'gate B' })]);
+    bulkState(app.api().context).refuseTasks = { 9001: [{ completion_time: ['is missing'] }] };
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'POST', DEPARTURE)).toHaveLength(0);
+    expect(offline(run).pendingDepartureNotes).toEqual([]);
+  });
+});
+
+describe('a bulk request still out', () => {
+  const statusPath = (id: string) => `${BULK}/${id}/status`;
+  const sentPaths = (from = 0) =>
+    app.api().context.journal.slice(from).filter((entry) => entry.path === BULK || entry.path === PRESIGN || entry.path.endsWith('/status') || entry.path.includes('/tasks/ongoing'));
+  const applied = () => (bulkState(app.api().context).applied ?? []).map((entry) => entry.taskId);
+
+  /** Runs the test clock on in large steps until the sync has ended. */
+  async function longSyncEnds(run: AppRun): Promise<void> {
+    await run.until(() => offline(run).isSyncing);
+    for (let i = 0; i < 200 && offline(run).isSyncing; i += 1) {
+      await vi.advanceTimersByTimeAsync(5000);
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    expect(offline(run).isSyncing).toBe(false);
+  }
+
+  it('a batch that never finishes ends the sync as failed after a bounded wait; the next sync asks for that batch before sending anything', async () => {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    const bulk = bulkState(app.api().context);
+    bulk.pollsBeforeDone = 1_000_000;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await longSyncEnds(run);
+    const polls = app.api().context.journal.filter((entry) => entry.path.endsWith('/status'));
+    // Waiting grows between polls: far fewer requests than one every 3 s over five minutes.
+    expect(polls.length).toBeGreaterThan(5);
+    expect(polls.length).toBeLessThan(30);
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: 'batch-1' } });
+    expect(offline(run).offlineTasks).toHaveLength(2);
+
+    bulk.pollsBeforeDone = 0;
+    const from = app.api().context.journal.length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(sentPaths(from).filter((entry) => !entry.path.includes('/tasks/ongoing'))[0]!.path).toBe(statusPath('batch-1'));
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+
+  it('a restart while the batch is processed polls that batch and sends nothing again', async () => {
+    let run = await signedInApp([record(), record({ taskIDs: [9002] }), record({ taskIDs: [9003] })]);
+    Object.assign(bulkState(app.api().context), { pollsBeforeDone: 2, applyOnArrival: true });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await run.until(() => offline(run).sentBatch?.batchId === 'batch-1');
+    run = await app.restart();
+    signIn(app.api());
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+    expect(offline(run).sentBatch).toMatchObject({ batchId: 'batch-1' });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(applied()).toEqual([9001, 9002, 9003]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null });
+  });
+
+  it('a bulk request whose reply was lost: the next sync reads the task list first and resends only what is still open', async () => {
+    let run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    bulkState(app.api().context).applyOnArrival = true;
+    const unwrapLost = wrapAppFetch((next) => async (url, init) => {
+      const reply = await next(url, init);
+      if (String(url).endsWith(BULK) && init?.method === 'PUT') throw new TypeError('Failed to fetch');
+      return reply;
+    });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    unwrapLost();
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: null } });
+    run = await app.restart();
+    signIn(app.api());
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+    // A record finished after the lost request is sent by the next sync.
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9003] })));
+    const from = app.api().context.journal.length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(sentPaths(from).map((entry) => entry.path)[0]).toMatch(/\/tasks\/ongoing/);
+    const resent = batches().at(-1)!.actions.map((action) => action.tasks_ids);
+    expect(resent).toEqual([[9003], [9003]]);
+    expect(applied()).toEqual([9001, 9002, 9003]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
   });
 });
 

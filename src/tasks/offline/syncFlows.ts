@@ -1,18 +1,26 @@
 // The offline sync: pending task-information edits first, then the queued completions and
 // reports, their proof files uploaded and all of them sent in one bulk request.
-import { call, put, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
-import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable } from '../../core/selectors';
+import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, taskListBySelector } from '../../core/selectors';
+import type { RootState } from '../../core/store/rootReducer';
+import type { SentBatch } from '../../core/store/slices/offline';
+import type { TaskListBy } from '../enumerations';
+import { fetchOngoingTasks } from '../flows/taskList';
+import { reconcileOfflineQueue } from '../flows/offlineReconcile';
+import type { LocalTask } from '../localTask';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from '../offlineCompletionRecord';
 import type { TaskInfoDiff } from '../pendingTaskInfo';
-import { checkBatchResult } from './batchPolling';
-import { buildBulkActions } from './bulkActions';
+import { checkBatchResult, endSync, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
+import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome';
+import { recordActions } from './bulkActions';
+import { restoreKeptWork } from './restoreKeptWork';
 import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
 
 /**
@@ -45,6 +53,8 @@ export function* syncOfflineTasks(): Generator<unknown, void, any> {
   const syncing: boolean = yield select(getIsSyncing);
   if (!online || syncing) return;
   try {
+    // Notes of records delivered by an earlier sync whose post did not go through.
+    if ((yield select((state: RootState) => state.offline.pendingDepartureNotes?.length ?? 0)) > 0) yield fork(sendDepartureNotes);
     if (edited) {
       yield put(actionCreators.SYNC_EDITED_INFO_TASK({ thenSendQueue: queue.length > 0 } satisfies EditedInfoRequest));
     } else if (queue.length > 0) {
@@ -101,27 +111,101 @@ function* uploadRecordFiles(record: OfflineCompletion, i: number): Generator<unk
   return updated;
 }
 
-/** On `SYNC_COMPLETED_TASKS`: uploads the queue's files record by record, then sends the whole queue. */
+const sentBatchOf = (state: RootState): SentBatch | null => state.offline.sentBatch ?? null;
+
+/**
+ * Drops from the queue what the back end has already done, from a fresh list of the ongoing
+ * tasks: the way to learn the fate of a bulk request whose reply never came.
+ */
+function* reconcileWithServer(): Generator<unknown, void, any> {
+  const mode: TaskListBy = yield select(taskListBySelector);
+  const tasks: LocalTask[] = yield call(fetchOngoingTasks, mode);
+  const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+  yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconcileOfflineQueue(queue, tasks).queue));
+}
+
+interface Resumed {
+  /** The sync is over: the request still out could not be settled now. */
+  ended: boolean;
+  /** A request still out was settled (its records accepted, refused or found done). */
+  settled: boolean;
+  refused: string[];
+  failed: boolean;
+  detail?: unknown;
+}
+
+const NOTHING_OUT: Resumed = { ended: false, settled: false, refused: [], failed: false };
+
+/**
+ * Before anything is sent again: the fate of the bulk request that is still out. A known batch is
+ * polled to its end and its records settled; a request sent without a known batch is set against
+ * a fresh task list. Ends the sync (as failed) when neither can be learned now.
+ */
+function* resumeSentBatch(): Generator<unknown, Resumed, any> {
+  const out: SentBatch | null = yield select(sentBatchOf);
+  if (!out) return NOTHING_OUT;
+  if (out.batchId !== null && out.batchId !== undefined && out.batchId !== '') {
+    const poll: BatchPoll = yield call(pollBatch, out.batchId);
+    if ('failed' in poll) {
+      yield put(actionCreators.SYNC_OFFLINE_FAILED(messageOf(poll.failed)));
+      return { ...NOTHING_OUT, ended: true };
+    }
+    const outcome = batchOutcome(out.records, poll.status);
+    const { refused, detail } = yield call(settleBatch, out.records, poll.status);
+    return { ended: false, settled: true, refused: outcome.refused.map((entry) => entry.id), failed: refused, detail };
+  }
+  yield call(reconcileWithServer);
+  yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused: [] }));
+  return { ...NOTHING_OUT, settled: true };
+}
+
+/**
+ * On `SYNC_COMPLETED_TASKS`: first settles a bulk request still out, then uploads the queue's
+ * files record by record and sends every record whose files are up in one bulk request. A record
+ * whose upload failed stays queued, flagged, and the others go on. The records a request carries
+ * are noted as sent before it leaves, and its batch as soon as the reply names it, so a restart
+ * in between never sends them twice.
+ */
 export function* retryCompleteTasks(): Generator<unknown, void, any> {
   try {
-    const queue: OfflineCompletion[] = yield select(getOfflineTasks);
-    // The queue emptied meanwhile: nothing to send, and the sync is over.
+    const resumed: Resumed = yield call(resumeSentBatch);
+    if (resumed.ended) return;
+    const all: OfflineCompletion[] = yield select(getOfflineTasks);
+    // What the resumed batch refused waits for the next sync.
+    const queue = all.filter((record) => !resumed.refused.includes(record.id));
     if (queue.length === 0) {
-      yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
+      // Nothing left to send: the sync ends with what the request still out came to, or at once.
+      if (resumed.settled) yield call(endSync, resumed.failed, resumed.detail);
+      else yield put(actionCreators.SYNC_COMPLETE_TASK_SUCCESS());
       return;
     }
-    const sent: OfflineCompletion[] = [];
+    const ready: OfflineCompletion[] = [];
+    const refused: RefusedRecord[] = [];
     for (const [i, record] of queue.entries()) {
-      const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
-      sent.push(updated);
+      try {
+        const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
+        ready.push(updated);
+        // Written back to the record of that id, so a later attempt uploads nothing twice.
+        yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
+      } catch (error) {
+        reportFailure(error, 'Uploading the proof of a queued record failed');
+        refused.push({ id: record.id, message: messageOf(error) });
+      }
       yield put(actionCreators.SET_SYNC_PROGRESS((i + 1) / queue.length));
-      // Written back to the record of that id, so a later attempt uploads nothing twice.
-      yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
     }
-    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: buildBulkActions(sent) });
+    if (refused.length > 0) yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused }));
+    if (ready.length === 0) {
+      yield put(actionCreators.SYNC_OFFLINE_FAILED(refused.map((entry) => entry.message).join('; ')));
+      return;
+    }
+    const actions = ready.map((record, i) => recordActions(record, i));
+    const sent = sentRecordsOf(ready, actions);
+    yield put(actionCreators.SYNC_BATCH_SENDING(sent));
+    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: actions.flat() });
     const batchId = reply?.data?.batch_id;
     if (batchId === undefined || batchId === null || batchId === '') throw new Error('The bulk request gave no batch');
-    yield call(checkBatchResult, batchId);
+    yield put(actionCreators.SYNC_BATCH_STARTED(batchId));
+    yield call(checkBatchResult, batchId, sent, refused.length > 0 || resumed.failed);
   } catch (error) {
     reportFailure(error, 'Offline completion sync failed');
     yield put(actionCreators.SYNC_OFFLINE_FAILED());
@@ -134,4 +218,5 @@ export function* reportTaskSaga(): Generator<unknown, void, any> {
   yield watch('latest', actionTypes.SYNC_OFFLINE, syncOfflineTasks);
   yield watch('latest', actionTypes.SYNC_COMPLETED_TASKS, retryCompleteTasks);
   yield watch('latest', actionTypes.SYNC_EDITED_INFO_TASK, retryEditedInfoTask, dispatch);
+  yield watch('latest', actionTypes.LOGIN_SUCCESS, restoreKeptWork);
 }

@@ -97,6 +97,20 @@ describe('scanning an item to assign', () => {
     expect(scanned()).toHaveLength(2);
   });
 
+  it('looks a multi-item label up by the part before its "#", and a second label of that item is already scanned', async () => {
+    standInState().openTasks = openItem('OPEN-2', 600);
+    scan('OPEN-2#1');
+    await run.until(() => scanned() !== null);
+    expect(requests(app.api(), 'GET', LOOKUP).map((entry) => entry.query)).toEqual([{ 'tracking_ids[]': 'OPEN-2' }]);
+    expect(scanned()!.map((record) => record.tracking_number)).toEqual(['OPEN-2', 'OPEN-2']);
+
+    scan('OPEN-2#2');
+    await run.until(() => failures() === 1);
+    expect(app.dialogs.at(-1)).toEqual({ content: t('msg_item_scanned') });
+    expect(lookups()).toBe(1);
+    expect(scanned()).toHaveLength(2);
+  });
+
   it.each([
     ['offline', () => run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false })), 'NOPE', () => t('internet_not_found_title'), 0],
     ['an unknown number', () => {}, 'NOPE', () => 'NOPE does not exist', 1],

@@ -9,7 +9,7 @@ import type { ScannedTaskRecord } from '../../core/store/slices/taskStates';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { vibration } from '../../platform/vibration';
-import { api } from '../../server/api';
+import { api, trackingIdOfScan } from '../../server/api';
 import { BulkActionError } from '../../server/http';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
@@ -53,7 +53,9 @@ export function* scanToAssignItemRequest(action: Action<string, { data: string }
     vibration.vibrate();
     const code = String(action.payload?.data ?? '');
     if (!online) throw new Error(t('internet_not_found_title'));
-    if (scanned.some((record) => record.tracking_number === code)) throw new Error(t('msg_item_scanned'));
+    // Every label of one item ("TN1#1", "TN1#2") names the same item.
+    const trackingId = trackingIdOfScan(code);
+    if (scanned.some((record) => record.tracking_number === trackingId)) throw new Error(t('msg_item_scanned'));
 
     const reply: { data?: TrackingRecord[] } | null = yield call([api, api.getTaskByTrackingId], code);
     const records = sortBySequence(Array.isArray(reply?.data) ? reply.data : []);

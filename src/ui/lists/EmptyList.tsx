@@ -36,7 +36,9 @@ export function EmptyList({ image = DEFAULT_IMAGE, title, description, action, s
       {shownDescription ? (
         <>
           <View style={styles.gap5} testID="empty_list_description_gap" />
-          <Text type="body">{shownDescription}</Text>
+          <Text type="body" style={styles.description}>
+            {shownDescription}
+          </Text>
         </>
       ) : null}
       {action ? (
@@ -56,4 +58,5 @@ const styles = StyleSheet.create({
   image: { width: 240, height: 200 },
   gap20: { height: 20 },
   gap5: { height: 5 },
+  description: { textAlign: 'center', paddingHorizontal: 24 },
 });

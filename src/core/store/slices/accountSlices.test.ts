@@ -114,7 +114,13 @@ describe('chat', () => {
 
   it('a local message goes first, a received one before it, and the send confirmation marks it sent', () => {
     let state: ChatSlice = chat(undefined, act(actionCreators.SEND_MESSAGE({ id: 'local', type: 'text', text: 'Hi' })));
-    expect(state.entities.local).toEqual({ id: 'local', sending: true, incoming: false, content: { type: 'text', text: 'Hi', uri: '' } });
+    expect(state.entities.local).toEqual({
+      id: 'local',
+      sending: true,
+      incoming: false,
+      outgoing: { id: 'local', type: 'text', text: 'Hi' },
+      content: { type: 'text', text: 'Hi', uri: '' },
+    });
     expect(state.loading).toBe(true);
     state = chat(state, act(actionCreators.MESSAGE_RECEIVED(message('m1'))));
     expect(state.messages).toEqual(['m1', 'local']);
@@ -138,14 +144,34 @@ describe('chat', () => {
     expect(state.messages).toEqual([]);
   });
 
-  it('the conversation rebuilds the list, dropping unconfirmed local messages', () => {
-    let state = chat(undefined, act(actionCreators.SEND_MESSAGE({ id: 'local', type: 'text', text: 'Hi' })));
+  it('the conversation rebuilds the list, keeping the local messages not yet sent above it', () => {
+    let state = chat(undefined, act(actionCreators.SEND_MESSAGE({ id: 'sent', type: 'text', text: 'Hello' })));
+    state = chat(state, act(actionCreators.SEND_MESSAGE_SUCCESS({ id: 'sent' })));
+    state = chat(state, act(actionCreators.SEND_MESSAGE({ id: 'local', type: 'text', text: 'Hi' })));
     state = chat(state, act(actionCreators.FETCH_CONVERSATION_SUCCESS({ messages: [message('b'), message('a')], channel: { id: 1 }, totalUnreadCount: 4 })));
-    expect(state).toMatchObject({ messages: ['b', 'a'], channel: { id: 1 }, totalUnreadCount: 4 });
-    expect(Object.keys(state.entities)).toEqual(['b', 'a']);
+    expect(state).toMatchObject({ messages: ['local', 'b', 'a'], channel: { id: 1 }, totalUnreadCount: 4 });
+    expect(Object.keys(state.entities)).toEqual(['b', 'a', 'local']);
+    // Its failure arriving after the read still shows on it.
+    state = chat(state, act(actionCreators.SEND_MESSAGE_FAILED({ id: 'local', error: 'Nope' })));
     state = chat(state, act(actionCreators.FETCH_CONVERSATION_SUCCESS({ messages: [], channel: null, totalUnreadCount: 0 })));
-    expect(state).toMatchObject({ messages: [], entities: {}, totalUnreadCount: 0 });
+    expect(state).toMatchObject({ messages: ['local'], totalUnreadCount: 0 });
+    expect(state.entities.local).toMatchObject({ sending: false, failed: true, content: { text: 'Hi' } });
     expect(() => chat(state, act(actionCreators.FETCH_CONVERSATION_SUCCESS({})))).toThrow(TypeError);
+  });
+
+  it('a failed send marks the message failed; sending it again lists it once, as the newest', () => {
+    let state = chat(undefined, act(actionCreators.SEND_MESSAGE({ id: 'local', type: 'text', text: 'Hi' })));
+    state = chat(state, act(actionCreators.MESSAGE_RECEIVED(message('m1'))));
+    state = chat(state, act(actionCreators.SEND_MESSAGE_FAILED({ id: 'local', error: 'Nope' })));
+    expect(state.entities.local).toMatchObject({ sending: false, failed: true });
+    expect(state.loading).toBe(false);
+    state = chat(state, act(actionCreators.SEND_MESSAGE(state.entities.local!.outgoing!)));
+    expect(state.messages).toEqual(['local', 'm1']);
+    expect(state.entities.local).toMatchObject({ sending: true, content: { text: 'Hi' } });
+    expect(state.entities.local?.failed).toBeUndefined();
+    state = chat(state, act(actionCreators.SEND_MESSAGE_SUCCESS({ id: 'local' })));
+    expect(state.entities.local).toMatchObject({ sending: false });
+    expect(state.entities.local?.failed).toBeUndefined();
   });
 });
 

@@ -6,6 +6,10 @@ export type MessageId = string | number;
 export interface ChatMessageRecord {
   id: MessageId;
   sending?: boolean;
+  /** The driver's own message whose send failed; it can be sent again as it was. */
+  failed?: boolean;
+  /** What the driver sent, kept on the local record so a failed send can be repeated. */
+  outgoing?: OutgoingChatMessage;
   incoming?: boolean;
   created_at?: string;
   content?: { type?: string; text?: string; uri?: string; width?: number; height?: number };
@@ -49,14 +53,19 @@ interface ConversationPayload {
   totalUnreadCount: number;
 }
 
+const isUnsent = (message: ChatMessageRecord | undefined) => message?.sending === true || message?.failed === true;
+
 export const chat = createSliceReducer<ChatSlice>(initialChatState, {
   FETCH_CONVERSATION_SUCCESS: (state, payload: ConversationPayload) => {
     if (!Array.isArray(payload.messages)) throw new TypeError('Conversation reply holds no message list');
     const entities: Record<string, ChatMessageRecord> = {};
     for (const message of payload.messages) entities[String(message.id)] = message;
+    // The driver's messages still on their way, or not sent, are the device's alone: they stay.
+    const unsent = state.messages.filter((id) => isUnsent(state.entities[String(id)]) && !Object.hasOwn(entities, String(id)));
+    for (const id of unsent) entities[String(id)] = state.entities[String(id)]!;
     return {
       ...state,
-      messages: payload.messages.map((message) => message.id),
+      messages: [...unsent, ...payload.messages.map((message) => message.id)],
       entities,
       channel: payload.channel,
       totalUnreadCount: payload.totalUnreadCount,
@@ -64,10 +73,12 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
     };
   },
   SEND_MESSAGE: (state, payload: OutgoingChatMessage) => {
+    // A message sent again starts afresh: no longer failed.
     const local: ChatMessageRecord = {
       id: payload.id,
       sending: true,
       incoming: false,
+      outgoing: payload,
       content: {
         type: payload.type ?? '',
         text: payload.text ?? '',
@@ -79,7 +90,8 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
     return {
       ...state,
       entities: { ...state.entities, [String(payload.id)]: local },
-      messages: [payload.id, ...state.messages],
+      // A message sent again moves up as the newest, listed once.
+      messages: [payload.id, ...state.messages.filter((id) => String(id) !== String(payload.id))],
       loading: true,
     };
   },
@@ -89,7 +101,12 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
     messages: [...state.messages],
     loading: false,
   }),
-  SEND_MESSAGE_FAILED: (state) => ({ ...state, loading: false }),
+  SEND_MESSAGE_FAILED: (state, payload?: { id?: MessageId }) => {
+    const key = String(payload?.id);
+    const held = state.entities[key];
+    if (payload?.id === undefined || !held) return { ...state, loading: false };
+    return { ...state, entities: { ...state.entities, [key]: { ...held, sending: false, failed: true } }, messages: [...state.messages], loading: false };
+  },
   MESSAGE_RECEIVED: (state, payload: ChatMessageRecord) => {
     // A push delivered twice must not list the message twice.
     if (Object.hasOwn(state.entities, String(payload.id))) return state;

@@ -1,6 +1,23 @@
+import type { RefusedRecord, SentRecord } from '../../../tasks/offline/batchOutcome';
 import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from '../../../tasks/offlineCompletionRecord';
 import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from '../../../tasks/pendingTaskInfo';
 import { createSliceReducer } from '../sliceReducer';
+
+/** The bulk request of queued records that is out: what it carried and, once known, its batch. */
+export interface SentBatch {
+  batchId: string | number | null;
+  records: SentRecord[];
+}
+
+/** The departure note of a delivered record, posted once its record is done and kept until confirmed. */
+export interface PendingDepartureNote {
+  /** The queue id of the record it came from. */
+  id: string;
+  task_ids: (number | string)[];
+  departure_time?: string;
+  departure_location?: unknown;
+  delivery_notes: string;
+}
 
 export interface OfflineSlice {
   /** The offline queue, oldest first. */
@@ -17,6 +34,10 @@ export interface OfflineSlice {
   syncingTaskInfo: TaskInfoDiff | null;
   /** The change set of the direct request now running. */
   requestedTaskInfo: TaskInfoDiff | null;
+  /** The bulk request sent and not yet settled. */
+  sentBatch: SentBatch | null;
+  /** Notes of delivered records whose departure post is not yet confirmed. */
+  pendingDepartureNotes: PendingDepartureNote[];
 }
 
 export const initialOfflineState = (): OfflineSlice => ({
@@ -29,6 +50,8 @@ export const initialOfflineState = (): OfflineSlice => ({
   syncingIds: [],
   syncingTaskInfo: null,
   requestedTaskInfo: null,
+  sentBatch: null,
+  pendingDepartureNotes: [],
 });
 
 /** The fields of `offline` that are not kept across launches. */
@@ -57,6 +80,37 @@ function addUploads(queue: OfflineCompletion[], { id, stop }: UpdateQueuedRecord
     if (stop[field] !== undefined) (updated as Record<string, unknown>)[field] = stop[field];
   }
   return queue.map((record, i) => (i === at ? updated : record));
+}
+
+interface SettledRecords {
+  accepted: string[];
+  refused: RefusedRecord[];
+}
+
+/** Accepted records leave the queue; refused ones stay, flagged with the back end's word. */
+function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): OfflineSlice {
+  const gone = new Set(accepted);
+  const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
+  const done = new Set([...gone, ...flags.keys()]);
+  // The queued departure action has no place for the note: it goes out on its own once delivered.
+  const notes: PendingDepartureNote[] = state.offlineTasks
+    .filter((record) => gone.has(record.id) && typeof record.taskDeliveryNotes === 'string' && record.taskDeliveryNotes.trim() !== '')
+    .map((record) => ({
+      id: record.id,
+      task_ids: [...record.taskIDs],
+      departure_time: record.departureTime,
+      departure_location: record.departureLocation,
+      delivery_notes: (record.taskDeliveryNotes as string).trim(),
+    }));
+  return {
+    ...state,
+    pendingDepartureNotes: notes.length > 0 ? [...(state.pendingDepartureNotes ?? []), ...notes] : (state.pendingDepartureNotes ?? []),
+    offlineTasks: state.offlineTasks
+      .filter((record) => !gone.has(record.id))
+      .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
+    syncingIds: state.syncingIds.filter((id) => !done.has(id)),
+    sentBatch: null,
+  };
 }
 
 export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
@@ -103,6 +157,28 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     syncProgress: 0,
     syncingIds: [],
     syncingTaskInfo: null,
+  }),
+  SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({
+    ...state,
+    sentBatch: { batchId: null, records: payload },
+    syncingIds: payload.map((record) => record.id),
+  }),
+  SYNC_BATCH_STARTED: (state, payload: string | number) => ({
+    ...state,
+    sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
+  }),
+  SYNC_RECORDS_SETTLED: (state, payload: SettledRecords) => settle(state, payload),
+  SYNC_DEPARTURE_NOTE_SENT: (state, payload: string) => ({
+    ...state,
+    pendingDepartureNotes: (state.pendingDepartureNotes ?? []).filter((note) => note.id !== payload),
+  }),
+  // The work of a session that ended by itself, back for the same driver: it goes before what is queued now.
+  RESTORE_KEPT_OFFLINE_WORK: (state, payload: Pick<OfflineSlice, 'offlineTasks' | 'editedTaskInfo' | 'sentBatch' | 'pendingDepartureNotes'>) => ({
+    ...state,
+    offlineTasks: [...payload.offlineTasks.filter((record) => !state.offlineTasks.some((held) => held.id === record.id)), ...state.offlineTasks],
+    editedTaskInfo: mergeTaskInfoDiff(payload.editedTaskInfo, state.editedTaskInfo),
+    sentBatch: state.sentBatch ?? payload.sentBatch ?? null,
+    pendingDepartureNotes: [...(payload.pendingDepartureNotes ?? []), ...(state.pendingDepartureNotes ?? [])],
   }),
   RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
   SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),

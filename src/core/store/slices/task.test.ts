@@ -24,6 +24,7 @@ describe('task list merge', () => {
     ['clearCache drops the accepted tasks the list does not bring back', { clearCache: true }, [local(5, 'accepted')], [2, 3, 4, 5]],
     ['clearOffline drops the offline tasks', { clearOffline: true }, [], [1, 2, 3, 5]],
     ['both flags together', { clearCache: true, clearOffline: true }, [local(7, 'accepted')], [2, 3, 7]],
+    ['a complete list drops the accepted tasks it no longer names, in place; other statuses stay', { complete: true }, [local(5, 'accepted'), local(7, 'accepted')], [2, 3, 4, 5, 7]],
   ])('%s', (_name, flags, taskList, ids) => {
     const merged = mergeTaskList(held, { taskList, ...flags });
     expect(merged.keys()).toEqual(ids);
@@ -35,6 +36,8 @@ describe('task list merge', () => {
     state = run(state, actionCreators.FETCH_DOCUMENT_URL_SUCCESS({ id: 'd1', documentUrl: 'https://doc/2' }));
     expect(state.selectedDocumentUrl).toBe('https://doc/2');
     expect(state.documentData.get('d1')?.documentUrl).toBe('https://doc/1');
+    // A complete list leaves the documents alone.
+    expect(run(state, actionCreators.FETCH_TASKS_SUCCESS({ taskList: [], complete: true })).documentData.size).toBe(1);
     state = run(state, actionCreators.FETCH_TASKS_SUCCESS({ taskList: [], clearCache: true }));
     expect(state.documentData.size).toBe(0);
   });

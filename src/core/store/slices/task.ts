@@ -34,6 +34,10 @@ export interface TaskSlice {
   fetchingDocumentUrl: boolean;
   updatingTask: boolean;
   fetchingTasks: boolean;
+  /** Why the last read of the day's work failed (its display text, maybe empty); null once one succeeds. */
+  taskListFailure: string | null;
+  /** Whether a read of the task list has succeeded since launch. */
+  taskListLoaded: boolean;
   documentData: OrderedMap<CachedDocument['id'], CachedDocument>;
   dismissedSuggestionIDs: TaskId[];
 }
@@ -51,6 +55,8 @@ export const initialTaskState = (): TaskSlice => ({
   fetchingDocumentUrl: false,
   updatingTask: false,
   fetchingTasks: false,
+  taskListFailure: null,
+  taskListLoaded: false,
   documentData: new OrderedMap(),
   dismissedSuggestionIDs: [],
 });
@@ -59,16 +65,24 @@ interface FetchedTasks {
   taskList: LocalTask[];
   clearCache?: boolean;
   clearOffline?: boolean;
+  /** The list is every ongoing task of the driver, as the back end holds them now. */
+  complete?: boolean;
 }
 
 /**
  * Merges a fetched list into the task map: the clearing flags first drop the cached accepted or
  * offline tasks, then a completed task leaves the map and any other takes its id's place (a new
- * id goes last). Tasks the list does not name stay.
+ * id goes last). Tasks the list does not name stay, except the accepted ones when the list is
+ * complete.
  */
-export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline }: FetchedTasks) {
+export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline, complete }: FetchedTasks) {
   let tasks = held.clone();
   if (clearCache) tasks = tasks.filter((task) => task.status !== 'accepted');
+  // A complete list no longer naming an accepted task means it is done, reassigned or gone.
+  if (complete) {
+    const listed = new Set(taskList.map((task) => String(task.id)));
+    tasks = tasks.filter((task) => task.status !== 'accepted' || listed.has(String(task.id)));
+  }
   if (clearOffline) tasks = tasks.filter((task) => task.status !== 'offline');
   for (const task of taskList) {
     if (task.status === 'completed') tasks.delete(task.id);
@@ -76,6 +90,14 @@ export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, c
   }
   return tasks;
 }
+
+/** How a read of the task list ended: loaded, failed with a display text, or neither (cancelled). */
+export interface TaskListOutcome {
+  loaded?: boolean;
+  failure?: string;
+}
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 
 interface StopTime {
   taskIDs?: TaskId[];
@@ -102,8 +124,13 @@ export const task = createSliceReducer<TaskSlice>(initialTaskState, {
       dates: state.dates.map((entry) => ({ value: entry.value, highlight: marked.has(entry.value.valueOf()) })),
     };
   },
+  FETCH_TASKS_DATE_OVERVIEW_FAILED: (state, payload: unknown) => ({ ...state, taskListFailure: failureText(payload) }),
   FETCH_TASKS_REQUEST: (state) => ({ ...state, fetchingTasks: true }),
-  FETCH_TASKS_DONE: (state) => ({ ...state, fetchingTasks: false }),
+  FETCH_TASKS_DONE: (state, payload?: TaskListOutcome) => {
+    if (payload?.failure !== undefined) return { ...state, fetchingTasks: false, taskListFailure: payload.failure };
+    if (payload?.loaded) return { ...state, fetchingTasks: false, taskListFailure: null, taskListLoaded: true };
+    return { ...state, fetchingTasks: false };
+  },
   FETCH_TASKS_SUCCESS: (state, payload: FetchedTasks) => ({
     ...state,
     tasks: mergeTaskList(state.tasks, payload),

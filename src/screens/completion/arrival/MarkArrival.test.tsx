@@ -7,6 +7,7 @@ import type { LocalTask } from '../../../tasks/localTask';
 import { getCurrentLocation, getLastKnownLocation, useLocationPluginEnabled } from '../../../tasks/location';
 import { stopStore } from '../../../tasks/stores';
 import { Dialog } from '../../../ui/dialog';
+import { palette } from '../../../ui/palette';
 import { stateOfDay, stopsDay } from '../../stops/testing/stopsFixture';
 import { renderRoute } from '../testing/renderRoute';
 import { getCompletionRadiusFromTasks } from './completionRadius';
@@ -69,8 +70,20 @@ describe('MarkArrival', () => {
     await waitFor(() => expect(arrivals(dispatched)).toHaveLength(1));
     expect(arrivals(dispatched)[0]!.payload).toMatchObject({ taskIDs: stop.taskIDs, location: north(metres) });
     expect(stopStore.actions.findStopAttempt(stop.taskIDs)).toEqual({ stop, lastRouteName: 'MarkArrival' });
-    // The sheet still shows the distance until the router moves on.
+    // The sheet still shows the distance until the router moves on; its "Yes" marks nothing more.
     expect(await screen.findByText(t('label_arrive_question_mark'))).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('mark_as_arrived_btn_yes')));
+    expect(arrivals(dispatched)).toHaveLength(1);
+  });
+
+  it('a position that comes after the screen closed marks no arrival', async () => {
+    const { stop, state } = arrivalDay(200);
+    let answer: (position: { lat: number; lng: number }) => void = () => {};
+    vi.mocked(getCurrentLocation).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { dispatched, view } = await renderRoute('MarkArrival', MarkArrival, { stop }, state);
+    view.unmount();
+    await act(async () => answer(north(10)));
+    expect(arrivals(dispatched)).toHaveLength(0);
   });
 
   it('says it is finding the position while it waits for one', async () => {
@@ -95,15 +108,19 @@ describe('MarkArrival', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('draws the device on the map only while tracking is on (%s)', async (isEnabled, dots) => {
+    [true, 'shown'],
+    [false, 'hidden'],
+  ])('a fixed map with the completion circle outlined once ready; the device dot only while tracking is on (%s)', async (isEnabled, dot) => {
     vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled });
     const { stop, state } = arrivalDay(200);
     locateAt(north(2345));
     await renderRoute('MarkArrival', MarkArrival, { stop }, state);
     await screen.findByText(t('label_arrive_question_mark'));
-    expect(screen.queryAllByTestId('device_position')).toHaveLength(dots);
+    const map = screen.getByTestId('arrival_map');
+    expect([map.dataset.userLocation, map.dataset.scroll]).toEqual([dot, 'off']);
+    const circle = screen.getByTestId('map_circle');
+    expect([circle.dataset.radius, circle.dataset.stroke, circle.dataset.strokeWidth]).toEqual(['200', palette.indigo, '3']);
+    expect(circle.dataset.latitude).toBe(String(stop.location.lat));
     vi.mocked(useLocationPluginEnabled).mockReturnValue({ isEnabled: false });
   });
 

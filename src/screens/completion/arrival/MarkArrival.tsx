@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
 import { getTaskEntities } from '../../../core/selectors';
 import { t } from '../../../localisation';
-import { getCurrentLocation, useLocationPluginEnabled, type LatLng } from '../../../tasks/location';
-import { LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';
+import { getCurrentLocation, useLocationPluginEnabled } from '../../../tasks/location';
+import { LATITUDE_DELTA_MARK_ARRIVAL, LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import type { Stop } from '../../../tasks/stop';
 import { Confirmation } from '../../../ui/bottomSheet';
@@ -30,18 +30,27 @@ function StopArrival({ stop }: { stop: Stop }) {
   const tasks = useSelector(getTaskEntities);
   const radius = useMemo(() => getCompletionRadiusFromTasks(stop, tasks.values(), 'm'), [stop, tasks]);
   const [distance, setDistance] = useState<number | undefined>(undefined);
-  const [position, setPosition] = useState<LatLng | null>(null);
   const { isEnabled: tracking } = useLocationPluginEnabled();
   const opening = useRef({ stop, tasks, radius, dispatch });
+  // One arrival per opening of the screen, whether marked by itself or by the driver's "yes".
+  const arrived = useRef(false);
+  const arriveOnce = (held: Parameters<typeof markArrival>[1]) => {
+    if (arrived.current) return;
+    arrived.current = true;
+    markArrival(stop, held, dispatch);
+  };
 
   useEffect(() => {
     let live = true;
     const { stop: openedStop, tasks: openedTasks, radius: openedRadius, dispatch: send } = opening.current;
     void getCurrentLocation().then((position) => {
-      const metres = metresToStop(position, openedStop);
-      if (metres !== null && metres <= openedRadius) markArrival(openedStop, openedTasks, send);
+      // A position that comes after the screen closed marks nothing.
       if (!live) return;
-      setPosition(position);
+      const metres = metresToStop(position, openedStop);
+      if (metres !== null && metres <= openedRadius && !arrived.current) {
+        arrived.current = true;
+        markArrival(openedStop, openedTasks, send);
+      }
       setDistance(distanceInKilometres(metres));
     });
     return () => {
@@ -61,9 +70,10 @@ function StopArrival({ stop }: { stop: Stop }) {
     <View style={styles.screen} testID="mark_arrival_screen">
       <ArrivalMap
         radius={radius}
-        latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL}
         center={stop.location}
-        devicePosition={tracking ? position : null}
+        latitudeDelta={LONGITUDE_DELTA_MARK_ARRIVAL}
+        longitudeDelta={LATITUDE_DELTA_MARK_ARRIVAL}
+        showsUserLocation={tracking}
         testID="arrival_map"
       />
       <Svg style={styles.fade} width="100%" height={200} pointerEvents="none">
@@ -96,7 +106,7 @@ function StopArrival({ stop }: { stop: Stop }) {
           description={t('msg_distance_away_from_destination', { distance: distanceText })}
           onClose={() => navigationService.back()}
           buttons={[
-            { text: t('btn_yes'), primary: true, testId: 'mark_as_arrived_btn', onPress: () => markArrival(stop, tasks, dispatch) },
+            { text: t('btn_yes'), primary: true, testId: 'mark_as_arrived_btn', onPress: () => arriveOnce(tasks) },
             { text: t('btn_cancel'), cancellable: true, testId: 'mark_as_arrived_btn' },
           ]}
         />

@@ -52,7 +52,7 @@ describe('MarkDeparted', () => {
     expect(typesDispatched()).not.toContain(actionTypes.MARK_FINISHED);
   });
 
-  it('saves a typed note as typed, then asks for the sync and drops the stop attempt', async () => {
+  it('saves a typed note as typed, then asks for the sync, which drops the stop attempt once the save went through', async () => {
     const setup = departing();
     stopStore.actions.saveStopAttempt({ stop: setup.stop, lastRouteName: 'TaskConfirm' });
     const { dispatched } = await show(setup);
@@ -63,7 +63,14 @@ describe('MarkDeparted', () => {
       [actionTypes.UPDATE_META_DATA, { taskDeliveryNotes: '  gate B  ' }],
       [actionTypes.REQUEST_TO_SYNC, undefined],
     ]);
-    expect(stopStore.actions.findStopAttempt(setup.stop.taskIDs)).toBeUndefined();
+    expect(stopStore.actions.findStopAttempt(setup.stop.taskIDs)).toBeDefined();
+  });
+
+  it('asks once when the button is pressed twice', async () => {
+    const { typesDispatched } = await show(departing());
+    fireEvent.click(screen.getByTestId('departing_now_btn'));
+    fireEvent.click(screen.getByTestId('departing_now_btn'));
+    expect(typesDispatched().filter((type) => type === actionTypes.REQUEST_TO_SYNC)).toHaveLength(1);
   });
 
   it('starts the note from the saved notes, and "Clear" empties it so nothing is saved', async () => {

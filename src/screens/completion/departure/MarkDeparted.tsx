@@ -9,7 +9,6 @@ import { keyboard } from '../../../platform/keyboard';
 import { isIOS } from '../../../platform/os';
 import { getLastKnownLocation } from '../../../tasks/location';
 import type { Stop } from '../../../tasks/stop';
-import { stopStore } from '../../../tasks/stores';
 import type { AppDispatch } from '../../../core/store';
 import { Button, Spacer, Text } from '../../../ui/controls';
 import { TruckIcon } from '../../../ui/icons';
@@ -20,6 +19,8 @@ import { textStyles } from '../../../ui/textStyles';
 import { StepPicture, stepStyles } from '../stepLayout';
 
 const NOTE_ACCESSORY = 'delivery-note';
+/** How long the departure button stays busy after a press when the driver is still here (a failed save). */
+const DEPARTING_HOLD_MS = 2000;
 
 /** The last step of a stop: the completion time is stamped on opening, and the driver departs with an optional note. */
 export function MarkDeparted() {
@@ -36,6 +37,17 @@ function Departure({ stop }: { stop: Stop }) {
   const [note, setNote] = useState(savedNotes);
   const [showPicture, setShowPicture] = useState(true);
   const completing = meta?.isCompleting === true;
+  // One departure per press: a second tap while the first is being saved does nothing.
+  const departingRef = useRef(false);
+  const [departing, setDeparting] = useState(false);
+  useEffect(() => {
+    if (!departing) return;
+    const release = setTimeout(() => {
+      departingRef.current = false;
+      setDeparting(false);
+    }, DEPARTING_HOLD_MS);
+    return () => clearTimeout(release);
+  }, [departing]);
 
   const opening = useRef({ checkedTasks, meta, workFlow, dispatch });
   useEffect(() => {
@@ -45,9 +57,11 @@ function Departure({ stop }: { stop: Stop }) {
   }, []);
 
   const startSync = () => {
+    if (departingRef.current) return;
+    departingRef.current = true;
+    setDeparting(true);
     if (completing && note !== '') dispatch(actionCreators.UPDATE_META_DATA({ taskDeliveryNotes: note }));
     dispatch(actionCreators.REQUEST_TO_SYNC());
-    stopStore.actions.removeStopAttempt(stop.taskIDs);
   };
 
   return (
@@ -91,7 +105,7 @@ function Departure({ stop }: { stop: Stop }) {
         </View>
       ) : null}
       <View style={stepStyles.flex} />
-      <Button mode="contained" onPress={startSync} testID="departing_now_btn">
+      <Button mode="contained" onPress={startSync} disabled={departing} loading={departing} testID="departing_now_btn">
         {t('label_departing_now')}
       </Button>
       <Spacer />

@@ -165,6 +165,11 @@ describe('ScannerItemsList', () => {
     expect(lines.map((line) => Number(getComputedStyle(line).opacity).toFixed(2))).toEqual(['1.00', '0.50', '0.33']);
   });
 
+  it('names a server record by its tracking number when its customer id is empty', () => {
+    renderWithKit(<ScannerItemsList tasks={[{ tracking_number: 'KV-4001-1', external_customer_id: '' }]} />);
+    expect(screen.getByTestId('last_scanned_item').textContent).toBe('KV-4001-1');
+  });
+
   it.each([[undefined], [[]]])('shows nothing for %o', (tasks) => {
     renderWithKit(<ScannerItemsList tasks={tasks} />);
     expect(screen.queryByTestId('last_scanned_list')).toBeNull();

@@ -44,7 +44,9 @@ export function lastScannedLines(records: readonly ScannedRecord[] | null | unde
   const texts = new Map<string, string>();
   for (const record of records) {
     const key = String(record.trackingItemID ?? record.tracking_number ?? '');
-    if (!texts.has(key)) texts.set(key, String(record.trackingNumber ?? record.external_customer_id ?? record.tracking_number ?? ''));
+    // The server sends an absent customer id as an empty text: the tracking number names the item then.
+    const shown = [record.trackingNumber, record.external_customer_id, record.tracking_number].find((text) => text != null && text !== '');
+    if (!texts.has(key)) texts.set(key, String(shown ?? ''));
   }
   return [...texts].slice(-shown).map(([key, text], index) => ({ key, text, opacity: 1 / (index + 1) }));
 }

@@ -11,10 +11,12 @@ import { callPhoneNumber, openWhatsApp } from './contactLinks';
 
 export interface ContactCardProps {
   contact?: Pick<ServerContact, 'name' | 'phone'> | null;
+  /** The country of the stop's address, in which a number without its calling code is read. */
+  country?: string | null;
 }
 
 /** The stop contact's name and phone, with call and message buttons when there is a phone. */
-export const ContactCard = memo(function ContactCard({ contact }: ContactCardProps) {
+export const ContactCard = memo(function ContactCard({ contact, country }: ContactCardProps) {
   if (!contact || (!contact.name && !contact.phone)) return null;
   const phone = contact.phone ?? '';
   return (
@@ -32,8 +34,8 @@ export const ContactCard = memo(function ContactCard({ contact }: ContactCardPro
         phone
           ? () => (
               <View style={{ flexDirection: 'row' }}>
-                <IconButton testID="icon_phone" icon={materialIcon(mdiPhone)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => callPhoneNumber(phone)} />
-                <IconButton testID="icon_whatsapp" icon={materialIcon(mdiWhatsapp)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => openWhatsApp(phone)} />
+                <IconButton testID="icon_phone" icon={materialIcon(mdiPhone)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => callPhoneNumber(phone, country)} />
+                <IconButton testID="icon_whatsapp" icon={materialIcon(mdiWhatsapp)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => openWhatsApp(phone, country)} />
               </View>
             )
           : undefined

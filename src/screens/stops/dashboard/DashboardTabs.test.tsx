@@ -39,16 +39,28 @@ describe('DashboardTabs', () => {
     expect(screen.queryByTestId('suggestions_slot') !== null).toBe(suggestions);
   });
 
-  it('ends the scanner when its tab loses focus and starts a fresh one on return; other tabs stay mounted', async () => {
+  it('ends the scanner when another tab is picked and starts a fresh one on return; other tabs stay mounted', async () => {
     await renderAsDashboard(DashboardTabs, stateWith());
     await pressTab('scan');
-    const first = screen.getByTestId('placeholder_Scan');
+    const first = await screen.findByTestId('task_scanner_screen');
     await pressTab('summary');
-    expect(screen.queryByTestId('placeholder_Scan')).toBeNull();
+    expect(screen.queryByTestId('task_scanner_screen')).toBeNull();
     const summary = screen.getByTestId('history_screen');
     await pressTab('scan');
-    expect(screen.getByTestId('placeholder_Scan')).not.toBe(first);
+    expect(await screen.findByTestId('task_scanner_screen')).not.toBe(first);
     expect(screen.getByTestId('history_screen')).toBe(summary);
+  });
+
+  it('keeps the scanner, and its list, under a screen opened over the dashboard', async () => {
+    const { dispatched } = await renderAsDashboard(DashboardTabs, stateWith());
+    await pressTab('scan');
+    const first = await screen.findByTestId('task_scanner_screen');
+    const clears = () => dispatched.filter((action) => action.type === '@korvi/task/CLEAR_SCANNED_ITEMS').length;
+    expect(clears()).toBe(1);
+    await act(async () => navigationService.navigate('StopDetail', {}));
+    await act(async () => navigationService.back());
+    expect(screen.getByTestId('task_scanner_screen')).toBe(first);
+    expect(clears()).toBe(1);
   });
 
   it('opens the chat by its tab without overdue tracking numbers; by name it takes them', async () => {

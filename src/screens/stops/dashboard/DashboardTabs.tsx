@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../../core/navigation';
-import { placeholderScreen } from '../../../core/navigation/placeholders/Placeholder';
+import { screenLoadedOnFirstUse } from '../../../core/navigation/screenLoadedOnFirstUse';
 import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -18,13 +18,18 @@ import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
 
-// The scanner and search tabs stand in until their screens are built.
-const MainTaskScanner = placeholderScreen('Scan');
-const Search = placeholderScreen('Search');
+// Loaded when their tab is first shown, so the first page stays small.
+const MainTaskScanner = screenLoadedOnFirstUse(() => import('../../workspace/scanToAssign/MainTaskScanner'));
+const Search = screenLoadedOnFirstUse(() => import('../../workspace/search/Search'));
 
-/** The scanner ends (camera and state with it) whenever its tab loses focus; the next visit starts afresh. */
+/**
+ * The scanner ends (camera and state with it) whenever the driver picks another tab; the next
+ * visit starts afresh. A screen opened over the dashboard from it (the scanned list) keeps it,
+ * so the driver comes back to the same list; the camera itself pauses while covered.
+ */
 function ScanTab() {
-  return useIsFocused() ? <MainTaskScanner /> : null;
+  const selected = useNavigationState((state) => state.routes[state.index]?.name === 'Scan');
+  return selected ? <MainTaskScanner /> : null;
 }
 
 type IconComponent = ComponentType<{ size?: number; color?: string }>;

@@ -89,7 +89,7 @@ function SheetContent(props: StopDetailBottomSheetProps) {
           ) : null}
           {withContact && stop.contact?.phone ? (
             <Section title={t('label_contact_information')}>
-              <ContactCard contact={stop.contact} />
+              <ContactCard contact={stop.contact} country={stop.country} />
             </Section>
           ) : null}
           {showInstructions ? (

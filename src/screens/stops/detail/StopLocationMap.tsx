@@ -1,5 +1,6 @@
 import { mdiMapMarker } from '@mdi/js';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { MapMarker, MapView } from '../../../platform/mapView';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../../tasks/mapConstants';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -10,25 +11,26 @@ export interface StopLocationMapProps {
   showsUserLocation: boolean;
 }
 
-/**
- * The area over the sheet where the stop's place is shown: centred on the stop with one marker.
- * No map tiles are drawn here; the region it stands for is kept in its label.
- */
+/** The stop's place over the sheet: a fixed map centred on the stop, with one marker. */
 export function StopLocationMap({ location, bottom, showsUserLocation }: StopLocationMapProps) {
-  const region = location ? `${location.lat},${location.lng} ±${LATITUDE_DELTA.toFixed(4)},${LONGITUDE_DELTA.toFixed(4)}` : undefined;
+  const center = location ? { latitude: location.lat, longitude: location.lng } : null;
+  if (!center) return null;
   return (
-    <View
+    <MapView
       style={[styles.map, { bottom }]}
+      initialRegion={{ ...center, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }}
+      scrollEnabled={false}
+      loadingEnabled
+      showsUserLocation={showsUserLocation}
       testID="stop_detail_map"
-      accessibilityLabel={region}
-      dataSet={{ userLocation: showsUserLocation ? 'shown' : 'hidden' }}
-      pointerEvents="none"
     >
-      {location ? <MaterialIcon path={mdiMapMarker} size={40} color={palette.error} testID="stop_marker" /> : null}
-    </View>
+      <MapMarker coordinate={center} testID="stop_marker">
+        <MaterialIcon path={mdiMapMarker} size={40} color={palette.error} />
+      </MapMarker>
+    </MapView>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primaryGrayish },
+  map: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

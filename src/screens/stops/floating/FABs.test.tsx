@@ -53,3 +53,19 @@ describe('FABs', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('Badge', () => {
+  it('a count bubble only when a count is given, 0 included', async () => {
+    const { render } = await import('@testing-library/react');
+    const { Badge } = await import('./Badge');
+    render(
+      <>
+        <Badge testID="none" icon={null} />
+        <Badge testID="zero" icon={null} count={0} />
+      </>,
+    );
+    expect(screen.queryByTestId('none_count')).toBeNull();
+    expect(screen.getByTestId('zero_count').textContent).toBe('0');
+  });
+
+});

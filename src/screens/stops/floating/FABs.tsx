@@ -36,7 +36,7 @@ export function FABs() {
           <Badge
             testID="incomming_task"
             count={groups.length}
-            icon={<TruckIcon size={ICON} color={palette.primary} />}
+            icon={<TruckIcon size={ICON} color={palette.white} />}
             onPress={() => (online ? navigationService.navigate('IncomingTask') : showOfflineSheet())}
           />
         </View>
@@ -46,15 +46,15 @@ export function FABs() {
           <Badge
             testID="sync_tasks"
             count={queued.length}
-            spinning={syncing}
-            icon={<MaterialIcon path={mdiSync} size={ICON} color={palette.primary} />}
+            animated={syncing}
+            icon={<MaterialIcon path={mdiSync} size={ICON} color={palette.white} />}
             onPress={() => navigationService.navigate('SyncTasks')}
           />
         </View>
       ) : null}
       {unread > 0 ? (
         <View style={styles.gap}>
-          <Badge testID="message_chat" count={unread} icon={<ChatOutlineIcon size={ICON} color={palette.primary} />} onPress={() => navigationService.navigate('ChatScreen')} />
+          <Badge testID="message_chat" count={unread} icon={<ChatOutlineIcon size={ICON} color={palette.white} />} onPress={() => navigationService.navigate('ChatScreen')} />
         </View>
       ) : null}
     </View>

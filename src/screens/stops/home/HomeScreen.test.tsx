@@ -133,7 +133,7 @@ describe('the home body', () => {
   it('with the map gate: the map replaces the list and hides the tab bar, and switching back restores both', async () => {
     await renderHome(stateWith(), gatesOn('show_stop_map'));
     fireEvent.click(screen.getByTestId('toggle_map'));
-    expect(await screen.findByTestId('placeholder_StopMap')).toBeTruthy();
+    expect(await screen.findByTestId('stop_map')).toBeTruthy();
     expect(screen.queryByTestId('stop_list')).toBeNull();
     expect(screen.queryByTestId('head_line')).toBeNull();
     await waitFor(() => expect(tabBarHidden()).toBe(true));

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { useFeatureGate } from '../../../core/featureFlags';
 import { navigationService } from '../../../core/navigation';
-import { PlaceholderBody } from '../../../core/navigation/placeholders/Placeholder';
 import {
   dateRangeTextSelector,
   getOutstandingStopsCount,
@@ -34,6 +33,9 @@ import { homeMarkedDates } from './homeMarkedDates';
 import { NavigationHeader } from './NavigationHeader';
 
 const SHOW_STOP_MAP = 'show_stop_map';
+
+// The map and its library load when the driver first switches to the map.
+const StopMap = lazy(() => import('../map/StopMap').then((module) => ({ default: module.StopMap })));
 
 /** The first and last day the home calendar offers: two years either side of today. */
 function calendarBounds(): { minDate: string; maxDate: string } {
@@ -100,8 +102,9 @@ export function HomeScreen() {
       {chooserShown && listBy === TaskListBy.AssignedDate ? <AssignedDateSelection /> : null}
       <View style={styles.body}>
         {mapShown ? (
-          // The stop map's place.
-          <PlaceholderBody name="StopMap" />
+          <Suspense fallback={<FullScreenActivityIndicator />}>
+            <StopMap />
+          </Suspense>
         ) : (
           <>
             {listBy === TaskListBy.AllAssignedTasks ? null : <WelcomeMessage />}

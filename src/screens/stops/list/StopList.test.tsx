@@ -46,6 +46,31 @@ const threeStops = () =>
     { address: '3 Quay', type: 'pickup', assigned_time: atTime('2026-06-14', 9) },
   );
 
+describe('a failed read of the day', () => {
+  it('with nothing read yet shows an error with a retry, never an empty day', () => {
+    const store = showList(listedBy(stopsDay(), 'today', { taskListFailure: 'Server down', taskListLoaded: false }));
+    expect(screen.getByText('Your stops could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Server down')).toBeTruthy();
+    expect(screen.queryByTestId('all_stops_label')).toBeNull();
+    expect(screen.queryByText('You can view your past tasks below')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
+    expect(store.types()).toEqual(['@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST']);
+  });
+
+  it('with a list held keeps it and says the refresh failed, with a retry', () => {
+    const day = stopsDay({ address: '1 Quay' }, { address: '2 Quay' });
+    const store = showList(listedBy(day, 'today', { taskListFailure: '', taskListLoaded: true }));
+    expect(screen.getAllByTestId('stop_row')).toHaveLength(2);
+    const banner = screen.getByTestId('stops_refresh_failed');
+    expect(banner.textContent).toContain('Your stops could not be refreshed.');
+    fireEvent.click(within(banner).getByTestId('stops_retry'));
+    expect(store.types()).toEqual(['@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST']);
+
+    store.replace(listedBy(day, 'today', { taskListFailure: null, taskListLoaded: true }));
+    expect(screen.queryByTestId('stops_refresh_failed')).toBeNull();
+  });
+});
+
 describe('stop list', () => {
   it('counts every listed stop per chip; an empty choice shows the way to the summary', () => {
     const day = stopsDay({ address: '1 Quay' }, { address: '2 Quay' });

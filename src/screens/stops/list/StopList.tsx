@@ -1,11 +1,19 @@
-import { mdiHistory } from '@mdi/js';
+import { mdiHistory, mdiRefresh } from '@mdi/js';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getAssignedDateFilter, getNewlyAddedStops, getStopsByDate, isRefreshingSelector, taskListBySelector } from '../../../core/selectors';
+import {
+  getAssignedDateFilter,
+  getNewlyAddedStops,
+  getStopsByDate,
+  isRefreshingSelector,
+  isTaskListHeldSelector,
+  taskListBySelector,
+  taskListFailureSelector,
+} from '../../../core/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { isIOS } from '../../../platform/os';
@@ -52,8 +60,41 @@ function useScrollToTopOnTabPress(list: React.RefObject<FlatList<Stop> | null>) 
   }, [navigation, list]);
 }
 
+/** A failed read of the day's work: the stops below are the ones held before it. */
+function RefreshFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.refreshFailed} testID="stops_refresh_failed">
+      <View style={styles.refreshFailedText}>
+        <Text type="error" style={styles.refreshFailedTitle}>
+          {t('stops_refresh_failed')}
+        </Text>
+        {message ? <Text type="body">{message}</Text> : null}
+      </View>
+      <Button mode="text" onPress={onRetry} testID="stops_retry">
+        {t('btn_retry')}
+      </Button>
+    </View>
+  );
+}
+
 /** The driver's stops of the chosen day or range, with the type filter, pull-to-refresh and the daily survey. */
 export function StopList() {
+  const failure = useSelector(taskListFailureSelector);
+  const held = useSelector(isTaskListHeldSelector);
+  const dispatch = useDispatch<AppDispatch>();
+  const retry = useCallback(() => dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST()), [dispatch]);
+  // Nothing read yet and the read failed: an error, never an empty day.
+  if (failure !== null && !held) {
+    return (
+      <View style={styles.container} testID="stops_load_failed">
+        <EmptyList title={t('stops_load_failed')} description={failure} action={{ icon: materialIcon(mdiRefresh), text: t('btn_retry'), onPress: retry }} />
+      </View>
+    );
+  }
+  return <HeldStopList failure={failure} onRetry={retry} />;
+}
+
+function HeldStopList({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
   const stops = useSelector(getStopsByDate);
   const listBy = useSelector(taskListBySelector);
@@ -106,6 +147,7 @@ export function StopList() {
 
   return (
     <View style={styles.container} testID="stop_list">
+      {failure !== null ? <RefreshFailed message={failure} onRetry={onRetry} /> : null}
       <StopListFilter stops={stops} onChange={(next) => setTest(() => next)} />
       <FlatList
         ref={list}
@@ -151,4 +193,17 @@ const styles = StyleSheet.create({
   dayHeaderBlock: { marginBottom: 12, marginTop: 0 },
   dayText: { marginBottom: 0 },
   iosBottom: { paddingBottom: 18 },
+  refreshFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingLeft: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.lightRed,
+    backgroundColor: palette.lightPink,
+  },
+  refreshFailedText: { flex: 1, paddingVertical: 8 },
+  refreshFailedTitle: { marginBottom: 0 },
 });

@@ -26,7 +26,7 @@ export const StopRow = memo(function StopRow({ stop, onPress, index, withContact
     <Pressable onPress={() => onPress?.(stop, index)} testID="stop_row">
       <Surface style={[stopCardStyles.task, edge]} elevation={0} mode="flat">
         <StopCard stop={stop} index={index} showStopIndex={withStopIndex} showStopType={withStopType} stateStyle={styles.badge} />
-        {withContact ? <ContactCard contact={stop.contact} /> : null}
+        {withContact ? <ContactCard contact={stop.contact} country={stop.country} /> : null}
         {withButtons ? <ActionButtons stop={stop} onPress={onPress} index={index} /> : null}
       </Surface>
     </Pressable>

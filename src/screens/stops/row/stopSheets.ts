@@ -8,15 +8,15 @@ import { BottomSheet } from '../../../ui/bottomSheet';
 import { APM } from '../../../core/config';
 import { callPhoneNumber, openWhatsApp } from '../card/contactLinks';
 
-/** Asks whether to call the contact by phone or through the messaging service. */
-export function openContactCard(contact: Stop['contact']): void {
+/** Asks whether to call the contact by phone or through the messaging service; `country` is the stop's. */
+export function openContactCard(contact: Stop['contact'], country?: string | null): void {
   const phone = contact?.phone ?? '';
   BottomSheet.show({
     title: t('calling_title', { name: contact?.name ?? '' }),
     description: t('calling_description'),
     buttons: [
-      { text: t('call_phone_option', { phone }), onPress: () => callPhoneNumber(phone), testId: 'call_phone' },
-      { text: t('call_whatsapp_option', { phone }), onPress: () => openWhatsApp(phone), testId: 'call_whatsapp' },
+      { text: t('call_phone_option', { phone }), onPress: () => callPhoneNumber(phone, country), testId: 'call_phone' },
+      { text: t('call_whatsapp_option', { phone }), onPress: () => openWhatsApp(phone, country), testId: 'call_whatsapp' },
       { text: t('btn_cancel'), testId: 'call_cancel' },
     ],
   });

@@ -1,11 +1,13 @@
-import { mdiFileDocumentOutline } from '@mdi/js';
+import { mdiAlertCircleOutline, mdiFileDocumentOutline } from '@mdi/js';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import type { ChatMessageRecord } from '../../../core/store/slices/chat';
 import type { AppDispatch } from '../../../core/store';
+import { t } from '../../../localisation';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';
+import { useImageSource } from '../../../ui/images/useImageSource';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { attachmentOf, DRAWN_TYPES, filePreviewOf, writtenAt } from './chatRows';
@@ -22,6 +24,26 @@ function Sending() {
     <View style={styles.veil}>
       <ActivityIndicator testID="chat_sending" color={palette.primary} />
     </View>
+  );
+}
+
+/** Under a message of the driver's that could not be sent: says so, and a press sends it again. */
+function NotSent({ message }: { message: ChatMessageRecord }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const outgoing = message.outgoing;
+  return (
+    <Pressable
+      testID="chat_retry"
+      accessibilityRole="button"
+      accessibilityLabel={`${t('chat_message_not_sent')}, ${t('btn_retry')}`}
+      disabled={!outgoing}
+      onPress={() => outgoing && dispatch(actionCreators.SEND_MESSAGE(outgoing))}
+      style={styles.notSent}
+    >
+      <MaterialIcon path={mdiAlertCircleOutline} color={palette.error} size={16} />
+      <Text style={[textStyles.smallLabel, styles.notSentText]}>{t('chat_message_not_sent')}</Text>
+      {outgoing ? <Text style={[textStyles.smallLabel, styles.retryText]}>{t('btn_retry')}</Text> : null}
+    </Pressable>
   );
 }
 
@@ -45,7 +67,7 @@ export function ChatMessage({ message, user }: Props) {
     const original = attachment.original ?? uri;
     body = (
       <Pressable testID="chat_image" onPress={() => original && navigationService.navigate('PhotoViewer', { photos: [original] })}>
-        <Image source={{ uri: source }} style={{ width: side, height: side, borderRadius: 8 }} />
+        <ChatImage uri={source} side={side} />
         {message.sending ? <Sending /> : null}
       </Pressable>
     );
@@ -69,12 +91,22 @@ export function ChatMessage({ message, user }: Props) {
     <View testID={incoming ? 'chat_bubble_incoming' : 'chat_bubble_own'} style={[styles.bubble, incoming ? styles.incoming : styles.own]}>
       <View style={styles.topLine}>
         {incoming ? <Text style={[textStyles.smallLabel, styles.name, { color: ink }]}>{name}</Text> : <View />}
-        <Text style={[textStyles.smallBody, { color: ink }]}>{writtenAt(message).format('HH:mm')}</Text>
+        <View style={styles.time}>
+          {type === 'text' && message.sending ? <ActivityIndicator testID="chat_sending" size={10} color={ink} /> : null}
+          <Text style={[textStyles.smallBody, { color: ink }]}>{writtenAt(message).format('HH:mm')}</Text>
+        </View>
       </View>
       {body}
     </View>
   );
-  if (!incoming) return <View style={styles.ownRow}>{bubble}</View>;
+  if (!incoming) {
+    return (
+      <View style={styles.ownRow}>
+        {bubble}
+        {message.failed ? <NotSent message={message} /> : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.incomingRow}>
       <View style={styles.avatar}>
@@ -96,5 +128,15 @@ const styles = StyleSheet.create({
   name: { marginBottom: 0 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   fileName: { textDecorationLine: 'underline' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  notSent: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  notSentText: { color: palette.error, marginBottom: 0 },
+  retryText: { color: palette.primary, marginBottom: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** A message's picture; a picture still on the device (a picked file being sent) is read from its file. */
+function ChatImage({ uri, side }: { uri: string | undefined; side: number }) {
+  const source = useImageSource(uri);
+  return <Image source={source ?? {}} style={{ width: side, height: side, borderRadius: 8 }} />;
+}

@@ -72,21 +72,40 @@ beforeEach(() => {
 });
 
 describe('the conversation', () => {
-  it('reads the conversation on display and on focus, marks it read after each change, and reads again on return to the foreground', async () => {
+  it('reads the conversation on display and on focus, marks it read on focus and on a new incoming message only, and reads again on return to the foreground', async () => {
     const made = await renderChat();
     const count = (type: string) => made.typesDispatched().filter((t) => t === type).length;
     expect(count(T.FETCH_CONVERSATION_REQUEST)).toBe(2);
-    const marks = count(T.UPDATE_LAST_READ_ON);
-    expect(marks).toBeGreaterThan(0);
-    // A message arriving on screen is read at once; marking read draws nothing more.
+    expect(count(T.UPDATE_LAST_READ_ON)).toBe(1);
+    // Typing, and the driver's own message, read nothing new.
+    for (const value of ['H', 'He', 'Hey']) fireEvent.change(input(), { target: { value } });
+    fireEvent.click(screen.getByTestId('chat_send'));
+    expect(count(T.UPDATE_LAST_READ_ON)).toBe(1);
+    // A message arriving on screen is read at once.
     act(() => void made.store.dispatch(actionCreators.MESSAGE_RECEIVED(from('n', new Date().toISOString(), { type: 'text', text: 'new' })) as never));
-    expect(count(T.UPDATE_LAST_READ_ON)).toBe(marks + 1);
+    expect(count(T.UPDATE_LAST_READ_ON)).toBe(2);
     expect(made.store.getState().chat.totalUnreadCount).toBe(0);
     act(() => {
       testAppState().emit('background');
       testAppState().emit('active');
     });
     expect(count(T.FETCH_CONVERSATION_REQUEST)).toBe(3);
+  });
+
+  it('shows a text on its way with a spinner, and one that failed as not sent with a retry that sends it again', async () => {
+    const made = await renderChat();
+    fireEvent.change(input(), { target: { value: 'Running late' } });
+    fireEvent.click(screen.getByTestId('chat_send'));
+    const [outgoing] = sent(made);
+    expect(screen.getByTestId('chat_sending')).toBeTruthy();
+    act(() => void made.store.dispatch(actionCreators.SEND_MESSAGE_FAILED({ id: outgoing!.id as string, error: 'Nope' }) as never));
+    expect(screen.queryByTestId('chat_sending')).toBeNull();
+    expect(screen.getByText('Running late')).toBeTruthy();
+    expect(screen.getByTestId('chat_retry').textContent).toBe('Not sentRetry');
+    fireEvent.click(screen.getByTestId('chat_retry'));
+    expect(sent(made)).toEqual([outgoing, outgoing]);
+    expect(screen.queryByTestId('chat_retry')).toBeNull();
+    expect(screen.getAllByText('Running late')).toHaveLength(1);
   });
 
   it('draws day chips, names, quick replies under the newest incoming message, and nothing for unknown types', async () => {

@@ -62,10 +62,12 @@ export function ChatScreen() {
     });
   }, [dispatch]);
 
-  // Whatever the focused chat draws has been read: the dispatcher's new message counts as seen.
+  // The conversation is read when the chat comes into view and when the dispatcher's new message
+  // arrives while it is shown; typing or sending reads nothing new.
+  const newestIncoming = (messages as ChatMessageRecord[]).find((message) => message.incoming === true)?.id;
   useLayoutEffect(() => {
     if (focused) dispatch(actionCreators.UPDATE_LAST_READ_ON());
-  }, [focused, messages, loading, user, window.width, window.height, text, dispatch]);
+  }, [focused, newestIncoming, dispatch]);
 
   const send = (action: ReturnType<typeof actionCreators.SEND_MESSAGE>) => dispatch(action);
   const sendText = (body: string) => send(actionCreators.SEND_MESSAGE({ id: crypto.randomUUID(), type: 'text', text: body }));
