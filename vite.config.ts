@@ -4,6 +4,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
+import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
+import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
@@ -87,7 +89,8 @@ const offlineCache = () =>
       icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' }],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp}'],
+      // `gz`: the text recogniser's English model.
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
@@ -102,7 +105,15 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
   const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [calendarSources(), react(), buildIdMeta(buildId), ...(mode === 'test' ? [] : [offlineCache()])],
+  plugins: [
+    calendarSources(),
+    react(),
+    buildIdMeta(buildId),
+    textRecognitionFiles(),
+    // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
+    storedSessionPreload(['src/screens/stops/dashboard/DashboardTabs.tsx']),
+    ...(mode === 'test' ? [] : [offlineCache()]),
+  ],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],

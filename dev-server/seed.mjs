@@ -94,8 +94,28 @@ export function createSeed(now = Date.now()) {
     all_tracking_numbers: [`${order.number}-1`],
     description: order.goods,
     sender: { name: 'Lee Wong', organisation_name: 'Pioneer Supplies' },
-    item: buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton' }),
+    item: itemOf(order),
   });
+  // KV-3002's printer paper travels in a container whose number fails its check digit; the
+  // drop-off asks for the number to be checked.
+  const containerOrder = 'KV-3002';
+  const paperContainer = {
+    container_no: 'CSQU3054380',
+    description: '20ft dry van',
+    iso_type: '22G1',
+    seal_no: 'SL-88120',
+    slot_reference: 'B12-04',
+    vgm: 950,
+    vgm_unit: null,
+    vgm_date: null,
+    vgm_party: 'Pioneer Supplies',
+    slot_date: today,
+    weight: 0,
+  };
+  const itemOf = (order) =>
+    order.number === containerOrder
+      ? buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton', is_using_container: true, item_container: structuredClone(paperContainer) })
+      : buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton' });
   const tasks = [];
   let nextTaskId = 9001;
   for (const order of orders) {
@@ -127,6 +147,7 @@ export function createSeed(now = Date.now()) {
         order_documents: index === 0 ? [buildServerDocument({ id: 7001, name: 'KV-3001 delivery order.pdf' })] : [],
         item_documents: index === 0 ? [buildServerDocument({ id: 7002, name: 'KV-3001-1 photo.svg', mime_type: 'image/svg+xml', file_size: 412 })] : [],
         sub_tasks: { dropoff_completed: [{ sub_task_rule_id: 2, action: 'upload_signature' }], dropoff_failed: [{ sub_task_rule_id: 3, action: 'upload_photo' }] },
+        delivery_requirements: order.number === containerOrder ? { validate_container_number: true } : {},
       }),
     );
   });
@@ -250,6 +271,14 @@ export function createSeed(now = Date.now()) {
       workflow_settings: {
         task_list: 'commit_date',
         tasks_group_by_value: 'address',
+        // Drivers may correct a task's references and its container data.
+        edit_task_info: true,
+        using_container: true,
+        allow_edit_item_container_number: true,
+        allow_edit_external_id: true,
+        allow_edit_external_customer_id: true,
+        allow_edit_external_customer_id2: false,
+        allow_edit_external_customer_id3: false,
         company_terms_conditions: {
           company_agreement1_label: 'Swift Haul driver terms',
           company_agreement1_url: 'https://swift-haul.example.com/driver-terms',

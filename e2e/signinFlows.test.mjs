@@ -71,7 +71,8 @@ test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in 
   await until(page, (state) => state.focused === 'OTPValidation', 'the code route');
   await dispatch(page, 'UPDATE_CODE', '123456');
   await dispatch(page, 'VERIFY_OTP_REQUEST');
-  const signedIn = await until(page, (state) => state.stack.length === 1 && state.stack[0] === 'Dashboard', '"Dashboard"');
+  // The dashboard's code may still be arriving when its route is pushed: its tabs follow.
+  const signedIn = await until(page, (state) => state.stack.length === 1 && state.stack[0] === 'Dashboard' && state.focused !== 'Dashboard', '"Dashboard"');
   assert.equal(signedIn.focused, 'Home');
   await page.waitForTimeout(400);
   await app.screenshot(page, 'signin-flows-1-dashboard');

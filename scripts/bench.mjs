@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { firstPageFigures } from '../bench/firstPage.browser.mjs';
 import { scannerFigures } from '../bench/scanner.browser.mjs';
+import { textReaderFigures } from '../bench/textReader.browser.mjs';
 import { ensureChromium, ensureDependencies } from './setup.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -16,6 +17,9 @@ console.table(await firstPageFigures(root));
 
 console.log('\n## Code scanner (headless chromium, fake camera)');
 console.table(await scannerFigures(root));
+
+console.log('\n## Container-number reader (headless chromium, fake camera, tesseract.js)');
+console.table(await textReaderFigures(root));
 
 // The figures of the app's own code paths: bench/*.bench.ts.
 // The build above set NODE_ENV to production for this process; the benches run React's test build.

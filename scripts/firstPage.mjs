@@ -33,3 +33,8 @@ export function storedSessionScripts(outDir) {
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The first page of a build as a signed-in driver loads it: the page's own scripts and the stored session's preloads. */
+export function firstPageSize(outDir) {
+  return sizeOf(outDir, [...new Set([...pageScripts(outDir), ...storedSessionScripts(outDir)])]);
+}

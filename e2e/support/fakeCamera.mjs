@@ -57,3 +57,33 @@ export function writeY4m(path, picture) {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`), Buffer.from(luma), chroma]));
 }
+
+/**
+ * Prints lines of text into the picture, dark on white, with a browser page's own text drawing:
+ * each line's `box` is where it stands in the picture, its text as large as the box is high.
+ */
+export async function drawText(page, picture, lines) {
+  const luma = await page.evaluate(
+    ({ width, height, lines: drawn }) => {
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas, { width, height });
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#ebebeb';
+      context.fillRect(0, 0, width, height);
+      for (const { text, box } of drawn) {
+        context.fillStyle = '#fafafa';
+        context.fillRect(box.x, box.y, box.width, box.height);
+        context.fillStyle = '#101010';
+        context.font = `bold ${Math.round(box.height * 0.8)}px sans-serif`;
+        context.textBaseline = 'middle';
+        context.fillText(text, box.x + box.height * 0.2, box.y + box.height / 2, box.width - box.height * 0.4);
+      }
+      const { data } = context.getImageData(0, 0, width, height);
+      const grey = new Array(width * height);
+      for (let i = 0; i < grey.length; i += 1) grey[i] = data[i * 4];
+      return grey;
+    },
+    { width: picture.width, height: picture.height, lines },
+  );
+  picture.luma.set(luma);
+}

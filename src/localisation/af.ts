@@ -322,6 +322,7 @@ const af: MessageCatalogue = {
   edit_external_item_id_placeholder: "Tik eksterne artikel-ID %{count}",
   edit_order_id_placeholder: "Tik eksterne ID",
   invalid_container_number: "Ongeldige houernommer",
+  container_record_missing: "Hierdie item het nog geen houerrekord nie, dus kan sy nommer nie gestoor word nie. Vra asseblief jou versender.",
   iso_type: "ISO-tipe",
   missing_container_number: "Houernommer ontbreek.",
   remove_container: "Verwyder",

@@ -321,6 +321,7 @@ const en = {
   edit_external_item_id_placeholder: "Type External Item ID %{count}",
   edit_order_id_placeholder: "Type External ID",
   invalid_container_number: "Invalid container number",
+  container_record_missing: "This item has no container record yet, so its number can't be saved. Please ask your dispatcher.",
   iso_type: "ISO Type",
   missing_container_number: "Missing container no.",
   remove_container: "Remove",

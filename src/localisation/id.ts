@@ -322,6 +322,7 @@ const id: MessageCatalogue = {
   edit_external_item_id_placeholder: "Ketik ID Barang Eksternal %{count}",
   edit_order_id_placeholder: "Ketik ID Eksternal",
   invalid_container_number: "Nomor kontainer tidak valid",
+  container_record_missing: "Barang ini belum memiliki data kontainer, jadi nomornya tidak dapat disimpan. Silakan hubungi dispatcher Anda.",
   iso_type: "Tipe ISO",
   missing_container_number: "No. kontainer belum diisi.",
   remove_container: "Hapus",

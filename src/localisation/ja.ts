@@ -321,6 +321,7 @@ const ja: MessageCatalogue = {
   edit_external_item_id_placeholder: '外部品目ID %{count} を入力',
   edit_order_id_placeholder: '外部IDを入力',
   invalid_container_number: 'コンテナ番号が無効です',
+  container_record_missing: 'この荷物にはまだコンテナ情報がないため、番号を保存できません。配車担当者にお問い合わせください。',
   iso_type: 'ISOタイプ',
   missing_container_number: 'コンテナ番号がありません',
   remove_container: '削除',

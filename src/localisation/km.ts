@@ -322,6 +322,7 @@ const km: MessageCatalogue = {
   edit_external_item_id_placeholder: "វាយលេខសម្គាល់ទំនិញខាងក្រៅ %{count}",
   edit_order_id_placeholder: "វាយលេខសម្គាល់ខាងក្រៅ",
   invalid_container_number: "លេខកុងតឺន័រមិនត្រឹមត្រូវ",
+  container_record_missing: "ទំនិញនេះមិនទាន់មានកំណត់ត្រាកុងតឺន័រនៅឡើយទេ ដូច្នេះលេខរបស់វាមិនអាចរក្សាទុកបានទេ។ សូមសួរអ្នកចាត់ចែងរបស់អ្នក។",
   iso_type: "ប្រភេទ ISO",
   missing_container_number: "ខ្វះលេខកុងតឺន័រ។",
   remove_container: "ដកចេញ",

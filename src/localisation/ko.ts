@@ -321,6 +321,7 @@ const ko: MessageCatalogue = {
   edit_external_item_id_placeholder: '외부 물품 ID %{count} 입력',
   edit_order_id_placeholder: '외부 ID 입력',
   invalid_container_number: '컨테이너 번호가 올바르지 않습니다',
+  container_record_missing: '이 품목에는 아직 컨테이너 정보가 없어 번호를 저장할 수 없습니다. 배차 담당자에게 문의하세요.',
   iso_type: 'ISO 유형',
   missing_container_number: '컨테이너 번호 없음',
   remove_container: '삭제',

@@ -322,6 +322,7 @@ const ms: MessageCatalogue = {
   edit_external_item_id_placeholder: "Taip ID Item Luaran %{count}",
   edit_order_id_placeholder: "Taip ID Luaran",
   invalid_container_number: "Nombor kontena tidak sah",
+  container_record_missing: "Barang ini belum mempunyai rekod kontena, jadi nombornya tidak boleh disimpan. Sila tanya penghantar anda.",
   iso_type: "Jenis ISO",
   missing_container_number: "No. kontena tiada.",
   remove_container: "Buang",

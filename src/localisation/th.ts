@@ -322,6 +322,7 @@ const th: MessageCatalogue = {
   edit_external_item_id_placeholder: "พิมพ์รหัสสินค้าภายนอก %{count}",
   edit_order_id_placeholder: "พิมพ์รหัสภายนอก",
   invalid_container_number: "หมายเลขตู้คอนเทนเนอร์ไม่ถูกต้อง",
+  container_record_missing: "รายการนี้ยังไม่มีข้อมูลตู้คอนเทนเนอร์ จึงไม่สามารถบันทึกหมายเลขได้ โปรดสอบถามผู้จัดส่งของคุณ",
   iso_type: "ประเภท ISO",
   missing_container_number: "ไม่มีหมายเลขตู้",
   remove_container: "ลบ",

@@ -322,6 +322,7 @@ const tl: MessageCatalogue = {
   edit_external_item_id_placeholder: "I-type ang External Item ID %{count}",
   edit_order_id_placeholder: "I-type ang External ID",
   invalid_container_number: "Hindi wastong numero ng kontainer",
+  container_record_missing: "Wala pang record ng kontainer ang item na ito, kaya hindi mai-save ang numero nito. Pakitanong sa iyong dispatcher.",
   iso_type: "Uri ng ISO",
   missing_container_number: "Walang numero ng kontainer.",
   remove_container: "Alisin",

@@ -321,6 +321,7 @@ const vi: MessageCatalogue = {
   edit_external_item_id_placeholder: 'Nhập mã mặt hàng bên ngoài %{count}',
   edit_order_id_placeholder: 'Nhập mã bên ngoài',
   invalid_container_number: 'Số container không hợp lệ',
+  container_record_missing: 'Mặt hàng này chưa có hồ sơ container nên không thể lưu số. Vui lòng hỏi điều phối viên của bạn.',
   iso_type: 'Loại ISO',
   missing_container_number: 'Thiếu số container',
   remove_container: 'Xóa',

@@ -321,6 +321,7 @@ const zh: MessageCatalogue = {
   edit_external_item_id_placeholder: '输入外部物品 ID %{count}',
   edit_order_id_placeholder: '输入外部 ID',
   invalid_container_number: '集装箱号无效',
+  container_record_missing: '此物品尚无集装箱记录，因此无法保存其编号。请联系您的调度员。',
   iso_type: 'ISO 类型',
   missing_container_number: '缺少集装箱号',
   remove_container: '移除',

@@ -33,6 +33,8 @@ async function mountApp() {
 /** The root test ids of the routes whose own screens have landed. */
 const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {
   Login: 'login_screen',
+  EditTaskInfo: 'edit_task_info_screen',
+  ContainerNumberScanner: 'container_number_scanner',
   Demo: 'demo_screen',
   OTPValidation: 'otp_screen',
   CompanySelect: 'company_select_screen',
@@ -98,7 +100,7 @@ test('the table declares the fifty routes in order', () => {
 
 test('screens still waiting for their own issue', async () => {
   // Each screen issue that lands takes its route off this list.
-  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish'];
+  const landed: RouteName[] = ['AuthLoading', 'Dashboard', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'AboutCompany', 'AboutKorviApp', 'TermsAndCondition', 'CustomEndpoint', 'Environment', 'NetworkLogger', 'IncomingTask', 'InstructionAndDocument', 'Documents', 'DocumentWebView', 'TaskConfirm', 'TaskNote', 'MarkArrival', 'MarkDeparted', 'RemainingTask', 'OrderDetail', 'OrdersDetail', 'TaskDetail', 'Price', 'NewVersionAvailable', 'LoadingScreen', 'StopDetail', 'SelectTask', 'TaskPhoto', 'TaskCamera', 'PhotoViewer', 'Survey', 'CompleteTaskScanner', 'TaskScanned', 'TaskSign', 'TaskOTP', 'SyncTasks', 'TasksForSync', 'AccountSettings', 'LanguageSettings', 'TaskListBySettings', 'Profile', 'ManageProfile', 'SearchResult', 'TaskAssignment', 'TaskCompletion', 'TaskAssignmentFinish', 'EditTaskInfo', 'ContainerNumberScanner'];
   expect(await placeholderRoutes()).toEqual(ROUTE_NAMES.filter((name) => !landed.includes(name)));
 });
 

@@ -17,9 +17,7 @@ import {
 } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
-import { TermsAndCondition } from '../../screens/workspace/about';
-import { DashboardTabs } from '../../screens/stops/dashboard/DashboardTabs';
-import { LoadingScreen } from '../../screens/workspace/newVersion';
+import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from './screenLoadedOnFirstUse';
@@ -55,9 +53,8 @@ const scanner =
 
 const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOptions): RouteDefinition => ({
   name,
-  component: screenLoadedOnFirstUse(load),
   options,
-  load,
+  ...screenLoadedOnFirstUse(load),
 });
 
 /** A route and its screen. */
@@ -75,7 +72,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
-  route('Dashboard', DashboardTabs, HIDDEN),
+  loadedOnFirstUse('Dashboard', named(() => import('../../screens/stops/dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
   loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
   loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
   loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),
@@ -98,8 +95,8 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('TaskOTP', named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'), titled('label_otp')),
   loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
   loadedOnFirstUse('TasksForSync', named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'), NOT_TRANSPARENT),
-  stub('EditTaskInfo'),
-  stub('ContainerNumberScanner', containerNumberHeaderOptions),
+  loadedOnFirstUse('EditTaskInfo', named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo')),
+  loadedOnFirstUse('ContainerNumberScanner', named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'), containerNumberHeaderOptions),
   loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
   loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
   loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
@@ -107,11 +104,11 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
   loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
   loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
-  {
-    name: 'TermsAndCondition',
-    component: TermsAndCondition,
-    options: () => ({ title: t('label_tos'), presentation: 'modal', animation: 'slide_from_bottom' }),
-  },
+  loadedOnFirstUse('TermsAndCondition', named(() => import('../../screens/workspace/about'), 'TermsAndCondition'), () => ({
+    title: t('label_tos'),
+    presentation: 'modal',
+    animation: 'slide_from_bottom',
+  })),
   loadedOnFirstUse('LanguageSettings', () => import('../../screens/workspace/settings/LanguageSettings'), titled('language')),
   loadedOnFirstUse('TaskListBySettings', () => import('../../screens/workspace/settings/TaskListBySettings'), titled('task_list_by')),
   loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
@@ -139,6 +136,14 @@ export const routeTable: readonly RouteDefinition[] = [
 export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
   return Promise.allSettled(routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.()));
+}
+
+/**
+ * Starts fetching the code of the home road (the dashboard and its tabs) at once: called at launch
+ * when a session is stored, so a signed-in driver's home does not wait on the network.
+ */
+export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
 /** Routes that still show a stand-in in place of their screen. */

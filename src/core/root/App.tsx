@@ -16,8 +16,11 @@ import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
 import { Snackbar } from '../../ui/snackbar';
 import { StatsigProviderWrapper } from '../featureFlags';
+import { APM } from '../config';
 import { useAsyncFunc } from '../hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
+import { preloadHomeRoad } from '../navigation/routes';
+import { loadAccessToken } from '../storage';
 import { persistor, runSaga, store } from '../store';
 import { setInitialLanguage } from './initialLanguage';
 import { updateAPMConfigs } from './monitoringSetup';
@@ -26,6 +29,13 @@ import { getUpdateCheckOptions } from './updateCheckOptions';
 // Loading the root sets the app up once per start of its code, before the first screen exists.
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
+// A driver with a stored session goes home: the home road's code is fetched beside the first page.
+loadAccessToken().then(
+  (token) => {
+    if (token) void preloadHomeRoad();
+  },
+  (error: unknown) => APM.captureException(error, 'Reading the stored session failed'),
+);
 LogBox.ignoreAllLogs();
 updateAPMConfigs().catch((error: unknown) => {
   // Not reported: there is no monitoring to report to. The app runs without it.

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Store, type UnknownAction } from 're
 import createSagaMiddleware from 'redux-saga';
 import { persistStore, type Persistor } from 'redux-persist';
 import { actionMonitor } from './actionMonitor';
+import { createFlowStart } from './flowStart';
 import type { PersistStorages } from './persistence';
 import { createRootReducer, type RootState } from './rootReducer';
 
@@ -30,12 +31,14 @@ function flushOfflineChanges(store: { getState(): RootState; subscribe(listener:
 }
 
 /**
- * Makes the state store with the flow middleware as its only middleware, and its persistence
- * controller, which starts restoring the kept slices at once.
+ * Makes the state store with the flow middleware (it also logs each action) and the start of
+ * the root flow's groups as its middleware, and its persistence controller, which starts
+ * restoring the kept slices at once.
  */
 export function createAppStore(storages: PersistStorages) {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor: actionMonitor });
-  const store = createStore(createRootReducer(storages), applyMiddleware(sagaMiddleware)) as AppStore;
+  const flows = createFlowStart();
+  const store = createStore(createRootReducer(storages), applyMiddleware(sagaMiddleware, flows.middleware)) as AppStore;
   const persistor = persistStore(store);
   flushOfflineChanges(store, persistor);
 
@@ -46,6 +49,6 @@ export function createAppStore(storages: PersistStorages) {
     await persistor.purge();
   }
 
-  return { store, persistor, sagaMiddleware, purge };
+  return { store, persistor, sagaMiddleware, flows, purge };
 }
 

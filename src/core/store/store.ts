@@ -3,7 +3,7 @@ import { fileStorage } from '../storage/fileStorage';
 import { secureStorage } from '../storage/secureStorage';
 import { linkAppStore, type AppStoreHandle } from './appStoreHandle';
 import { createAppStore } from './createAppStore';
-import { root } from './rootSaga';
+import { flowGroupSources } from './flowGroupSources';
 
 const made = createAppStore({ secure: secureStorage, files: fileStorage, journal: fastStore });
 linkAppStore(made.store as unknown as AppStoreHandle);
@@ -18,11 +18,14 @@ export const purge = made.purge;
 
 let started = false;
 
-/** Starts the root flow on the flow middleware; only the first call does anything. */
+/**
+ * Starts the root flow's groups: the start-up and sign-in at once, the others as their code
+ * arrives, each handed what was dispatched before. Only the first call does anything.
+ */
 export function runSaga(): void {
   if (started) return;
   started = true;
-  sagaMiddleware.run(root);
+  void made.flows.start(flowGroupSources);
 }
 
 export type { AppDispatch, AppStore } from './createAppStore';

@@ -4,6 +4,7 @@ import { phoneOS } from '../os';
 import { codeTypeOf, type DetectedBarcode, type Detector } from './detector';
 import { codeInSensorForm, coverPlacement, sensorForm, sensorOrientationOf, videoToWindow } from './sensorForm';
 import type { CodeScanner, CodeScannerOptions, CodeScanSession, CodeType, FrameSize, Point, ScannedCode } from './types';
+import { pageHidden, untilVisible, wait } from '../frameLoop';
 
 /**
  * The shortest time from the start of one frame's analysis to the next: at most ten frames a
@@ -34,32 +35,6 @@ const windowSize = (): FrameSize => {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 };
-
-const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
-
-function untilVisible(signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      if (pageHidden() && !signal.aborted) return;
-      document.removeEventListener('visibilitychange', done);
-      signal.removeEventListener('abort', done);
-      resolve();
-    };
-    document.addEventListener('visibilitychange', done);
-    signal.addEventListener('abort', done);
-  });
-}
-
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 
 /** Draws the video's current picture and reads its pixels; null while it has none yet. */
 function frameReader() {

@@ -177,18 +177,19 @@ describe('task-information edits', () => {
   });
 
   it.each([
-    ['the send fails: the sync failure sheet, the button free again', { status: 500 }, true],
-    ['the reply confirms nothing: nothing shown, the button stays busy', { status: 200, body: {} }, false],
-  ])('%s, and the change stays pending', async (_name, failure, failed) => {
+    ['the send fails', { status: 500 }],
+    ['the reply confirms nothing', { status: 200, body: {} }],
+  ])('%s: the sync failure sheet, the button free again, and the change stays pending', async (_name, failure) => {
     const { run, dropoff } = await withTasks(true);
     await failRoute(app.api(), { path: EDIT, ...failure });
     run.dispatch(actionCreators.EDIT_TASK_INFO(editOf(dropoff, { externalCustomerID2: 'D2' })));
     await run.until(() => requests(app.api(), 'PUT', EDIT).length === 1);
     await settle();
-    expect(run.actions().includes('@korvi/task/UPDATE_TASK_INFO_FAILED')).toBe(failed);
+    expect(run.actions()).toContain('@korvi/task/UPDATE_TASK_INFO_FAILED');
     expect(run.actions()).not.toContain('@korvi/task/UPDATE_TASK_INFO_SUCCEEDED');
-    expect(app.sheets).toEqual(failed ? [expect.objectContaining({ title: 'Sync Failure' })] : []);
-    expect(run.store.getState().task.updatingTask).toBe(!failed);
+    expect(app.sheets).toEqual([expect.objectContaining({ title: 'Sync Failure' })]);
+    expect(monitoringText()).toContain('Task information update failed');
+    expect(run.store.getState().task.updatingTask).toBe(false);
     expect(pending(run)?.order_items?.[0]).toMatchObject({ task_id: 42, external_customer_id2: { new: 'D2' } });
     expect(storedTask(run, 42)?.externalCustomerID2).toBe(dropoff.externalCustomerID2);
   });

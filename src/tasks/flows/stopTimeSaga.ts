@@ -119,17 +119,21 @@ export function* updateTaskInfo(action: Action<string, TaskInfoRequest>): Genera
     });
     return;
   }
+  const failed = function* (error: unknown): Generator<unknown, void, any> {
+    // The change set stays pending for the next sync; the form is usable again.
+    yield put(actionCreators.UPDATE_TASK_INFO_FAILED());
+    APM.captureException(error, 'Task information update failed');
+    BottomSheet.show({ title: t('sync_error_title'), buttons: [{ text: t('btn_close'), cancellable: true }] });
+  };
   let reply: unknown;
   try {
     reply = yield call(api.updateTaskInfoRequest, (data ?? {}) as Record<string, unknown>);
   } catch (error) {
-    yield put(actionCreators.UPDATE_TASK_INFO_FAILED());
-    APM.captureException(error, 'Task information update failed');
-    BottomSheet.show({ title: t('sync_error_title'), buttons: [{ text: t('btn_close'), cancellable: true }] });
+    yield call(failed, error);
     return;
   }
   if (!hasMessage(reply)) {
-    APM.logs.warn('Task information update: the reply confirmed nothing; the change stays pending');
+    yield call(failed, new Error('The task information reply confirmed nothing'));
     return;
   }
   yield put(actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task, otherTask: otherTask ?? null }));

@@ -2,7 +2,6 @@
 // device layers and the stand-in API. A launch is one run of the app; `restart` starts the next
 // run over the same device storage, as the phone would.
 import type { Persistor } from 'redux-persist';
-import type { Task } from 'redux-saga';
 import { beforeEach, vi } from 'vitest';
 import type { StandIn } from '../../../../dev-server/server.d.mts';
 import { config, overrideConfig } from '../../config';
@@ -10,7 +9,7 @@ import { resetConfigForTests } from '../../config/appConfig';
 import { navigationService } from '../../navigation';
 import { createAppStore, type AppStore } from '../../store';
 import type { TextStorage } from '../../store/persistence';
-import { root } from '../../store/rootSaga';
+import { flowGroupSources } from '../../store/flowGroupSources';
 import { createMemoryFastStore } from '../../../platform/fastStore';
 import { testAnalytics } from '../../../platform/analytics';
 import { testAppState } from '../../../platform/appState';
@@ -86,12 +85,12 @@ export function useAppHarness() {
   const sheets: Record<string, unknown>[] = [];
   let currentRoute: string | undefined;
   let device = { secure: memoryText(), files: memoryText(), journal: createMemoryFastStore() };
-  let running: { task: Task; run: AppRun } | null = null;
+  let running: { stop: () => void; run: AppRun } | null = null;
   // The hooks as the app's modules left them when they loaded; each run starts from them.
   const providedSeams = snapshotSeams();
 
   beforeEach(() => {
-    running?.task.cancel();
+    running?.stop();
     running = null;
     device = { secure: memoryText(), files: memoryText(), journal: createMemoryFastStore() };
     navigations.length = 0;
@@ -168,14 +167,16 @@ export function useAppHarness() {
         }
       },
     };
-    const task = made.sagaMiddleware.run(root);
-    running = { task, run };
+    // Started as the app starts them; the tests begin once the later groups run too.
+    const started = made.flows.start(flowGroupSources);
+    running = { stop: made.flows.stop, run };
+    await started;
     return run;
   }
 
   /** Ends the run and starts the next one over the same device storage. */
   async function restart(): Promise<AppRun> {
-    running?.task.cancel();
+    running?.stop();
     freshMemory();
     return launch({ restart: true });
   }

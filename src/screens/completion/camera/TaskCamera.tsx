@@ -10,6 +10,7 @@ import { CameraButtons } from './CameraButtons';
 import { cameraStyles } from './cameraStyles';
 import { Thumbnails } from './Thumbnails';
 import { Timestamp } from './Timestamp';
+import { CameraPreview } from '../../../platform/camera/CameraPreview';
 
 export interface TaskCameraParams {
   maxPhotos?: number;
@@ -45,19 +46,6 @@ function useBackCamera(active: boolean) {
   return session;
 }
 
-/** Places the camera's live picture inside the view. */
-function CameraPreview({ session }: { session: CameraSession }) {
-  const host = useRef<View>(null);
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    const preview = session.preview;
-    if (!element || !preview) return undefined;
-    element.appendChild(preview);
-    return () => preview.remove();
-  }, [session]);
-  return <View ref={host} style={cameraStyles.preview} testID="camera_preview" />;
-}
-
 /** The full-screen camera of the proof photos. */
 export function TaskCamera() {
   const { params } = useRoute<CameraRoute>();
@@ -75,7 +63,7 @@ export function TaskCamera() {
   return (
     <View style={cameraStyles.screen} testID="task_camera_screen">
       <StatusBar barStyle="light-content" />
-      {session ? <CameraPreview session={session} /> : null}
+      {session ? <CameraPreview preview={session.preview} style={cameraStyles.preview} testID="camera_preview" /> : null}
       <View style={cameraStyles.bottom}>
         <Thumbnails />
         <CameraButtons maxPhotos={maxPhotos} flashMode={flashMode} cameraRef={sessionRef} />

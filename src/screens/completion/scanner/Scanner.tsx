@@ -7,6 +7,7 @@ import { palette } from '../../../ui/palette';
 import { getCodesWithinRegionOfInterest, getTopLeftPoint } from './regionOfInterest';
 import { CODE_TYPES, SCAN_WINDOW_SIZES, SCANNER_BOTTOM_MARGIN, type ScanMode } from './scanTypes';
 import { ScanningMask } from './ScanningMask';
+import { CameraPreview } from '../../../platform/camera/CameraPreview';
 
 export interface ScannerProps {
   flashMode?: FlashMode;
@@ -60,19 +61,6 @@ function useScanSession(active: boolean, onFrame: (codes: ScannedCode[], frame: 
   return session;
 }
 
-/** Places the camera's live picture inside the view. */
-function CameraPreview({ session }: { session: CodeScanSession }) {
-  const host = useRef<View>(null);
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    const preview = session.preview;
-    if (!element || !preview) return undefined;
-    element.appendChild(preview);
-    return () => preview.remove();
-  }, [session]);
-  return <View ref={host} style={StyleSheet.absoluteFill} testID="scanner_camera" />;
-}
-
 /** The back camera's live picture with the scan window; reports the codes found inside the window. */
 export function Scanner({ flashMode = FlashMode.off, mode, onScan, active, element }: ScannerProps) {
   const window = useWindowDimensions();
@@ -95,7 +83,7 @@ export function Scanner({ flashMode = FlashMode.off, mode, onScan, active, eleme
 
   return (
     <View style={styles.container} testID="scanner">
-      {session ? <CameraPreview session={session} /> : null}
+      {session ? <CameraPreview preview={session.preview} style={StyleSheet.absoluteFill} testID="scanner_camera" /> : null}
       <ScanningMask width={box.width} height={box.height} topLeft={topLeft} />
       {element}
     </View>

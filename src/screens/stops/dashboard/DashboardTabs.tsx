@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../../core/navigation';
-import { screenLoadedOnFirstUse } from '../../../core/navigation/screenLoadedOnFirstUse';
+import { lazyScreen } from '../../../core/navigation/screenLoadedOnFirstUse';
 import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -19,8 +19,8 @@ import { dashboardOverlays } from './dashboardOverlays';
 const Tabs = createBottomTabNavigator();
 
 // Loaded when their tab is first shown, so the first page stays small.
-const MainTaskScanner = screenLoadedOnFirstUse(() => import('../../workspace/scanToAssign/MainTaskScanner'));
-const Search = screenLoadedOnFirstUse(() => import('../../workspace/search/Search'));
+const MainTaskScanner = lazyScreen(() => import('../../workspace/scanToAssign/MainTaskScanner'));
+const Search = lazyScreen(() => import('../../workspace/search/Search'));
 
 /**
  * The scanner ends (camera and state with it) whenever the driver picks another tab; the next

@@ -6,6 +6,8 @@ import { DangerousGoodsInfo } from '../../../ui/dangerousGoods';
 import { ListItem } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
+import { ContainerNumberDrawer } from '../../completion/container/ContainerNumberDrawer';
+import { ContainerValidationDisplay } from '../../completion/container/ContainerValidationDisplay';
 import { isSetAmount } from '../card/cardValues';
 import { CODLabel } from '../card/CODLabel';
 import { ArrowRightIcon, InformationIcon, TickBoxIcon } from './itemIcons';
@@ -83,12 +85,13 @@ export function TaskCard({ task, onPress = navigateToTaskDetail, selected = fals
           )}
         >
           {containerBlock ? (
-            // The container-number block and its drawer belong to the completion screens; they go here.
-            <View testID="container_number_block" />
+            <View testID="container_number_block">
+              <ContainerValidationDisplay task={task} selected={selected} />
+            </View>
           ) : null}
         </ListItem>
       </Pressable>
-      {containerBlock ? <View testID="container_number_drawer" /> : null}
+      {containerBlock ? <ContainerNumberDrawer task={task} /> : null}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { navigationService } from '../../../core/navigation';
 import { getDisplaySettings, getTemplates } from '../../../core/selectors';
 import { t } from '../../../localisation';
 import { hasDocument } from '../../../tasks/documents';
+import { ContainerInfo } from '../../completion/container/ContainerInfo';
 import type { LocalTask } from '../../../tasks/localTask';
 import { Text } from '../../../ui/controls';
 import { DangerousGoodsInfo } from '../../../ui/dangerousGoods';
@@ -52,8 +53,9 @@ export function TaskOtherInfo({ task }: { task: LocalTask }) {
         ) : null,
       )}
       {item?.isUsingContainer && item.container ? (
-        // The container fields of the task-information edit are drawn here by the completion screens.
-        <View testID="container_info_slot" style={styles.group} />
+        <View testID="container_info_slot" style={styles.group}>
+          <ContainerInfo task={task} />
+        </View>
       ) : null}
       {dg ? (
         <View style={styles.group} testID="dangerous_goods">

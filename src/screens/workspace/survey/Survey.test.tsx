@@ -135,7 +135,7 @@ describe('submitting', () => {
     await waitFor(() => expect(enabled(submit())).toBe(true));
     const dismissed = testKeyboard().dismissCount;
     fireEvent.click(submit());
-    expect(testKeyboard().dismissCount).toBe(dismissed + 1);
+    await waitFor(() => expect(testKeyboard().dismissCount).toBe(dismissed + 1));
     await screen.findByTestId('confirm_change_of_vehicle_btn_no');
     fireEvent.click(screen.getByTestId('confirm_change_of_vehicle_btn_no'));
     await waitFor(() => expect(screen.queryByTestId('confirm_change_of_vehicle_btn_yes')).toBeNull());
