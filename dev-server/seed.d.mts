@@ -8,7 +8,7 @@ export const SINGLE_COMPANY_PHONE: string;
 /** A seeded server task: the task record, filed by the stand-in under its day. */
 export type SeedTask = ServerTask & { assigned_date: string };
 
-export function createSeed(): {
+export function createSeed(now?: number): {
   today: string;
   companies: { id: number; slug: string; name: string; brand_color: string }[];
   worker: Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Demo data of the stand-in API: one driver, two companies, a day of stops.
 import { randomInt } from 'node:crypto';
-import { atTime, buildServerDocument, buildServerItem, buildServerTask, utcDay } from './fixtures/serverTasks.mjs';
+import { atLocalTime, buildServerDocument, buildServerItem, buildServerTask, localDay } from './fixtures/serverTasks.mjs';
 
 export const DEMO_PHONE = '+6591234567';
 export const DEMO_OTP = '123456';
@@ -30,8 +30,13 @@ function documentPhotos() {
   };
 }
 
-export function createSeed() {
-  const today = utcDay(0);
+/**
+ * The demo data on the day of `now` (epoch milliseconds; the machine's clock by default). The day
+ * and its times are those of this process's zone, which is the device's in the tests and on a
+ * developer's machine: the driver's day runs from 08:30 to midnight whatever the zone.
+ */
+export function createSeed(now = Date.now()) {
+  const today = localDay(0, now);
   const companies = [
     { id: 11, slug: 'swift-haul', name: 'Swift Haul Logistics', brand_color: '#1565C0' },
     { id: 12, slug: 'harbour-line', name: 'Harbour Line Transport', brand_color: '#2E7D32' },
@@ -78,7 +83,7 @@ export function createSeed() {
   const common = (order, place) => ({
     state: 'created',
     assigned_date: today,
-    assigned_time: atTime(today, 0, 30),
+    assigned_time: atLocalTime(today, 8, 30),
     address: place.address,
     address2: place.address2,
     postal_code: place.postal_code,
@@ -120,8 +125,8 @@ export function createSeed() {
         id: nextTaskId++,
         position: tasks.length + 1,
         type: 'pickup',
-        from: atTime(today, 1),
-        to: atTime(today, 3),
+        from: atLocalTime(today, 9),
+        to: atLocalTime(today, 11),
         contact: { name: 'Dock supervisor', company: places[0].name, phone: '+6562001000' },
         sub_tasks: { pickup_completed: [{ sub_task_rule_id: 1, action: 'upload_photo' }] },
       }),
@@ -134,8 +139,8 @@ export function createSeed() {
         id: nextTaskId++,
         position: tasks.length + 1,
         type: 'dropoff',
-        from: atTime(today, 4 + index * 2),
-        to: atTime(today, 6 + index * 2),
+        from: atLocalTime(today, 12 + index * 2),
+        to: atLocalTime(today, 14 + index * 2),
         contact: order.contact,
         note: index === 0 ? 'Reception on level 12' : null,
         // The first order's delivery order and a photo of its item, opened from the stop's documents.
@@ -185,8 +190,8 @@ export function createSeed() {
           id,
           position: tasks.length + 1,
           type: 'dropoff',
-          from: atTime(today, 9 + orderIndex * 2),
-          to: atTime(today, 11 + orderIndex * 2),
+          from: atLocalTime(today, 17 + orderIndex * 2),
+          to: atLocalTime(today, 19 + orderIndex * 2),
           order_item_tracking_number: tracking,
           all_tracking_numbers: [tracking],
           contact: order.contact,
@@ -209,8 +214,8 @@ export function createSeed() {
         id: nextTaskId++,
         position: tasks.length + 1,
         type: 'dropoff',
-        from: atTime(today, 14 + index),
-        to: atTime(today, 15 + index),
+        from: atLocalTime(today, 22 + index),
+        to: atLocalTime(today, 23 + index),
         contact: order.contact,
         sub_tasks: { dropoff_completed: [{ sub_task_rule_id: nextRuleId++, action: 'upload_signature' }] },
       }),
@@ -220,8 +225,8 @@ export function createSeed() {
   // "KV-4002-1"): both are picked up at the port in one window and dropped at one clinic, so
   // together they make one pick-up stop and one drop-off stop.
   const openPlaces = {
-    pickup: { address: '21 Jurong Port Road', address2: 'Gate 2', postal_code: '619113', lat: 1.3081, lng: 103.7214, from: atTime(today, 2), to: atTime(today, 4), contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } },
-    dropoff: { address: '3 Changi Business Park', address2: 'Level 1', postal_code: '486051', lat: 1.3343, lng: 103.9636, from: atTime(today, 6), to: atTime(today, 8), contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' } },
+    pickup: { address: '21 Jurong Port Road', address2: 'Gate 2', postal_code: '619113', lat: 1.3081, lng: 103.7214, from: atLocalTime(today, 10), to: atLocalTime(today, 12), contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } },
+    dropoff: { address: '3 Changi Business Park', address2: 'Level 1', postal_code: '486051', lat: 1.3343, lng: 103.9636, from: atLocalTime(today, 14), to: atLocalTime(today, 16), contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' } },
   };
   const openTasks = [];
   ['KV-4001', 'KV-4002'].forEach((number, index) => {
@@ -235,7 +240,7 @@ export function createSeed() {
           type,
           state: 'created',
           assigned_date: today,
-          assigned_time: atTime(today, 0, 30),
+          assigned_time: atLocalTime(today, 8, 30),
           order_number: number,
           order_item_tracking_number: `${number}-1`,
           all_tracking_numbers: [`${number}-1`],

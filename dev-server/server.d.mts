@@ -21,6 +21,8 @@ export interface JournalEntry {
 }
 
 export interface StandInContext {
+  /** The stand-in's clock, in epoch milliseconds. */
+  now(): number;
   state: Record<string, any>;
   journal: JournalEntry[];
   failures: StandInFailure[];
@@ -37,4 +39,5 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export function startStandIn(options?: { port?: number; host?: string; quiet?: boolean }): Promise<StandIn>;
+/** `now` (epoch milliseconds or an ISO instant) starts the stand-in's clock there; the machine's clock without it. */
+export function startStandIn(options?: { port?: number; host?: string; quiet?: boolean; now?: number | string }): Promise<StandIn>;

@@ -48,8 +48,22 @@ function send(response, status, body, headers = {}) {
   response.end(text);
 }
 
-export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
-  const context = { state: createSeed(), journal: [], failures: [] };
+/**
+ * The stand-in's clock, read as `context.now()` by every route and the seed: it runs from `now`
+ * (epoch milliseconds or an ISO instant) when given, else it is the machine's clock. The browser
+ * tests pass the instant their pages' clocks start at; `npm start` gives none.
+ */
+function clockFrom(now) {
+  if (now === undefined || now === null) return () => Date.now();
+  const start = typeof now === 'number' ? now : Date.parse(now);
+  if (Number.isNaN(start)) throw new Error(`Not an instant: ${now}`);
+  const offset = start - Date.now();
+  return () => Date.now() + offset;
+}
+
+export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true, now } = {}) {
+  const clock = clockFrom(now);
+  const context = { now: clock, state: createSeed(clock()), journal: [], failures: [] };
   const router = new Router();
   registerRoutes(router, context);
 
@@ -81,7 +95,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true 
       headers: request.headers,
       body: parseJson(raw),
       rawBody: raw.toString('base64'),
-      time: Date.now(),
+      time: context.now(),
     };
     context.journal.push(entry);
     // Map tiles come by the dozen; the log lists the API's requests.
@@ -166,7 +180,7 @@ function handleTestRoute(context, url, method, raw, response, cors) {
       send(response, 200, { failures: context.failures.length }, cors);
       return;
     case 'POST /__test/reset':
-      context.state = createSeed();
+      context.state = createSeed(context.now());
       context.journal.length = 0;
       context.failures.length = 0;
       send(response, 200, {}, cors);

@@ -2,7 +2,7 @@
 // sent by the driver reaching the back end, and the conversation marked read while on screen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { e2eNow, startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 let app;
@@ -16,7 +16,7 @@ after(async () => {
 });
 
 test('the driver reads the dispatcher, answers, and the conversation is marked read', async () => {
-  const minutesAgo = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
+  const minutesAgo = (minutes) => new Date(e2eNow() - minutes * 60_000).toISOString();
   app.api.context.state.chatMessages = [
     { id: 'd1', incoming: true, created_at: minutesAgo(60 * 26), content: { type: 'text', text: 'Morning! Your route is ready.' }, user_profile: { name: 'Dispatch desk' } },
     { id: 'o1', incoming: false, created_at: minutesAgo(60 * 25), content: { type: 'text', text: 'Thanks, on my way.' }, user_profile: { name: 'Driver' } },

@@ -2,7 +2,7 @@
 // tab, moves between the tabs (the last one is kept on the device) and picks a day in the calendar.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { e2eNow, startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 let app;
@@ -24,7 +24,7 @@ async function waitForStoredTab(page, tab) {
   await page.waitForFunction(([key, value]) => localStorage.getItem(key) === value, [TAB_ACTIVE, tab]);
 }
 
-/** "ddd DD MMM YYYY" of a local date, in English. */
+/** "ddd DD MMM YYYY" of a local date, in English (this process runs in the pages' zone). */
 function longDay(date) {
   const weekday = date.toLocaleDateString('en-GB', { weekday: 'short' });
   const day = String(date.getDate()).padStart(2, '0');
@@ -39,7 +39,7 @@ test('a signed-in driver lands on the tasks tab, moves between the tabs and pick
   await signInByScreens(page, app, issued);
 
   // Home: today's title, the calendar and person drawings, the five tabs.
-  const today = new Date();
+  const today = new Date(e2eNow());
   await page.getByTestId('header_title').getByText(`Today, ${longDay(today)}`, { exact: true }).waitFor();
   for (const label of ['Tasks', 'Summary', 'SCAN', 'Search', 'Chat']) await page.getByText(label, { exact: true }).first().waitFor();
   await waitForStoredTab(page, 'Home');

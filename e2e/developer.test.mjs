@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startStandIn } from '../dev-server/server.mjs';
 import { openSession } from '../dev-server/routes/tokens.mjs';
-import { startApp } from './support/harness.mjs';
+import { e2eNow, startApp } from './support/harness.mjs';
 
 let app;
 let typed;
 before(async () => {
   app = await startApp({ settings: { E2E_HOOKS: '1', DEVELOPMENT_MODE: '1', IS_INTERNAL: '1', ENVIRONMENT: 'local' } });
-  typed = await startStandIn();
+  typed = await startStandIn({ now: e2eNow() });
 });
 after(async () => {
   await app?.close();

@@ -1,7 +1,7 @@
 // The summary tab in the built app: the day's finished stops from the stand-in, with the outcome tabs.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
+import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
@@ -18,9 +18,10 @@ after(async () => {
 test('the summary tab lists the finished stops and filters them by outcome', async () => {
   const page = await app.newPage();
   await signInByScreens(page, app, issued);
+  const onToday = taskTimes(app.api.context.state.today);
   app.api.context.state.tasks.push(
-    buildServerTask({ id: 9101, state: 'completed', address: '12 Harbour Drive', order_item_tracking_number: 'KV-9101' }),
-    buildServerTask({ id: 9102, state: 'reported', type: 'dropoff', address: '8 Jurong Way', order_item_tracking_number: 'KV-9102' }),
+    buildServerTask({ ...onToday, id: 9101, state: 'completed', address: '12 Harbour Drive', order_item_tracking_number: 'KV-9101' }),
+    buildServerTask({ ...onToday, id: 9102, state: 'reported', type: 'dropoff', address: '8 Jurong Way', order_item_tracking_number: 'KV-9102' }),
   );
   await page.getByTestId('summary').click();
   await page.getByTestId('history_screen').waitFor();

@@ -2,7 +2,7 @@
 // groups, and an accepted group leaves the list once the groups are read again.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
+import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
@@ -19,9 +19,10 @@ after(async () => {
 const group = (id, price, ...tasks) => ({ id, price, state: 'assigned', accepted_time: null, assigned_time: null, tasks });
 
 test('the offered groups button opens the groups; accepting one leaves the other', async () => {
+  const onToday = taskTimes(app.api.context.state.today);
   app.api.context.state.taskGroups = [
-    group(71, '$40.00', buildServerTask({ id: 9101, address: '8 Harbour Drive, Singapore 117438' }), buildServerTask({ id: 9102, type: 'dropoff', address: '21 Changi North Way, Singapore 498774' })),
-    group(72, '$25.50', buildServerTask({ id: 9103, address: '3 Tuas Link, Singapore 638660' })),
+    group(71, '$40.00', buildServerTask({ ...onToday, id: 9101, address: '8 Harbour Drive, Singapore 117438' }), buildServerTask({ ...onToday, id: 9102, type: 'dropoff', address: '21 Changi North Way, Singapore 498774' })),
+    group(72, '$25.50', buildServerTask({ ...onToday, id: 9103, address: '3 Tuas Link, Singapore 638660' })),
   ];
   const page = await app.newPage();
   await signInByScreens(page, app, issued);

@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { startStandIn } from '../dev-server/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
 import { PHONE, screenshotDir } from './support/harness.mjs';
+import { E2E_TIME_ZONE, e2eNow, installTestClock } from './support/clock.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.wasm': 'application/wasm' };
@@ -50,7 +51,7 @@ async function buildVersion(name) {
 }
 
 before(async () => {
-  api = await startStandIn();
+  api = await startStandIn({ now: e2eNow() });
   Object.assign(process.env, { BASE_URL: api.url, GEO_URL: api.url, DEMO_METADATA_URL: api.url });
   await buildVersion('one');
   await buildVersion('two');
@@ -71,7 +72,8 @@ const buildOf = (page) => page.locator('meta[name="korvi-build"]').getAttribute(
 
 test('opens again without a connection, then finds and installs a newer build', async () => {
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: E2E_TIME_ZONE });
+  await installTestClock(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));

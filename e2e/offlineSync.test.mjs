@@ -3,7 +3,7 @@
 // and empties the queue when the batch is done.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { e2eNow, startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
@@ -34,7 +34,7 @@ test('a completion queued offline is sent in one bulk request when the connectio
   await page.context().setOffline(true);
   await reachable(page, false);
 
-  const departed = new Date().toISOString();
+  const departed = new Date(e2eNow()).toISOString();
   const place = { lat: 1.2834, lng: 103.8607 };
   await dispatch(page, 'SAVE_TASKS_OFFLINE', {
     subtasks: [],

@@ -51,6 +51,15 @@ async function recordStoreChanges(page) {
 }
 const storeChanges = (page) => page.evaluate(() => globalThis.__storeChanges.splice(0));
 
+/** Waits until the store has stayed still for `quiet` ms, dropping the changes recorded meanwhile. */
+async function settle(page, quiet = 400) {
+  for (let waited = 0; waited < 10_000; waited += quiet) {
+    await page.waitForTimeout(quiet);
+    if ((await storeChanges(page)).length === 0) return;
+  }
+  throw new Error('The store kept changing');
+}
+
 test('a signed-in device gets pushed messages: a task update refreshes the day and the offers, new offers raise the sheet on Home, a chat message counts as unread', async () => {
   const page = await app.newPage({ permissions: ['notifications'] });
   const context = page.context();
@@ -62,7 +71,10 @@ test('a signed-in device gets pushed messages: a task update refreshes the day a
   await until(() => app.api.context.state.push.registrations[token].waiters.size > 0, 'the open event stream');
 
   await recordStoreChanges(page);
-  const sentAt = Date.now();
+  // The sign-in's own refresh may still be landing: only the push's changes count.
+  await settle(page);
+  // Read on the page's own clock, which the store changes are stamped with.
+  const sentAt = await page.evaluate(() => Date.now());
   await push({ event_type: 'tasks_info_updated' });
   const changes = await until(async () => {
     const list = await page.evaluate(() => globalThis.__storeChanges.slice());

@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test';
 import { startStandIn } from '../dev-server/server.mjs';
 import { openSession } from '../dev-server/routes/tokens.mjs';
 import { join } from 'node:path';
-import { PHONE, screenshotDir } from './support/harness.mjs';
+import { E2E_TIME_ZONE, e2eNow, PHONE, screenshotDir } from './support/harness.mjs';
+import { installTestClock } from './support/clock.mjs';
 import { startTestPage } from './support/testPage.mjs';
 
 const SECRETS = ['385912', 'ACCESS-secret', 'REFRESH-secret', 'SOCKET-secret', 'OTP-secret'];
@@ -14,7 +15,7 @@ const SECRETS = ['385912', 'ACCESS-secret', 'REFRESH-secret', 'SOCKET-secret', '
 let api;
 let probe;
 before(async () => {
-  api = await startStandIn();
+  api = await startStandIn({ now: e2eNow() });
   Object.assign(process.env, { CLOUD_FILES_URL: `${api.url}/cloud-files`, DEVELOPMENT_MODE: '1', IS_INTERNAL: '1' });
   probe = await startTestPage('reports');
 });
@@ -28,7 +29,8 @@ async function cloudFile(path) {
 }
 
 test('the report dialog uploads both reports, masked, and can be closed once they are in', async () => {
-  const context = await probe.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await probe.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: E2E_TIME_ZONE });
+  await installTestClock(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -3,7 +3,7 @@
 // collected and assigned through the state store.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
+import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
 import { startApp } from './support/harness.mjs';
 import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
@@ -46,7 +46,7 @@ test('a scanned open item is collected once and assigned to the driver', async (
   const page = await app.newPage();
   await signInByScreens(page, app, issued);
   app.api.context.state.openTasks = ['pickup', 'dropoff'].map((type, leg) =>
-    buildServerTask({ id: 7700 + leg, type, position: 90 + leg, order_item_tracking_number: 'OPEN-77', all_tracking_numbers: ['OPEN-77'], step_sequence: leg + 1 }),
+    buildServerTask({ ...taskTimes(app.api.context.state.today), id: 7700 + leg, type, position: 90 + leg, order_item_tracking_number: 'OPEN-77', all_tracking_numbers: ['OPEN-77'], step_sequence: leg + 1 }),
   );
   await dispatch(page, 'CLEAR_SCANNED_ITEMS');
   await dispatch(page, 'SCAN_ASSIGN_ITEM', { data: 'OPEN-77' });

@@ -1,5 +1,20 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { testNow } from '../dev-server/fixtures/testClock.mjs';
+
+// Each test file's clock starts at the tests' instant (TEST_NOW, else a fixed default; see
+// dev-server/fixtures/testClock.mjs) and runs from there, so nothing hangs on the hour the suite
+// happens to run at. A test that depends on "now" or "today" still sets it itself:
+// vi.useFakeTimers({ toFake: ['Date'] }) then vi.setSystemTime(instant); code that reads the
+// device's zone is tested in the zones it cares about with inTimeZone(zone, work).
+const RealDate = Date;
+const realNow = RealDate.now.bind(RealDate);
+const offset = testNow() - realNow();
+RealDate.now = () => realNow() + offset;
+globalThis.Date = new Proxy(RealDate, {
+  construct: (target, args: unknown[], newTarget) => Reflect.construct(target, args.length > 0 ? args : [RealDate.now()], newTarget),
+  apply: () => new RealDate(RealDate.now()).toString(),
+});
 
 class NoopResizeObserver {
   observe(): void {}

@@ -22,7 +22,7 @@ export function registerAuthRoutes(router, context) {
   router.on('GET', '/api/v3/public/otp', ({ url }) => {
     const worker = findWorkerByPhone(context.state, url.searchParams.get('phone'));
     if (!worker) return { status: 403, body: { message: 'Phone number is not registered' } };
-    authState(context).issuedCodes = [...(authState(context).issuedCodes ?? []), { phone: worker.phone, code: context.state.otp, time: Date.now() }];
+    authState(context).issuedCodes = [...(authState(context).issuedCodes ?? []), { phone: worker.phone, code: context.state.otp, time: context.now() }];
     // `npm start` prints each code it "sends", so a person can sign in without a phone.
     context.onCodeIssued?.({ phone: worker.phone, code: String(context.state.otp) });
     return { body: { message: 'OTP sent' } };

@@ -32,7 +32,7 @@ export function registerCloudFileRoutes(router, context) {
       path: params.path,
       size: raw.length,
       content_type: headers['content-type'] ?? 'application/octet-stream',
-      uploaded_at: new Date().toISOString(),
+      uploaded_at: new Date(context.now()).toISOString(),
       content: raw.toString('utf8'),
     };
     return { status: 200, body: { path: params.path, size: raw.length } };

@@ -8,7 +8,7 @@ export function registerLocationRoutes(router, context) {
     authenticated(({ body, session }) => {
       const { lat, lng } = body ?? {};
       if (typeof lat !== 'number' || typeof lng !== 'number') return { status: 422, body: { data: { location: ['lat and lng must be numbers'] } } };
-      const position = { workerId: String(session.workerId), lat, lng, at: new Date().toISOString() };
+      const position = { workerId: String(session.workerId), lat, lng, at: new Date(context.now()).toISOString() };
       context.state.locations = [...(context.state.locations ?? []), position];
       return { body: { message: 'OK' } };
     }),

@@ -40,7 +40,7 @@ export function sendToDevice(context, token, message) {
   if (!device) return false;
   const state = pushState(context);
   state.sent += 1;
-  device.pending.push({ messageId: `push-${state.sent}`, sentTime: Date.now(), ...message });
+  device.pending.push({ messageId: `push-${state.sent}`, sentTime: context.now(), ...message });
   wake(device);
   return true;
 }
@@ -63,9 +63,9 @@ export function signedInDeviceTokens(context, { phone, workerId } = {}) {
 /** A chat message from the dispatcher, added to the conversation as the back end would. */
 function dispatcherMessage(context, text) {
   const message = {
-    id: `m-push-${Date.now()}-${pushState(context).sent + 1}`,
+    id: `m-push-${context.now()}-${pushState(context).sent + 1}`,
     incoming: true,
-    created_at: new Date().toISOString(),
+    created_at: new Date(context.now()).toISOString(),
     content: { type: 'text', text },
     user_profile: { name: 'Dispatcher' },
   };
@@ -92,7 +92,7 @@ function messageOf(context, body) {
 export function registerPushRoutes(router, context) {
   router.on('POST', '/push/v1/registrations', () => {
     const token = randomBytes(24).toString('base64url');
-    pushState(context).registrations[token] = { token, pending: [], waiters: new Set(), createdAt: Date.now() };
+    pushState(context).registrations[token] = { token, pending: [], waiters: new Set(), createdAt: context.now() };
     return { status: 201, body: { token } };
   });
 

@@ -142,7 +142,8 @@ describe('worker routes', () => {
     expect(address.startsWith(`${api.url}/uploads/`)).toBe(true);
     const put = (url: string, type = 'multipart/form-data') => fetch(url, { method: 'PUT', body: 'PNG', headers: { 'Content-Type': type } });
     expect((await put(address, 'image/png')).status).toBe(403);
-    expect((await put(address.replace(/signature=../, 'signature=00'))).status).toBe(403);
+    // One character of the signature changed (setting it to a fixed text would leave it whole once in 256 runs).
+    expect((await put(address.replace(/signature=(.)/, (_, first: string) => `signature=${first === '0' ? '1' : '0'}`))).status).toBe(403);
     expect((await put(address)).status).toBe(200);
     const stored = Object.values(api.context.state.uploads as Record<string, { base64: string }>);
     expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);

@@ -42,11 +42,11 @@ export function readJwt(context, token) {
   }
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = (context) => Math.floor(context.now() / 1000);
 
 function mintPair(context, session, { accessTtl, refreshTtl } = {}) {
   const auth = authState(context);
-  const iat = nowSeconds();
+  const iat = nowSeconds(context);
   session.refreshJti = randomUUID();
   const common = { sub: String(session.workerId), company_slug: session.companySlug, sid: session.id, iat };
   return {
@@ -69,7 +69,7 @@ export function openSession(context, { workerId, companySlug, dfi = null, access
 /** Renews with a refresh token: answers the new pair, or null when the token is not the session's current one. */
 export function renewSession(context, refreshToken) {
   const payload = readJwt(context, refreshToken);
-  if (!payload || payload.typ !== 'refresh' || payload.exp <= nowSeconds()) return null;
+  if (!payload || payload.typ !== 'refresh' || payload.exp <= nowSeconds(context)) return null;
   const session = authState(context).sessions[payload.sid];
   if (!session || session.refreshJti !== payload.jti) return null;
   authState(context).renewals += 1;
@@ -85,7 +85,7 @@ export function deviceSignatureDigest(deviceId, nonce) {
   return createHmac('sha256', deviceId).update(nonce).digest('hex');
 }
 
-function checkDeviceSignature(session, header) {
+function checkDeviceSignature(context, session, header) {
   if (!session.dfi) return true;
   if (typeof header !== 'string') return false;
   const colon = header.indexOf(':');
@@ -93,7 +93,7 @@ function checkDeviceSignature(session, header) {
   const nonce = header.slice(0, colon);
   const digest = header.slice(colon + 1);
   if (/^\d+$/.test(nonce)) {
-    if (Math.abs(Number(nonce) - nowSeconds()) > NONCE_WINDOW_SECONDS) return false;
+    if (Math.abs(Number(nonce) - nowSeconds(context)) > NONCE_WINDOW_SECONDS) return false;
   } else if (!/^[A-Za-z]{16}$/.test(nonce)) {
     return false;
   }
@@ -111,8 +111,8 @@ export function authenticated(handler) {
     const { context, headers } = request;
     const payload = readJwt(context, headers.authorization);
     const session = payload && payload.typ === 'access' ? authState(context).sessions[payload.sid] : null;
-    if (!session || payload.exp <= nowSeconds()) return { status: 401, body: { message: 'Unauthorized' } };
-    if (!checkDeviceSignature(session, headers['x-dfis'])) return { status: 403, body: { message: 'Invalid device signature' } };
+    if (!session || payload.exp <= nowSeconds(context)) return { status: 401, body: { message: 'Unauthorized' } };
+    if (!checkDeviceSignature(context, session, headers['x-dfis'])) return { status: 403, body: { message: 'Invalid device signature' } };
     return handler({ ...request, session });
   };
 }

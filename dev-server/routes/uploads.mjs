@@ -28,9 +28,9 @@ export function registerUploadRoutes(router, context) {
       const names = Array.isArray(body?.filenames) ? body.filenames : [];
       if (names.length === 0) return { status: 422, body: { data: { filenames: ['is missing'] } } };
       const reply = {};
-      const expires = Math.floor(Date.now() / 1000) + TTL_SECONDS;
+      const expires = Math.floor(context.now() / 1000) + TTL_SECONDS;
       for (const name of names) {
-        const key = `${Date.now()}-${randomBytes(4).toString('hex')}-${String(name).replace(/[^A-Za-z0-9._-]/g, '_')}`;
+        const key = `${context.now()}-${randomBytes(4).toString('hex')}-${String(name).replace(/[^A-Za-z0-9._-]/g, '_')}`;
         reply[name] = { presigned_url: `${originOf(headers)}/uploads/${key}?expires=${expires}&signature=${sign(context, key, expires)}` };
       }
       return { body: reply };
@@ -44,8 +44,8 @@ export function registerUploadRoutes(router, context) {
     const signed = given.length === expected.length && timingSafeEqual(given, expected);
     const contentType = String(headers['content-type'] ?? '').split(';')[0].trim();
     if (!signed || contentType !== SIGNED_CONTENT_TYPE) return { status: 403, body: '<Error><Code>SignatureDoesNotMatch</Code></Error>' };
-    if (!(expires * 1000 > Date.now())) return { status: 403, body: '<Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>' };
-    uploadsOf(context)[params.key] = { contentType, size: raw.length, base64: raw.toString('base64'), time: Date.now() };
+    if (!(expires * 1000 > context.now())) return { status: 403, body: '<Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>' };
+    uploadsOf(context)[params.key] = { contentType, size: raw.length, base64: raw.toString('base64'), time: context.now() };
     return { status: 200, body: '' };
   });
 }

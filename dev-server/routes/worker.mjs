@@ -3,6 +3,7 @@
 import { authenticated, originOf } from './tokens.mjs';
 import { companiesOf, workersOf } from './auth.mjs';
 import { applyTaskInfoChanges } from './taskInfoChanges.mjs';
+import { atLocalTime } from '../fixtures/serverTasks.mjs';
 
 const ok = (message = 'OK') => ({ body: { message } });
 
@@ -105,7 +106,7 @@ export function registerWorkerRoutes(router, context) {
       worker.avatar = `${originOf(headers)}/files/profile/${key}`;
       return { body: { data: { ...worker, avatar: worker.avatar } } };
     }
-    if (body?.update_last_seen) worker.last_seen_at = new Date().toISOString();
+    if (body?.update_last_seen) worker.last_seen_at = new Date(context.now()).toISOString();
     if (body?.status) worker.status = body.status;
     return ok();
   });
@@ -133,8 +134,9 @@ export function registerWorkerRoutes(router, context) {
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => {
-    const days = [...new Set(tasks().map((task) => task.assigned_date))].sort();
-    return { body: { data: days.map((day) => ({ start_of_day: `${day}T00:00:00.000Z` })) } };
+    const days = [...new Set(tasks().map((task) => task.assigned_date).filter(Boolean))].sort();
+    // Each day's start in the stand-in's zone, which is the device's.
+    return { body: { data: days.map((day) => ({ start_of_day: atLocalTime(day, 0) })) } };
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing', ({ url }) => ({
@@ -179,7 +181,7 @@ export function registerWorkerRoutes(router, context) {
 
   const stamp = (field) => ({ body }) => {
     const ids = (body?.task_ids ?? []).map(String);
-    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date().toISOString();
+    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date(context.now()).toISOString();
     return ok();
   };
   on('POST', '/api/v3/worker/tasks/mark_arrival', stamp('arrival_time'));
@@ -286,12 +288,12 @@ export function registerWorkerRoutes(router, context) {
       const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
       const kind = String(file.type);
-      const stored = `${originOf(headers)}/uploads/chat-${Date.now()}-${file.name}`;
+      const stored = `${originOf(headers)}/uploads/chat-${context.now()}-${file.name}`;
       content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: stored, attachment: { original: stored, thumbnail: stored }, name: file.name, size: file.size, field };
     } else {
       content = { type: 'text', text: String(body?.message ?? body?.content?.text ?? body?.text ?? '') };
     }
-    const message = { id: `m${Date.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date().toISOString(), content, user_profile: { name: worker.name } };
+    const message = { id: `m${context.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date(context.now()).toISOString(), content, user_profile: { name: worker.name } };
     context.state.chatMessages = [...(context.state.chatMessages ?? []), message];
     return { body: { data: message } };
   });

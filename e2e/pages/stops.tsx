@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore, type UnknownAction } from 'redux';
-import { atTime, buildServerItem, utcDay } from '../../dev-server/fixtures/serverTasks.mjs';
+import { buildServerItem } from '../../dev-server/fixtures/serverTasks.mjs';
 import type { RootState } from '../../src/core/store';
 import { StopList } from '../../src/screens/stops/list/StopList';
 import { WelcomeMessage } from '../../src/screens/stops/list/WelcomeMessage';
@@ -13,23 +13,29 @@ import { stateOfDay, stopsDay } from '../../src/screens/stops/testing/stopsFixtu
 import { BottomSheet } from '../../src/ui/bottomSheet';
 import { palette } from '../../src/ui/palette';
 
-const today = utcDay(0);
+// Every window lies ahead of the page's clock (the tests' instant), whatever hour that is, so no
+// stop has turned outstanding: the first from the next whole hour but one, then hour by hour.
+const HOUR = 3_600_000;
+const firstWindow = Math.ceil(Date.now() / HOUR) * HOUR + HOUR;
+const windowAt = (hours: number) => new Date(firstWindow + hours * HOUR).toISOString();
 const streets = ['Marina View', 'Tampines Walk', 'Jurong Gateway', 'Orchard Road', 'Changi Business Park', 'Woodlands Loop'];
 const day = stopsDay(
   {
     address: '10 Pioneer Road, Singapore, 628466',
+    from: windowAt(0),
+    to: windowAt(2),
     note: 'Gate 4 is closed after 10:00, use the side entrance on Pioneer Crescent and ring the bell twice',
     cod_price: '25.00',
     external_id: 'GP-20481',
     worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } },
     item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }),
   },
-  { address: '10 Pioneer Road, Singapore, 628466', external_id: 'GP-20482', worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } } },
+  { address: '10 Pioneer Road, Singapore, 628466', from: windowAt(0), to: windowAt(2), external_id: 'GP-20482', worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } } },
   ...Array.from({ length: 24 }, (_, i) => ({
     address: `${i + 2} ${streets[i % streets.length]}, Singapore`,
     type: i % 3 === 0 ? ('pickup' as const) : ('dropoff' as const),
-    from: atTime(today, 8 + (i % 9)),
-    to: atTime(today, 9 + (i % 9)),
+    from: windowAt(i % 9),
+    to: windowAt(1 + (i % 9)),
     contact: { name: `Contact ${i + 1}`, company: i % 2 ? null : `Harbour Foods ${i + 1}`, phone: `+65 8100 ${String(1000 + i)}` },
   })),
 );

@@ -1,8 +1,10 @@
 // Builds the app against a fresh stand-in API, serves it on loopback and opens it in chromium.
 import { startStandIn } from '../../dev-server/server.mjs';
+import { e2eNow } from './clock.mjs';
 import { launchBrowser, newPhonePage, saveScreenshot, serveBuild } from './served.mjs';
 
 export { PHONE, screenshotDir } from './served.mjs';
+export { E2E_TIME_ZONE, e2eNow } from './clock.mjs';
 
 /**
  * Starts everything one test file needs. `settings` override build-time settings; `browserArgs`
@@ -10,7 +12,8 @@ export { PHONE, screenshotDir } from './served.mjs';
  * Returns {api, appUrl, browser, newPage, journal, fail, close}.
  */
 export async function startApp({ settings = {}, browserArgs = [] } = {}) {
-  const api = await startStandIn();
+  // The stand-in keeps the pages' time (./clock.mjs), and its demo day is that instant's.
+  const api = await startStandIn({ now: e2eNow() });
   Object.assign(process.env, {
     BASE_URL: api.url,
     GEO_URL: api.url,

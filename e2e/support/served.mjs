@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { E2E_TIME_ZONE, installTestClock } from './clock.mjs';
 
 export const root = resolve(import.meta.dirname, '../..');
 export const PHONE = { width: 390, height: 844 };
@@ -42,9 +43,13 @@ export async function launchBrowser(args = []) {
   return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args] });
 }
 
-/** A phone-size page whose console errors and uncaught failures land in `errors`. */
+/**
+ * A phone-size page whose console errors and uncaught failures land in `errors`. Its clock and
+ * zone are the tests' own (./clock.mjs).
+ */
 export async function newPhonePage(browser, errors, contextOptions = {}) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...contextOptions });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: E2E_TIME_ZONE, ...contextOptions });
+  await installTestClock(context);
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerDocument, buildServerItem, buildServerTask, buildTaskDay } from '../../dev-server/fixtures/serverTasks.mjs';
+import { inTimeZone } from '../../dev-server/fixtures/testClock.mjs';
 import { convertTaskResponseToLocal, getSubtask, getTaskState, TaskConversionError } from './convertTask';
 import { TaskListBy, TaskStatus } from './enumerations';
 import { getFormatItemType, getTaskItemDescription, getTotalPackages, parseTwoDigits } from './itemTexts';
@@ -235,6 +236,18 @@ describe('time-window texts', () => {
     expect(getDateFormat(local(from), local(to))).toBe(format);
     const [task] = convertTaskResponseToLocal([buildServerTask({ from: local(from), to: local(to) })], TaskStatus.accepted);
     expect(task).toMatchObject({ startDay, dueDay, startTime: getTimeDescription(local(from)), dueTime: getTimeDescription(local(to)) });
+  });
+
+  // The server's times are read in the device's zone: 23:00 UTC is the next morning in Singapore.
+  it.each([
+    ['Asia/Singapore', '16 Jun', '07:00'],
+    ['America/Los_Angeles', 'Today', '16:00'],
+  ])('in %s, a window from 23:00 UTC seen at noon UTC starts %j at %s', (zone, startDay, startTime) => {
+    vi.setSystemTime(new Date('2026-06-15T12:00:00Z'));
+    const [task] = inTimeZone(zone, () =>
+      convertTaskResponseToLocal([buildServerTask({ from: '2026-06-15T23:00:00.000Z', to: '2026-06-16T01:00:00.000Z' })], TaskStatus.accepted),
+    );
+    expect(task).toMatchObject({ startDay, startTime, dueDay: '' });
   });
 
   it('writes times on the 24-hour clock', () => {

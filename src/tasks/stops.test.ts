@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerDocument, buildServerItem, buildServerTask, buildTaskDay, type ServerTaskOverrides } from '../../dev-server/fixtures/serverTasks.mjs';
+import { inTimeZone } from '../../dev-server/fixtures/testClock.mjs';
 import { convertTaskResponseToLocal } from './convertTask';
 import { TaskStatus } from './enumerations';
 import type { LocalTask } from './localTask';
@@ -307,6 +308,16 @@ describe('assigned-date groups', () => {
       past: { stopIds: ['f', 'd', 'e'], outstandingCount: 1 },
     });
     expect(sortStopsByAssignedTime(stop('x', local('2026-06-15T08:00')), stop('y', local('2026-06-15T09:00')))).toBe(1);
+  });
+
+  // 15:00 UTC is 23:00 the day before in Singapore at 02:00, but 08:00 the same day in Los Angeles at 11:00.
+  it.each([
+    ['Asia/Singapore', 'past'],
+    ['America/Los_Angeles', 'today'],
+  ])('start today in the device zone: in %s, a stop assigned three hours ago is %s', (zone, group) => {
+    vi.setSystemTime(new Date('2026-06-15T18:00:00Z'));
+    const info = inTimeZone(zone, () => groupTasksForAssignedDate(OrderedMap.from([stop('a', '2026-06-15T15:00:00.000Z')], (value) => value.keyValue)));
+    expect(info[group as 'today' | 'past'].stopIds).toEqual(['a']);
   });
 });
 

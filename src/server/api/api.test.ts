@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { atLocalTime } from '../../../dev-server/fixtures/serverTasks.mjs';
 import { testFileSystem } from '../../platform/fileSystem';
 import { failRoute, requests, signIn, useStandIn } from '../http/testing/standIn';
 import { headerStore } from '../headerStore';
@@ -46,7 +47,7 @@ describe('service functions', () => {
   it('encodes the time zone and grouping key and answers the overview itself', async () => {
     signIn(standIn());
     const overview = await api.getTasksDateOverView({ groupKey: 'assigned_date', timeZone: 'Etc/GMT+5' });
-    expect(overview).toEqual([{ start_of_day: `${standIn().context.state.today}T00:00:00.000Z` }]);
+    expect(overview).toEqual([{ start_of_day: atLocalTime(standIn().context.state.today as string, 0) }]);
     expect(requests(standIn(), 'GET', '/api/v3/worker/tasks/ongoing_tasks_info')[0]!.query).toEqual({ group_key: 'assigned_date', time_zone: 'Etc/GMT+5' });
   });
 

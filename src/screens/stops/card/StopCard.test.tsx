@@ -165,6 +165,13 @@ describe('stop card parts', () => {
 });
 
 describe('stop card', () => {
+  // Before the fixture tasks' window (09:00–11:00 UTC of the day), so no stop has turned outstanding.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T08:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('shows window, title, company line, note and package line with order information and hazard labels', () => {
     const day = stopsDay(
       { address: '10 Pioneer Road, Singapore, 628466', note: 'Ring twice', cod_price: '12.50', item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }) },

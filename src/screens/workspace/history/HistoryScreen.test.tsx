@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../../../dev-server/fixtures/testClock.mjs';
 import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import { stateWith, stopMap, stopOf } from '../../../core/selectors/stateFixture';
@@ -73,6 +74,17 @@ describe('the history tab', () => {
     await waitFor(() => expect(requests(dispatched)).toHaveLength(2));
     expect(requests(dispatched)[1]!.payload).toEqual(historyRangeOf({ dateString: other.format('YYYY-MM-DD'), timestamp: other.valueOf() } as never));
     expect(screen.getByTestId(`month_calendar.day_${other.format('YYYY-MM-DD')}`)).toBeTruthy();
+  });
+});
+
+describe('the history range of a pressed day', () => {
+  // The calendar stamps a pressed day with its midnight in UTC; the range is the local day.
+  it.each([
+    ['America/Los_Angeles', '2026-07-14T07:00:00.000Z', '2026-07-15T06:59:59.999Z'],
+    ['Asia/Singapore', '2026-07-13T16:00:00.000Z', '2026-07-14T15:59:59.999Z'],
+  ])('in %s is the whole local day', (zone, fromTime, toTime) => {
+    const pressed = { dateString: '2026-07-14', day: 14, month: 7, year: 2026, timestamp: Date.UTC(2026, 6, 14) };
+    expect(inTimeZone(zone, () => historyRangeOf(pressed))).toEqual({ fromTime, toTime });
   });
 });
 
