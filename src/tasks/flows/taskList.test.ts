@@ -285,6 +285,20 @@ describe('the offline queue against the fetched list', () => {
     expect(state.task.simpleStops.values().flatMap((stop) => stop.taskIDs)).toEqual([]);
   });
 
+  it('offline, a task file older than the queue keeps every queued record as it is', async () => {
+    // The file holds 9001–9004; the records were queued for tasks it does not list (yet).
+    const run = await signedIn();
+    run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
+    await fetchesDone(run);
+    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(4));
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
+    const queued = [record({ state: 'completed', type: 'dropoff', taskIDs: [9005, 9004] }), record({ state: 'reported', type: 'pickup', taskIDs: [9006] })];
+    run.dispatch(actionCreators.UPDATE_TASK_OFFLINE_LIST(queued));
+    run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
+    await fetchesDone(run, 2);
+    expect(run.store.getState().offline.offlineTasks).toEqual(queued);
+  });
+
   it('an empty list with the cache cleared empties the queue, since nothing queued is ongoing any more', async () => {
     const run = await signedIn();
     run.dispatch(actionCreators.UPDATE_TASK_OFFLINE_LIST([record({ state: 'completed', type: 'pickup', taskIDs: [9001] })]));

@@ -95,7 +95,10 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
 
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
     const reconciled = reconcileOfflineQueue(queue ?? [], taskList);
-    if ((queue ?? []).length > 0) yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconciled.queue));
+    // Only the back end's own list can tell that a queued task is no longer ongoing: the device's
+    // task file may be older than the queue (or not written yet), and pruning against it would
+    // throw away completions that were never sent.
+    if (online && (queue ?? []).length > 0) yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconciled.queue));
     if (reconciled.queue.length > 0) yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList: markQueuedTasks(taskList, reconciled) }));
 
     const stops = getOngoingStopsFromTasks(stopCandidates(taskList, reconciled));
