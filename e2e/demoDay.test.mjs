@@ -31,7 +31,7 @@ test('the demo day offers a task group and opens on a chat with a history', asyn
 
   await page.getByTestId('chat').first().click();
   await page.getByText('Noted, I will be there at 8.').waitFor();
-  await page.getByText('Good morning! The Orchard Residences drop-off needs a signature and the recipient code.').waitFor();
+  await page.getByText('The Orchard Residences drop-off needs a signature and the recipient code.').waitFor();
   await app.screenshot(page, 'demo-day-chat');
   assert.deepEqual(app.consoleErrors, []);
 });
