@@ -1,3 +1,5 @@
+import type { Box, FrameSize, Point } from '../frameGeometry';
+
 import type { TorchMode } from '../camera';
 
 /** The kinds of code the scanner can look for. */
@@ -15,22 +17,7 @@ export type CodeType =
   | 'aztec'
   | 'data-matrix';
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface FrameSize {
-  width: number;
-  height: number;
-}
+export type { Box, FrameSize, Point };
 
 /** One code found in a camera frame; corners and box are in the frame's pixels. */
 export interface ScannedCode {

@@ -1,19 +1,6 @@
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Box, FrameSize, Point } from '../frameGeometry';
 
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export interface FrameSize {
-  width: number;
-  height: number;
-}
+export type { Box, FrameSize, Point };
 
 /** One block of text found in a frame; its corners are in the frame's pixels. */
 export interface TextBlock {

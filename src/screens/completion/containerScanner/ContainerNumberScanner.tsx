@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { mdiCheckboxMarked } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationService } from '../../../core/navigation';
