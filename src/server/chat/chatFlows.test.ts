@@ -82,6 +82,8 @@ describe('reading the conversation', () => {
     app.api().context.state.chatMessages = [dispatcher('a', 5)];
     await failRoute(app.api(), { method: 'GET', path: CHANNEL, delay: 150, times: 1, status: 200, body: { data: { channel: { unread_count: 9 }, messages: [] } } });
     run.dispatch(actionCreators.FETCH_CONVERSATION_REQUEST());
+    // The second request comes while the first one is at the back end (its reply held back).
+    await run.until(() => requests(app.api(), 'GET', CHANNEL).length === 1);
     run.dispatch(actionCreators.FETCH_CONVERSATION_REQUEST());
     await run.until(() => count(T.FETCH_CONVERSATION_SUCCESS) === 1);
     await new Promise((done) => setTimeout(done, 200));
