@@ -2,11 +2,16 @@
 // before it in LAYERS; src/assets holds pictures and sounds that any layer may use.
 const LAYERS = ['platform', 'core', 'localisation', 'ui', 'server', 'tasks', 'screens', 'app'];
 
+// Tests and their helpers stand outside the floors: a flow test may run the whole app (the top
+// floor's harness) and a screen test may borrow another screen's fixtures. Nothing in the app
+// imports them.
+const TEST_CODE = '(\\.test\\.tsx?$|/testing/|^src/testSetup\\.ts$)';
+
 const layerRules = LAYERS.slice(0, -1).map((layer, index) => ({
   name: `${layer}-stays-below`,
   comment: `src/${layer} imports only ${LAYERS.slice(0, index).join(', ') || 'packages'}`,
   severity: 'error',
-  from: { path: `^src/${layer}/` },
+  from: { path: `^src/${layer}/`, pathNot: TEST_CODE },
   to: { path: `^src/(${LAYERS.slice(index + 1).join('|')})/` },
 }));
 
@@ -20,17 +25,24 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'no-tests-in-app',
+      comment: 'the app never imports a test or a test helper',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
       name: 'no-stand-in-in-app',
       comment: 'the app never imports the local stand-in of the back end; only tests start it',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: TEST_CODE },
       to: { path: '^dev-server/' },
     },
     {
       name: 'screen-folders-apart',
       comment: 'a screen folder uses another screen folder only through its index',
       severity: 'error',
-      from: { path: '^src/screens/([^/]+/[^/]+)/' },
+      from: { path: '^src/screens/([^/]+/[^/]+)/', pathNot: TEST_CODE },
       to: {
         path: '^src/screens/[^/]+/[^/]+/',
         pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/[^/]+/index\\.tsx?$'],

@@ -7,11 +7,11 @@ import {
   getStopsByDate,
   tasksSelector,
   totalWeightAndVolumeSelector,
-} from '../src/core/selectors';
+} from '../src/tasks/selectors';
 import { calendarDateOf } from '../src/localisation/calendarLocale';
-import { changed, stateWith } from '../src/core/selectors/stateFixture';
-import { weightAndVolumeLine } from '../src/core/selectors/weightAndVolume';
-import type { RootState } from '../src/core/store/rootReducer';
+import { changed, stateWith } from '../src/tasks/taskList/stateFixture';
+import { weightAndVolumeLine } from '../src/tasks/taskList/weightAndVolume';
+import type { RootState } from '../src/core/store/rootState';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';
 import { TaskListBy, TaskStatus } from '../src/tasks/enumerations';
 import { OrderedMap } from '../src/tasks/orderedMap';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore, type UnknownAction } from 'redux';
 import { expect, test } from 'vitest';
 import { buildTaskDay, utcDay } from '../dev-server/fixtures/serverTasks.mjs';
-import { changed, stateWith } from '../src/core/selectors/stateFixture';
+import { changed, stateWith } from '../src/tasks/taskList/stateFixture';
 import type { RootState } from '../src/core/store';
 import { StopList } from '../src/screens/stops/list/StopList';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';

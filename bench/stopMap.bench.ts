@@ -9,7 +9,7 @@ import { createStore, type UnknownAction } from 'redux';
 import Supercluster from 'supercluster';
 import { expect, test, vi } from 'vitest';
 import { buildTaskDay, utcDay } from '../dev-server/fixtures/serverTasks.mjs';
-import { stateWith } from '../src/core/selectors/stateFixture';
+import { stateWith } from '../src/tasks/taskList/stateFixture';
 import type { RootState } from '../src/core/store';
 import { lastMemoryMap, MEMORY_MAP_SIZE, regionAt } from '../src/platform/mapView';
 import { StopMap } from '../src/screens/stops/map/StopMap';

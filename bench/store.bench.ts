@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { buildTaskDay } from '../dev-server/fixtures/serverTasks.mjs';
 import { actionCreators } from '../src/core/actions';
-import { createAppStore } from '../src/core/store/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import type { TextStorage } from '../src/core/store/persistence';
 import { createMemoryFastStore } from '../src/platform/fastStore';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { APM } from './core/config';
-import { App } from './core/root/App';
-import { korviDriverApp } from './core/root/registration';
-import { exposeRootForTests } from './core/root/testHooks';
-import { exposeStoreForTests } from './core/store/testHooks';
+import { App } from './app/root/App';
+import { korviDriverApp } from './app/root/registration';
+import { exposeRootForTests } from './app/root/testHooks';
+import { exposeStoreForTests } from './app/store/testHooks';
 import { registerServiceWorker } from './platform/updates/registerServiceWorker';
 
 // The app's files are cached by its service worker so it opens again without a connection.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calendarDateOf, calendarLocaleOf, getCalendarLanguage, getCalendarLocale, setCalendarLanguage, todayDateDate } from './calendarLocale';
-import { theme } from './calendarTheme';
+import { theme } from '../ui/calendar/calendarTheme';
 import en from './en';
 import type { MessageCatalogue } from './types';
 

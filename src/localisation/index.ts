@@ -14,4 +14,4 @@ export {
   type CalendarLocale,
 } from './calendarLocale';
 export { registeredCalendarLocales } from './calendarLocale';
-export { theme, type CalendarTheme } from './calendarTheme';
+export { theme, type CalendarTheme } from '../ui/calendar/calendarTheme';

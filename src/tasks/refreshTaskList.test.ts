@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../core/actions';
-import { useAppHarness } from '../core/flows/testing/appHarness';
+import { useAppHarness } from '../app/testing/appHarness';
 import { signIn } from '../server/http/testing/standIn';
 import type { DialogButton } from '../ui/dialog/types';
 import { refreshTaskList } from './refreshTaskList';

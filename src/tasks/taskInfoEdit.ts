@@ -1,7 +1,7 @@
 // The driver's edit of a task's information, turned into the change set the server takes and
 // into the new task records of both legs of the item.
 import type { ItemContainer, LocalTask, TaskItem } from './localTask';
-import type { TaskInfoDiff, TaskInfoDiffEntry } from './pendingTaskInfo';
+import type { TaskInfoDiff, TaskInfoDiffEntry } from './offline/pendingTaskInfo';
 
 /** What the edit screen and the container widgets send: the task's fields as edited. */
 export interface TaskInfoEdit {

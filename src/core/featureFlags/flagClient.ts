@@ -1,8 +1,8 @@
 import { featureFlags, type FeatureFlagClient } from '../../platform/featureFlags';
 import { APM, config } from '../config';
 import { loadCompany, loadUserInfo } from '../storage/secureStorage';
-import type { CompanyInfo } from '../store/slices/login';
-import type { UserInfo } from '../store/slices/user';
+import type { CompanyInfo } from '../../server/signIn/loginSlice';
+import type { UserInfo } from '../../server/userInfo/userSlice';
 import { buildStatsigUser, type FlagUserSource } from './flagUser';
 
 let current: FeatureFlagClient | null = null;

@@ -1,7 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { phoneOS } from '../../platform/os';
 import { systemVersion } from '../../platform/systemVersion';
-import type { UserInfo } from '../store/slices/user';
+import type { UserInfo } from '../../server/userInfo/userSlice';
 import { getAppVersion, getBuildNumber } from '../config';
 
 /** The worker's user information with the stored company's slug added. */

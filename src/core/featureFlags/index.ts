@@ -1,4 +1,4 @@
 export { buildStatsigUser, type FlagUser, type FlagUserSource } from './flagUser';
 export { getStatsigClient, initializeClient, resetStatsigClientForTests } from './flagClient';
-export { StatsigProviderWrapper } from './StatsigProviderWrapper';
+export { StatsigProviderWrapper } from '../../app/root/StatsigProviderWrapper';
 export { useFeatureGate } from '../../platform/featureFlags';

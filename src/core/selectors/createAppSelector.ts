@@ -1,5 +1,5 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootState';
 
 /**
  * Derived selectors of the app state. Each keeps the inputs and result of its last run and, while

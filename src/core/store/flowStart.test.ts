@@ -3,8 +3,8 @@ import { put, take } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes } from '../actions';
 import { testMonitoringClient } from '../../platform/monitoring';
-import { flowGroupSources } from './flowGroupSources';
-import { flowGroups } from './flowGroups';
+import { flowGroupSources } from '../../app/store/flowGroupSources';
+import { flowGroups } from '../../app/store/flowGroups';
 import { watch, type Flow, type FlowGroup } from './flows';
 import { createFlowStart, type FlowGroupSource } from './flowStart';
 

@@ -5,8 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes } from '../actions';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { watch, type Flow } from './flows';
-import { root } from './rootSaga';
-import { flowGroups } from './flowGroups';
+import { root } from '../../app/store/rootSaga';
+import { flowGroups } from '../../app/store/flowGroups';
 
 const client = testMonitoringClient();
 

@@ -1,5 +1,4 @@
-export { store, persistor, purge, runSaga, sagaMiddleware, type AppDispatch, type AppStore } from './store';
-export type { RootState } from './rootReducer';
+export type { RootState } from './rootState';
+export type { AppDispatch, AppStore } from './storeTypes';
 export { watch, guardFlow, reduceSagas, type Flow, type FlowGroup, type WatchPolicy } from './flows';
 export { defaultValOnSelector, requestState, successState, failedState, type RequestStatus } from './requestStatus';
-export { createAppStore } from './createAppStore';

@@ -1,10 +1,10 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 import { APM } from '../config';
 import type { FastStore } from '../../platform/fastStore';
-import { LOGIN_KEPT_FIELDS } from './slices/login';
-import { OFFLINE_UNKEPT_FIELDS } from './slices/offline';
-import { TASK_STATES_KEPT_FIELDS } from './slices/taskStates';
-import { USER_KEPT_FIELDS } from './slices/user';
+import { LOGIN_KEPT_FIELDS } from '../../server/signIn/loginSlice';
+import { OFFLINE_UNKEPT_FIELDS } from '../../tasks/offline/offlineSlice';
+import { TASK_STATES_KEPT_FIELDS } from '../../tasks/completion/taskStatesSlice';
+import { USER_KEPT_FIELDS } from '../../server/userInfo/userSlice';
 
 /** A store of texts by key, as the secure storage and the file storage are. */
 export interface TextStorage {

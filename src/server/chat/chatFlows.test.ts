@@ -1,8 +1,8 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes as T } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
-import { getChatMessages, isChatLoading } from '../../core/selectors';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
+import { getChatMessages, isChatLoading } from '../../tasks/selectors';
 import { testFileSystem } from '../../platform/fileSystem';
 import { testLocalNotifications } from '../../platform/notifications';
 import { failRoute, requests, signIn } from '../http/testing/standIn';

@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getIncomingList } from '../../core/selectors';
-import type { ChatMessageRecord, OutgoingChatMessage } from '../../core/store/slices/chat';
+import { getIncomingList } from '../../tasks/selectors';
+import type { ChatMessageRecord, OutgoingChatMessage } from './chatSlice';
 import { watch } from '../../core/store/flows';
 import { chatApi } from '../api/chat';
 import { uploadChatFile } from '../http';

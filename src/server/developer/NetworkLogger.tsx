@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { config } from '../../core/config';
-import { isInternetReachable } from '../../core/selectors';
+import { isInternetReachable } from '../../tasks/selectors';
 import { t } from '../../localisation';
 import { SafeAreaView, Text } from '../../ui/controls';
 import { Global } from '../../ui/global';

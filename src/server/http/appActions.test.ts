@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { putAction } from './appActions';
 
 it('puts the action into the app store', async () => {
-  const { store } = await import('../../core/store');
+  const { store } = await import('../../app/store/store');
   const seen: string[] = [];
   const stop = store.subscribe(() => seen.push('changed'));
   const dispatched: unknown[] = [];

@@ -3,7 +3,7 @@ import { actionCreators } from '../../core/actions';
 import { config } from '../../core/config';
 import { getCustomEndpoint, getEnvironment, setCustomEndpoint, setCustomGeoUrl, getCustomGeoUrl } from '../../core/developer';
 import { overrideSeamForTests } from '../../core/flows/seams';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { ACCESS_TOKEN, COMPANY_INFO, REFRESH_TOKEN, saveAccessToken, saveCompany, saveRefreshToken, saveUserInfo, USER_INFO } from '../../core/storage';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testMonitoringClient } from '../../platform/monitoring';

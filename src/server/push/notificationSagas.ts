@@ -2,7 +2,7 @@ import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
-import { getIncomingList, isInternetReachable } from '../../core/selectors';
+import { getIncomingList, isInternetReachable } from '../../tasks/selectors';
 import { playNotificationSound } from '../../core/storage/utilities';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';

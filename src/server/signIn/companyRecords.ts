@@ -1,4 +1,4 @@
-import type { CompanyInfo } from '../../core/store/slices/login';
+import type { CompanyInfo } from './loginSlice';
 
 /**
  * The sign-in records of a code-check reply: the values of its `data` object, members named by a

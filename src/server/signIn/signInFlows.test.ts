@@ -3,7 +3,7 @@ import { actionCreators } from '../../core/actions';
 import { config } from '../../core/config';
 import { COMPANY_INFO } from '../../core/storage';
 import { getCustomEndpoint } from '../../core/developer';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { DEMO_ID, DEMO_PHONE, SINGLE_COMPANY_PHONE } from '../../../dev-server/seed.mjs';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testSecureStore } from '../../platform/secureStore';

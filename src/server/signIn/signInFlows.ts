@@ -4,8 +4,8 @@ import { APM, config, overrideConfig } from '../../core/config';
 import { saveCurrentEndpointsConfig } from '../../core/developer';
 import { navigationService } from '../../core/navigation';
 import { saveAccessToken, saveCompany, saveRefreshToken } from '../../core/storage';
-import type { RootState } from '../../core/store/rootReducer';
-import type { CompanyInfo } from '../../core/store/slices/login';
+import type { RootState } from '../../core/store/rootState';
+import type { CompanyInfo } from './loginSlice';
 import type { Country } from './countries';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import {
@@ -16,7 +16,7 @@ import {
   getIsKorviLicenseAgreed,
   getPhone,
   isInternetReachable,
-} from '../../core/flows/stateReads';
+} from '../../app/flows/stateReads';
 import { t } from '../../localisation';
 import { KorviAgreements, type AgreementLinks } from '../../screens/workspace/korviAgreements';
 import { Dialog } from '../../ui/dialog';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { ACCESS_TOKEN, saveAccessToken, saveRefreshToken } from '../../core/storage';
 import { emptySeams, overrideSeamForTests } from '../../core/flows/seams';
-import { useAppHarness } from '../../core/flows/testing/appHarness';
+import { useAppHarness } from '../../app/testing/appHarness';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { testReachability } from '../../platform/reachability';
 import { testSecureStore } from '../../platform/secureStore';

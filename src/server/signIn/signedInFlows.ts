@@ -3,7 +3,7 @@ import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import { seams } from '../../core/flows/seams';
-import { getOfflineTasks, getSyncTaskExisted, isInternetReachable } from '../../core/flows/stateReads';
+import { getOfflineTasks, getSyncTaskExisted, isInternetReachable } from '../../app/flows/stateReads';
 import { navigationService } from '../../core/navigation';
 import { taskFileStore } from '../../core/storage';
 import type { NetworkInfo } from '../../core/store/slices/app';

@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getCurrentTheme, setCurrentTheme } from '../../core/storage';
-import type { CompanyInfo } from '../../core/store/slices/login';
+import type { CompanyInfo } from '../signIn/loginSlice';
 import { watch } from '../../core/store/flows';
 import { api } from '../api';
 import { addTheme, companyThemes, storedThemeOf, type CompanyTheme } from './companyThemes';

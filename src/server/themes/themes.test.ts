@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { CURRENT_THEME } from '../../core/storage';
-import { useAppHarness } from '../../core/flows/testing/appHarness';
+import { useAppHarness } from '../../app/testing/appHarness';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { palette } from '../../ui/palette';
 import { requests } from '../http/testing/standIn';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { getReadableVersion } from '../../core/config';
-import type { CompanyInfo } from '../../core/store/slices/login';
+import type { CompanyInfo } from '../signIn/loginSlice';
 import { analytics } from '../../platform/analytics';
 
 /** Logs one usage event with its parameters. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { loadUserInfo, saveUserInfo as storeUserInfo } from '../../core/storage';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testAnalytics } from '../../platform/analytics';
 import { failRoute, requests, signIn } from '../http/testing/standIn';
 import { profileSaveForm, userDataParse } from './userInfoFlows';

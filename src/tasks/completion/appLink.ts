@@ -2,7 +2,7 @@
 // reads the completion metadata and restarts a stop's wizard through it.
 import { select, take } from 'redux-saga/effects';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '../../core/store/rootState';
 
 export interface AppLink {
   dispatch: Dispatcher;

@@ -3,7 +3,7 @@ import { delay, put, race, select, take } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
-import { getCheckedTasks, getCurrentStop, getIsCompleting, getTaskDeliveryNotes } from '../../core/selectors';
+import { getCheckedTasks, getCurrentStop, getIsCompleting, getTaskDeliveryNotes } from '../selectors';
 import { logEvent } from '../../server/userInfo/analytics';
 import type { LatLng, LocalTask } from '../localTask';
 import type { Stop } from '../stop';

@@ -3,7 +3,7 @@ import { put, select } from 'redux-saga/effects';
 import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
-import { getCheckedTasks, getCurrentStop, getTaskEntities, getWorkFlowSettings, isInternetReachable } from '../../core/selectors';
+import { getCheckedTasks, getCurrentStop, getTaskEntities, getWorkFlowSettings, isInternetReachable } from '../selectors';
 import { t } from '../../localisation';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';

@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getCheckedTasks } from '../../core/selectors';
+import { getCheckedTasks } from '../selectors';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { Dialog } from '../../ui/dialog';

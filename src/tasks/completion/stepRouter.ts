@@ -14,8 +14,8 @@ import {
   getMeta,
   getTaskEntities,
   getWorkFlowSettings,
-} from '../../core/selectors';
-import type { RootState } from '../../core/store/rootReducer';
+} from '../selectors';
+import type { RootState } from '../../core/store/rootState';
 import { t } from '../../localisation';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { fileSystem, testFileSystem } from '../../platform/fileSystem';
 import { setPhoneOS } from '../../platform/os';
 import { testSharedDownloads } from '../../platform/sharedDownloads';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildServerItem, buildServerTask } from '../../../dev-server/fixtures/serverTasks.mjs';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { failRoute, monitoringText, requests, signIn } from '../../server/http/testing/standIn';
 import { convertTaskResponseToLocal } from '../convertTask';
 import type { LocalTask } from '../localTask';

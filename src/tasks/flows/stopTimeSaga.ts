@@ -4,14 +4,14 @@ import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
-import { getTaskList, isInternetReachable } from '../../core/selectors';
+import { getTaskList, isInternetReachable } from '../selectors';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';
 import type { LatLng, LocalTask } from '../localTask';
-import type { TaskInfoDiff } from '../pendingTaskInfo';
+import type { TaskInfoDiff } from '../offline/pendingTaskInfo';
 import { buildTaskInfoChange, type TaskInfoEdit } from '../taskInfoEdit';
 
 /** The payload of the arrival, start and departure actions. */

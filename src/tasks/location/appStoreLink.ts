@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/actions';
 import type { RootState } from '../../core/store';
-import { appStoreHandle } from '../../core/store/appStoreHandle';
+import { appOutlet } from '../../core/flows/actionOutlet';
 
 /** The part of the state store that the location functions use. */
 export interface StoreLink {
@@ -12,7 +12,7 @@ let linked: StoreLink | null = null;
 
 /** The store the tracker's callbacks read and dispatch into: the app's own unless another is linked. */
 export function locationStore(): StoreLink | null {
-  return linked ?? appStoreHandle();
+  return linked ?? appOutlet();
 }
 
 /** Links another store (a test run's); null goes back to the app's own. */

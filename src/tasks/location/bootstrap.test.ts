@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness } from '../../core/flows/testing/appHarness';
+import { useAppHarness } from '../../app/testing/appHarness';
 import { testBackgroundLocation, position } from '../../platform/backgroundLocation';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testLocationPermission } from '../../platform/locationPermission';

@@ -1,6 +1,6 @@
 import { APM, config } from '../../core/config';
 import { getStatsigClient } from '../../core/featureFlags';
-import { getCurrentAppState } from '../../core/selectors';
+import { getCurrentAppState } from '../selectors';
 import { playNotificationSound } from '../../core/storage/utilities';
 import { t } from '../../localisation';
 import type { GeofenceEvent } from '../../platform/backgroundLocation';

@@ -2,8 +2,8 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
-import type { RootState } from '../../core/store/rootReducer';
-import type { PendingDepartureNote } from '../../core/store/slices/offline';
+import type { RootState } from '../../core/store/rootState';
+import type { PendingDepartureNote } from './offlineSlice';
 import { api } from '../../server/api';
 import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
 import { batchOutcome, type SentRecord } from './batchOutcome';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OfflineCompletion } from '../offlineCompletionRecord';
+import type { OfflineCompletion } from './offlineCompletionRecord';
 import { autoCompletionActions, buildBulkActions, getSubTaskParams, getTaskParams } from './bulkActions';
 
 const here = { lat: 1.3, lng: 103.8 };

@@ -1,7 +1,7 @@
 // The bulk-action wire format: what the queued completions and reports become in the one
 // bulk request, and the auto-completion of scanned pick-ups.
 import type { LatLng } from '../localTask';
-import type { OfflineCompletion } from '../offlineCompletionRecord';
+import type { OfflineCompletion } from './offlineCompletionRecord';
 
 export type BulkActionType = 'complete_sub_task' | 'complete' | 'report' | 'start_tasks' | 'mark_arrival_departure';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
-import { KEPT_OFFLINE_WORK_KEY } from '../../core/storage/keptOfflineWork';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
+import { KEPT_OFFLINE_WORK_KEY } from './keptOfflineWork';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testUpdateService } from '../../platform/updates';
 import { requests, signIn } from '../../server/http/testing/standIn';

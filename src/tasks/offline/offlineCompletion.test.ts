@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initializeMeta, type CompletionMetadata } from '../completionMeta';
 import type { LocalTask } from '../localTask';
-import { buildOfflineCompletion } from '../offlineCompletionRecord';
+import { buildOfflineCompletion } from './offlineCompletionRecord';
 
 const here = { lat: 1.3, lng: 103.8 };
 const photo = (id: number) => ({ sub_task_rule_id: id, action: 'upload_photo', name: `photo ${id}` });

@@ -4,7 +4,7 @@ import { pathOfAddress } from '../../core/storage/fileHelpers';
 import { fileSystem } from '../../platform/fileSystem';
 import { resizeImageFromPath } from '../../screens/workspace/profile/resizeImageFromPath';
 import { api } from '../../server/api';
-import type { OfflineCompletion } from '../offlineCompletionRecord';
+import type { OfflineCompletion } from './offlineCompletionRecord';
 
 /** Files up to this size that are already JPEG go up as they are. */
 export const UNCHANGED_UPLOAD_LIMIT = 1_000_000;

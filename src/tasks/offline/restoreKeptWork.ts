@@ -3,8 +3,8 @@
 import { call, put, select, take } from 'redux-saga/effects';
 import { actionCreators, actionTypes } from '../../core/actions';
 import { APM, config } from '../../core/config';
-import { ownerOf, takeOfflineWork, type KeptOfflineWork } from '../../core/storage/keptOfflineWork';
-import type { RootState } from '../../core/store/rootReducer';
+import { ownerOf, takeOfflineWork, type KeptOfflineWork } from './keptOfflineWork';
+import type { RootState } from '../../core/store/rootState';
 
 const signedInCompany = (state: RootState) => state.login.company;
 

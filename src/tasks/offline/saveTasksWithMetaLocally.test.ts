@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { initializeMeta } from '../completionMeta';
 import type { LocalTask } from '../localTask';

@@ -2,13 +2,13 @@
 import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getTaskEntities } from '../../core/selectors';
-import type { RootState } from '../../core/store/rootReducer';
+import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getTaskEntities } from '../selectors';
+import type { RootState } from '../../core/store/rootState';
 import { Dialog } from '../../ui/dialog';
 import type { CompletionMetadata } from '../completionMeta';
 import type { LatLng, LocalTask } from '../localTask';
-import { rebuildStopList } from '../flows/taskList';
-import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion } from '../offlineCompletionRecord';
+import { rebuildStopList } from '../taskList/taskListFlows';
+import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion } from './offlineCompletionRecord';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bulkState } from '../../../dev-server/routes/bulkActions.mjs';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testFileSystem } from '../../platform/fileSystem';
 import { wrapAppFetch } from '../../platform/httpFetch';
 import { testImageResizer } from '../../platform/imageResizer';
@@ -9,7 +9,7 @@ import { testMonitoringClient } from '../../platform/monitoring';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { runSaga } from 'redux-saga';
 import { api } from '../../server/api';
-import type { OfflineCompletion } from '../offlineCompletionRecord';
+import type { OfflineCompletion } from './offlineCompletionRecord';
 import { handleBatchRequest } from './batchPolling';
 import { autoCompletionActions } from './bulkActions';
 

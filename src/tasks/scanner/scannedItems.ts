@@ -1,6 +1,6 @@
 // Which of the driver's stops already hold scanned items, and which step group of a scanned item
 // is taken.
-import type { ScannedTaskRecord } from '../../core/store/slices/taskStates';
+import type { ScannedTaskRecord } from '../completion/taskStatesSlice';
 import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerTask } from '../../../dev-server/fixtures/serverTasks.mjs';
 import { actionCreators } from '../../core/actions';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { navigationService } from '../../core/navigation';
 import { t } from '../../localisation';
 import { wrapAppFetch } from '../../platform/httpFetch';

@@ -4,8 +4,8 @@ import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
-import { getItemsToAssignTask, getScannedExternalIDs, getStopEntities, getTaskEntities, isInternetReachable } from '../../core/selectors';
-import type { ScannedTaskRecord } from '../../core/store/slices/taskStates';
+import { getItemsToAssignTask, getScannedExternalIDs, getStopEntities, getTaskEntities, isInternetReachable } from '../selectors';
+import type { ScannedTaskRecord } from '../completion/taskStatesSlice';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { vibration } from '../../platform/vibration';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadUserInfo } from '../../core/storage';
-import { useAppHarness, type AppRun } from '../../core/flows/testing/appHarness';
+import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testFastStore } from '../../platform/fastStore';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';

@@ -3,7 +3,7 @@
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
 import { createPersistentStore, saveUserInfo, useContainer, type Step, type StepApi } from '../../core/storage';
-import { store as appStore } from '../../core/store/store';
+import { appOutlet } from '../../core/flows/actionOutlet';
 import { api } from '../../server/api';
 import { changesVehicle, findDailySurvey, findIncompleteSurveyIn } from './surveyRules';
 import type { FleetVehicle, SurveyAttempt, SurveyRecord } from './surveyTypes';
@@ -20,7 +20,11 @@ type Api = StepApi<SurveyState>;
 type Dispatch = (action: { type: string; payload?: unknown }) => void;
 
 /** Where the store's changes to the signed-in worker go: the app's state store. */
-let dispatchToApp: Dispatch = (action) => appStore.dispatch(action);
+let dispatchToApp: Dispatch = (action) => {
+  const outlet = appOutlet();
+  if (!outlet) throw new Error('The app store is not made yet');
+  outlet.dispatch(action);
+};
 
 /** Points the store's state-store actions elsewhere (the flow tests' own store). */
 export function setSurveyStoreDispatch(dispatch: Dispatch): void {

@@ -2,10 +2,10 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../actions';
 import { failedState, requestState, successState } from '../requestStatus';
-import { chat, initialChatState, type ChatSlice } from './chat';
-import { history, initialHistoryState } from './history';
-import { initialLoginState, login, type LoginSlice } from './login';
-import { initialUserState, user } from './user';
+import { chat, initialChatState, type ChatSlice } from '../../../server/chat/chatSlice';
+import { history, initialHistoryState } from '../../../tasks/history/historySlice';
+import { initialLoginState, login, type LoginSlice } from '../../../server/signIn/loginSlice';
+import { initialUserState, user } from '../../../server/userInfo/userSlice';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
 const company = { company_slug: 'acme', company_name: 'Acme', jwt_tokens: { access_token: 'a', refresh_token: 'r' } };

@@ -1,6 +1,12 @@
 import { AppState } from 'react-native';
 import { createSliceReducer } from '../sliceReducer';
 
+declare module '../rootState' {
+  interface RootState {
+    app: AppSlice;
+  }
+}
+
 export interface PermissionResults {
   requestCameraResult?: boolean;
   fcmPermissionGranted?: boolean;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop as GradientStop } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getTaskEntities } from '../../../core/selectors';
+import { getTaskEntities } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { getCurrentLocation, useLocationPluginEnabled } from '../../../tasks/location';
 import { LATITUDE_DELTA_MARK_ARRIVAL, LONGITUDE_DELTA_MARK_ARRIVAL } from '../../../tasks/mapConstants';

@@ -4,7 +4,7 @@ import { useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { AppDispatch } from '../../../core/store';
 import { useDispatch, useSelector } from 'react-redux';
-import { getMeta, getWorkFlowSettings } from '../../../core/selectors';
+import { getMeta, getWorkFlowSettings } from '../../../tasks/selectors';
 import type { CameraSession } from '../../../platform/camera';
 import type { FlashMode } from '../../../ui/header';
 import { MaterialIcon } from '../../../ui/icons';

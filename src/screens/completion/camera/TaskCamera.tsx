@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
-import { getWorkFlowSettings } from '../../../core/selectors';
+import { getWorkFlowSettings } from '../../../tasks/selectors';
 import { camera, type CameraSession } from '../../../platform/camera';
 import { FlashMode } from '../../../ui/header';
 import { CameraButtons } from './CameraButtons';

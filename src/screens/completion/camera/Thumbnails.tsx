@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import type { AppDispatch } from '../../../core/store';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getMeta } from '../../../core/selectors';
+import { getMeta } from '../../../tasks/selectors';
 import { Thumbnail } from '../photos/Thumbnail';
 import type { PhotoViewerParams } from '../photoViewer/PhotoViewerParams';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
-import { getCheckedTasks, getTaskConfirmation } from '../../../core/selectors';
+import { getCheckedTasks, getTaskConfirmation } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';

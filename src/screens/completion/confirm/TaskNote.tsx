@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { InputAccessoryView, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getTaskConfirmation } from '../../../core/selectors';
+import { getTaskConfirmation } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { isIOS } from '../../../platform/os';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getWorkFlowSettings } from '../../../core/selectors';
+import { getWorkFlowSettings } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { getFormattedContainerNumber, taskContainerStore, useTaskContainerStore, validateContainerNumber, type ContainerValidation } from '../../../tasks/container';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getCheckedTasks, getMeta, getTaskDeliveryNotes, getWorkFlowSettings } from '../../../core/selectors';
+import { getCheckedTasks, getMeta, getTaskDeliveryNotes, getWorkFlowSettings } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { keyboard } from '../../../platform/keyboard';
 import { isIOS } from '../../../platform/os';

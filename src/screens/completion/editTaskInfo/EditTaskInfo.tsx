@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getDisplaySettings, getTaskEntities, getTemplates, getWorkFlowSettings, isInternetReachable } from '../../../core/selectors';
+import { getDisplaySettings, getTaskEntities, getTemplates, getWorkFlowSettings, isInternetReachable } from '../../../tasks/selectors';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { t } from '../../../localisation';
 import { keyboard } from '../../../platform/keyboard';

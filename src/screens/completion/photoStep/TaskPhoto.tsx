@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getCheckedTasks, getMeta, getReportReasons, getWorkFlowSettings, OTHER_REASON_ID, type ReportReasonChoice } from '../../../core/selectors';
+import { getCheckedTasks, getMeta, getReportReasons, getWorkFlowSettings, OTHER_REASON_ID, type ReportReasonChoice } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import type { Stop } from '../../../tasks/stop';

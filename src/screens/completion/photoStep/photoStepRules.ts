@@ -1,4 +1,4 @@
-import { OTHER_REASON_ID, type ReportReasonChoice } from '../../../core/selectors';
+import { OTHER_REASON_ID, type ReportReasonChoice } from '../../../tasks/selectors';
 
 export const DEFAULT_MAX_PHOTOS = 5;
 const GRID_CELLS = 5;

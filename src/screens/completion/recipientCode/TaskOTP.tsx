@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { useDevelopmentMode } from '../../../core/developer';
-import { getCheckedTasks, getMeta, isGettingTaskOTP } from '../../../core/selectors';
+import { getCheckedTasks, getMeta, isGettingTaskOTP } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { recipientCodeTaskId } from '../../../tasks/completion/recipientCode';

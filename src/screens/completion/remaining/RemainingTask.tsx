@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getCurrentStop, getTaskEntities } from '../../../core/selectors';
+import { getCurrentStop, getTaskEntities } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { Button, Spacer, Text } from '../../../ui/controls';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith } from '../../../core/selectors/stateFixture';
+import { stateWith } from '../../../tasks/taskList/stateFixture';
 import type { LocalTask } from '../../../tasks/localTask';
 import { getScannerHeaderOptions } from '../../../ui/header';
 import { renderWithKit } from '../../../ui/testing';

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getCheckedTasks, getWorkFlowSettings } from '../../../core/selectors';
+import { getCheckedTasks, getWorkFlowSettings } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import type { LocalTask } from '../../../tasks/localTask';

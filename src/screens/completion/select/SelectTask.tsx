@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getCheckedTasks, getTaskEntities, getWorkFlowSettings } from '../../../core/selectors';
+import { getCheckedTasks, getTaskEntities, getWorkFlowSettings } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { initializeMeta } from '../../../tasks/completionMeta';

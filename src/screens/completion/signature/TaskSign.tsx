@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
-import { getMeta, getRecipientName, getWorkFlowSettings } from '../../../core/selectors';
+import { getMeta, getRecipientName, getWorkFlowSettings } from '../../../tasks/selectors';
 import { getBase64Data } from '../../../core/storage';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';

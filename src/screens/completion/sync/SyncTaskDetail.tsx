@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { navigationService } from '../../../core/navigation';
-import type { OfflineCompletion } from '../../../tasks/offlineCompletionRecord';
+import type { OfflineCompletion } from '../../../tasks/offline/offlineCompletionRecord';
 import { confirmationStyles } from '../../../ui/bottomSheet';
 import { Button, Spacer, Text } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';

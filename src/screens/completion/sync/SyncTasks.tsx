@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getIsSyncError, getIsSyncing, getOfflineTasks, getSyncProgress, isInternetReachable } from '../../../core/selectors';
+import { getIsSyncError, getIsSyncing, getOfflineTasks, getSyncProgress, isInternetReachable } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { isAndroid } from '../../../platform/os';
 import { confirmationStyles } from '../../../ui/bottomSheet';

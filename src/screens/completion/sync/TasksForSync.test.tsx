@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationService } from '../../../core/navigation';
-import type { OfflineCompletion } from '../../../tasks/offlineCompletionRecord';
+import type { OfflineCompletion } from '../../../tasks/offline/offlineCompletionRecord';
 import { stateOfDay, stopsDay } from '../../stops/testing/stopsFixture';
 import { renderRoutes } from '../testing/completionHarness';
 import { TasksForSync } from './TasksForSync';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getOfflineStops } from '../../../core/selectors';
+import { getOfflineStops } from '../../../tasks/selectors';
 import type { Stop } from '../../../tasks/stop';
 import { SafeAreaView } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';

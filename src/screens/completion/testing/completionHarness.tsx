@@ -6,7 +6,7 @@ import { render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
 import { navigator } from '../../../core/navigation';
-import type { RouteOptions } from '../../../core/navigation/routes';
+import type { RouteOptions } from '../../../app/navigation/routes';
 import type { RootState } from '../../../core/store';
 import { Providers, screenStore } from '../../stops/testing/screenHarness';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { tasksSelector } from '../../../core/selectors';
+import { tasksSelector } from '../../../tasks/selectors';
 import type { Stop } from '../../../tasks/stop';
 
 import { textStyles } from '../../../ui/textStyles';

@@ -10,7 +10,7 @@ import {
   orderInfoConfigurationSettingsSelector,
   tasksSelector,
   totalWeightAndVolumeSelector,
-} from '../../../core/selectors';
+} from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import type { DangerousGoodsRecord } from '../../../tasks/localTask';
 import type { Stop } from '../../../tasks/stop';

@@ -1,6 +1,6 @@
 // Phone and messaging links of a stop contact, handed to the system link opener.
 import { APM } from '../../../core/config';
-import { appStoreHandle } from '../../../core/store/appStoreHandle';
+import { appOutlet } from '../../../core/flows/actionOutlet';
 import { linkOpener } from '../../../platform/links';
 
 /** The messaging service's click-to-chat address; the digits follow after a slash. */
@@ -33,7 +33,7 @@ export async function clickToChatLink(phone: string | null | undefined, context:
 
 /** The signed-in driver's own phone, read when a contact button is tapped. */
 function driverPhone(): string | null {
-  return appStoreHandle()?.getState().user.userInfo?.phone ?? null;
+  return appOutlet()?.getState().user.userInfo?.phone ?? null;
 }
 
 /** Opens a link without waiting; a phone that can't open it simply stays where it is. */

@@ -4,7 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../../core/navigation';
-import { lazyScreen } from '../../../core/navigation/screenLoadedOnFirstUse';
+import { lazyScreen } from '../../../ui/navigation/screenLoadedOnFirstUse';
 import { t, type CatalogueKey } from '../../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';

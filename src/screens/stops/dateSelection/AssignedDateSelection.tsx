@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getAssignedDateFilter, getAssignedDateStopsInfo } from '../../../core/selectors';
+import { getAssignedDateFilter, getAssignedDateStopsInfo } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import type { CatalogueKey } from '../../../localisation';
 import { t } from '../../../localisation';

@@ -2,7 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getStopEntities, getTaskEntities } from '../../../core/selectors';
+import { getStopEntities, getTaskEntities } from '../../../tasks/selectors';
 import { useLocationPluginEnabled } from '../../../tasks/location';
 import { StopDetailBottomSheet } from './StopDetailBottomSheet';
 import { StopLocationMap } from './StopLocationMap';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { getTaskEntities } from '../../../core/selectors';
+import { getTaskEntities } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import type { Stop } from '../../../tasks/stop';

@@ -4,7 +4,7 @@ import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getHistoryList, getStopEntities, isFetchingDocumentUrl } from '../../../core/selectors';
+import { getHistoryList, getStopEntities, isFetchingDocumentUrl } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { groupDocumentsByAttachedTo } from '../../../tasks/documents';
 import type { StopDocument } from '../../../tasks/stop';

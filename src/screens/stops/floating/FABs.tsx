@@ -2,7 +2,7 @@ import { mdiSync } from '@mdi/js';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getIncomingList, getIsSyncing, getOfflineTasks, getTotalUnreadCount, isInternetReachable } from '../../../core/selectors';
+import { getIncomingList, getIsSyncing, getOfflineTasks, getTotalUnreadCount, isInternetReachable } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { useSurveyStore } from '../../../tasks/survey';
 import { BottomSheet } from '../../../ui/bottomSheet';

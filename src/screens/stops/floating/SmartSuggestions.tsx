@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { dismissedSuggestionIDsSelector, getStopList, getStopsByDate } from '../../../core/selectors';
+import { dismissedSuggestionIDsSelector, getStopList, getStopsByDate } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { appStateEvents } from '../../../platform/appState';
 import { getStopIndex } from '../../../tasks/completionBounds';

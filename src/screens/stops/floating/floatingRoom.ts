@@ -1,5 +1,5 @@
 // The room the floating buttons take over the Home list, so its last row can scroll clear of them.
-import { getIncomingList, getOfflineTasks, getTotalUnreadCount } from '../../../core/selectors';
+import { getIncomingList, getOfflineTasks, getTotalUnreadCount } from '../../../tasks/selectors';
 import type { RootState } from '../../../core/store';
 
 /** The size of one floating button and the gap under it. */

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
-import { getUserInfo } from '../../../core/selectors';
+import { getUserInfo } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { IconButton, Text } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';

@@ -17,7 +17,7 @@ import {
   showFutureTasksSelector,
   taskListBySelector,
   todayOutStandingStopsCount,
-} from '../../../core/selectors';
+} from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { CALENDAR_DATE_FORMAT, t, type CalendarDate } from '../../../localisation';
 import { TaskListBy } from '../../../tasks/enumerations';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import type { PickerDay } from '../../../core/store/slices/task';
+import type { PickerDay } from '../../../tasks/taskList/taskSlice';
 import { calendarDateOf } from '../../../localisation';
 import { palette } from '../../../ui/palette';
 import { homeMarkedDates } from './homeMarkedDates';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PickerDay } from '../../../core/store/slices/task';
+import type { PickerDay } from '../../../tasks/taskList/taskSlice';
 import { CALENDAR_DATE_FORMAT, type CalendarDate } from '../../../localisation';
 import { palette } from '../../../ui/palette';
 import type { DayMarking, MarkedDates } from '../dateSelection';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store';
-import { getIncomingList, getIncomingSelectedGroup, getTaskEntities } from '../../../core/selectors';
+import { getIncomingList, getIncomingSelectedGroup, getTaskEntities } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import type { Stop } from '../../../tasks/stop';
 import { getOutDatedNumbersFromStopGroup } from '../../../tasks/stopGroups';

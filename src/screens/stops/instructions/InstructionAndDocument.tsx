@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getDisplaySettings, getHistoryList, getStopEntities, getTemplates } from '../../../core/selectors';
+import { getDisplaySettings, getHistoryList, getStopEntities, getTemplates } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { getCountOfStopDocuments, getCountOfStopInstructions } from '../../../tasks/documents';
 import type { LocalTask } from '../../../tasks/localTask';

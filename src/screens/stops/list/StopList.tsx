@@ -13,7 +13,7 @@ import {
   isTaskListHeldSelector,
   taskListBySelector,
   taskListFailureSelector,
-} from '../../../core/selectors';
+} from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { isIOS } from '../../../platform/os';

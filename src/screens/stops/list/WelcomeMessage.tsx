@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useSelector } from 'react-redux';
-import { getOutstandingStopsCount, getUserInfo } from '../../../core/selectors';
+import { getOutstandingStopsCount, getUserInfo } from '../../../tasks/selectors';
 import { getGreetingTime } from '../../../core/storage';
 import { t } from '../../../localisation';
 import { Headline } from '../../../ui/controls';

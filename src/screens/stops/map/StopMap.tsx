@@ -2,7 +2,7 @@ import { mdiCrosshairsGps, mdiRefresh } from '@mdi/js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getStopsByDate, tasksSelector } from '../../../core/selectors';
+import { getStopsByDate, tasksSelector } from '../../../tasks/selectors';
 import { MapMarker } from '../../../platform/mapView';
 import { ClusteredMapView, type ClusterPoint, type ClusteredMapHandle, type DrawnCluster, type DrawnMarker } from '../../../platform/mapView/ClusteredMapView';
 import { getCurrentLocation, toFullLocation, useLocationPluginEnabled } from '../../../tasks/location';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { taskSelector } from '../../../core/selectors';
+import { taskSelector } from '../../../tasks/selectors';
 import { getCountOfStopDocuments, getCountOfStopInstructions } from '../../../tasks/documents';
 import type { Stop } from '../../../tasks/stop';
 import { IconButton } from '../../../ui/controls';

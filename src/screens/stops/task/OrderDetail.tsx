@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { FlatList, ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getTaskEntities } from '../../../core/selectors';
+import { getTaskEntities } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import type { LocalTask } from '../../../tasks/localTask';
 import { IconButton, SafeAreaView, Text } from '../../../ui/controls';

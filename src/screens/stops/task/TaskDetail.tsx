@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { mdiPencilOutline } from '@mdi/js';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getDisplaySettings, getTaskEntities, getTemplates, getWorkFlowSettings } from '../../../core/selectors';
+import { getDisplaySettings, getTaskEntities, getTemplates, getWorkFlowSettings } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { getTotalVolumeWithUnit, getTotalWeightWithUnit } from '../../../tasks/itemTotals';
 import type { LocalTask, TaskItem } from '../../../tasks/localTask';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getDisplaySettings, getTemplates } from '../../../core/selectors';
+import { getDisplaySettings, getTemplates } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { hasDocument } from '../../../tasks/documents';
 import { ContainerInfo } from '../../completion/container/ContainerInfo';

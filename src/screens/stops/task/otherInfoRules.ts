@@ -1,4 +1,4 @@
-import type { TemplateMap } from '../../../core/store/slices/user';
+import type { TemplateMap } from '../../../server/userInfo/userSlice';
 import type { LocalTask } from '../../../tasks/localTask';
 
 export const EXTERNAL_ID_LABELS = [

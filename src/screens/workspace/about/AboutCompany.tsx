@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getCompany, getCompanyAgreements } from '../../../core/selectors';
+import { getCompany, getCompanyAgreements } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { SafeAreaView } from '../../../ui/controls';
 import { ListItemWithIcon } from '../../../ui/lists';

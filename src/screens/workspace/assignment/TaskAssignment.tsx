@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getItemsToAssign, getItemsToAssignTask, getScannedExternalIDs, isAssigningItemsSelector } from '../../../core/selectors';
+import { getItemsToAssign, getItemsToAssignTask, getScannedExternalIDs, isAssigningItemsSelector } from '../../../tasks/selectors';
 import type { AppDispatch, RootState } from '../../../core/store';
 import { t } from '../../../localisation';
 import type { MinimalTask } from '../../../tasks/minimalTask';

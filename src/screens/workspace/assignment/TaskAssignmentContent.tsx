@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getItemsToAssignTask } from '../../../core/selectors';
+import { getItemsToAssignTask } from '../../../tasks/selectors';
 import type { MinimalTask } from '../../../tasks/minimalTask';
 import type { Stop } from '../../../tasks/stop';
 import { Text } from '../../../ui/controls';

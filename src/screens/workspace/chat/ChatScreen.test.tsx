@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes as T } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { changed, stateWith } from '../../../core/selectors/stateFixture';
-import type { ChatMessageRecord } from '../../../core/store/slices/chat';
-import { chat } from '../../../core/store/slices/chat';
+import { changed, stateWith } from '../../../tasks/taskList/stateFixture';
+import type { ChatMessageRecord } from '../../../server/chat/chatSlice';
+import { chat } from '../../../server/chat/chatSlice';
 import { t } from '../../../localisation';
 import { testAppState } from '../../../platform/appState';
 import { testImagePicker } from '../../../platform/imagePicker';

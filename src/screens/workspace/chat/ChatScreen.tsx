@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Pressable,
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getChatMessages, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../core/selectors';
+import { getChatMessages, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
-import type { ChatMessageRecord } from '../../../core/store/slices/chat';
+import type { ChatMessageRecord } from '../../../server/chat/chatSlice';
 import { t } from '../../../localisation';
 import { appStateEvents } from '../../../platform/appState';
 import { isIOS } from '../../../platform/os';

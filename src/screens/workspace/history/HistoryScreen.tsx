@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getHistoryList, isHistoryLoading } from '../../../core/selectors';
+import { getHistoryList, isHistoryLoading } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t, todayDateDate, type CalendarDate } from '../../../localisation';
 import { Text } from '../../../ui/controls';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { CalendarDate } from '../../../localisation';
-import type { HistoryRange } from './historyFlows';
+import type { HistoryRange } from '../../../tasks/history/historyFlows';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

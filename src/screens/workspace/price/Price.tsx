@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getPriceList } from '../../../core/selectors';
+import { getPriceList } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { SafeAreaView } from '../../../ui/controls';
 import { dayHeaderFlags } from './priceDays';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getCurrentVehicle, getCurrentVehiclePlateNumber, getUserInfo } from '../../../core/selectors';
-import type { UserInfo } from '../../../core/store/slices/user';
+import { getCurrentVehicle, getCurrentVehiclePlateNumber, getUserInfo } from '../../../tasks/selectors';
+import type { UserInfo } from '../../../server/userInfo/userSlice';
 import { t, type CatalogueKey } from '../../../localisation';
 import { Divider, SafeAreaView, Text } from '../../../ui/controls';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';

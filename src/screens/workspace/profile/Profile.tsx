@@ -12,7 +12,7 @@ import {
   getUploadingAvatar,
   getUserInfo,
   isInternetReachable,
-} from '../../../core/selectors';
+} from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { languages, t } from '../../../localisation';
 import { AppVersion, Button, Text } from '../../../ui/controls';

@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../core/navigation';
 import { defaultValOnSelector, requestState } from '../../../core/store/requestStatus';
-import type { UserInfo } from '../../../core/store/slices/user';
+import type { UserInfo } from '../../../server/userInfo/userSlice';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Dialog } from '../../../ui/dialog';
 import { KitTestProviders } from '../../../ui/testing';

@@ -1,6 +1,6 @@
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getEditedTasks, getIsSyncing, getOfflineTasks } from '../../../core/selectors';
+import { getEditedTasks, getIsSyncing, getOfflineTasks } from '../../../tasks/selectors';
 import { createAppSelector } from '../../../core/selectors/createAppSelector';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';

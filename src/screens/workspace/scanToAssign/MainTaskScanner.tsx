@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { getScannedExternalIDs } from '../../../core/selectors';
+import { getScannedExternalIDs } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { BaseTaskScanner } from '../../completion/scanner/BaseTaskScanner';

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { toCapitalize } from '../../../core/storage';
-import { getStopsByDate, getTaskEntities } from '../../../core/selectors';
+import { getStopsByDate, getTaskEntities } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { getStopIndex } from '../../../tasks/completionBounds';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getStopEntities, getStopsByDate, getTaskEntities, isAssigningItemsSelector } from '../../../core/selectors';
+import { getStopEntities, getStopsByDate, getTaskEntities, isAssigningItemsSelector } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { getStopIndex } from '../../../tasks/completionBounds';

@@ -2,7 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigationService } from '../../../core/navigation';
-import { getDisplaySettings } from '../../../core/selectors';
+import { getDisplaySettings } from '../../../tasks/selectors';
 import type { MinimalTask } from '../../../tasks/minimalTask';
 import { palette } from '../../../ui/palette';
 import { shadow } from '../../../ui/shadow';

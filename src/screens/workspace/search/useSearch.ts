@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { isInternetReachable } from '../../../core/selectors';
+import { isInternetReachable } from '../../../tasks/selectors';
 import { isSearchActive, searchFailureText } from './searchRules';
 import { searchStore } from './searchStore';
 

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
 import { useDevelopmentMode } from '../../../core/developer';
 import { navigationService } from '../../../core/navigation';
-import { taskListBySelector } from '../../../core/selectors';
+import { taskListBySelector } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { DevelopmentSettings } from '../../../server/developer';
 import { showSendReportDialog } from '../../../server/diagnostics';

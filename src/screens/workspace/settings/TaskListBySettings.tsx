@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { taskListBySelector } from '../../../core/selectors';
+import { taskListBySelector } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { SafeAreaView } from '../../../ui/controls';
 import { SelectableList } from '../../../ui/lists';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
-import type { CompanyInfo } from '../../../core/store/slices/login';
+import type { CompanyInfo } from '../loginSlice';
 import { t } from '../../../localisation';
 import { Button, LogoSection, SafeAreaView } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';

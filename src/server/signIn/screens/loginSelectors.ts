@@ -2,7 +2,7 @@
 // only these screens use.
 import type { RootState } from '../../../core/store';
 
-export { getCode, getCountry, getDemoId, getLoadingMessage, getPhone } from '../../../core/selectors';
+export { getCode, getCountry, getDemoId, getLoadingMessage, getPhone } from '../../../tasks/selectors';
 
 export const getCompaniesList = (state: RootState) => state.login.companiesList;
 export const getVerifyOTPError = (state: RootState) => state.login.vertifyOTPError;

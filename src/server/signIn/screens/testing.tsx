@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type UnknownAction } from 'redux';
-import { initialLoginState, login, type LoginSlice } from '../../../core/store/slices/login';
+import { initialLoginState, login, type LoginSlice } from '../loginSlice';
 import { KitTestProviders } from '../../../ui/testing';
 
 export function renderSignIn(ui: ReactElement, loginState: Partial<LoginSlice> = {}) {

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { startTrackingViews, stopTrackingViews } from '../../platform/monitoring/navigationTracking';
+import { captureCurrentScreen } from '../../screens/stops/dashboard/captureCurrentScreen';
+import { APM } from '../../core/config';
+import { navigator } from '../../core/navigation/navigator';
+import { INITIAL_ROUTE } from '../../core/navigation/routeNames';
+import { preloadScreens, routeTable } from './routes';
+import { screenOptions } from './screenOptions';
+import { guardSignInHistory, webLinking } from '../../core/navigation/webHistory';
+
+const Stack = createNativeStackNavigator();
+const linking = webLinking(import.meta.env.BASE_URL);
+
+function onStateChange(): void {
+  // Not awaited: remembering the tab never holds navigation up.
+  captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
+}
+
+let stopGuardingHistory: (() => void) | null = null;
+
+const PRELOAD_AFTER_MS = 1500;
+
+function onReady(): void {
+  // Not awaited, and only online: a fetch that fails would be remembered by the browser until a reload.
+  setTimeout(() => {
+    if (globalThis.navigator?.onLine !== false) void preloadScreens();
+  }, PRELOAD_AFTER_MS);
+  stopGuardingHistory?.();
+  stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
+  stopTrackingViews();
+  startTrackingViews(navigator, (route) => route.name);
+}
+
+/** The navigation container on the app-wide reference, with the root stack of every route. */
+export function AppRoute() {
+  return (
+    <NavigationContainer ref={navigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+        {routeTable.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

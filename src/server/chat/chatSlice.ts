@@ -1,0 +1,127 @@
+import { createSliceReducer } from '../../core/store/sliceReducer';
+
+declare module '../../core/store/rootState' {
+  interface RootState {
+    chat: ChatSlice;
+  }
+}
+
+export type MessageId = string | number;
+
+/** A chat message as the slice keeps it; the slice itself reads only `id`. */
+export interface ChatMessageRecord {
+  id: MessageId;
+  sending?: boolean;
+  /** The driver's own message whose send failed; it can be sent again as it was. */
+  failed?: boolean;
+  /** What the driver sent, kept on the local record so a failed send can be repeated. */
+  outgoing?: OutgoingChatMessage;
+  incoming?: boolean;
+  created_at?: string;
+  content?: { type?: string; text?: string; uri?: string; width?: number; height?: number };
+  [field: string]: unknown;
+}
+
+/** The payload of `SEND_MESSAGE`, made by the chat screen. */
+export interface OutgoingChatMessage {
+  id: MessageId;
+  type: string;
+  text?: string;
+  uri?: string;
+  width?: number;
+  height?: number;
+  typeMedia?: string;
+}
+
+export interface ChatSlice {
+  channel: Record<string, unknown> | null;
+  /** Message ids in display order, newest first. */
+  messages: MessageId[];
+  entities: Record<string, ChatMessageRecord>;
+  totalUnreadCount: number;
+  loading: boolean;
+  /** Whether the conversation has been read from the back end since the app started. */
+  loaded: boolean;
+}
+
+export const initialChatState = (): ChatSlice => ({
+  channel: null,
+  messages: [],
+  entities: {},
+  totalUnreadCount: 0,
+  loading: false,
+  loaded: false,
+});
+
+interface ConversationPayload {
+  messages: ChatMessageRecord[];
+  channel: Record<string, unknown> | null;
+  totalUnreadCount: number;
+}
+
+const isUnsent = (message: ChatMessageRecord | undefined) => message?.sending === true || message?.failed === true;
+
+export const chat = createSliceReducer<ChatSlice>(initialChatState, {
+  FETCH_CONVERSATION_SUCCESS: (state, payload: ConversationPayload) => {
+    if (!Array.isArray(payload.messages)) throw new TypeError('Conversation reply holds no message list');
+    const entities: Record<string, ChatMessageRecord> = {};
+    for (const message of payload.messages) entities[String(message.id)] = message;
+    // The driver's messages still on their way, or not sent, are the device's alone: they stay.
+    const unsent = state.messages.filter((id) => isUnsent(state.entities[String(id)]) && !Object.hasOwn(entities, String(id)));
+    for (const id of unsent) entities[String(id)] = state.entities[String(id)]!;
+    return {
+      ...state,
+      messages: [...unsent, ...payload.messages.map((message) => message.id)],
+      entities,
+      channel: payload.channel,
+      totalUnreadCount: payload.totalUnreadCount,
+      loaded: true,
+    };
+  },
+  SEND_MESSAGE: (state, payload: OutgoingChatMessage) => {
+    // A message sent again starts afresh: no longer failed.
+    const local: ChatMessageRecord = {
+      id: payload.id,
+      sending: true,
+      incoming: false,
+      outgoing: payload,
+      content: {
+        type: payload.type ?? '',
+        text: payload.text ?? '',
+        uri: payload.uri ?? '',
+        width: payload.width,
+        height: payload.height,
+      },
+    };
+    return {
+      ...state,
+      entities: { ...state.entities, [String(payload.id)]: local },
+      // A message sent again moves up as the newest, listed once.
+      messages: [payload.id, ...state.messages.filter((id) => String(id) !== String(payload.id))],
+      loading: true,
+    };
+  },
+  SEND_MESSAGE_SUCCESS: (state, payload: { id: MessageId }) => ({
+    ...state,
+    entities: { ...state.entities, [String(payload.id)]: { ...state.entities[String(payload.id)], sending: false } as ChatMessageRecord },
+    messages: [...state.messages],
+    loading: false,
+  }),
+  SEND_MESSAGE_FAILED: (state, payload?: { id?: MessageId }) => {
+    const key = String(payload?.id);
+    const held = state.entities[key];
+    if (payload?.id === undefined || !held) return { ...state, loading: false };
+    return { ...state, entities: { ...state.entities, [key]: { ...held, sending: false, failed: true } }, messages: [...state.messages], loading: false };
+  },
+  MESSAGE_RECEIVED: (state, payload: ChatMessageRecord) => {
+    // A push delivered twice must not list the message twice.
+    if (Object.hasOwn(state.entities, String(payload.id))) return state;
+    return {
+      ...state,
+      messages: [payload.id, ...state.messages],
+      entities: { ...state.entities, [String(payload.id)]: payload },
+      totalUnreadCount: state.totalUnreadCount + 1,
+    };
+  },
+  UPDATE_LAST_READ_ON: (state) => ({ ...state, totalUnreadCount: 0 }),
+});

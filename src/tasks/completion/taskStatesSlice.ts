@@ -1,0 +1,153 @@
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '../completionMeta';
+import { createSliceReducer } from '../../core/store/sliceReducer';
+import type { LocalTask, Stop } from '../taskList/domain';
+
+declare module '../../core/store/rootState' {
+  interface RootState {
+    task_states: TaskStatesSlice & PersistPartial;
+  }
+}
+
+/** A server task record of a scanned or found item; each has `tracking_number`. */
+export interface ScannedTaskRecord {
+  tracking_number?: string;
+  [field: string]: unknown;
+}
+
+export interface TaskStatesSlice {
+  taskListBy: string;
+  showFutureTasks: boolean;
+  refreshing: boolean;
+  currentStop: Stop | null;
+  checkedTasks: LocalTask[];
+  isCompleting: boolean;
+  metaData: CompletionMetadata | null;
+  scannedExternalIds: ScannedTaskRecord[] | null;
+  incompleteStops: Record<string, true>;
+  newlyAddedStops: Record<string, true>;
+  reportedItems: LocalTask[];
+  markArrivalPassed: boolean;
+  dropoffBeforePickupConfirmed: boolean;
+  gettingTaskOTP: boolean;
+  isClearingCache: boolean;
+  isAssigningItems: boolean;
+}
+
+export const initialTaskStatesState = (): TaskStatesSlice => ({
+  taskListBy: 'commit_date',
+  showFutureTasks: false,
+  refreshing: false,
+  currentStop: null,
+  checkedTasks: [],
+  isCompleting: true,
+  metaData: null,
+  scannedExternalIds: null,
+  incompleteStops: {},
+  newlyAddedStops: {},
+  reportedItems: [],
+  markArrivalPassed: false,
+  dropoffBeforePickupConfirmed: false,
+  gettingTaskOTP: false,
+  isClearingCache: false,
+  isAssigningItems: false,
+});
+
+/** The fields of `task_states` kept across launches. */
+export const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems'] as const;
+
+export const MAX_REPORTED_ITEMS = 15;
+
+/**
+ * The reported items with a new report added: one entry per tracking number, standing where that
+ * number first occurs and holding its latest record; the 15 most recently added numbers stay.
+ */
+export function addReportedItems(held: readonly LocalTask[], reported: readonly LocalTask[]): LocalTask[] {
+  const byNumber = new Map<unknown, LocalTask>();
+  for (const task of [...held, ...reported]) byNumber.set(task.trackingNumber, task);
+  return [...byNumber.values()].slice(-MAX_REPORTED_ITEMS);
+}
+
+/** Sets fields of the metadata; with none held, the record holds only those fields. */
+const withMeta = (state: TaskStatesSlice, fields: Partial<CompletionMetadata>): TaskStatesSlice => ({
+  ...state,
+  metaData: { ...(state.metaData ?? {}), ...fields } as CompletionMetadata,
+});
+
+export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesState, {
+  FETCH_TASKS_DATE_OVERVIEW_REQUEST: (state, payload?: { refresh?: boolean } | null) => ({
+    ...state,
+    refreshing: payload?.refresh === true,
+  }),
+  FETCH_TASKS_DATE_OVERVIEW_SUCCESS: (state) => ({ ...state, refreshing: false }),
+  FETCH_TASKS_DATE_OVERVIEW_FAILED: (state) => ({ ...state, refreshing: false }),
+  SET_TASK_LIST_BY: (state, payload: string) => ({ ...state, taskListBy: payload }),
+  UPDATE_TASK_LIST_BY: (state, payload: string) => ({ ...state, taskListBy: payload }),
+  TOGGLE_SHOW_FUTURE_TASKS: (state) => ({ ...state, showFutureTasks: !state.showFutureTasks }),
+  SELECT_STOP_INDEX: (state, payload: { stop: Stop | null; dropoffBeforePickupConfirmed?: boolean }) => ({
+    ...state,
+    currentStop: payload?.stop ?? null,
+    markArrivalPassed: false,
+    dropoffBeforePickupConfirmed: payload?.dropoffBeforePickupConfirmed ?? false,
+    checkedTasks: [],
+    metaData: null,
+  }),
+  UPDATE_TASK_IN_STOP: (state, payload: Stop) => ({ ...state, currentStop: payload }),
+  BEGIN_TASK_COMPLETE: (state) => ({ ...state, isCompleting: true }),
+  BEGIN_TASK_REPORT: (state) => ({ ...state, isCompleting: false }),
+  SET_SELECTION_MODE_ON: (state, payload: LocalTask[]) => ({
+    ...state,
+    checkedTasks: payload,
+    metaData: initializeMeta(payload, state.isCompleting),
+  }),
+  SET_SELECTION_MODE_OFF: (state) => ({ ...state, checkedTasks: [], metaData: null }),
+  SCAN_AN_ITEM_SUCCESS: (state, payload: LocalTask) => ({ ...state, checkedTasks: [...state.checkedTasks, payload] }),
+  REMOVE_CHECKED_TASK: (state, payload: { id: LocalTask['id'] }) => ({
+    ...state,
+    checkedTasks: state.checkedTasks.filter((task) => task.id !== payload.id),
+  }),
+  MARK_ARRIVED: (state) => ({ ...state, markArrivalPassed: true }),
+  UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED: (state, payload: boolean) => ({ ...state, dropoffBeforePickupConfirmed: payload }),
+  UPDATE_META: (state, payload: CompletionMetadata) => ({ ...state, metaData: payload }),
+  // A step's screen closing after its completion was cleared must not bring a partial record back.
+  UPDATE_META_DATA: (state, payload: Partial<CompletionMetadata>) => (state.metaData === null ? state : withMeta(state, payload)),
+  UPDATE_META_SIGNATURE: (state, payload: string) => withMeta(state, { signatureURL: payload }),
+  UPDATE_RECIPIENT_NAME: (state, payload: string) => withMeta(state, { recipient: payload }),
+  UPDATE_META_POD: (state, payload: string[]) => withMeta(state, { podURL: payload }),
+  UPDATE_META_REASON: (state, payload: string | string[]) => withMeta(state, { reason: payload }),
+  // Sent as the flag itself or as {value}.
+  UPDATE_META_OTP: (state, payload: boolean | { value: boolean }) =>
+    withMeta(state, { taskOTPFinished: typeof payload === 'object' && payload !== null ? payload.value : payload }),
+  UPDATE_META_POD_SAVE: (state) => withMeta(state, { taskPhotoFinished: true }),
+  MARK_DEPARTED: (state) => withMeta(state, { markDeparted: true }),
+  SET_TASK_CONFIRMATION: (state, payload: { confirmationData: TaskConfirmation }) =>
+    withMeta(state, { confirmationData: payload.confirmationData }),
+  UPDATE_TASK_CONFIRMATION: (state, payload: { taskID: number | string; confirmationData: { quantity?: number; comment?: string } }) => {
+    const held = state.metaData?.confirmationData ?? {};
+    const key = String(payload.taskID);
+    return withMeta(state, { confirmationData: { ...held, [key]: { ...held[key], ...payload.confirmationData } } });
+  },
+  RESEND_OTP_REQUEST: (state) => ({ ...state, gettingTaskOTP: true }),
+  RESEND_OTP_REQUEST_SUCCESS: (state) => ({ ...state, gettingTaskOTP: false }),
+  RESEND_OTP_REQUEST_FAILED: (state) => ({ ...state, gettingTaskOTP: false }),
+  UPDATE_INCOMPLETED_STOP: (state, payload: { key: string; isComplete: boolean }) => {
+    if (!payload.isComplete) return { ...state, incompleteStops: { ...state.incompleteStops, [payload.key]: true } };
+    const { [payload.key]: _done, ...rest } = state.incompleteStops;
+    return { ...state, incompleteStops: rest };
+  },
+  CLEAR_OFFLINE_TASKS: (state) => ({ ...state, incompleteStops: {} }),
+  UPDATE_NEWLY_ADDED_STOP: (state, payload: Record<string, true>) => ({ ...state, newlyAddedStops: payload }),
+  FETCH_TASKS_ONCE_CLEAR_CACHE: (state, payload: boolean) => ({ ...state, isClearingCache: payload }),
+  UPDATE_EXTERNAL_IDS: (state, payload: ScannedTaskRecord[]) => ({ ...state, scannedExternalIds: payload }),
+  CLEAR_SCANNED_ITEMS: (state) => ({ ...state, scannedExternalIds: null }),
+  REMOVE_ASSIGNED_TASK: (state, payload: { trackingNumber: string }) => ({
+    ...state,
+    scannedExternalIds: (state.scannedExternalIds ?? []).filter((record) => record.tracking_number !== payload.trackingNumber),
+  }),
+  UPDATE_IS_ASSIGNING_ITEMS: (state, payload: boolean) => ({ ...state, isAssigningItems: payload }),
+  ADD_REPORTED_ITEMS: (state, payload: LocalTask[]) => ({ ...state, reportedItems: addReportedItems(state.reportedItems, payload) }),
+  REMOVE_REPORTED_ITEMS: (state, payload: LocalTask[]) => {
+    const numbers = new Set(payload.map((task) => task.trackingNumber));
+    return { ...state, reportedItems: state.reportedItems.filter((item) => !numbers.has(item.trackingNumber)) };
+  },
+});

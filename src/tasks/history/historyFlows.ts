@@ -1,0 +1,75 @@
+// The history flows: the finished stops of one day, and the priced task groups of the price list.
+import { all, call, put, select } from 'redux-saga/effects';
+import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { APM } from '../../core/config';
+import { getIncompleteStops } from '../selectors';
+import { watch } from '../../core/store/flows';
+import { tasksApi } from '../../server/api';
+import { releaseUpdatingTasks } from '../../server/locks';
+import { convertTaskResponseToLocal } from '../convertTask';
+import { TaskStatus } from '../enumerations';
+import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
+import type { LocalTask } from '../localTask';
+import { OrderedMap } from '../orderedMap';
+import type { ServerTask } from '../serverTask';
+import type { Stop } from '../stop';
+import { groupTaskByOrder } from '../stopBuilders';
+import { isTaskFinished } from '../stopGroups';
+import { toPriceListEntry, type ServerTaskGroup } from '../../screens/workspace/price/priceListEntry';
+
+export const HISTORY_PAGE_SIZE = 1000;
+
+export interface HistoryRange {
+  fromTime: string;
+  toTime: string;
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** One day's finished stops; the stops still held as incomplete are cleared and left for the next read. */
+export function* fetchHistory(action: Action<string, HistoryRange>): Generator<unknown, void, any> {
+  const { fromTime, toTime } = action.payload as HistoryRange;
+  yield* acquireUpdatingTaskLock();
+  try {
+    const reply: { data?: ServerTask[] } | null = yield call(tasksApi.getHistory, { fromTime, toTime, page: 1, pageSize: HISTORY_PAGE_SIZE });
+    const incomplete: Record<string, boolean> = (yield select(getIncompleteStops)) ?? {};
+    const taskList: LocalTask[] = convertTaskResponseToLocal(reply?.data ?? [], TaskStatus.summary);
+    const stops = groupTaskByOrder(taskList);
+    const list = new OrderedMap<string, Stop>();
+    for (const [key, stop] of stops) {
+      if (incomplete[key]) {
+        yield put(actionCreators.UPDATE_INCOMPLETED_STOP({ key, isComplete: true }));
+      } else if (isTaskFinished(stop.state)) {
+        list.set(key, stop);
+      }
+    }
+    yield all([put(actionCreators.FETCH_TASKS_SUCCESS({ taskList })), put(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list }))]);
+  } catch (error) {
+    console.error(error);
+    APM.captureException(error, 'History: read failed');
+    yield put(actionCreators.FETCH_HISTORY_REQUEST_FAILED(messageOf(error)));
+  } finally {
+    releaseUpdatingTasks();
+  }
+}
+
+/** The assigned and completed task groups with their prices, in the order the server sends them. */
+export function* fetchPriceHistory(): Generator<unknown, void, any> {
+  try {
+    const reply: { data?: { entries?: ServerTaskGroup[] } } | null = yield call(tasksApi.getTaskGroupHistory);
+    const entries = (reply?.data?.entries ?? []).map(toPriceListEntry);
+    yield put(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_SUCCESS(entries));
+  } catch (error) {
+    console.error(error);
+    APM.captureException(error, 'Price list: read failed');
+    yield put(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_FAILED(messageOf(error)));
+  }
+}
+
+export function* getHistorySaga(): Generator {
+  yield watch('every', actionTypes.FETCH_HISTORY_REQUEST, fetchHistory);
+}
+
+export function* getPriceListSaga(): Generator {
+  yield watch('latest', actionTypes.FETCH_TASK_GROUP_PRICE_LIST, fetchPriceHistory);
+}

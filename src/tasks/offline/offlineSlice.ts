@@ -1,0 +1,212 @@
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import type { RefusedRecord, SentRecord } from './batchOutcome';
+import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from './offlineCompletionRecord';
+import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from './pendingTaskInfo';
+import { createSliceReducer } from '../../core/store/sliceReducer';
+
+declare module '../../core/store/rootState' {
+  interface RootState {
+    offline: OfflineSlice & PersistPartial;
+  }
+}
+
+/** The bulk request of queued records that is out: what it carried and, once known, its batch. */
+export interface SentBatch {
+  batchId: string | number | null;
+  records: SentRecord[];
+}
+
+/** The departure note of a delivered record, posted once its record is done and kept until confirmed. */
+export interface PendingDepartureNote {
+  /** The queue id of the record it came from. */
+  id: string;
+  task_ids: (number | string)[];
+  departure_time?: string;
+  departure_location?: unknown;
+  delivery_notes: string;
+}
+
+export interface OfflineSlice {
+  /** The offline queue, oldest first. */
+  offlineTasks: OfflineCompletion[];
+  /** Task-information changes not yet confirmed by the server. */
+  editedTaskInfo: TaskInfoDiff | null;
+  isSyncing: boolean;
+  isSyncError: boolean;
+  isSyncTaskExisted: boolean;
+  syncProgress: number;
+  /** Ids of the records the running sync read from the queue (and so sends). */
+  syncingIds: string[];
+  /** The change set the running sync sends. */
+  syncingTaskInfo: TaskInfoDiff | null;
+  /** The change set of the direct request now running. */
+  requestedTaskInfo: TaskInfoDiff | null;
+  /** The bulk request sent and not yet settled. */
+  sentBatch: SentBatch | null;
+  /** Notes of delivered records whose departure post is not yet confirmed. */
+  pendingDepartureNotes: PendingDepartureNote[];
+}
+
+export const initialOfflineState = (): OfflineSlice => ({
+  offlineTasks: [],
+  editedTaskInfo: null,
+  isSyncing: false,
+  isSyncError: false,
+  isSyncTaskExisted: false,
+  syncProgress: 0,
+  syncingIds: [],
+  syncingTaskInfo: null,
+  requestedTaskInfo: null,
+  sentBatch: null,
+  pendingDepartureNotes: [],
+});
+
+/** The fields of `offline` that are not kept across launches. */
+export const OFFLINE_UNKEPT_FIELDS = [
+  'isSyncing',
+  'isSyncError',
+  'isSyncTaskExisted',
+  'syncingIds',
+  'syncingTaskInfo',
+  'requestedTaskInfo',
+] as const;
+
+interface UpdateQueuedRecord {
+  index?: number;
+  id?: string;
+  stop: Partial<OfflineCompletion>;
+}
+
+/** Writes the uploaded file addresses into the queued record of that id, if it is still queued. */
+function addUploads(queue: OfflineCompletion[], { id, stop }: UpdateQueuedRecord): OfflineCompletion[] {
+  const target = id ?? stop?.id;
+  const at = target === undefined ? -1 : queue.findIndex((record) => record.id === target);
+  if (at === -1) return queue;
+  const updated: OfflineCompletion = { ...queue[at]! };
+  for (const field of UPLOAD_FIELDS) {
+    if (stop[field] !== undefined) (updated as Record<string, unknown>)[field] = stop[field];
+  }
+  return queue.map((record, i) => (i === at ? updated : record));
+}
+
+interface SettledRecords {
+  accepted: string[];
+  refused: RefusedRecord[];
+}
+
+/** Accepted records leave the queue; refused ones stay, flagged with the back end's word. */
+function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): OfflineSlice {
+  const gone = new Set(accepted);
+  const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
+  const done = new Set([...gone, ...flags.keys()]);
+  // The queued departure action has no place for the note: it goes out on its own once delivered.
+  const notes: PendingDepartureNote[] = state.offlineTasks
+    .filter((record) => gone.has(record.id) && typeof record.taskDeliveryNotes === 'string' && record.taskDeliveryNotes.trim() !== '')
+    .map((record) => ({
+      id: record.id,
+      task_ids: [...record.taskIDs],
+      departure_time: record.departureTime,
+      departure_location: record.departureLocation,
+      delivery_notes: (record.taskDeliveryNotes as string).trim(),
+    }));
+  return {
+    ...state,
+    pendingDepartureNotes: notes.length > 0 ? [...(state.pendingDepartureNotes ?? []), ...notes] : (state.pendingDepartureNotes ?? []),
+    offlineTasks: state.offlineTasks
+      .filter((record) => !gone.has(record.id))
+      .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
+    syncingIds: state.syncingIds.filter((id) => !done.has(id)),
+    sentBatch: null,
+  };
+}
+
+export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
+  SAVE_TASKS_OFFLINE: (state, payload: Partial<OfflineCompletion>) => ({
+    ...state,
+    offlineTasks: [...state.offlineTasks, withQueueId(payload) as OfflineCompletion],
+  }),
+  // The sync names the record it read; a record dropped or narrowed meanwhile is never overwritten.
+  UPDATE_TASK_OFFLINE: (state, payload: UpdateQueuedRecord) => ({ ...state, offlineTasks: addUploads(state.offlineTasks, payload) }),
+  UPDATE_TASK_OFFLINE_LIST: (state, payload: Partial<OfflineCompletion>[]) => ({
+    ...state,
+    offlineTasks: payload.map((record) => withQueueId(record) as OfflineCompletion),
+  }),
+  SET_SYNC_PROGRESS: (state, payload: number) => ({ ...state, syncProgress: payload }),
+  SYNC_COMPLETED_TASKS: (state) => ({
+    ...state,
+    isSyncing: true,
+    isSyncError: false,
+    syncProgress: 0,
+    syncingIds: state.offlineTasks.map((record) => record.id),
+  }),
+  SYNC_EDITED_INFO_TASK: (state) => ({
+    ...state,
+    isSyncing: true,
+    isSyncError: false,
+    syncingIds: [],
+    syncingTaskInfo: state.editedTaskInfo,
+  }),
+  SYNC_COMPLETE_TASK_SUCCESS: (state) => {
+    const sent = new Set(state.syncingIds);
+    return {
+      ...state,
+      syncProgress: 1,
+      isSyncing: false,
+      offlineTasks: sent.size > 0 ? state.offlineTasks.filter((record) => !sent.has(record.id)) : state.offlineTasks,
+      syncingIds: [],
+      syncingTaskInfo: null,
+    };
+  },
+  SYNC_OFFLINE_FAILED: (state) => ({
+    ...state,
+    isSyncing: false,
+    isSyncError: true,
+    syncProgress: 0,
+    syncingIds: [],
+    syncingTaskInfo: null,
+  }),
+  SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({
+    ...state,
+    sentBatch: { batchId: null, records: payload },
+    syncingIds: payload.map((record) => record.id),
+  }),
+  SYNC_BATCH_STARTED: (state, payload: string | number) => ({
+    ...state,
+    sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
+  }),
+  SYNC_RECORDS_SETTLED: (state, payload: SettledRecords) => settle(state, payload),
+  SYNC_DEPARTURE_NOTE_SENT: (state, payload: string) => ({
+    ...state,
+    pendingDepartureNotes: (state.pendingDepartureNotes ?? []).filter((note) => note.id !== payload),
+  }),
+  // The work of a session that ended by itself, back for the same driver: it goes before what is queued now.
+  RESTORE_KEPT_OFFLINE_WORK: (state, payload: Pick<OfflineSlice, 'offlineTasks' | 'editedTaskInfo' | 'sentBatch' | 'pendingDepartureNotes'>) => ({
+    ...state,
+    offlineTasks: [...payload.offlineTasks.filter((record) => !state.offlineTasks.some((held) => held.id === record.id)), ...state.offlineTasks],
+    editedTaskInfo: mergeTaskInfoDiff(payload.editedTaskInfo, state.editedTaskInfo),
+    sentBatch: state.sentBatch ?? payload.sentBatch ?? null,
+    pendingDepartureNotes: [...(payload.pendingDepartureNotes ?? []), ...(state.pendingDepartureNotes ?? [])],
+  }),
+  RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),
+  SYNC_PROGRESS_EXISTED: (state, payload: boolean) => ({ ...state, isSyncTaskExisted: payload }),
+  UPDATE_TASK_INFO_OFFLINE: (state, payload: TaskInfoDiff) => ({
+    ...state,
+    editedTaskInfo: mergeTaskInfoDiff(state.editedTaskInfo, payload),
+  }),
+  UPDATE_TASK_INFO_REQUEST: (state, payload: { data?: TaskInfoDiff } | undefined) => ({
+    ...state,
+    requestedTaskInfo: payload?.data ?? null,
+  }),
+  UPDATE_TASK_INFO_FAILED: (state) => ({ ...state, requestedTaskInfo: null }),
+  UPDATE_TASK_INFO_SUCCEEDED: (state) => ({
+    ...state,
+    editedTaskInfo: removeConfirmedTaskInfo(state.editedTaskInfo, state.requestedTaskInfo),
+    requestedTaskInfo: null,
+  }),
+  SYNC_OFFLINE_TASK_INFO_SUCCEEDED: (state) => ({
+    ...state,
+    editedTaskInfo: removeConfirmedTaskInfo(state.editedTaskInfo, state.syncingTaskInfo),
+    syncingTaskInfo: null,
+  }),
+  CLEAR_OFFLINE_TASKS: () => initialOfflineState(),
+});

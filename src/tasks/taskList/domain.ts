@@ -1,0 +1,3 @@
+// The task-domain records as the task slices hold them.
+export type { LocalTask } from '../localTask';
+export type { Stop } from '../stop';

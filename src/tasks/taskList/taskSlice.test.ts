@@ -1,0 +1,106 @@
+import dayjs from 'dayjs';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
+import { actionCreators } from '../../core/actions';
+import { todayDateDate } from '../../localisation/calendarLocale';
+import { OrderedMap } from '../orderedMap';
+import { createDateRange, pickerDays } from './dateRange';
+import type { LocalTask, Stop } from './domain';
+import { initialTaskState, mergeTaskList, task, type TaskSlice } from './taskSlice';
+
+const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
+const run = (state: TaskSlice, ...actions: { type: string; payload?: unknown }[]) =>
+  actions.reduce((current, action) => task(current, act(action)), state);
+const local = (id: number, status: string, extra: object = {}) => ({ id, status, ...extra }) as unknown as LocalTask;
+const mapOf = (...tasks: LocalTask[]) => OrderedMap.from(tasks, (entry) => entry.id);
+
+describe('task list merge', () => {
+  const held = mapOf(local(1, 'accepted'), local(2, 'incomming'), local(3, 'summary'), local(4, 'offline'), local(5, 'accepted'));
+
+  it.each([
+    ['without flags, unnamed tasks stay; a replaced task keeps its place, a new one goes last', {},
+      [local(5, 'accepted', { v: 2 }), local(6, 'accepted')], [1, 2, 3, 4, 5, 6]],
+    ['a completed task leaves and is not added', {}, [local(1, 'completed'), local(9, 'completed')], [2, 3, 4, 5]],
+    ['clearCache drops the accepted tasks the list does not bring back', { clearCache: true }, [local(5, 'accepted')], [2, 3, 4, 5]],
+    ['clearOffline drops the offline tasks', { clearOffline: true }, [], [1, 2, 3, 5]],
+    ['both flags together', { clearCache: true, clearOffline: true }, [local(7, 'accepted')], [2, 3, 7]],
+    ['a complete list drops the accepted tasks it no longer names, in place; other statuses stay', { complete: true }, [local(5, 'accepted'), local(7, 'accepted')], [2, 3, 4, 5, 7]],
+  ])('%s', (_name, flags, taskList, ids) => {
+    const merged = mergeTaskList(held, { taskList, ...flags });
+    expect(merged.keys()).toEqual(ids);
+    expect(held.keys()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('clearCache also empties the documents', () => {
+    let state = run(initialTaskState(), actionCreators.FETCH_DOCUMENT_URL_SUCCESS({ id: 'd1', documentUrl: 'https://doc/1' }));
+    state = run(state, actionCreators.FETCH_DOCUMENT_URL_SUCCESS({ id: 'd1', documentUrl: 'https://doc/2' }));
+    expect(state.selectedDocumentUrl).toBe('https://doc/2');
+    expect(state.documentData.get('d1')?.documentUrl).toBe('https://doc/1');
+    // A complete list leaves the documents alone.
+    expect(run(state, actionCreators.FETCH_TASKS_SUCCESS({ taskList: [], complete: true })).documentData.size).toBe(1);
+    state = run(state, actionCreators.FETCH_TASKS_SUCCESS({ taskList: [], clearCache: true }));
+    expect(state.documentData.size).toBe(0);
+  });
+});
+
+describe('stop times', () => {
+  it('stamps only the listed tasks it holds, with new records', () => {
+    let state = run(initialTaskState(), actionCreators.FETCH_TASKS_SUCCESS({ taskList: [local(1, 'accepted'), local(2, 'accepted')] }));
+    const untouched = state.tasks.get(2);
+    state = run(state, actionCreators.MARK_DEPARTED({ taskIDs: [1, 99], date: '2027-01-01T08:00:00Z', location: { lat: 1, lng: 2 }, deliveryNotes: 'Left at gate' }));
+    expect(state.tasks.get(1)).toMatchObject({ departure_time: '2027-01-01T08:00:00Z', departure_location: { lat: 1, lng: 2 }, delivery_notes: 'Left at gate' });
+    expect(state.tasks.get(2)).toBe(untouched);
+    expect(state.tasks.has(99)).toBe(false);
+    const before = state;
+    state = run(state, actionCreators.MARK_ARRIVED({}));
+    expect(state).not.toBe(before);
+    expect(state.tasks.values()).toEqual(before.tasks.values());
+  });
+});
+
+describe('stops', () => {
+  it('UPDATE_SIMPLE_STOP keeps the stops and their assigned-date groups', () => {
+    const today = dayjs().startOf('day');
+    const stops = OrderedMap.from(
+      [
+        { keyValue: 'old', assignedTime: today.subtract(1, 'day').toISOString(), state: 'outstanding' },
+        { keyValue: 'early', assignedTime: today.add(1, 'hour').toISOString(), state: 'ongoing' },
+        { keyValue: 'late', assignedTime: today.add(5, 'hour').toISOString(), state: 'outstanding' },
+      ] as unknown as Stop[],
+      (stop) => stop.keyValue,
+    );
+    const state = run(initialTaskState(), actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: stops }));
+    expect(state.simpleStops).toBe(stops);
+    expect(state.assignedDateStopsInfo).toEqual({
+      today: { stopIds: ['late', 'early'], outstandingCount: 1 },
+      past: { stopIds: ['old'], outstandingCount: 1 },
+    });
+  });
+});
+
+describe('dates', () => {
+  it('the picker runs from two years back to two years ahead, local midnights', () => {
+    const now = dayjs('2027-01-01T10:00:00');
+    const days = pickerDays(now);
+    expect(days[0]!.format('YYYY-MM-DD HH:mm')).toBe('2025-01-01 00:00');
+    expect(days.at(-1)!.format('YYYY-MM-DD HH:mm')).toBe('2029-01-01 00:00');
+    expect(days).toHaveLength(1462);
+    expect(createDateRange(now, now.endOf('day'))).toHaveLength(1);
+    expect(() => createDateRange(now, now.subtract(1, 'minute'))).toThrow('Invalid date range');
+  });
+
+  it('the overview marks its days and an empty one clears the marks', () => {
+    const today = dayjs().startOf('day');
+    let state = run(initialTaskState(), actionCreators.FETCH_TASKS_DATE_OVERVIEW_SUCCESS([{ start_of_day: today.toISOString() }]));
+    expect(state.outstandingDates).toEqual([today.toISOString()]);
+    expect(state.dates.filter((day) => day.highlight).map((day) => day.value.valueOf())).toEqual([today.valueOf()]);
+    state = run(state, actionCreators.FETCH_TASKS_DATE_OVERVIEW_SUCCESS([]));
+    expect(state.dates.some((day) => day.highlight)).toBe(false);
+  });
+
+  it('accepting a group selects the start day again', () => {
+    const other = { ...todayDateDate, dateString: '2026-12-25' };
+    const state = run(initialTaskState(), actionCreators.SELECT_DATE(other), actionCreators.ACCEPT_TASKGROUPS({ group: { id: 1 } }));
+    expect(state.selectedDate).toBe(todayDateDate);
+  });
+});
