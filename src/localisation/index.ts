@@ -14,4 +14,3 @@ export {
   type CalendarLocale,
 } from './calendarLocale';
 export { registeredCalendarLocales } from './calendarLocale';
-export { theme, type CalendarTheme } from '../ui/calendar/calendarTheme';

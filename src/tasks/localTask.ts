@@ -10,11 +10,8 @@ import type {
   ServerSubTaskRule,
 } from './serverTask';
 
-/** A position. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export type { LatLng } from '../server/api/latLng';
+import type { LatLng } from '../server/api/latLng';
 
 /** The container record of an item, kept whole with its server names. */
 export type ItemContainer = ServerItemContainer;

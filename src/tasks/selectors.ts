@@ -1,5 +1,11 @@
-// Every selector of the app, by name. Screens and flows take their selectors from here.
-export * from './accountSelectors';
+// Every selector of the app, by name: each feature's own, gathered for the screens.
+export * from '../core/store/slices/appSelectors';
+export * from '../server/userInfo/userSelectors';
+export * from './chat/chatSelectors';
+export * from './profile/profileSelectors';
+export * from '../server/signIn/loginSelectors';
+export * from './history/historySelectors';
+export * from './completion/reportReasons';
 export * from './offline/offlineSelectors';
 export * from './taskList/taskSelectors';
 export * from './taskList/stopCardSelectors';

@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { watch } from '../../core/store/flows';
-import { reachableForChoice } from '../startup/reachabilityWait';
+import { reachableForChoice } from '../../core/flows/reachabilityWait';
 import { todayDateDate } from '../../localisation/calendarLocale';
 import { t } from '../../localisation';
 import { Dialog } from '../../ui/dialog';

@@ -3,18 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
-import {
-  addNotesOptions,
-  BackButton,
-  confirmTaskHeaderOptions,
-  containerNumberHeaderOptions,
-  getScannerHeaderOptions,
-  photoViewerHeaderOptions,
-  selectTaskHeaderOptions,
-  stopDetailsHeaderOptions,
-  taskAndOrderDetailsHeaderOptions,
-  taskCameraHeaderOptions,
-} from '../../ui/header';
+import { addNotesOptions, confirmTaskHeaderOptions, containerNumberHeaderOptions, getScannerHeaderOptions, photoViewerHeaderOptions, selectTaskHeaderOptions, stopDetailsHeaderOptions, taskAndOrderDetailsHeaderOptions, taskCameraHeaderOptions } from '../../screens/headers';
+import { BackButton } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';

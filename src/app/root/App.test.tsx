@@ -11,7 +11,7 @@ import { showDialog } from '../../ui/dialog';
 import { actionTypes } from '../../core/actions';
 import { resetConfigForTests } from '../../core/config/appConfig';
 import { resetAPMForTests } from '../../core/monitoring/APM';
-import { resetStatsigClientForTests } from '../../core/featureFlags';
+import { resetStatsigClientForTests } from '../../server/featureFlags';
 import { navigator } from '../../core/navigation/navigator';
 import { store } from '../store/store';
 import { App } from './App';

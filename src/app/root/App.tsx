@@ -15,7 +15,7 @@ import { BottomSheet } from '../../ui/bottomSheet';
 import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
 import { Snackbar } from '../../ui/snackbar';
-import { StatsigProviderWrapper } from '../../core/featureFlags';
+import { StatsigProviderWrapper } from './StatsigProviderWrapper';
 import { APM } from '../../core/config';
 import { useAsyncFunc } from '../../core/hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FeatureFlagProvider, type FeatureFlagClient } from '../../platform/featureFlags';
 import { FullScreenActivityIndicator } from '../../ui/controls';
-import { initializeClient } from '../../core/featureFlags/flagClient';
+import { initializeClient } from '../../server/featureFlags/flagClient';
 
 interface ProviderState {
   ready: boolean;

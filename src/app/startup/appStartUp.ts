@@ -24,7 +24,7 @@ import type { CompanyInfo } from '../../server/signIn/loginSlice';
 import type { UserInfo } from '../../server/userInfo/userSlice';
 import { watch } from '../../core/store/flows';
 import { seams } from '../../core/flows/seams';
-import { getCurrentAppState, isInternetReachable } from '../flows/stateReads';
+import { getCurrentAppState, isInternetReachable } from '../../core/store/slices/appSelectors';
 import { headerStore } from '../../server/headerStore';
 import { updateService } from '../../platform/updates';
 import type { ReachabilityReport } from '../../platform/reachability';

@@ -4,7 +4,7 @@ import { fetchCompanyConfigs } from '../../server/companyConfig/companyConfig';
 import { doOnLoggedSaga } from '../flows/signedInStart';
 import { fetchTemplatesSaga } from '../../server/companyConfig/templates';
 import { versionCheckSaga } from '../../core/flows/versionCheck';
-import { authSaga } from '../../server/signIn/authSaga';
+import { authSaga } from '../../tasks/session/authSaga';
 import { fetchThemeListSaga } from '../../server/themes/themeFlows';
 // Loading background location offers the tracker's set-up, stop and position upload to the sign-in flows.
 import '../../tasks/location/locationSeams';

@@ -1,15 +1,15 @@
 import type { FlowGroup } from '../../core/store/flows';
 import { getUserInfor } from '../../server/userInfo/userInfoFlows';
-import { handleNotification, registerFCMToken } from '../../server/push';
+import { handleNotification, registerFCMToken } from '../../tasks/push/notificationSagas';
 import { scannerSaga } from '../../tasks/scanner/scannerSaga';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/incoming/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
 import { getTaskSaga } from '../../tasks/taskList/taskListFlows';
-import { chatSagas } from '../../server/chat/chatFlows';
+import { chatSagas } from '../../tasks/chat/chatFlows';
 import { getHistorySaga, getPriceListSaga } from '../../tasks/history/historyFlows';
-import { profileSagas } from '../../server/profile/profileFlows';
+import { profileSagas } from '../../tasks/profile/profileFlows';
 
 // The groups of the root flow that a signed-out driver never runs: loaded right after the first
 // page, and handed every action dispatched before they run.

@@ -1,14 +1,15 @@
 import { combineReducers } from 'redux';
 import type { RootState as AppState } from '../../core/store/rootState';
 import { persistReducer } from 'redux-persist';
-import { persistConfigs, type PersistStorages } from '../../core/store/persistence';
+import type { PersistStorages } from '../../core/store/persistence';
+import { persistConfigs } from './persistConfigs';
 import { app } from '../../core/store/slices/app';
-import { chat } from '../../server/chat/chatSlice';
+import { chat } from '../../tasks/chat/chatSlice';
 import { history } from '../../tasks/history/historySlice';
 import { incoming } from '../../tasks/incoming/incomingSlice';
 import { login } from '../../server/signIn/loginSlice';
 import { offline } from '../../tasks/offline/offlineSlice';
-import { profile } from '../../server/profile/profileSlice';
+import { profile } from '../../tasks/profile/profileSlice';
 import { task } from '../../tasks/taskList/taskSlice';
 import { taskStates } from '../../tasks/completion/taskStatesSlice';
 import { user } from '../../server/userInfo/userSlice';

@@ -21,7 +21,7 @@ import {
   setLanguage,
   setLocationDebugMode,
 } from './developerSettings';
-import { useDevelopmentMode } from './useDevelopmentMode';
+import { useDevelopmentMode } from '../../server/developer/useDevelopmentMode';
 
 const kv = testKeyValueStore();
 const updates = testUpdateService();

@@ -9,7 +9,7 @@ import { palette } from '../../ui/palette';
 import { CURRENT_THEME, FIRST_LOAD, getCurrentTheme, isFirstLoad, setCurrentTheme, setFirstLoad } from './deviceEntries';
 import { downloadFileName, previewFileFromURL, storeFileFromUrl } from './documents';
 import { fileHelpers } from './fileHelpers';
-import { getBase64Data, proofPhotoWatermark, saveMetaSignature, savePODSignature, WATERMARK_OVERLAY_COLOR } from './imageFiles';
+import { getBase64Data, proofPhotoWatermark, saveMetaSignature, savePODSignature, WATERMARK_OVERLAY_COLOR } from '../../ui/images/imageFiles';
 import { convertToUtc, getGreetingTime, playNotificationSound, toCapitalize } from './utilities';
 
 const fs = testFileSystem();

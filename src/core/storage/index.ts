@@ -1,7 +1,6 @@
 export * from './secureStorage';
 export { fileStorage, PERSIST_DIR } from './fileStorage';
 export * from './deviceEntries';
-export * from './imageFiles';
 export { fileHelpers } from './fileHelpers';
 export { storeFileFromUrl, previewFileFromURL, type DownloadSettings } from './documents';
 export * from './utilities';

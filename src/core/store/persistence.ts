@@ -1,10 +1,6 @@
 import type { PersistConfig, Storage } from 'redux-persist';
 import { APM } from '../config';
 import type { FastStore } from '../../platform/fastStore';
-import { LOGIN_KEPT_FIELDS } from '../../server/signIn/loginSlice';
-import { OFFLINE_UNKEPT_FIELDS } from '../../tasks/offline/offlineSlice';
-import { TASK_STATES_KEPT_FIELDS } from '../../tasks/completion/taskStatesSlice';
-import { USER_KEPT_FIELDS } from '../../server/userInfo/userSlice';
 
 /** A store of texts by key, as the secure storage and the file storage are. */
 export interface TextStorage {
@@ -111,7 +107,7 @@ type Config = PersistConfig<any> & { deserialize?: boolean };
 /** Which fields a slice keeps: only those listed (allow) or all but those listed (deny). */
 type KeptFields = { allow: readonly string[] } | { deny: readonly string[] };
 
-function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
+export function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
   const listed = new Set('allow' in kept ? kept.allow : kept.deny);
   const isKept = 'allow' in kept ? (field: string) => listed.has(field) : (field: string) => !listed.has(field);
   return {
@@ -125,22 +121,5 @@ function sliceConfig(key: string, version: number, storage: Storage, kept: KeptF
     deserialize: false,
     stateReconciler: keptFieldsReconciler(isKept) as Config['stateReconciler'],
     writeFailHandler: onWriteFail(key),
-  };
-}
-
-/** The four persisted slices: key, version, storage and the fields kept. */
-export function persistConfigs(storages: PersistStorages) {
-  const files = jsonStorage(storages.files);
-  return {
-    login: sliceConfig('auth', 1, jsonStorage(storages.secure), { allow: LOGIN_KEPT_FIELDS }, 0),
-    user: sliceConfig('user', 1, files, { allow: USER_KEPT_FIELDS }, FILE_WRITE_THROTTLE_MS),
-    offline: sliceConfig(
-      'offline',
-      1,
-      jsonStorage(journaledStorage(storages.files, storages.journal)),
-      { deny: OFFLINE_UNKEPT_FIELDS },
-      FILE_WRITE_THROTTLE_MS,
-    ),
-    task_states: sliceConfig('task_states', 3, files, { allow: TASK_STATES_KEPT_FIELDS }, FILE_WRITE_THROTTLE_MS),
   };
 }

@@ -1,4 +1,4 @@
-import { isVersionNewer } from '../../core/config/version';
+import { isVersionNewer } from './versionOrder';
 import { choose } from '../choose';
 import { deviceSettings } from '../settings';
 

@@ -1,18 +1,9 @@
 // The decoder behind the scanner: the browser's own BarcodeDetector where it reads every kind of
 // code asked for, else the same interface over zxing's WebAssembly reader, loaded only when a
 // scanner first opens.
-import type { CodeType, Point } from './types';
+import type { CodeType, DetectedBarcode, Detector } from './types';
 
-/** A code as the BarcodeDetector interface gives it. */
-export interface DetectedBarcode {
-  format: string;
-  rawValue: string;
-  cornerPoints: readonly Point[];
-}
-
-export interface Detector {
-  detect(image: ImageData): Promise<DetectedBarcode[]>;
-}
+export type { DetectedBarcode, Detector } from './types';
 
 /** The BarcodeDetector format of each code type. */
 export const DETECTOR_FORMATS: Record<CodeType, string> = {

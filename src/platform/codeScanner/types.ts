@@ -59,3 +59,14 @@ export interface CodeScanner {
   /** Starts the back camera and its code analysis; null when the device has no back camera. */
   open(options: CodeScannerOptions): Promise<CodeScanSession | null>;
 }
+
+/** A code as the BarcodeDetector interface gives it. */
+export interface DetectedBarcode {
+  format: string;
+  rawValue: string;
+  cornerPoints: readonly Point[];
+}
+
+export interface Detector {
+  detect(image: ImageData): Promise<DetectedBarcode[]>;
+}

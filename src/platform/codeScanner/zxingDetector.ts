@@ -2,7 +2,7 @@
 // build (and so sits in the offline cache); it is never fetched from anywhere else.
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { Detector } from './detector';
+import type { Detector } from './types';
 
 /** How the reader's module finds its .wasm: the build's own file, unless given the bytes. */
 export type ReaderModuleSource = { wasmBinary: ArrayBuffer | Uint8Array } | undefined;

@@ -1,5 +1,5 @@
 import { apiPath, httpGet, httpPost } from '../http';
-import type { SurveyAttempt } from '../../tasks/survey/surveyTypes';
+import type { SurveyAttempt } from './surveyTypes';
 
 export const surveyApi = {
   /** The company's surveys; the reply's `data` is the list. */

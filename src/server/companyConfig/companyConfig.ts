@@ -3,9 +3,9 @@ import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import type { CompanyInfo } from '../signIn/loginSlice';
 import type { CompanyConfiguration, ReportReason } from '../userInfo/userSlice';
 import { watch } from '../../core/store/flows';
-import { reachableForChoice } from '../../app/startup/reachabilityWait';
+import { reachableForChoice } from '../../core/flows/reachabilityWait';
 import { api } from '../api';
-import { getVehicleList } from '../../app/flows/stateReads';
+import { getVehicleList } from '../userInfo/userSelectors';
 
 /** How long after an offline sign-in request the configuration is reported as failed. */
 export const OFFLINE_CONFIG_DELAY_MS = 300;

@@ -4,7 +4,8 @@ import { APM } from '../../core/config';
 import type { CompanyInfo } from '../signIn/loginSlice';
 import { watch } from '../../core/store/flows';
 import { api } from '../api';
-import { getCompany, getDisplaySettings } from '../../app/flows/stateReads';
+import { getCompany } from '../signIn/loginSelectors';
+import { getDisplaySettings } from '../userInfo/userSelectors';
 
 /** The company's templates, read only where the company uses the new booking experience. */
 export function* fetchTemplates(): Generator<unknown, void, any> {

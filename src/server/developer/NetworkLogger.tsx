@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { config } from '../../core/config';
-import { isInternetReachable } from '../../tasks/selectors';
+import { isInternetReachable } from '../../core/store/slices/appSelectors';
 import { t } from '../../localisation';
 import { SafeAreaView, Text } from '../../ui/controls';
 import { Global } from '../../ui/global';

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../platform/push';
-import { PushEventType } from '../../tasks/enumerations';
+import { PushEventType } from './pushEventType';
 
 /** The members of a push message's data part that the app reads. */
 export interface FcmEventData {

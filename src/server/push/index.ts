@@ -3,7 +3,6 @@ import { installPushSeams } from './pushSeams';
 
 export { FCMApi, FCMApiClient, FCM_NOT_INITIALIZED, QUEUE_INTERVAL_MS, REPEAT_WINDOW_MS } from './FCMApi';
 export type { FcmEvent, FcmEventData } from './FcmEvent';
-export { EVENT_HANDLING, handleNotification, registerFCMToken } from './notificationSagas';
 export { installPushSeams } from './pushSeams';
 
 // The flows that use the push client reach it through their seams, from the moment the flow groups load.

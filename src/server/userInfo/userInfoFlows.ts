@@ -1,9 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getStatsigClient } from '../../core/featureFlags/flagClient';
-import { buildStatsigUser } from '../../core/featureFlags/flagUser';
-import { getCompany, getUserInfo, isInternetReachable } from '../../app/flows/stateReads';
+import { getStatsigClient } from '../featureFlags/flagClient';
+import { buildStatsigUser } from '../featureFlags/flagUser';
+import { getCompany } from '../signIn/loginSelectors';
+import { getUserInfo } from './userSelectors';
+import { isInternetReachable } from '../../core/store/slices/appSelectors';
 import { loadCompany, loadUserInfo, saveUserInfo as storeUserInfo } from '../../core/storage';
 import type { CompanyInfo } from '../signIn/loginSlice';
 import type { UserInfo } from './userSlice';

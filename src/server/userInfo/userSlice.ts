@@ -1,5 +1,5 @@
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import type { LatLng } from '../../tasks/localTask';
+import type { LatLng } from '../api/latLng';
 import { defaultValOnSelector, failedState, requestState, successState, type RequestStatus } from '../../core/store/requestStatus';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 

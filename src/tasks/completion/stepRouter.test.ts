@@ -10,7 +10,7 @@ import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
 import { stopStore } from '../stores';
 import { surveyStore } from '../survey/surveyStore';
-import type { SurveyRecord } from '../survey/surveyTypes';
+import type { SurveyRecord } from '../../server/api/surveyTypes';
 import { getIsDropoffBeforePickup } from './stepRouter';
 import { OrderedMap } from '../orderedMap';
 

@@ -15,7 +15,7 @@ import type { ServerTask } from '../serverTask';
 import type { Stop } from '../stop';
 import { groupTaskByOrder } from '../stopBuilders';
 import { isTaskFinished } from '../stopGroups';
-import { toPriceListEntry, type ServerTaskGroup } from '../../screens/workspace/price/priceListEntry';
+import { toPriceListEntry, type ServerTaskGroup } from './priceListEntry';
 
 export const HISTORY_PAGE_SIZE = 1000;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initializeClient, resetStatsigClientForTests } from '../../core/featureFlags';
+import { initializeClient, resetStatsigClientForTests } from '../../server/featureFlags';
 import { testFeatureFlags } from '../../platform/featureFlags';
 import type { GeofenceEvent } from '../../platform/backgroundLocation';
 import { testLocalNotifications } from '../../platform/notifications';

@@ -1,5 +1,5 @@
 import { APM, config } from '../../core/config';
-import { getStatsigClient } from '../../core/featureFlags';
+import { getStatsigClient } from '../../server/featureFlags';
 import { getCurrentAppState } from '../selectors';
 import { playNotificationSound } from '../../core/storage/utilities';
 import { t } from '../../localisation';

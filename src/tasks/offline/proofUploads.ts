@@ -2,7 +2,7 @@
 import { APM } from '../../core/config';
 import { pathOfAddress } from '../../core/storage/fileHelpers';
 import { fileSystem } from '../../platform/fileSystem';
-import { resizeImageFromPath } from '../../screens/workspace/profile/resizeImageFromPath';
+import { resizeImageFromPath } from '../../core/storage/resizeImageFromPath';
 import { api } from '../../server/api';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 

@@ -2,7 +2,7 @@
 import { installSeam } from '../../core/flows/seams';
 import { surveyStore } from './surveyStore';
 
-export * from './surveyTypes';
+export * from '../../server/api/surveyTypes';
 export { answeredToday, findDailySurvey, findIncompleteSurveyIn, newSurveyClientId } from './surveyRules';
 export { hydrate, setSurveyStoreDispatch, surveyStore, useSurveyById, useSurveyStore, type SurveyState } from './surveyStore';
 

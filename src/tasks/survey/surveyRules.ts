@@ -1,6 +1,6 @@
 // Which survey is due: the daily one once a calendar day, a per-task one once for a list of tasks.
 import dayjs from 'dayjs';
-import type { SurveyAttempt, SurveyRecord } from './surveyTypes';
+import type { SurveyAttempt, SurveyRecord } from '../../server/api/surveyTypes';
 
 /** Answered on the device's current calendar day (its own time zone). */
 export function answeredToday(attempt: SurveyAttempt, now: Date = new Date()): boolean {

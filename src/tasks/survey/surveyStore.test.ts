@@ -6,7 +6,7 @@ import { testMonitoringClient } from '../../platform/monitoring';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { surveyStore, setSurveyStoreDispatch, hydrate } from './surveyStore';
 import { findIncompleteSurveyIn } from './surveyRules';
-import type { SurveyAttempt, SurveyRecord } from './surveyTypes';
+import type { SurveyAttempt, SurveyRecord } from '../../server/api/surveyTypes';
 
 const app = useAppHarness();
 const { actions } = surveyStore;

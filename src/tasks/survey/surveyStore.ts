@@ -6,7 +6,7 @@ import { createPersistentStore, saveUserInfo, useContainer, type Step, type Step
 import { appOutlet } from '../../core/flows/actionOutlet';
 import { api } from '../../server/api';
 import { changesVehicle, findDailySurvey, findIncompleteSurveyIn } from './surveyRules';
-import type { FleetVehicle, SurveyAttempt, SurveyRecord } from './surveyTypes';
+import type { FleetVehicle, SurveyAttempt, SurveyRecord } from '../../server/api/surveyTypes';
 
 export interface SurveyState {
   surveys: SurveyRecord[];

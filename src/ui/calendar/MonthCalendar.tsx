@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
-import { getCalendarLanguage, onCalendarLanguageChange, theme as calendarTheme, type CalendarDate } from '../../localisation';
+import { getCalendarLanguage, onCalendarLanguageChange, type CalendarDate } from '../../localisation';
+import { theme as calendarTheme } from './calendarTheme';
 import { MaterialIcon } from '../icons';
 import { palette } from '../palette';
 import { applyCalendarLocales } from './applyCalendarLocales';

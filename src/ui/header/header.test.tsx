@@ -13,7 +13,7 @@ import {
   selectTaskHeaderOptions,
   taskCameraHeaderOptions,
   type HeaderOptionsArgs,
-} from './headerOptions';
+} from '../../screens/headers/headerOptions';
 
 type HeaderStop = Pick<Stop, 'type' | 'taskIDs' | 'keyValue' | 'documents' | 'additionalInfos'>;
 const pickup = (taskIDs: number[], extra: 'document' | 'instruction' | 'none' = 'none'): HeaderStop => ({

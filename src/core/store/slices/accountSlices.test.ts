@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../actions';
 import { failedState, requestState, successState } from '../requestStatus';
-import { chat, initialChatState, type ChatSlice } from '../../../server/chat/chatSlice';
+import { chat, initialChatState, type ChatSlice } from '../../../tasks/chat/chatSlice';
 import { history, initialHistoryState } from '../../../tasks/history/historySlice';
 import { initialLoginState, login, type LoginSlice } from '../../../server/signIn/loginSlice';
 import { initialUserState, user } from '../../../server/userInfo/userSlice';

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../../core/store';
 import { useDispatch, useSelector } from 'react-redux';
 import { getMeta, getWorkFlowSettings } from '../../../tasks/selectors';
 import type { CameraSession } from '../../../platform/camera';
-import type { FlashMode } from '../../../ui/header';
+import type { FlashMode } from '../../headers';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
 import { cameraStyles } from './cameraStyles';

@@ -6,7 +6,7 @@ import { stateWith } from '../../../tasks/taskList/stateFixture';
 import { testCamera } from '../../../platform/camera';
 import { testFileSystem } from '../../../platform/fileSystem';
 import { testImageMarker } from '../../../platform/imageMarker';
-import { photoViewerHeaderOptions, taskCameraHeaderOptions } from '../../../ui/header';
+import { photoViewerHeaderOptions, taskCameraHeaderOptions } from '../../headers';
 import type { CompletionMetadata } from '../../../tasks/completionMeta';
 import { PhotoViewer } from '../photoViewer/PhotoViewer';
 import { renderOverHome } from '../testing/stackHarness';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
 import { getWorkFlowSettings } from '../../../tasks/selectors';
 import { camera, type CameraSession } from '../../../platform/camera';
-import { FlashMode } from '../../../ui/header';
+import { FlashMode } from '../../headers';
 import { CameraButtons } from './CameraButtons';
 import { cameraStyles } from './cameraStyles';
 import { Thumbnails } from './Thumbnails';

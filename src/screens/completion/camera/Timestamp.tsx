@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Text, View } from 'react-native';
-import { WATERMARK_OVERLAY_COLOR, WATERMARK_TIME_FORMAT } from '../../../core/storage';
+import { WATERMARK_OVERLAY_COLOR, WATERMARK_TIME_FORMAT } from '../../../ui/images/imageFiles';
 import { textStyles } from '../../../ui/textStyles';
 import { cameraStyles } from './cameraStyles';
 

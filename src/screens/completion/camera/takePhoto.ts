@@ -1,11 +1,11 @@
 import type { AppDispatch } from '../../../core/store';
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
-import { savePODSignature } from '../../../core/storage';
+import { savePODSignature } from '../../../ui/images/imageFiles';
 import { t } from '../../../localisation';
 import type { CameraSession } from '../../../platform/camera';
 import { showDialog } from '../../../ui/dialog';
-import type { FlashMode } from '../../../ui/header';
+import type { FlashMode } from '../../headers';
 
 export interface TakePhotoInput {
   session: CameraSession | null;

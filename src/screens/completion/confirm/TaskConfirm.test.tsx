@@ -10,7 +10,7 @@ import { OrderedMap } from '../../../tasks/orderedMap';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
 import { createConfirmationData } from '../../../tasks/taskFunctions';
-import { addNotesOptions, confirmTaskHeaderOptions } from '../../../ui/header';
+import { addNotesOptions, confirmTaskHeaderOptions } from '../../headers';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderRoutes } from '../testing/completionHarness';
 import { orderGroups } from './confirmationRules';

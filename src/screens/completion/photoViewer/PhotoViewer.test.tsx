@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { stateWith } from '../../../tasks/taskList/stateFixture';
-import { photoViewerHeaderOptions } from '../../../ui/header';
+import { photoViewerHeaderOptions } from '../../headers';
 import { renderOverHome } from '../testing/stackHarness';
 import { PhotoViewer } from './PhotoViewer';
 import type { PhotoViewerParams } from './PhotoViewerParams';

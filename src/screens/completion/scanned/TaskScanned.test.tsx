@@ -4,7 +4,7 @@ import { actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
 import { stateWith } from '../../../tasks/taskList/stateFixture';
 import type { LocalTask } from '../../../tasks/localTask';
-import { getScannerHeaderOptions } from '../../../ui/header';
+import { getScannerHeaderOptions } from '../../headers';
 import { renderWithKit } from '../../../ui/testing';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderOverHome } from '../testing/stackHarness';

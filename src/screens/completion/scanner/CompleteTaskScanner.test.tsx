@@ -8,7 +8,7 @@ import { testCodeScanner } from '../../../platform/codeScanner';
 import { codeInSensorForm, cornersOf, sensorForm } from '../../../platform/codeScanner/sensorForm';
 import { phoneOS } from '../../../platform/os';
 import type { LocalTask } from '../../../tasks/localTask';
-import { getScannerHeaderOptions } from '../../../ui/header';
+import { getScannerHeaderOptions } from '../../headers';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderOverHome } from '../testing/stackHarness';
 import { CompleteTaskScanner } from './CompleteTaskScanner';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { APM } from '../../../core/config';
 import { codeScanner, type CodeScanSession, type FrameSize, type ScannedCode } from '../../../platform/codeScanner';
-import { FlashMode } from '../../../ui/header';
+import { FlashMode } from '../../headers';
 import { palette } from '../../../ui/palette';
 import { getCodesWithinRegionOfInterest, getTopLeftPoint } from './regionOfInterest';
 import { CODE_TYPES, SCAN_WINDOW_SIZES, SCANNER_BOTTOM_MARGIN, type ScanMode } from './scanTypes';

@@ -8,7 +8,7 @@ import { OrderedMap } from '../../../tasks/orderedMap';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
 import { Dialog } from '../../../ui/dialog';
-import { selectTaskHeaderOptions } from '../../../ui/header';
+import { selectTaskHeaderOptions } from '../../headers';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderRoutes } from '../testing/completionHarness';
 import { SelectTask } from './SelectTask';

@@ -17,7 +17,7 @@ import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
 import { Confirmation } from '../../../ui/bottomSheet';
 import { IconButton } from '../../../ui/controls';
-import { selectTaskHeaderOptions } from '../../../ui/header';
+import { selectTaskHeaderOptions } from '../../headers';
 import { materialIcon } from '../../../ui/icons';
 import { confirmationHeightContext, useScreenLayout } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
 import { getMeta, getRecipientName, getWorkFlowSettings } from '../../../tasks/selectors';
-import { getBase64Data } from '../../../core/storage';
+import { getBase64Data } from '../../../ui/images/imageFiles';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { keyboard } from '../../../platform/keyboard';

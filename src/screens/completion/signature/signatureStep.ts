@@ -1,6 +1,6 @@
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
-import { saveMetaSignature } from '../../../core/storage';
+import { saveMetaSignature } from '../../../ui/images/imageFiles';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import type { Stop } from '../../../tasks/stop';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { useFeatureGate } from '../../../core/featureFlags';
+import { useFeatureGate } from '../../../server/featureFlags';
 import { navigationService } from '../../../core/navigation';
 import {
   dateRangeTextSelector,

@@ -5,7 +5,7 @@ import { t } from '../../../localisation';
 import { SafeAreaView, Text, useReadableVersion } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { ListItemWithIcon } from '../../../ui/lists';
-import { KorviAgreements } from '../korviAgreements';
+import { KorviAgreements } from '../../../server/signIn/korviAgreements';
 import { settingsStyles } from '../settings/settingsStyles';
 import { TermsIcon } from './TermsIcon';
 

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDevelopmentMode } from '../../../core/developer';
+import { useDevelopmentMode } from '../../../server/developer/useDevelopmentMode';
 import { navigationService } from '../../../core/navigation';
 import { t } from '../../../localisation';
 import { Button, LogoSection, SafeAreaView, Spacer, Text } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { StickyBottom, useScreenLayout, withStickyBottom } from '../../../ui/layout';
-import type { AgreementLinks } from '../korviAgreements';
+import type { AgreementLinks } from '../../../server/signIn/korviAgreements';
 import { settingsStyles } from '../settings/settingsStyles';
 import { openAgreementLink } from './openAgreementLink';
 

@@ -12,7 +12,7 @@ import { routeTable } from '../../../app/navigation/routes';
 import { screenOptions } from '../../../app/navigation/screenOptions';
 import { Snackbar } from '../../../ui/snackbar';
 import { KitTestProviders } from '../../../ui/testing';
-import { KorviAgreements } from '../korviAgreements';
+import { KorviAgreements } from '../../../server/signIn/korviAgreements';
 import { AboutCompany } from './AboutCompany';
 import { AboutKorviApp } from './AboutKorviApp';
 import { TermsAndCondition, type TermsAndConditionParams } from './TermsAndCondition';

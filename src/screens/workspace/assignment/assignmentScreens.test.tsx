@@ -7,7 +7,7 @@ import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import { renderOverHome } from '../../completion/testing/stackHarness';
 import { SearchResult } from '../search/SearchResult';
 import { searchStore } from '../search/searchStore';
-import { searchRecord } from '../search/searchTestRecords';
+import { searchRecord } from '../search/testing/searchTestRecords';
 import { TaskAssignment } from './TaskAssignment';
 
 const JURONG = { address: '21 Jurong Port Road', contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } };

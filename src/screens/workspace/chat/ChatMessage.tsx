@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import type { ChatMessageRecord } from '../../../server/chat/chatSlice';
+import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';

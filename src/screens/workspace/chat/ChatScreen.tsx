@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { getChatMessages, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
-import type { ChatMessageRecord } from '../../../server/chat/chatSlice';
+import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 import { t } from '../../../localisation';
 import { appStateEvents } from '../../../platform/appState';
 import { isIOS } from '../../../platform/os';

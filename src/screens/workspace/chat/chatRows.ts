@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { getMimeFile } from '../../../tasks/documents';
-import type { ChatMessageRecord } from '../../../server/chat/chatSlice';
+import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 
 export const DRAWN_TYPES = new Set(['text', 'image', 'video', 'file']);
 

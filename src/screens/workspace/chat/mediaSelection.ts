@@ -1,6 +1,6 @@
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
-import type { OutgoingChatMessage } from '../../../server/chat/chatSlice';
+import type { OutgoingChatMessage } from '../../../tasks/chat/chatSlice';
 import { imagePicker, type PickerResult } from '../../../platform/imagePicker';
 import { locationPermission } from '../../../platform/locationPermission';
 import { isAndroid } from '../../../platform/os';

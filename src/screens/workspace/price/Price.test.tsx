@@ -6,7 +6,7 @@ import { stateWith } from '../../../tasks/taskList/stateFixture';
 import { renderAsDashboard } from '../../stops/testing/screenHarness';
 import { Price } from './Price';
 import { dayHeaderFlags, priceText } from './priceDays';
-import { toPriceListEntry, type PriceListEntry } from './priceListEntry';
+import { toPriceListEntry, type PriceListEntry } from '../../../tasks/history/priceListEntry';
 
 const at = (acceptedTime: string | null): PriceListEntry => ({ id: 1, acceptedTime, price: null, tasks: [] });
 

@@ -6,7 +6,7 @@ import { getPriceList } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { SafeAreaView } from '../../../ui/controls';
 import { dayHeaderFlags } from './priceDays';
-import type { PriceListEntry } from './priceListEntry';
+import type { PriceListEntry } from '../../../tasks/history/priceListEntry';
 import { PriceListItem } from './PriceListItem';
 import { priceStyles as styles } from './priceStyles';
 

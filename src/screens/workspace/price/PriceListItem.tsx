@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Text } from '../../../ui/controls';
 import { ItemCard } from './ItemCard';
 import { acceptedText, priceText } from './priceDays';
-import type { PriceListEntry } from './priceListEntry';
+import type { PriceListEntry } from '../../../tasks/history/priceListEntry';
 import { priceStyles as styles } from './priceStyles';
 
 export interface PriceListItemProps {

@@ -1,4 +1,4 @@
 export { Price } from './Price';
 export { ItemCard } from './ItemCard';
 export { PriceListItem } from './PriceListItem';
-export type { PriceListEntry } from './priceListEntry';
+export type { PriceListEntry } from '../../../tasks/history/priceListEntry';

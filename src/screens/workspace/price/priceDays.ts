@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PriceListEntry } from './priceListEntry';
+import type { PriceListEntry } from '../../../tasks/history/priceListEntry';
 
 const dayOf = (time: string | null): string | null => (time && dayjs(time).isValid() ? dayjs(time).format('YYYY-MM-DD') : null);
 

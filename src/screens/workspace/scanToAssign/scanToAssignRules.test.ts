@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderedMap } from '../../../tasks/orderedMap';
 import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import type { LocalTask } from '../../../tasks/localTask';
-import { searchRecord } from '../search/searchTestRecords';
+import { searchRecord } from '../search/testing/searchTestRecords';
 import { alreadyAssignedTitle, countStopTypes, finishHeadline, offeredStops } from './scanToAssignRules';
 
 // Tasks at `place` in one window make one stop of their type.

@@ -5,7 +5,7 @@ import { navigator } from '../../../core/navigation';
 import { stateWith, stopOf, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
 import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import { renderOverHome } from '../../completion/testing/stackHarness';
-import { searchRecord } from '../search/searchTestRecords';
+import { searchRecord } from '../search/testing/searchTestRecords';
 import { TaskAssignmentFinish } from './TaskAssignmentFinish';
 import { TaskCompletion } from './TaskCompletion';
 

@@ -9,7 +9,7 @@ import { ApiError } from '../../../server/http/ApiError';
 import { Providers, screenStore } from '../../stops/testing/screenHarness';
 import { Search } from './Search';
 import { searchStore } from './searchStore';
-import { searchRecord } from './searchTestRecords';
+import { searchRecord } from './testing/searchTestRecords';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../server/http/ApiError';
 import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import { getMatchingFieldLabel, groupSuggestions, isSearchActive, searchFailureText } from './searchRules';
-import { searchRecord } from './searchTestRecords';
+import { searchRecord } from './testing/searchTestRecords';
 
 const COMPANY = { externalIdTitle: 'Waybill', externalCusIdTitle: 'Parcel ref', customField2Title: 'PO number' };
 

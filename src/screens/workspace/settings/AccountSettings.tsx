@@ -2,7 +2,7 @@ import { mdiBellOutline, mdiCalendarMonthOutline, mdiCameraOutline } from '@mdi/
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
-import { useDevelopmentMode } from '../../../core/developer';
+import { useDevelopmentMode } from '../../../server/developer/useDevelopmentMode';
 import { navigationService } from '../../../core/navigation';
 import { taskListBySelector } from '../../../tasks/selectors';
 import { t } from '../../../localisation';

@@ -9,7 +9,7 @@ import { Button, LogoSection, SafeAreaView } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { SelectableList } from '../../../ui/lists';
 import { authStyles } from './authStyles';
-import { getCompaniesList, getLoadingMessage } from './loginSelectors';
+import { getCompaniesList, getLoadingMessage } from '../loginSelectors';
 
 const companyKey = (company: CompanyInfo) => company.company_slug;
 const companyTitle = (company: CompanyInfo) => company.company_name;

@@ -9,7 +9,7 @@ import { KorviIcon } from '../../../ui/icons';
 import { TextInput } from '../../../ui/inputs';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
 import { authStyles } from './authStyles';
-import { getDemoId, getLoadingMessage } from './loginSelectors';
+import { getDemoId, getLoadingMessage } from '../loginSelectors';
 import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Sign-in to a demo back end: the demo id picks the back end, then the ordinary code request runs. */

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { useDevelopmentMode } from '../../../core/developer';
+import { useDevelopmentMode } from '../../developer/useDevelopmentMode';
 import { navigationService } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
@@ -10,7 +10,7 @@ import { KorviIcon } from '../../../ui/icons';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
 import { authStyles } from './authStyles';
 import { LanguageSelect } from './LanguageSelect';
-import { getLoadingMessage } from './loginSelectors';
+import { getLoadingMessage } from '../loginSelectors';
 import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Where every interactive sign-in begins: the mobile number and its country, then a code request. */

@@ -10,7 +10,7 @@ import { Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { OTP } from '../../../ui/inputs';
 import { authStyles } from './authStyles';
-import { getCode, getCountry, getLoadingMessage, getPhone, getVerifyOTPError } from './loginSelectors';
+import { getCode, getCountry, getLoadingMessage, getPhone, getVerifyOTPError } from '../loginSelectors';
 import { OTPKeyboardBar } from './OTPKeyboardBar';
 import { useCountdown } from './useCountdown';
 

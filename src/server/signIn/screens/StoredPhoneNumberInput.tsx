@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import type { AppDispatch } from '../../../core/store';
 import type { Country } from '../countries';
-import { getCountry, getPhone } from './loginSelectors';
+import { getCountry, getPhone } from '../loginSelectors';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 /**
