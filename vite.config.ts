@@ -111,7 +111,7 @@ export default defineConfig(({ mode }) => {
     buildIdMeta(buildId),
     textRecognitionFiles(),
     // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
-    storedSessionPreload(['src/screens/stops/dashboard/DashboardTabs.tsx']),
+    storedSessionPreload(['src/app/dashboard/DashboardTabs.tsx']),
     ...(mode === 'test' ? [] : [offlineCache()]),
   ],
   resolve: {
@@ -128,6 +128,14 @@ export default defineConfig(({ mode }) => {
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    rolldownOptions: {
+      // Screen modules only declare components, styles and rules: one imported through its folder's
+      // index brings in nothing the importer doesn't use, and a screen loaded on first use stays out
+      // of the first page.
+      treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/]screens[\\/]/.test(id) ? false : undefined) },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testMonitoringClient } from '../../platform/monitoring';
-import { TAB_ACTIVE } from '../../screens/stops/dashboard/captureCurrentScreen';
+import { TAB_ACTIVE } from '../dashboard/captureCurrentScreen';
 import { baseTheme } from '../../server/themes';
 import { actionTypes } from '../../core/actions';
 import { store } from '../store/store';

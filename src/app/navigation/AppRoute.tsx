@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTrackingViews, stopTrackingViews } from '../../platform/monitoring/navigationTracking';
-import { captureCurrentScreen } from '../../screens/stops/dashboard/captureCurrentScreen';
+import { captureCurrentScreen } from '../dashboard/captureCurrentScreen';
 import { APM } from '../../core/config';
 import { navigator } from '../../core/navigation/navigator';
 import { INITIAL_ROUTE } from '../../core/navigation/routeNames';

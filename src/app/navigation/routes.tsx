@@ -62,7 +62,7 @@ export const routeTable: readonly RouteDefinition[] = [
   { name: 'Demo', component: DemoScreen },
   { name: 'OTPValidation', component: OTPValidation },
   { name: 'CompanySelect', component: CompanySelect },
-  loadedOnFirstUse('Dashboard', named(() => import('../../screens/stops/dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
+  loadedOnFirstUse('Dashboard', named(() => import('../dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
   loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
   loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
   loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),

@@ -6,7 +6,11 @@ import { createAppStore } from './createAppStore';
 import { flowGroupSources } from './flowGroupSources';
 
 const made = createAppStore({ secure: secureStorage, files: fileStorage, journal: fastStore });
-linkAppOutlet({ getState: made.store.getState, dispatch: made.store.dispatch, purge: made.purge });
+linkAppOutlet({
+  getState: () => made.store.getState(),
+  dispatch: (action) => made.store.dispatch(action),
+  purge: () => made.purge(),
+});
 
 /** The one state store of the app. */
 export const store = made.store;

@@ -5,8 +5,8 @@ import type { AppDispatch } from '../../../core/store';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { getMeta } from '../../../tasks/selectors';
-import { Thumbnail } from '../photos/Thumbnail';
-import type { PhotoViewerParams } from '../photoViewer/PhotoViewerParams';
+import { Thumbnail } from '../photos';
+import type { PhotoViewerParams } from '../photoViewer';
 
 const NO_PHOTOS: string[] = [];
 

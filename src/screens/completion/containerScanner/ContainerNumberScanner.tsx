@@ -11,7 +11,7 @@ import { Button, Text } from '../../../ui/controls';
 import { MaterialIcon, WarningIcon } from '../../../ui/icons';
 import { PortalStickyBottom } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
-import { ScanningMask } from '../scanner/ScanningMask';
+import { ScanningMask } from '../scanner';
 import { adoptReading, needsCheckDigit, readArea, readerLayout, readingText, savedValue } from './containerReading';
 import { useTextScan } from './useTextScan';
 import { CameraPreview } from '../../../platform/camera/CameraPreview';

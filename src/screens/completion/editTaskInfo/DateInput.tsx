@@ -5,7 +5,7 @@ import { DEFAULT_DATE_FORMAT } from '../../../tasks/enumerations';
 import { commonStyles } from '../../../ui/commonStyles';
 import { Text } from '../../../ui/controls';
 import { InputLabel } from '../../../ui/inputs';
-import { DateTimePickerSheet } from '../container/DateTimePickerSheet';
+import { DateTimePickerSheet } from '../container';
 
 export interface DateInputProps {
   label?: string;

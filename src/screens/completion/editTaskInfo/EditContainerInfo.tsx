@@ -6,7 +6,7 @@ import { getFormattedContainerNumber, validateContainerNumber } from '../../../t
 import { DEFAULT_DATE_FORMAT, WEIGHT_UNITS } from '../../../tasks/enumerations';
 import type { ItemContainer } from '../../../tasks/localTask';
 import { TextInput } from '../../../ui/inputs';
-import { metricText, metricUnit } from '../container/containerEdits';
+import { metricText, metricUnit } from '../container';
 import { DateInput } from './DateInput';
 import type { TaskInfoPath } from './editRules';
 import { MetricInput } from './MetricInput';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/controls';
 import { TextInput } from '../../../ui/inputs';
-import { getNumberOnly } from '../container/containerEdits';
-import { UnitButtons, type UnitOption } from '../container/UnitButtons';
+import { getNumberOnly } from '../container';
+import { UnitButtons, type UnitOption } from '../container';
 
 export interface MetricInputProps {
   label: string;

@@ -3,7 +3,7 @@
 import { getFormattedContainerNumber, validateContainerNumber } from '../../../tasks/container';
 import type { LocalTask } from '../../../tasks/localTask';
 import type { TaskInfoEdit } from '../../../tasks/taskInfoEdit';
-import { metricText, metricValue } from '../container/containerEdits';
+import { metricText, metricValue } from '../container';
 
 export const TASK_INFO_PATHS = [
   'externalID',

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../../ui/palette';
 import { useImageSource } from '../../../ui/images/useImageSource';
-import type { PhotoViewerParams } from '../photoViewer/PhotoViewerParams';
+import type { PhotoViewerParams } from '../photoViewer';
 import { GalleryIcon } from './GalleryIcon';
 import { galleryCells } from './photoStepRules';
 

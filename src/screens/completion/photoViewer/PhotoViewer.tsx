@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../../../localisation';
 import { Confirmation } from '../../../ui/bottomSheet';
 import { palette } from '../../../ui/palette';
-import { THUMBNAIL_PADDING, THUMBNAIL_SIZE, VIEWER_STRIP_BOTTOM } from '../camera/cameraStyles';
-import { Thumbnail } from '../photos/Thumbnail';
+import { THUMBNAIL_PADDING, THUMBNAIL_SIZE, VIEWER_STRIP_BOTTOM } from '../camera';
+import { Thumbnail } from '../photos';
 import { indexInside, withoutPhotoAt, type PhotoViewerParams } from './PhotoViewerParams';
 import { ZoomableImage } from './ZoomableImage';
 

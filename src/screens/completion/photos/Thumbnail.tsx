@@ -1,5 +1,5 @@
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { cameraStyles } from '../camera/cameraStyles';
+import { cameraStyles } from '../camera';
 import { useImageSource } from '../../../ui/images/useImageSource';
 
 interface Props {

@@ -16,7 +16,7 @@ import { materialIcon } from '../../../ui/icons';
 import { useScreenLayout } from '../../../ui/layout';
 import { Section } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
-import { withConfirmation } from '../select/SelectTask';
+import { withConfirmation } from '../select';
 import { groupByOrderNumber } from './scannedGroups';
 import { SnapSheet } from './SnapSheet';
 import { TaskScannedAccordion } from './TaskScannedAccordion';

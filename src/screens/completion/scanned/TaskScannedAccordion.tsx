@@ -7,7 +7,7 @@ import { materialIcon } from '../../../ui/icons';
 import { Accordion, accordionStyles, ListItem } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
-import { ListItemIcon } from '../../stops/task/ListItemIcon';
+import { ListItemIcon } from '../../stops/task';
 import { orderTitleOf, referenceOf, type ScannedListRecord } from './scannedGroups';
 
 export interface TaskScannedAccordionProps<T extends ScannedListRecord> {

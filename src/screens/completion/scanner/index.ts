@@ -14,3 +14,4 @@ export { ScannerOverlay } from './ScannerOverlay';
 export { ScanningMask } from './ScanningMask';
 export { CODE_TYPES, SCAN_WINDOW_SIZES, ScanMode, SCANNER_BOTTOM_MARGIN, selectorSnapPoint } from './scanTypes';
 export { Selector } from './Selector';
+export { BaseTaskScanner } from './BaseTaskScanner';

@@ -23,7 +23,7 @@ import { confirmationHeightContext, useScreenLayout } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { mdiClose } from '@mdi/js';
-import { useVerifyTasksStatus } from '../../stops/detail/useVerifyTasksStatus';
+import { useVerifyTasksStatus } from '../../stops/detail';
 import { listedTasks, missingIds, toggled, type TaskId } from './selection';
 import { SelectableTaskList } from './TaskAccordion';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LocalTask } from '../../../tasks/localTask';
 import { Accordion, accordionStyles } from '../../../ui/lists';
 import { textStyles } from '../../../ui/textStyles';
-import { TaskCard } from '../../stops/task/TaskCard';
-import { groupTasks, orderKeyOf } from '../confirm/confirmationRules';
+import { TaskCard } from '../../stops/task';
+import { groupTasks, orderKeyOf } from '../confirm';
 
 export interface SelectableTaskListProps {
   tasks: readonly LocalTask[];

@@ -6,7 +6,7 @@ import { getOfflineStops } from '../../../tasks/selectors';
 import type { Stop } from '../../../tasks/stop';
 import { SafeAreaView } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
-import { StopRow } from '../../stops/row/StopRow';
+import { StopRow } from '../../stops/row';
 import { stopCardStyles } from '../../stops/styles';
 
 const keyOf = (stop: Stop) => String(stop.keyValue);

@@ -22,3 +22,4 @@ export {
 } from './StopCard';
 export { StopCardTitle } from './StopCardTitle';
 export { TaskState, taskStateStyles, type TaskStateProps } from './TaskState';
+export { isSetAmount } from './cardValues';

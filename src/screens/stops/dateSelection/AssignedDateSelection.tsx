@@ -8,7 +8,7 @@ import { t } from '../../../localisation';
 import { AssignedDateRangeOptions } from '../../../tasks/enumerations';
 import { Text } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
-import { CountBadge } from '../common/CountBadge';
+import { CountBadge } from '../common';
 
 const RANGES: ReadonlyArray<{ range: AssignedDateRangeOptions; label: CatalogueKey }> = [
   { range: AssignedDateRangeOptions.PAST, label: 'past_date_label' },

@@ -13,7 +13,7 @@ import { ListItem, Section } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { ContactCard, InstructionAndDocumentCard, ItemInfoQuickAccess, OrderList, StopCard } from '../card';
-import { useStopResumingModal } from '../../completion/resume/useStopResumingModal';
+import { useStopResumingModal } from '../../completion/resume';
 import { startStopCompletion } from '../../../tasks/stepNavigation';
 import { sameTaskIds, useStopStore } from '../../../tasks/stores';
 import { useDispatch } from 'react-redux';

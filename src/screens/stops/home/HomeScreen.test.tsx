@@ -6,7 +6,7 @@ import { navigationService } from '../../../core/navigation';
 import { stateWith, stopMap, stopOf } from '../../../tasks/taskList/stateFixture';
 import { calendarDateOf } from '../../../localisation';
 import { TaskListBy } from '../../../tasks/enumerations';
-import { DashboardTabs } from '../dashboard/DashboardTabs';
+import { DashboardTabs } from '../../../app/dashboard/DashboardTabs';
 import { gatesOn, renderAsDashboard } from '../testing/screenHarness';
 
 const outstandingStops = (count: number) =>

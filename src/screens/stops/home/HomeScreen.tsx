@@ -24,18 +24,18 @@ import { TaskListBy } from '../../../tasks/enumerations';
 import { FullScreenActivityIndicator, Switch } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
-import { CountBadge } from '../common/CountBadge';
+import { CountBadge } from '../common';
 import { AssignedDateSelection, MonthlyCalendar } from '../dateSelection';
 import { CalendarDrawing, ListDrawing, MapDrawing, PersonDrawing } from '../icons';
-import { StopList } from '../list/StopList';
-import { WelcomeMessage } from '../list/WelcomeMessage';
+import { StopList } from '../list';
+import { WelcomeMessage } from '../list';
 import { homeMarkedDates } from './homeMarkedDates';
 import { NavigationHeader } from './NavigationHeader';
 
 const SHOW_STOP_MAP = 'show_stop_map';
 
 // The map and its library load when the driver first switches to the map.
-const StopMap = lazy(() => import('../map/StopMap').then((module) => ({ default: module.StopMap })));
+const StopMap = lazy(() => import('../map').then((module) => ({ default: module.StopMap })));
 
 /** The first and last day the home calendar offers: two years either side of today. */
 function calendarBounds(): { minDate: string; maxDate: string } {

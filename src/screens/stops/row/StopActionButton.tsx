@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '../../../localisation';
-import { useStopResumingModal } from '../../completion/resume/useStopResumingModal';
+import { useStopResumingModal } from '../../completion/resume';
 import { startStopCompletion } from '../../../tasks/stepNavigation';
 import type { Stop } from '../../../tasks/stop';
 import { sameTaskIds, useStopStore } from '../../../tasks/stores';

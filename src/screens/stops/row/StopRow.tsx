@@ -4,8 +4,8 @@ import { Surface } from 'react-native-paper';
 import { TaskType } from '../../../tasks/enumerations';
 import type { Stop } from '../../../tasks/stop';
 import { palette } from '../../../ui/palette';
-import { ContactCard } from '../card/ContactCard';
-import { StopCard } from '../card/StopCard';
+import { ContactCard } from '../card';
+import { StopCard } from '../card';
 import { stopCardStyles } from '../styles';
 import { ActionButtons } from './ActionButtons';
 

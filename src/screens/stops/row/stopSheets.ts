@@ -6,7 +6,7 @@ import { getLastKnownLocation } from '../../../tasks/location';
 import type { Stop } from '../../../tasks/stop';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { APM } from '../../../core/config';
-import { callPhoneNumber, openWhatsApp } from '../card/contactLinks';
+import { callPhoneNumber, openWhatsApp } from '../card';
 
 /** Asks whether to call the contact by phone or through the messaging service; `country` is the stop's. */
 export function openContactCard(contact: Stop['contact'], country?: string | null): void {

@@ -9,7 +9,7 @@ import { OptimizedIcon } from '../../../ui/icons';
 import { ListItem } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
-import { LocationIcon } from '../card/cardIcons';
+import { LocationIcon } from '../card';
 import { detailStyles } from '../styles';
 import { groupByOrder, nextStopOf, taskListHeading } from './orderRules';
 import { TaskCard } from './TaskCard';

@@ -6,10 +6,10 @@ import { DangerousGoodsInfo } from '../../../ui/dangerousGoods';
 import { ListItem } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
-import { ContainerNumberDrawer } from '../../completion/container/ContainerNumberDrawer';
-import { ContainerValidationDisplay } from '../../completion/container/ContainerValidationDisplay';
-import { isSetAmount } from '../card/cardValues';
-import { CODLabel } from '../card/CODLabel';
+import { ContainerNumberDrawer } from '../../completion/container';
+import { ContainerValidationDisplay } from '../../completion/container';
+import { isSetAmount } from '../card';
+import { CODLabel } from '../card';
 import { ArrowRightIcon, InformationIcon, TickBoxIcon } from './itemIcons';
 import { ListItemIcon } from './ListItemIcon';
 

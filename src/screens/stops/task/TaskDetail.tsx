@@ -8,7 +8,7 @@ import { getDisplaySettings, getTaskEntities, getTemplates, getWorkFlowSettings 
 import { t } from '../../../localisation';
 import { getTotalVolumeWithUnit, getTotalWeightWithUnit } from '../../../tasks/itemTotals';
 import type { LocalTask, TaskItem } from '../../../tasks/localTask';
-import { isSetAmount } from '../card/cardValues';
+import { isSetAmount } from '../card';
 import { isTaskFinished } from '../../../tasks/stopGroups';
 import { IconButton, SafeAreaView, Text } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';

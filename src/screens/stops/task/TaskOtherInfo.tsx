@@ -4,7 +4,7 @@ import { navigationService } from '../../../core/navigation';
 import { getDisplaySettings, getTemplates } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { hasDocument } from '../../../tasks/documents';
-import { ContainerInfo } from '../../completion/container/ContainerInfo';
+import { ContainerInfo } from '../../completion/container';
 import type { LocalTask } from '../../../tasks/localTask';
 import { Text } from '../../../ui/controls';
 import { DangerousGoodsInfo } from '../../../ui/dangerousGoods';

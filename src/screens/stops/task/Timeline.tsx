@@ -8,7 +8,7 @@ import { TruckIcon } from '../../../ui/icons';
 import { ListItem } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
-import { LocationIcon } from '../card/cardIcons';
+import { LocationIcon } from '../card';
 import { PackageIcon, TickBoxIcon } from './itemIcons';
 
 /** A time as the time line writes it, in the device's time zone. */

@@ -7,7 +7,7 @@ import { getCompany, getCompanyAgreements } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { SafeAreaView } from '../../../ui/controls';
 import { ListItemWithIcon } from '../../../ui/lists';
-import { settingsStyles } from '../settings/settingsStyles';
+import { settingsStyles } from '../settings';
 import { TermsIcon } from './TermsIcon';
 
 /** About the company the driver works for: its terms, under the company's name. */

@@ -6,7 +6,7 @@ import { SafeAreaView, Text, useReadableVersion } from '../../../ui/controls';
 import { KorviIcon } from '../../../ui/icons';
 import { ListItemWithIcon } from '../../../ui/lists';
 import { KorviAgreements } from '../../../server/signIn/korviAgreements';
-import { settingsStyles } from '../settings/settingsStyles';
+import { settingsStyles } from '../settings';
 import { TermsIcon } from './TermsIcon';
 
 /** About the app: its version, and the product's own terms. */

@@ -8,7 +8,7 @@ import { Button, LogoSection, SafeAreaView, Spacer, Text } from '../../../ui/con
 import { KorviIcon } from '../../../ui/icons';
 import { StickyBottom, useScreenLayout, withStickyBottom } from '../../../ui/layout';
 import type { AgreementLinks } from '../../../server/signIn/korviAgreements';
-import { settingsStyles } from '../settings/settingsStyles';
+import { settingsStyles } from '../settings';
 import { openAgreementLink } from './openAgreementLink';
 
 export interface TermsAndConditionParams {

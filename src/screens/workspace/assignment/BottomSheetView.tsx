@@ -8,7 +8,7 @@ import { materialIcon } from '../../../ui/icons';
 import { useScreenLayout } from '../../../ui/layout';
 import { Section } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
-import { SnapSheet } from '../../completion/scanned/SnapSheet';
+import { SnapSheet } from '../../completion/scanned';
 
 export interface BottomSheetViewProps {
   title: string;

@@ -6,7 +6,7 @@ import type { Stop } from '../../../tasks/stop';
 import { Text } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
 import { shadow } from '../../../ui/shadow';
-import { TaskScannedAccordion } from '../../completion/scanned/TaskScannedAccordion';
+import { TaskScannedAccordion } from '../../completion/scanned';
 import { CommitDate, LocationIcon, StopCardTitle } from '../../stops/card';
 import { addressLineOf, itemsByOrder } from './assignmentCards';
 

@@ -10,7 +10,7 @@ import { t, todayDateDate, type CalendarDate } from '../../../localisation';
 import { Text } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
 import { MonthlyCalendar, type MarkedDates } from '../../stops/dateSelection';
-import { NavigationHeader } from '../../stops/home/NavigationHeader';
+import { NavigationHeader } from '../../stops/home';
 import { CalendarDrawing } from '../../stops/icons';
 import { historyCalendarBounds, historyRangeOf } from './historyRange';
 import { HistoryList } from './HistoryList';

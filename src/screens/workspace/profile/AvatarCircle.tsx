@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text } from '../../../ui/controls';
-import { settingsStyles as styles } from '../settings/settingsStyles';
+import { settingsStyles as styles } from '../settings';
 import { firstLetters } from './firstLetters';
 import { Image } from './Image';
 

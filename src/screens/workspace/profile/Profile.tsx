@@ -19,7 +19,7 @@ import { AppVersion, Button, Text } from '../../../ui/controls';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';
 import { ListItemWithIcon } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
-import { settingsStyles as styles } from '../settings/settingsStyles';
+import { settingsStyles as styles } from '../settings';
 import { AvatarCircle } from './AvatarCircle';
 import { BuildingIcon, LanguageIcon, UserCogIcon } from './icons';
 import { TopGradient } from './TopGradient';

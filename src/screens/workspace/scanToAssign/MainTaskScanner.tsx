@@ -5,7 +5,7 @@ import { navigationService } from '../../../core/navigation';
 import { getScannedExternalIDs } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
-import { BaseTaskScanner } from '../../completion/scanner/BaseTaskScanner';
+import { BaseTaskScanner } from '../../completion/scanner';
 
 /** The Scan tab: each scanned code's item joins the list to assign; every visit starts with an empty list. */
 export function MainTaskScanner() {

@@ -13,7 +13,7 @@ import { Button } from '../../../ui/controls';
 import { StickyBottom, withStickyBottom } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { StopRow } from '../../stops/row';
-import { BottomSheetView } from '../assignment/BottomSheetView';
+import { BottomSheetView } from '../assignment';
 import { alreadyAssignedTitle, offeredStops } from './scanToAssignRules';
 
 type CompletionRoute = RouteProp<{ TaskCompletion: { stops?: Stop[] } | undefined }, 'TaskCompletion'>;

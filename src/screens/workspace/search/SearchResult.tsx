@@ -15,9 +15,9 @@ import { BackButton } from '../../../ui/header';
 import { useScreenLayout, withStickyBottom } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { StopRow } from '../../stops/row';
-import { AssignmentBar } from '../assignment/AssignmentBar';
-import { assignmentButtons } from '../assignment/assignmentChoice';
-import { useAssignmentChoice } from '../assignment/useAssignmentChoice';
+import { AssignmentBar } from '../assignment';
+import { assignmentButtons } from '../assignment';
+import { useAssignmentChoice } from '../assignment';
 import { sortSearchResult } from './searchResultRules';
 import { useSearchStore } from './searchStore';
 

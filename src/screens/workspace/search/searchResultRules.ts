@@ -5,7 +5,7 @@ import type { MinimalTask } from '../../../tasks/minimalTask';
 import type { Stop } from '../../../tasks/stop';
 import { getStopsFromMinimalTasks } from '../../../tasks/stopBuilders';
 import { TaskStatus } from '../../../tasks/enumerations';
-import { hasOverlap } from '../assignment/assignmentChoice';
+import { hasOverlap } from '../assignment';
 import type { SearchRecord } from './searchStore';
 
 export interface SortedSearchResult {

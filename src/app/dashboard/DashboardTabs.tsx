@@ -3,24 +3,24 @@ import { useNavigationState } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardTab } from '../../../core/navigation';
-import { lazyScreen } from '../../../ui/navigation/screenLoadedOnFirstUse';
-import { t, type CatalogueKey } from '../../../localisation';
-import { HistoryIcon, ScanIcon, TruckIcon } from '../../../ui/icons';
-import { palette } from '../../../ui/palette';
-import { HistoryScreen } from '../../workspace/history/HistoryScreen';
-import { ChatScreen } from '../../workspace/chat/ChatScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../icons';
-import { STOP_CARD_PADDING } from '../styles';
-import { FABs, SmartSuggestions } from '../floating';
+import type { DashboardTab } from '../../core/navigation';
+import { lazyScreen } from '../../ui/navigation/screenLoadedOnFirstUse';
+import { t, type CatalogueKey } from '../../localisation';
+import { HistoryIcon, ScanIcon, TruckIcon } from '../../ui/icons';
+import { palette } from '../../ui/palette';
+import { HistoryScreen } from '../../screens/workspace/history/HistoryScreen';
+import { ChatScreen } from '../../screens/workspace/chat/ChatScreen';
+import { HomeScreen } from '../../screens/stops/home/HomeScreen';
+import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../../screens/stops/icons';
+import { STOP_CARD_PADDING } from '../../screens/stops/styles';
+import { FABs, SmartSuggestions } from '../../screens/stops/floating';
 import { dashboardOverlays } from './dashboardOverlays';
 
 const Tabs = createBottomTabNavigator();
 
 // Loaded when their tab is first shown, so the first page stays small.
-const MainTaskScanner = lazyScreen(() => import('../../workspace/scanToAssign/MainTaskScanner'));
-const Search = lazyScreen(() => import('../../workspace/search/Search'));
+const MainTaskScanner = lazyScreen(() => import('../../screens/workspace/scanToAssign/MainTaskScanner'));
+const Search = lazyScreen(() => import('../../screens/workspace/search/Search'));
 
 /**
  * The scanner ends (camera and state with it) whenever the driver picks another tab; the next

@@ -1,5 +1,5 @@
-import { DASHBOARD_TABS, isDashboardTab, navigationService, type DashboardTab } from '../../../core/navigation';
-import { keyValueStore } from '../../../platform/keyValueStore';
+import { DASHBOARD_TABS, isDashboardTab, navigationService, type DashboardTab } from '../../core/navigation';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 /** The device key under which the dashboard tab the driver last looked at is kept. */
 export const TAB_ACTIVE = '@korvi_driver_tab_active';

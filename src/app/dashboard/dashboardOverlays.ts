@@ -1,4 +1,4 @@
-import type { DashboardTab } from '../../../core/navigation';
+import type { DashboardTab } from '../../core/navigation';
 
 export interface DashboardOverlays {
   /** The floating buttons. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationService, navigator } from '../../../core/navigation';
-import { AppRoute } from '../../../app/navigation/AppRoute';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
-import { store } from '../../../app/store/store';
-import { testKeyValueStore } from '../../../platform/keyValueStore';
-import { Providers, renderAsDashboard } from '../testing/screenHarness';
+import { navigationService, navigator } from '../../core/navigation';
+import { AppRoute } from '../navigation/AppRoute';
+import { stateWith } from '../../tasks/taskList/stateFixture';
+import { store } from '../store/store';
+import { testKeyValueStore } from '../../platform/keyValueStore';
+import { Providers, renderAsDashboard } from '../../screens/stops/testing/screenHarness';
 import { captureCurrentScreen, getTabActive, TAB_ACTIVE } from './captureCurrentScreen';
 import { DashboardTabs } from './DashboardTabs';
 

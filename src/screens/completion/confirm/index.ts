@@ -1,0 +1,1 @@
+export { groupTasks, orderKeyOf } from './confirmationRules';

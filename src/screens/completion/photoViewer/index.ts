@@ -1,0 +1,1 @@
+export type { PhotoViewerParams } from './PhotoViewerParams';

@@ -1,0 +1,1 @@
+export { useStopResumingModal } from './useStopResumingModal';

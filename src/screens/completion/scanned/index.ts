@@ -1,0 +1,2 @@
+export { TaskScannedAccordion } from './TaskScannedAccordion';
+export { SnapSheet } from './SnapSheet';

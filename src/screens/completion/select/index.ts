@@ -1,0 +1,1 @@
+export { withConfirmation } from './SelectTask';

@@ -1,0 +1,4 @@
+export { TaskCard } from './TaskCard';
+export { ListItemIcon } from './ListItemIcon';
+export { shownTask } from './taskDetailRules';
+export { templateOf } from './otherInfoRules';
