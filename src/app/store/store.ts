@@ -4,6 +4,9 @@ import { secureStorage } from '../../core/storage/secureStorage';
 import { linkAppOutlet } from '../../core/flows/actionOutlet';
 import { createAppStore } from './createAppStore';
 import { flowGroupSources } from './flowGroupSources';
+import { wireApp } from '../wiring';
+
+wireApp();
 
 const made = createAppStore({ secure: secureStorage, files: fileStorage, journal: fastStore });
 linkAppOutlet({

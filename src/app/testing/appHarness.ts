@@ -31,6 +31,10 @@ import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';
 import { Global } from '../../ui/global';
 import { restoreSeams, snapshotSeams } from '../../core/flows/seams';
+import { wireApp } from '../wiring';
+
+// The app's parts joined as the app joins them.
+wireApp();
 
 function memoryText(): TextStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();

@@ -5,5 +5,3 @@ import { startNetworkLogging } from './requestLogger';
 export function installNetworkLoggerSeam(): void {
   installSeam('startNetworkLogger', startNetworkLogging);
 }
-
-installNetworkLoggerSeam();

@@ -1,7 +1,6 @@
 import { APM } from '../../core/config';
 import { appFetch } from '../../platform/httpFetch';
 // The request logger watches this road; the start-up flow starts it before the first request.
-import '../diagnostics/loggerSeam';
 import { headerStore } from '../headerStore';
 import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
 import { buildUrl, encodeQuery, isPublicPath, withoutQuery, type QueryRecord } from './address';

@@ -1,9 +1,5 @@
 // Push messaging: the client with its queue, and the flows that register the token and act on messages.
-import { installPushSeams } from './pushSeams';
 
 export { FCMApi, FCMApiClient, FCM_NOT_INITIALIZED, QUEUE_INTERVAL_MS, REPEAT_WINDOW_MS } from './FCMApi';
 export type { FcmEvent, FcmEventData } from './FcmEvent';
 export { installPushSeams } from './pushSeams';
-
-// The flows that use the push client reach it through their seams, from the moment the flow groups load.
-installPushSeams();

@@ -3,7 +3,6 @@ import { actionTypes } from '../../core/actions';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
 import { watch } from '../../core/store/flows';
 import { saveTasksWithMetaLocally } from '../offline/saveTasksWithMetaLocally';
-import '../stores/offlineStoreSeams';
 import { linkAppStore } from './appLink';
 import { clearOfflineTasksAndSync, requestToSync } from './finishFlows';
 import { scanItemRequest } from './itemScan';

@@ -8,5 +8,3 @@ export function installLocationSeams(): void {
   installSeam('stopBackgroundGeolocation', stopBackgroundGeolocation);
   installSeam('updateLocationToServer', updateLocationToServer);
 }
-
-installLocationSeams();

@@ -13,8 +13,12 @@ function restore(name: string, hydrate: () => void): void {
   }
 }
 
-installSeam('hydrateOfflineStores', async () => {
-  restore('survey', () => surveyStore.actions.hydrate());
-  restore('stop', () => stopStore.actions.hydrate());
-});
-installSeam('resetStopAttempts', () => stopStore.actions.resetStopAttempts());
+/** Gives the signed-in set-up the stores' restore and the sign-out their reset, and the survey store's online flag. */
+export function installOfflineStoreSeams(): void {
+  installSeam('hydrateOfflineStores', async () => {
+    restore('survey', () => surveyStore.actions.hydrate());
+    restore('stop', () => stopStore.actions.hydrate());
+  });
+  installSeam('resetStopAttempts', () => stopStore.actions.resetStopAttempts());
+  installSeam('setSurveyStoreOnline', (online) => surveyStore.actions.setOnline(online));
+}
