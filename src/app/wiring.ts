@@ -3,8 +3,10 @@
 // and reach them through the seams in core/flows/seams.ts; each seam is installed here, once,
 // before the store is made.
 import { installNetworkLoggerSeam } from '../server/diagnostics/loggerSeam';
+import { listenToSessionReports } from '../server/http/sessionReports';
 import { installPushSeams } from '../server/push/pushSeams';
 import { installLocationSeams } from '../tasks/location/locationSeams';
+import { sessionDialogs } from '../tasks/session/sessionDialogs';
 import { installOfflineStoreSeams } from '../tasks/stores/offlineStoreSeams';
 
 export function wireApp(): void {
@@ -12,4 +14,6 @@ export function wireApp(): void {
   installPushSeams();
   installLocationSeams();
   installOfflineStoreSeams();
+  // The request road reports the end of a session; the driver is told here.
+  listenToSessionReports(sessionDialogs);
 }

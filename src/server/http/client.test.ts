@@ -14,9 +14,13 @@ import { overrideConfig } from '../../core/config';
 import { testFileSystem } from '../../platform/fileSystem';
 import { getHeaders, httpGet, httpPost, httpPut, uploadChatFile } from './index';
 import { DEVICE_ID, failRoute, monitoringText, REFRESH, requests, signIn, useStandIn } from './testing/standIn';
+import { sessionDialogs } from '../../tasks/session/sessionDialogs';
+import { listenToSessionReports } from './sessionReports';
 
 vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
 vi.mock('../../ui/dialog', () => ({ showDialog: vi.fn() }));
+// The app tells the driver what the request road reports, as it does once started.
+listenToSessionReports(sessionDialogs);
 
 const { api } = useStandIn();
 const APP_HEADERS = ['content-type', 'company_slug', 'x-dfis', 'authorization', 'content-encoding-2'];

@@ -10,9 +10,13 @@ import { putAction } from './appActions';
 import { markDemoEndpoint } from './demoEndpoint';
 import { httpGet, getErrorMessageText } from './index';
 import { failRoute, signIn, useStandIn } from './testing/standIn';
+import { sessionDialogs } from '../../tasks/session/sessionDialogs';
+import { listenToSessionReports } from './sessionReports';
 
 vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
 vi.mock('../../ui/dialog', () => ({ showDialog: vi.fn() }));
+// The app tells the driver what the request road reports, as it does once started.
+listenToSessionReports(sessionDialogs);
 
 const { api } = useStandIn();
 const PATH = '/api/v3/worker/info';

@@ -6,8 +6,12 @@ import { renderWithKit } from '../../ui/testing';
 import { putAction } from './appActions';
 import { httpGet } from './index';
 import { REFRESH, requests, signIn, useStandIn } from './testing/standIn';
+import { sessionDialogs } from '../../tasks/session/sessionDialogs';
+import { listenToSessionReports } from './sessionReports';
 
 vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
+// The app tells the driver what the request road reports, as it does once started.
+listenToSessionReports(sessionDialogs);
 
 const { api } = useStandIn();
 

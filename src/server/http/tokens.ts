@@ -1,14 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
-import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
 import { saveAccessToken, saveRefreshToken } from '../../core/storage';
-import { t } from '../../localisation';
-import { showDialog } from '../../ui/dialog';
 import { tokenPairReply } from '../api/tokenReply';
 import { headerStore } from '../headerStore';
 import { ApiError, BACKEND_ERROR } from './ApiError';
-import { putAction } from './appActions';
 import { checkReply } from './checkReply';
+import { sessionReports } from './sessionReports';
 
 export const TOKEN_REFRESH_PATH = '/api/v4/public/jwt/auth_token';
 
@@ -42,8 +39,8 @@ export function isTokenExpired(token: string, nowSeconds: number): boolean {
 let logoutPut = false;
 // A refresh token the back end has refused: the session is over, so it is not sent again.
 let refusedRefreshToken: string | null | undefined = null;
-// The session-expired dialog is raised once, however many requests find the session over.
-let sessionExpiredShown = false;
+// The end of the session is reported once, however many requests find the session over.
+let sessionEndReported = false;
 
 /**
  * The last renewal that failed for a passing reason (a 5xx, a page that is not JSON, no
@@ -62,16 +59,10 @@ function isRefusal(error: unknown): boolean {
   return error instanceof ApiError && error.code === BACKEND_ERROR && typeof error.status === 'number' && error.status < 500;
 }
 
-function showSessionExpired(): void {
-  if (sessionExpiredShown) return;
-  sessionExpiredShown = true;
-  showDialog({
-    title: t('notice'),
-    content: t('session_expired_please_login_again'),
-    dismissible: false,
-    // A sign-out the driver did not choose: the unsent work is kept for the next sign-in.
-    buttons: [{ text: t('btn_continue'), onPress: () => void putAction(actionCreators.LOGOUT({ forced: true })) }],
-  });
+function reportSessionEnded(): void {
+  if (sessionEndReported) return;
+  sessionEndReported = true;
+  sessionReports.sessionEnded();
 }
 
 /** The refresh reply {access_token, refresh_token}. */
@@ -82,12 +73,12 @@ export async function getNewAccessTokenByRefreshToken(refreshToken: string | nul
 
 /**
  * Renews both tokens with the refresh token and answers the new access token; nothing when the
- * back end refused the renewal and the session-expired dialog was shown instead. A renewal that
+ * back end refused the renewal and the end of the session was reported instead. A renewal that
  * failed for a passing reason fails its caller, and those that ask again before its wait is over.
  */
 export async function updateAccessToken(refreshToken: string | null | undefined): Promise<string | undefined> {
   if (refreshToken && refreshToken === refusedRefreshToken) {
-    showSessionExpired();
+    reportSessionEnded();
     return undefined;
   }
   if (renewalFailure && Date.now() < renewalFailure.retryAt) throw renewalFailure.error;
@@ -98,7 +89,7 @@ export async function updateAccessToken(refreshToken: string | null | undefined)
     if (isRefusal(error)) {
       renewalFailure = null;
       refusedRefreshToken = refreshToken;
-      showSessionExpired();
+      reportSessionEnded();
       return undefined;
     }
     const wait = renewalFailure ? Math.min(renewalFailure.wait * 2, LONGEST_RENEWAL_WAIT_MS) : FIRST_RENEWAL_WAIT_MS;
@@ -130,7 +121,7 @@ export async function checkTokenExpired(accessToken: string | null | undefined, 
     APM.logs.info('Refresh token is expired');
     if (!logoutPut) {
       logoutPut = true;
-      showSessionExpired();
+      reportSessionEnded();
     }
     return true;
   }
@@ -147,6 +138,6 @@ export async function checkTokenExpired(accessToken: string | null | undefined, 
 export function resetTokenCheckForTests(): void {
   logoutPut = false;
   refusedRefreshToken = null;
-  sessionExpiredShown = false;
+  sessionEndReported = false;
   renewalFailure = null;
 }
