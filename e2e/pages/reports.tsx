@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config, overrideConfig } from '../../src/core/config';
-import { DevelopmentSettings } from '../../src/server/developer';
+import { DevelopmentSettings } from '../../src/screens/developer';
 import { showSendReportDialog, startNetworkLogging } from '../../src/server/diagnostics';
 import { headerStore } from '../../src/server/headerStore';
 import { httpGet } from '../../src/server/http';

@@ -8,7 +8,7 @@ import { BackButton } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
-import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
+import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../screens/signIn';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
@@ -111,9 +111,9 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   loadedOnFirstUse('TaskAssignmentFinish', () => import('../../screens/workspace/scanToAssign/TaskAssignmentFinish')),
   loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
-  loadedOnFirstUse('CustomEndpoint', () => import('../../server/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
-  loadedOnFirstUse('Environment', () => import('../../server/developer/Environment'), fixedTitle('Choose environment')),
-  loadedOnFirstUse('NetworkLogger', () => import('../../server/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
+  loadedOnFirstUse('CustomEndpoint', () => import('../../screens/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
+  loadedOnFirstUse('Environment', () => import('../../screens/developer/Environment'), fixedTitle('Choose environment')),
+  loadedOnFirstUse('NetworkLogger', () => import('../../screens/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
   loadedOnFirstUse('Survey', () => import('../../screens/workspace/survey/Survey'), titled('label_survey')),
   loadedOnFirstUse('NewVersionAvailable', named(() => import('../../screens/workspace/newVersion'), 'NewVersionAvailable'), HIDDEN),
 ];

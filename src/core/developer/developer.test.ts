@@ -21,7 +21,7 @@ import {
   setLanguage,
   setLocationDebugMode,
 } from './developerSettings';
-import { useDevelopmentMode } from '../../server/developer/useDevelopmentMode';
+import { useDevelopmentMode } from '../../screens/developer/useDevelopmentMode';
 
 const kv = testKeyValueStore();
 const updates = testUpdateService();

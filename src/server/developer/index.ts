@@ -1,10 +1,3 @@
-// Developer tools of internal builds: the settings rows, environments, custom endpoint, network log.
-export { DevelopmentSettings, copyDeviceToken, DEVICE_TOKEN_COPIED } from './DevelopmentSettings';
-export { useLocationDebug } from './useLocationDebug';
-export { Environment } from './Environment';
-export { FeatureEnvInput, type FeatureEnvInputProps } from './FeatureEnvInput';
-export { CustomEndpoint } from './CustomEndpoint';
-export { NetworkLogger } from './NetworkLogger';
-export { NetworkRequestList } from './NetworkRequestList';
+// Developer tools of internal builds: the testing environments and the custom endpoint.
 export { applyTestingEnv, environmentEntryFor, setTestingEnv, TESTING_ENV_DEBOUNCE_MS, type EnvironmentEntry } from './setTestingEnv';
 export { NOTHING_CHANGED, signInWithRefreshToken, submitCustomEndpoint, submitRefreshTokenOnly, type CustomEndpointValues } from './customEndpoint';

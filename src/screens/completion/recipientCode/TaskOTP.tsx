@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { useDevelopmentMode } from '../../../server/developer/useDevelopmentMode';
+import { useDevelopmentMode } from '../../developer/useDevelopmentMode';
 import { getCheckedTasks, getMeta, isGettingTaskOTP } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';

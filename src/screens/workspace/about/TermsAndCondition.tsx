@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDevelopmentMode } from '../../../server/developer/useDevelopmentMode';
+import { useDevelopmentMode } from '../../developer/useDevelopmentMode';
 import { navigationService } from '../../../core/navigation';
 import { t } from '../../../localisation';
 import { Button, LogoSection, SafeAreaView, Spacer, Text } from '../../../ui/controls';

@@ -2,11 +2,11 @@ import { mdiBellOutline, mdiCalendarMonthOutline, mdiCameraOutline } from '@mdi/
 import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
-import { useDevelopmentMode } from '../../../server/developer/useDevelopmentMode';
+import { useDevelopmentMode } from '../../developer/useDevelopmentMode';
 import { navigationService } from '../../../core/navigation';
 import { taskListBySelector } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
-import { DevelopmentSettings } from '../../../server/developer';
+import { DevelopmentSettings } from '../../developer';
 import { showSendReportDialog } from '../../../server/diagnostics';
 import { LocationSettings } from '../../../tasks/location';
 import { SafeAreaView, Switch, Text } from '../../../ui/controls';

@@ -1,10 +1,10 @@
 import { mdiWeb } from '@mdi/js';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigationService } from '../../../core/navigation';
-import { languages, t } from '../../../localisation';
-import { Text } from '../../../ui/controls';
-import { MaterialIcon } from '../../../ui/icons';
-import { palette } from '../../../ui/palette';
+import { navigationService } from '../../core/navigation';
+import { languages, t } from '../../localisation';
+import { Text } from '../../ui/controls';
+import { MaterialIcon } from '../../ui/icons';
+import { palette } from '../../ui/palette';
 
 /** The label of the current language: its entry of `languages` by the code before any "-". */
 export function currentLanguageLabel(language: string = t.getLanguage()): string {

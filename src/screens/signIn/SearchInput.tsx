@@ -1,9 +1,9 @@
 import { mdiMagnify } from '@mdi/js';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { t } from '../../../localisation';
-import { MaterialIcon } from '../../../ui/icons';
-import { TextInput } from '../../../ui/inputs';
-import { palette } from '../../../ui/palette';
+import { t } from '../../localisation';
+import { MaterialIcon } from '../../ui/icons';
+import { TextInput } from '../../ui/inputs';
+import { palette } from '../../ui/palette';
 
 export interface SearchInputProps {
   autoFocus?: boolean;

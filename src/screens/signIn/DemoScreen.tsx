@@ -1,15 +1,15 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import { navigationService } from '../../../core/navigation';
-import type { AppDispatch } from '../../../core/store';
-import { t } from '../../../localisation';
-import { Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
-import { KorviIcon } from '../../../ui/icons';
-import { TextInput } from '../../../ui/inputs';
-import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
+import { actionCreators } from '../../core/actions';
+import { navigationService } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store';
+import { t } from '../../localisation';
+import { Button, LogoSection, SafeAreaView, Text } from '../../ui/controls';
+import { KorviIcon } from '../../ui/icons';
+import { TextInput } from '../../ui/inputs';
+import { getKeyboardAvoidingBehavior } from '../../ui/layout';
 import { authStyles } from './authStyles';
-import { getDemoId, getLoadingMessage } from '../loginSelectors';
+import { getDemoId, getLoadingMessage } from '../../server/signIn/loginSelectors';
 import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Sign-in to a demo back end: the demo id picks the back end, then the ordinary code request runs. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { actionTypes } from '../../../core/actions';
-import { testKeyboard } from '../../../platform/keyboard';
-import { setPhoneOS } from '../../../platform/os';
+import { actionTypes } from '../../core/actions';
+import { testKeyboard } from '../../platform/keyboard';
+import { setPhoneOS } from '../../platform/os';
 import { OTPValidation } from './OTPValidation';
 import { renderSignIn } from './testing';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { actionTypes } from '../../../core/actions';
-import { overrideConfig } from '../../../core/config';
-import type { CompanyInfo } from '../loginSlice';
+import { actionTypes } from '../../core/actions';
+import { overrideConfig } from '../../core/config';
+import type { CompanyInfo } from '../../server/signIn/loginSlice';
 import { AuthLoading } from './AuthLoading';
 import { CompanySelect } from './CompanySelect';
 import { DemoScreen } from './DemoScreen';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import type { AppDispatch } from '../../../core/store';
-import type { Country } from '../countries';
-import { getCountry, getPhone } from '../loginSelectors';
+import { actionCreators } from '../../core/actions';
+import type { AppDispatch } from '../../core/store';
+import type { Country } from '../../server/signIn/countries';
+import { getCountry, getPhone } from '../../server/signIn/loginSelectors';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 /**

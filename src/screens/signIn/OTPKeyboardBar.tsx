@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { keepFocusProps } from '../../../platform/keepFocus';
-import { keyboard } from '../../../platform/keyboard';
+import { keepFocusProps } from '../../platform/keepFocus';
+import { keyboard } from '../../platform/keyboard';
 import { authStyles } from './authStyles';
 
 export interface OTPKeyboardBarProps {

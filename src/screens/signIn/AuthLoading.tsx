@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import type { AppDispatch } from '../../../core/store';
-import type { AppTheme } from '../../themes';
+import { actionCreators } from '../../core/actions';
+import type { AppDispatch } from '../../core/store';
+import type { AppTheme } from '../../server/themes';
 import { authStyles } from './authStyles';
 import { LoadingMessage } from './LoadingMessage';
 

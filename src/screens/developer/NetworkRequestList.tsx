@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../ui/palette';
 import { textStyles } from '../../ui/textStyles';
-import { requestLogger, type CapturedRequest } from '../diagnostics';
+import { requestLogger, type CapturedRequest } from '../../server/diagnostics';
 
 function statusColour(request: CapturedRequest): string {
   if (request.error) return palette.error;

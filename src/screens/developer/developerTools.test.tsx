@@ -17,14 +17,14 @@ import { testUpdateService } from '../../platform/updates';
 import { Global } from '../../ui/global';
 import { Snackbar } from '../../ui/snackbar';
 import { KitTestProviders } from '../../ui/testing';
-import { REDACTED, requestLogger } from '../diagnostics';
-import { getEnvList } from '../environments';
+import { REDACTED, requestLogger } from '../../server/diagnostics';
+import { getEnvList } from '../../server/environments';
 import { appFetch } from '../../platform/httpFetch';
-import { FCMApi } from '../push/FCMApi';
+import { FCMApi } from '../../server/push/FCMApi';
 import { DevelopmentSettings } from './DevelopmentSettings';
 import { Environment } from './Environment';
 import { NetworkLogger } from './NetworkLogger';
-import { TESTING_ENV_DEBOUNCE_MS } from './setTestingEnv';
+import { TESTING_ENV_DEBOUNCE_MS } from '../../server/developer/setTestingEnv';
 
 const kv = testKeyValueStore();
 const updates = testUpdateService();

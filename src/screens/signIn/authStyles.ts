@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '../../../ui/palette';
+import { palette } from '../../ui/palette';
 
 /** The style sheet of the sign-in screens; the recipient-code step reuses its code-block entries. */
 export const authStyles = StyleSheet.create({

@@ -4,9 +4,9 @@ import { config } from '../../core/config';
 import { SafeAreaView } from '../../ui/controls';
 import { SelectableList } from '../../ui/lists';
 import { palette } from '../../ui/palette';
-import { getEnvList } from '../environments';
+import { getEnvList } from '../../server/environments';
 import { FeatureEnvInput } from './FeatureEnvInput';
-import { environmentEntryFor, setTestingEnv, type EnvironmentEntry } from './setTestingEnv';
+import { environmentEntryFor, setTestingEnv, type EnvironmentEntry } from '../../server/developer/setTestingEnv';
 
 /** "Choose environment": the back ends of the table, and any per-feature one by name. */
 export function Environment() {

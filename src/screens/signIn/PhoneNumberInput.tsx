@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../localisation';
-import { Text } from '../../../ui/controls';
-import { TextInput } from '../../../ui/inputs';
-import { palette } from '../../../ui/palette';
-import { countries, defaultCountry, type Country } from '../countries';
+import { t } from '../../localisation';
+import { Text } from '../../ui/controls';
+import { TextInput } from '../../ui/inputs';
+import { palette } from '../../ui/palette';
+import { countries, defaultCountry, type Country } from '../../server/signIn/countries';
 import { CountryPicker } from './CountryPicker';
 import { filterCountries } from './filterCountries';
 

@@ -1,16 +1,16 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import { useDevelopmentMode } from '../../developer/useDevelopmentMode';
-import { navigationService } from '../../../core/navigation';
-import type { AppDispatch } from '../../../core/store';
-import { t } from '../../../localisation';
-import { AppVersion, Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
-import { KorviIcon } from '../../../ui/icons';
-import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
+import { actionCreators } from '../../core/actions';
+import { useDevelopmentMode } from '../developer/useDevelopmentMode';
+import { navigationService } from '../../core/navigation';
+import type { AppDispatch } from '../../core/store';
+import { t } from '../../localisation';
+import { AppVersion, Button, LogoSection, SafeAreaView, Text } from '../../ui/controls';
+import { KorviIcon } from '../../ui/icons';
+import { getKeyboardAvoidingBehavior } from '../../ui/layout';
 import { authStyles } from './authStyles';
 import { LanguageSelect } from './LanguageSelect';
-import { getLoadingMessage } from '../loginSelectors';
+import { getLoadingMessage } from '../../server/signIn/loginSelectors';
 import { StoredPhoneNumberInput } from './StoredPhoneNumberInput';
 
 /** Where every interactive sign-in begins: the mobile number and its country, then a code request. */

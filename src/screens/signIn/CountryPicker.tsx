@@ -1,12 +1,12 @@
 import { mdiClose, mdiMenuDown } from '@mdi/js';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from '../../../localisation';
-import { Headline, Text } from '../../../ui/controls';
-import { MaterialIcon } from '../../../ui/icons';
-import { SelectableList } from '../../../ui/lists';
-import { palette } from '../../../ui/palette';
-import type { Country } from '../countries';
+import { t } from '../../localisation';
+import { Headline, Text } from '../../ui/controls';
+import { MaterialIcon } from '../../ui/icons';
+import { SelectableList } from '../../ui/lists';
+import { palette } from '../../ui/palette';
+import type { Country } from '../../server/signIn/countries';
 import { SearchInput } from './SearchInput';
 
 export interface CountryPickerProps {

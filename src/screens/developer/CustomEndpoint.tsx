@@ -4,7 +4,7 @@ import { config } from '../../core/config';
 import { Button, SafeAreaView } from '../../ui/controls';
 import { Textarea, TextInput } from '../../ui/inputs';
 import { palette } from '../../ui/palette';
-import { submitCustomEndpoint, submitRefreshTokenOnly, type CustomEndpointValues } from './customEndpoint';
+import { submitCustomEndpoint, submitRefreshTokenOnly, type CustomEndpointValues } from '../../server/developer/customEndpoint';
 
 const ENDPOINT_EXAMPLE = 'http://192.168.1.10:8787';
 

@@ -4,7 +4,7 @@ import { config } from '../../core/config';
 import { Button, Text } from '../../ui/controls';
 import { TextInput } from '../../ui/inputs';
 import { palette } from '../../ui/palette';
-import { isKnownEnvironment } from './setTestingEnv';
+import { isKnownEnvironment } from '../../server/developer/setTestingEnv';
 
 export interface FeatureEnvInputProps {
   /** Given the typed environment name, without spaces at either end. */

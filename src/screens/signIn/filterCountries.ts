@@ -1,4 +1,4 @@
-import type { Country } from '../countries';
+import type { Country } from '../../server/signIn/countries';
 
 /**
  * The countries whose calling code or name contains the search text, ignoring case. A plain

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import type { AppDispatch } from '../../../core/store';
-import type { CompanyInfo } from '../loginSlice';
-import { t } from '../../../localisation';
-import { Button, LogoSection, SafeAreaView } from '../../../ui/controls';
-import { KorviIcon } from '../../../ui/icons';
-import { SelectableList } from '../../../ui/lists';
+import { actionCreators } from '../../core/actions';
+import type { AppDispatch } from '../../core/store';
+import type { CompanyInfo } from '../../server/signIn/loginSlice';
+import { t } from '../../localisation';
+import { Button, LogoSection, SafeAreaView } from '../../ui/controls';
+import { KorviIcon } from '../../ui/icons';
+import { SelectableList } from '../../ui/lists';
 import { authStyles } from './authStyles';
-import { getCompaniesList, getLoadingMessage } from '../loginSelectors';
+import { getCompaniesList, getLoadingMessage } from '../../server/signIn/loginSelectors';
 
 const companyKey = (company: CompanyInfo) => company.company_slug;
 const companyTitle = (company: CompanyInfo) => company.company_name;

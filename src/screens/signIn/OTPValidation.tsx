@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { actionCreators } from '../../../core/actions';
-import type { AppDispatch } from '../../../core/store';
-import { t } from '../../../localisation';
-import { keyboard } from '../../../platform/keyboard';
-import { isIOS } from '../../../platform/os';
-import { Button, LogoSection, SafeAreaView, Text } from '../../../ui/controls';
-import { KorviIcon } from '../../../ui/icons';
-import { OTP } from '../../../ui/inputs';
+import { actionCreators } from '../../core/actions';
+import type { AppDispatch } from '../../core/store';
+import { t } from '../../localisation';
+import { keyboard } from '../../platform/keyboard';
+import { isIOS } from '../../platform/os';
+import { Button, LogoSection, SafeAreaView, Text } from '../../ui/controls';
+import { KorviIcon } from '../../ui/icons';
+import { OTP } from '../../ui/inputs';
 import { authStyles } from './authStyles';
-import { getCode, getCountry, getLoadingMessage, getPhone, getVerifyOTPError } from '../loginSelectors';
+import { getCode, getCountry, getLoadingMessage, getPhone, getVerifyOTPError } from '../../server/signIn/loginSelectors';
 import { OTPKeyboardBar } from './OTPKeyboardBar';
 import { useCountdown } from './useCountdown';
 

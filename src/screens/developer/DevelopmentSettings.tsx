@@ -8,7 +8,7 @@ import { Switch } from '../../ui/controls';
 import { ListItemWithIcon } from '../../ui/lists';
 import { palette } from '../../ui/palette';
 import { Snackbar } from '../../ui/snackbar';
-import { FCMApi } from '../push/FCMApi';
+import { FCMApi } from '../../server/push/FCMApi';
 import { useLocationDebug } from './useLocationDebug';
 
 export const DEVICE_TOKEN_COPIED = 'Device token has been saved to clipboard';
