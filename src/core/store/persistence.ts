@@ -105,9 +105,9 @@ function onWriteFail(key: string) {
 type Config = PersistConfig<any> & { deserialize?: boolean };
 
 /** Which fields a slice keeps: only those listed (allow) or all but those listed (deny). */
-type KeptFields = { allow: readonly string[] } | { deny: readonly string[] };
+export type KeptFields = { allow: readonly string[] } | { deny: readonly string[] };
 
-export function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
+function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
   const listed = new Set('allow' in kept ? kept.allow : kept.deny);
   const isKept = 'allow' in kept ? (field: string) => listed.has(field) : (field: string) => !listed.has(field);
   return {
@@ -122,4 +122,25 @@ export function sliceConfig(key: string, version: number, storage: Storage, kept
     stateReconciler: keptFieldsReconciler(isKept) as Config['stateReconciler'],
     writeFailHandler: onWriteFail(key),
   };
+}
+
+/** How a slice is kept across launches; each persisted slice declares its own beside its reducer. */
+export interface SlicePersistence {
+  /** The stored record's key. */
+  key: string;
+  version: number;
+  /**
+   * Where it goes: the secure store (written at once), a file (writes batched), or a file whose
+   * every write is also held in the synchronous journal until the file has it.
+   */
+  store: 'secure' | 'files' | 'journaledFiles';
+  kept: KeptFields;
+}
+
+/** The persistence settings of one slice over the app's storages. */
+export function persistConfigOf(persistence: SlicePersistence, storages: PersistStorages): Config {
+  const { key, version, store, kept } = persistence;
+  if (store === 'secure') return sliceConfig(key, version, jsonStorage(storages.secure), kept, 0);
+  const files = store === 'journaledFiles' ? journaledStorage(storages.files, storages.journal) : storages.files;
+  return sliceConfig(key, version, jsonStorage(files), kept, FILE_WRITE_THROTTLE_MS);
 }

@@ -2,6 +2,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { Country } from './countries';
 import { defaultCountry } from './countries';
 import { createSliceReducer } from '../../core/store/sliceReducer';
+import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -78,3 +79,6 @@ export const login = createSliceReducer<LoginSlice>(initialLoginState, {
   SET_LOADING_MESSAGE: (state, payload: string) => ({ ...state, loadingMessage: payload }),
   RESET_OTP_VALUE: (state) => ({ ...state, otp: '', vertifyOTPError: '', loadingMessage: '' }),
 });
+
+/** Kept across launches under "auth". */
+export const loginPersistence: SlicePersistence = { key: 'auth', version: 1, store: 'secure', kept: { allow: LOGIN_KEPT_FIELDS } };

@@ -2,6 +2,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { LatLng } from '../api/latLng';
 import { defaultValOnSelector, failedState, requestState, successState, type RequestStatus } from '../../core/store/requestStatus';
 import { createSliceReducer } from '../../core/store/sliceReducer';
+import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -110,3 +111,6 @@ export const user = createSliceReducer<UserSlice>(initialUserState, {
   }),
   GET_LOCATION_SUCCESS: (state, payload: LatLng | null) => ({ ...state, lastKnownLocation: payload ?? null }),
 });
+
+/** Kept across launches under "user". */
+export const userPersistence: SlicePersistence = { key: 'user', version: 1, store: 'files', kept: { allow: USER_KEPT_FIELDS } };

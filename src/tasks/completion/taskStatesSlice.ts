@@ -2,6 +2,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '../completionMeta';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import type { LocalTask, Stop } from '../taskList/domain';
+import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -151,3 +152,6 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
     return { ...state, reportedItems: state.reportedItems.filter((item) => !numbers.has(item.trackingNumber)) };
   },
 });
+
+/** Kept across launches under "task_states". */
+export const taskStatesPersistence: SlicePersistence = { key: 'task_states', version: 3, store: 'files', kept: { allow: TASK_STATES_KEPT_FIELDS } };

@@ -3,6 +3,7 @@ import type { RefusedRecord, SentRecord } from './batchOutcome';
 import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from './offlineCompletionRecord';
 import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from './pendingTaskInfo';
 import { createSliceReducer } from '../../core/store/sliceReducer';
+import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -210,3 +211,6 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
   }),
   CLEAR_OFFLINE_TASKS: () => initialOfflineState(),
 });
+
+/** Kept across launches under "offline". */
+export const offlinePersistence: SlicePersistence = { key: 'offline', version: 1, store: 'journaledFiles', kept: { deny: OFFLINE_UNKEPT_FIELDS } };
