@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../core/navigation';
-import { lazyScreen } from '../../ui/navigation/screenLoadedOnFirstUse';
+import { lazyScreen, named, screenLoadedOnFirstUse } from '../../ui/navigation/screenLoadedOnFirstUse';
 import { t, type CatalogueKey } from '../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../ui/icons';
 import { palette } from '../../ui/palette';
-import { HistoryScreen } from '../../screens/workspace/history/HistoryScreen';
-import { ChatScreen } from '../../screens/workspace/chat/ChatScreen';
 import { HomeScreen } from '../../screens/stops/home/HomeScreen';
 import { ChatIcon, ChatOutlineIcon, SearchTabIcon, TruckOutlineIcon } from '../../screens/stops/icons';
 import { STOP_CARD_PADDING } from '../../screens/stops/styles';
@@ -21,6 +19,25 @@ const Tabs = createBottomTabNavigator();
 // Loaded when their tab is first shown, so the first page stays small.
 const MainTaskScanner = lazyScreen(() => import('../../screens/workspace/scanToAssign/MainTaskScanner'));
 const Search = lazyScreen(() => import('../../screens/workspace/search/Search'));
+const history = screenLoadedOnFirstUse(named(() => import('../../screens/workspace/history/HistoryScreen'), 'HistoryScreen'));
+const chat = screenLoadedOnFirstUse(named(() => import('../../screens/workspace/chat/ChatScreen'), 'ChatScreen'));
+const HistoryScreen = history.component;
+const ChatScreen = chat.component;
+
+const PRELOAD_TABS_AFTER_MS = 1500;
+
+/**
+ * Fetches the history and chat tabs' code once the home list is up, so that their first opening
+ * draws at once. Only online: a fetch that fails would be remembered by the browser until a reload.
+ */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (globalThis.navigator?.onLine !== false) void Promise.allSettled([history.load(), chat.load()]);
+    }, PRELOAD_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /**
  * The scanner ends (camera and state with it) whenever the driver picks another tab; the next
@@ -58,6 +75,7 @@ export function DashboardTabs() {
   const [focused, setFocused] = useState<DashboardTab>('Home');
   const insets = useSafeAreaInsets();
   const overlays = dashboardOverlays(focused);
+  usePreloadedTabs();
   return (
     <View style={styles.screen} testID="dashboard">
       <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, tabBarActiveTintColor: palette.primary }}>
