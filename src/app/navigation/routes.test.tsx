@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
+import type { RouteName } from '../../core/navigation/routeNames';
+import { preloadHomeRoad, preloadSignInRoad, routeTable, type RouteDefinition } from './routes';
 
 function Greeting({ route }: { route?: { params?: { name?: string } } }) {
   return <Text testID="greeting">Hello {route?.params?.name}</Text>;
@@ -35,5 +37,26 @@ describe('screens loaded on first use', () => {
     await preloaded;
     render(<Screen {...({ route: { params: { name: 'Ben' } } } as object)} />);
     expect(screen.getByTestId('greeting').textContent).toBe('Hello Ben');
+  });
+});
+
+describe('launch preloads', () => {
+  const fetched = async (preload: (routes: readonly RouteDefinition[]) => Promise<unknown>) => {
+    const loads = new Map<RouteName, ReturnType<typeof vi.fn>>();
+    const routes = routeTable.map((route) => {
+      if (!route.load) return route;
+      const load = vi.fn(async () => ({ default: Greeting }));
+      loads.set(route.name, load);
+      return { ...route, load };
+    });
+    await preload(routes);
+    return [...loads].filter(([, load]) => load.mock.calls.length > 0).map(([name]) => name);
+  };
+
+  it.each([
+    ['a stored session fetches the home road', preloadHomeRoad, ['Dashboard']],
+    ['no stored session fetches the sign-in screens', preloadSignInRoad, ['Login', 'Demo', 'OTPValidation', 'CompanySelect']],
+  ])('%s, and nothing else', async (_case, preload, expected) => {
+    expect(await fetched(preload)).toEqual(expected);
   });
 });

@@ -8,7 +8,7 @@ import { BackButton } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
-import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../screens/signIn';
+import { AuthLoading } from '../../screens/signIn/AuthLoading';
 import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
@@ -58,10 +58,10 @@ const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => route
 export const routeTable: readonly RouteDefinition[] = [
   route('AuthLoading', AuthLoading),
   route('LoadingScreen', LoadingScreen, HIDDEN),
-  { name: 'Login', component: LoginScreen, options: HIDDEN },
-  { name: 'Demo', component: DemoScreen },
-  { name: 'OTPValidation', component: OTPValidation },
-  { name: 'CompanySelect', component: CompanySelect },
+  loadedOnFirstUse('Login', () => import('../../screens/signIn/LoginScreen'), HIDDEN),
+  loadedOnFirstUse('Demo', () => import('../../screens/signIn/DemoScreen')),
+  loadedOnFirstUse('OTPValidation', () => import('../../screens/signIn/OTPValidation')),
+  loadedOnFirstUse('CompanySelect', () => import('../../screens/signIn/CompanySelect')),
   loadedOnFirstUse('Dashboard', named(() => import('../dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
   loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
   loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
@@ -134,6 +134,16 @@ export function preloadScreens(routes: readonly RouteDefinition[] = routeTable):
  */
 export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
+}
+
+const SIGN_IN_ROAD: readonly RouteName[] = ['Login', 'OTPValidation', 'CompanySelect', 'Demo'];
+
+/**
+ * Starts fetching the code of the sign-in screens at once: called at launch when no session is
+ * stored, so the sign-in screen does not wait on the network.
+ */
+export function preloadSignInRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  return Promise.allSettled(routes.filter((route) => SIGN_IN_ROAD.includes(route.name)).map((route) => route.load?.()));
 }
 
 /** Routes that still show a stand-in in place of their screen. */

@@ -19,7 +19,7 @@ import { StatsigProviderWrapper } from './StatsigProviderWrapper';
 import { APM } from '../../core/config';
 import { useAsyncFunc } from '../../core/hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
-import { preloadHomeRoad } from '../navigation/routes';
+import { preloadHomeRoad, preloadSignInRoad } from '../navigation/routes';
 import { loadAccessToken } from '../../core/storage';
 import { persistor, runSaga, store } from '../store/store';
 import { setInitialLanguage } from './initialLanguage';
@@ -30,11 +30,13 @@ import { getUpdateCheckOptions } from './updateCheckOptions';
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
 // A driver with a stored session goes home: the home road's code is fetched beside the first page.
+// Any other driver signs in: the sign-in screens' code is fetched instead.
 loadAccessToken().then(
-  (token) => {
-    if (token) void preloadHomeRoad();
+  (token) => void (token ? preloadHomeRoad() : preloadSignInRoad()),
+  (error: unknown) => {
+    APM.captureException(error, 'Reading the stored session failed');
+    void preloadSignInRoad();
   },
-  (error: unknown) => APM.captureException(error, 'Reading the stored session failed'),
 );
 LogBox.ignoreAllLogs();
 updateAPMConfigs().catch((error: unknown) => {
