@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 
 export type AnalyticsRecord =
@@ -69,5 +69,5 @@ export function createMemoryAnalytics(): MemoryAnalytics {
   return memory;
 }
 
-export const analytics: Analytics = choose<Analytics>(() => createBrowserAnalytics(), createMemoryAnalytics);
+export const analytics: Analytics = runsUnderTest ? createMemoryAnalytics() : createBrowserAnalytics();
 export const testAnalytics = (): MemoryAnalytics => analytics as MemoryAnalytics;

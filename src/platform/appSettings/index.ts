@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** Shows the driver where to change the app's permissions when no settings page can be opened. */
 export type SettingsGuide = () => void;
@@ -48,6 +48,6 @@ export function createMemoryAppSettingsPage(): MemoryAppSettingsPage {
   return memory;
 }
 
-export const appSettingsPage: AppSettingsPage = choose<AppSettingsPage>(createBrowserAppSettingsPage, createMemoryAppSettingsPage);
+export const appSettingsPage: AppSettingsPage = runsUnderTest ? createMemoryAppSettingsPage() : createBrowserAppSettingsPage();
 
 export const testAppSettingsPage = (): MemoryAppSettingsPage => appSettingsPage as MemoryAppSettingsPage;

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export type AppStateListener = (state: string) => void;
 
@@ -41,5 +41,5 @@ export function createMemoryAppState(): MemoryAppState {
   return memory;
 }
 
-export const appStateEvents: AppStateEvents = choose<AppStateEvents>(createBrowserAppState, createMemoryAppState);
+export const appStateEvents: AppStateEvents = runsUnderTest ? createMemoryAppState() : createBrowserAppState();
 export const testAppState = (): MemoryAppState => appStateEvents as MemoryAppState;

@@ -1,5 +1,5 @@
 import { isVersionNewer } from './versionOrder';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 
 export interface VersionCheckRequest {
@@ -71,5 +71,5 @@ export function createMemoryAppStoreVersion(): MemoryAppStoreVersion {
   return memory;
 }
 
-export const appStoreVersion: AppStoreVersion = choose<AppStoreVersion>(() => createBrowserAppStoreVersion(), createMemoryAppStoreVersion);
+export const appStoreVersion: AppStoreVersion = runsUnderTest ? createMemoryAppStoreVersion() : createBrowserAppStoreVersion();
 export const testAppStoreVersion = (): MemoryAppStoreVersion => appStoreVersion as MemoryAppStoreVersion;

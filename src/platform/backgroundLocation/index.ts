@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserBackgroundLocation } from './browser';
 import { createMemoryBackgroundLocation, type MemoryBackgroundLocation } from './memory';
 import type { BackgroundLocation } from './types';
@@ -12,6 +12,6 @@ export { createMemoryBackgroundLocation, position } from './memory';
  * The background location tracker. A browser page has no background service: its tracker runs
  * while the page is open (see browser.ts); the unit tests drive an in-memory one.
  */
-export const backgroundLocation: BackgroundLocation = choose<BackgroundLocation>(() => createBrowserBackgroundLocation(), createMemoryBackgroundLocation);
+export const backgroundLocation: BackgroundLocation = runsUnderTest ? createMemoryBackgroundLocation() : createBrowserBackgroundLocation();
 
 export const testBackgroundLocation = (): MemoryBackgroundLocation => backgroundLocation as MemoryBackgroundLocation;

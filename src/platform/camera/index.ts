@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { fileSystem } from '../fileSystem';
 
 export type TorchMode = 'on' | 'off';
@@ -164,5 +164,5 @@ export function createMemoryCamera(): MemoryCamera {
   return camera;
 }
 
-export const camera: Camera = choose<Camera>(createBrowserCamera, createMemoryCamera);
+export const camera: Camera = runsUnderTest ? createMemoryCamera() : createBrowserCamera();
 export const testCamera = (): MemoryCamera => camera as MemoryCamera;

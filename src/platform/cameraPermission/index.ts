@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The camera permission of one phone platform. */
 export type CameraPermissionName = 'ios.permission.CAMERA' | 'android.permission.CAMERA';
@@ -88,7 +88,7 @@ export function createMemoryCameraPermission(): MemoryCameraPermission {
   return facility;
 }
 
-export const cameraPermission: CameraPermission = choose<CameraPermission>(createBrowserCameraPermission, createMemoryCameraPermission);
+export const cameraPermission: CameraPermission = runsUnderTest ? createMemoryCameraPermission() : createBrowserCameraPermission();
 
 /** The in-memory facility the unit tests run against. */
 export const testCameraPermission = (): MemoryCameraPermission => cameraPermission as MemoryCameraPermission;

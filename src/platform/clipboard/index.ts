@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The clipboard couldn't be read now (no permission, page without focus, no Clipboard API). */
 export class ClipboardUnavailableError extends Error {
@@ -74,7 +74,7 @@ export function createMemoryClipboard(): MemoryClipboard {
   return clipboard;
 }
 
-export const clipboard: Clipboard = choose<Clipboard>(createBrowserClipboard, createMemoryClipboard);
+export const clipboard: Clipboard = runsUnderTest ? createMemoryClipboard() : createBrowserClipboard();
 
 /** The in-memory clipboard the unit tests run against. */
 export const testClipboard = (): MemoryClipboard => clipboard as MemoryClipboard;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { fileSystem } from '../fileSystem';
 import { deviceSettings } from '../settings';
 
@@ -104,6 +104,6 @@ export function createMemoryCloudFiles(): MemoryCloudFiles {
   return store;
 }
 
-export const cloudFiles: CloudFiles = choose<CloudFiles>(createBrowserCloudFiles, createMemoryCloudFiles);
+export const cloudFiles: CloudFiles = runsUnderTest ? createMemoryCloudFiles() : createBrowserCloudFiles();
 
 export const testCloudFiles = (): MemoryCloudFiles => cloudFiles as MemoryCloudFiles;

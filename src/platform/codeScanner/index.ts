@@ -1,5 +1,5 @@
 import { camera } from '../camera';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserCodeScanner } from './browser';
 import { loadDetector } from './detector';
 import { createMemoryCodeScanner, type MemoryCodeScanner } from './memory';
@@ -10,10 +10,12 @@ export type * from './types';
 export type { MemoryCodeScanner };
 export { analysedFrameCount } from './browser';
 
-export const codeScanner: CodeScanner = choose<CodeScanner>(() => {
+function createPageCodeScanner(): CodeScanner {
   exposeCodeScannerForTests();
   return createBrowserCodeScanner({ camera, loadDetector });
-}, createMemoryCodeScanner);
+}
+
+export const codeScanner: CodeScanner = runsUnderTest ? createMemoryCodeScanner() : createPageCodeScanner();
 
 /** The in-memory scanner the unit tests run against. */
 export const testCodeScanner = (): MemoryCodeScanner => codeScanner as MemoryCodeScanner;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { BrowserDateTimeEntry } from './BrowserDateTimeEntry';
 import { MemoryDateTimeEntry } from './MemoryDateTimeEntry';
 import type { DateTimeEntryProps } from './types';
@@ -8,7 +8,4 @@ export * from './types';
 export { fromLocalDateTimeText, toLocalDateTimeText } from './localText';
 
 /** The device's local date-and-time entry, drawn inside the app's own picker sheet. */
-export const DateTimeEntry: ComponentType<DateTimeEntryProps> = choose(
-  () => BrowserDateTimeEntry,
-  () => MemoryDateTimeEntry,
-);
+export const DateTimeEntry: ComponentType<DateTimeEntryProps> = runsUnderTest ? MemoryDateTimeEntry : BrowserDateTimeEntry;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { secureStore, type SecureStore } from '../secureStore';
 import { deviceSecret } from '../secureStore/deviceSecret';
 import { deviceSettings } from '../settings';
@@ -69,5 +69,5 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   return info;
 }
 
-export const deviceInfo: DeviceInfo = choose<DeviceInfo>(createBrowserDeviceInfo, createMemoryDeviceInfo);
+export const deviceInfo: DeviceInfo = runsUnderTest ? createMemoryDeviceInfo() : createBrowserDeviceInfo();
 export const testDeviceInfo = (): MemoryDeviceInfo => deviceInfo as MemoryDeviceInfo;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { linkOpener } from '../links';
 
 export interface MapsPoint {
@@ -66,7 +66,7 @@ export function createMemoryExternalMaps(): MemoryExternalMaps {
   return maps;
 }
 
-export const externalMaps: ExternalMaps = choose(createBrowserExternalMaps, createMemoryExternalMaps);
+export const externalMaps: ExternalMaps = runsUnderTest ? createMemoryExternalMaps() : createBrowserExternalMaps();
 
 /** The in-memory launcher the tests run with. */
 export function testExternalMaps(): MemoryExternalMaps {

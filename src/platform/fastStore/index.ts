@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { failureRules } from '../failureRules';
 
 /** A fast synchronous key-value store of texts; a refused write throws. */
@@ -53,6 +53,6 @@ export function createMemoryFastStore(): MemoryFastStore {
   return store;
 }
 
-export const fastStore: FastStore = choose<FastStore>(() => createBrowserFastStore(), createMemoryFastStore);
+export const fastStore: FastStore = runsUnderTest ? createMemoryFastStore() : createBrowserFastStore();
 
 export const testFastStore = (): MemoryFastStore => fastStore as MemoryFastStore;

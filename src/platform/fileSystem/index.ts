@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserFileSystem } from './browser';
 import { createMemoryFileSystem, type MemoryFileSystem } from './memory';
 import type { FileSystem } from './types';
@@ -7,6 +7,6 @@ export type * from './types';
 export { FileSystemError } from './types';
 export type { MemoryFileSystem };
 
-export const fileSystem: FileSystem = choose<FileSystem>(createBrowserFileSystem, createMemoryFileSystem);
+export const fileSystem: FileSystem = runsUnderTest ? createMemoryFileSystem() : createBrowserFileSystem();
 
 export const testFileSystem = (): MemoryFileSystem => fileSystem as MemoryFileSystem;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserImageMarker } from './browser';
 import { createMemoryImageMarker, type MemoryImageMarker } from './memory';
 import type { ImageMarker } from './types';
@@ -6,6 +6,6 @@ import type { ImageMarker } from './types';
 export type * from './types';
 export type { MemoryImageMarker };
 
-export const imageMarker: ImageMarker = choose<ImageMarker>(createBrowserImageMarker, createMemoryImageMarker);
+export const imageMarker: ImageMarker = runsUnderTest ? createMemoryImageMarker() : createBrowserImageMarker();
 
 export const testImageMarker = (): MemoryImageMarker => imageMarker as MemoryImageMarker;

@@ -1,5 +1,5 @@
 import { nanoid } from 'nanoid';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { fileSystem, type FileSystem } from '../fileSystem';
 
 /** The app folder that holds the copies of picked files, apart from the proof photos taken. */
@@ -125,5 +125,5 @@ export function createMemoryImagePicker(): MemoryImagePicker {
   return memory;
 }
 
-export const imagePicker: ImagePicker = choose<ImagePicker>(createBrowserImagePicker, createMemoryImagePicker);
+export const imagePicker: ImagePicker = runsUnderTest ? createMemoryImagePicker() : createBrowserImagePicker();
 export const testImagePicker = (): MemoryImagePicker => imagePicker as MemoryImagePicker;

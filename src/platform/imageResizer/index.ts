@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserImageResizer } from './browser';
 import { createMemoryImageResizer, type MemoryImageResizer } from './memory';
 import type { ImageResizer } from './types';
@@ -7,6 +7,6 @@ export type * from './types';
 export { fitInside } from './types';
 export type { MemoryImageResizer };
 
-export const imageResizer: ImageResizer = choose<ImageResizer>(createBrowserImageResizer, createMemoryImageResizer);
+export const imageResizer: ImageResizer = runsUnderTest ? createMemoryImageResizer() : createBrowserImageResizer();
 
 export const testImageResizer = (): MemoryImageResizer => imageResizer as MemoryImageResizer;

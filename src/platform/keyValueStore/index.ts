@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { failureRules } from '../failureRules';
 
 /** The device's key-value store of texts (asynchronous, kept across restarts). */
@@ -53,6 +53,6 @@ export function createMemoryKeyValueStore(): MemoryKeyValueStore {
   return store;
 }
 
-export const keyValueStore: KeyValueStore = choose<KeyValueStore>(createBrowserKeyValueStore, createMemoryKeyValueStore);
+export const keyValueStore: KeyValueStore = runsUnderTest ? createMemoryKeyValueStore() : createBrowserKeyValueStore();
 
 export const testKeyValueStore = (): MemoryKeyValueStore => keyValueStore as MemoryKeyValueStore;

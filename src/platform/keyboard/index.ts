@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
@@ -106,5 +106,5 @@ export function createMemoryKeyboard(): MemoryKeyboard {
   return keyboard;
 }
 
-export const keyboard: Keyboard = choose<Keyboard>(createBrowserKeyboard, createMemoryKeyboard);
+export const keyboard: Keyboard = runsUnderTest ? createMemoryKeyboard() : createBrowserKeyboard();
 export const testKeyboard = (): MemoryKeyboard => keyboard as MemoryKeyboard;

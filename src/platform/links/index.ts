@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The system's link opener: whether an address can be opened, and opening it. */
 export interface LinkOpener {
@@ -73,7 +73,7 @@ export function createMemoryLinkOpener(): MemoryLinkOpener {
   return opener;
 }
 
-export const linkOpener: LinkOpener = choose(createBrowserLinkOpener, createMemoryLinkOpener);
+export const linkOpener: LinkOpener = runsUnderTest ? createMemoryLinkOpener() : createBrowserLinkOpener();
 
 /** The in-memory opener the tests run with. */
 export function testLinkOpener(): MemoryLinkOpener {

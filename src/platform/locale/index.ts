@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export interface PreferredLocale {
   /** The language tag, e.g. "en-SG". */
@@ -46,8 +46,5 @@ export function createMemoryLocalePreferences(): MemoryLocalePreferences {
   return prefs;
 }
 
-export const localePreferences: LocalePreferences = choose<LocalePreferences>(
-  createBrowserLocalePreferences,
-  createMemoryLocalePreferences,
-);
+export const localePreferences: LocalePreferences = runsUnderTest ? createMemoryLocalePreferences() : createBrowserLocalePreferences();
 export const testLocalePreferences = (): MemoryLocalePreferences => localePreferences as MemoryLocalePreferences;

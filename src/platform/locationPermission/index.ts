@@ -1,5 +1,5 @@
 import { appSettingsPage } from '../appSettings';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The two location permissions of the phone platforms. */
 export type LocationPermissionKind = 'foreground' | 'background';
@@ -88,6 +88,6 @@ export function createMemoryLocationPermission(): MemoryLocationPermission {
   return memory;
 }
 
-export const locationPermission: LocationPermission = choose<LocationPermission>(createBrowserLocationPermission, createMemoryLocationPermission);
+export const locationPermission: LocationPermission = runsUnderTest ? createMemoryLocationPermission() : createBrowserLocationPermission();
 
 export const testLocationPermission = (): MemoryLocationPermission => locationPermission as MemoryLocationPermission;

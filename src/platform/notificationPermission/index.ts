@@ -1,5 +1,5 @@
 import type { PermissionStatus } from '../cameraPermission';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export type { PermissionStatus };
 
@@ -76,9 +76,8 @@ export function createMemoryNotificationPermission(): MemoryNotificationPermissi
   return memory;
 }
 
-export const notificationPermission: NotificationPermission = choose<NotificationPermission>(
-  createBrowserNotificationPermission,
-  createMemoryNotificationPermission,
-);
+export const notificationPermission: NotificationPermission = runsUnderTest
+  ? createMemoryNotificationPermission()
+  : createBrowserNotificationPermission();
 
 export const testNotificationPermission = (): MemoryNotificationPermission => notificationPermission as MemoryNotificationPermission;

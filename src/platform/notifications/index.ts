@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export interface LocalNotification {
   title: string;
@@ -142,6 +142,6 @@ export function createMemoryNotifications(): MemoryNotifications {
   return memory;
 }
 
-export const localNotifications: LocalNotifications = choose<LocalNotifications>(createBrowserNotifications, createMemoryNotifications);
+export const localNotifications: LocalNotifications = runsUnderTest ? createMemoryNotifications() : createBrowserNotifications();
 
 export const testLocalNotifications = (): MemoryNotifications => localNotifications as MemoryNotifications;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 export interface WatchedPosition {
   coords: { latitude: number; longitude: number; accuracy?: number };
@@ -66,5 +66,5 @@ export function createMemoryPositionWatch(): MemoryPositionWatch {
   return memory;
 }
 
-export const positionWatch: PositionWatch = choose<PositionWatch>(() => createBrowserPositionWatch(), createMemoryPositionWatch);
+export const positionWatch: PositionWatch = runsUnderTest ? createMemoryPositionWatch() : createBrowserPositionWatch();
 export const testPositionWatch = (): MemoryPositionWatch => positionWatch as MemoryPositionWatch;

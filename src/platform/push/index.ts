@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 import { createBrowserPushMessaging } from './browser';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './memory';
@@ -9,9 +9,8 @@ export { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MS, type Brows
 export { createMemoryPushMessaging, type MemoryPushMessaging } from './memory';
 
 /** The device's push service: the push source at PUSH_URL in the browser, in memory under test. */
-export const pushMessaging: PushMessaging = choose<PushMessaging>(
-  () => createBrowserPushMessaging({ url: deviceSettings.PUSH_URL }),
-  createMemoryPushMessaging,
-);
+export const pushMessaging: PushMessaging = runsUnderTest
+  ? createMemoryPushMessaging()
+  : createBrowserPushMessaging({ url: deviceSettings.PUSH_URL });
 
 export const testPushMessaging = (): MemoryPushMessaging => pushMessaging as MemoryPushMessaging;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The platform's report of the connection; `isInternetReachable` is null while not yet known. */
 export interface ReachabilityReport {
@@ -69,5 +69,5 @@ export function createMemoryReachability(): MemoryReachability {
   return memory;
 }
 
-export const reachability: Reachability = choose<Reachability>(createBrowserReachability, createMemoryReachability);
+export const reachability: Reachability = runsUnderTest ? createMemoryReachability() : createBrowserReachability();
 export const testReachability = (): MemoryReachability => reachability as MemoryReachability;

@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 
 /** Values the back office sets for every installation, fetched at start-up. */
@@ -64,5 +64,5 @@ export function createMemoryRemoteConfig(): MemoryRemoteConfig {
   return memory;
 }
 
-export const remoteConfig: RemoteConfig = choose<RemoteConfig>(() => createBrowserRemoteConfig(), createMemoryRemoteConfig);
+export const remoteConfig: RemoteConfig = runsUnderTest ? createMemoryRemoteConfig() : createBrowserRemoteConfig();
 export const testRemoteConfig = (): MemoryRemoteConfig => remoteConfig as MemoryRemoteConfig;

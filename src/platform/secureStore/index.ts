@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createBrowserSecureStore } from './browser';
 import { createMemorySecureStore, type MemorySecureStore } from './memory';
 import type { SecureStore } from './types';
@@ -7,7 +7,7 @@ export type * from './types';
 export type { MemorySecureStore };
 export { storeName } from './types';
 
-export const secureStore: SecureStore = choose<SecureStore>(createBrowserSecureStore, createMemorySecureStore);
+export const secureStore: SecureStore = runsUnderTest ? createMemorySecureStore() : createBrowserSecureStore();
 
 /** The in-memory store the unit tests run against. */
 export const testSecureStore = (): MemorySecureStore => secureStore as MemorySecureStore;

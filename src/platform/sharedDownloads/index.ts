@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /**
  * The phone's shared downloads folder, where a saved copy of a file stays reachable outside the
@@ -45,6 +45,6 @@ export function createMemorySharedDownloads(): MemorySharedDownloads {
   return downloads;
 }
 
-export const sharedDownloads: SharedDownloads = choose<SharedDownloads>(createBrowserSharedDownloads, createMemorySharedDownloads);
+export const sharedDownloads: SharedDownloads = runsUnderTest ? createMemorySharedDownloads() : createBrowserSharedDownloads();
 
 export const testSharedDownloads = (): MemorySharedDownloads => sharedDownloads as MemorySharedDownloads;

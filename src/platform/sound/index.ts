@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** One loaded sound. `play` calls back with whether it played to the end. */
 export interface Sound {
@@ -77,6 +77,6 @@ export function createMemorySoundPlayer(): MemorySoundPlayer {
   return player;
 }
 
-export const soundPlayer: SoundPlayer = choose<SoundPlayer>(createBrowserSoundPlayer, createMemorySoundPlayer);
+export const soundPlayer: SoundPlayer = runsUnderTest ? createMemorySoundPlayer() : createBrowserSoundPlayer();
 
 export const testSoundPlayer = (): MemorySoundPlayer => soundPlayer as MemorySoundPlayer;

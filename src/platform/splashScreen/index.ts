@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The launch screen shown until the app's first screen is drawn. */
 export interface SplashScreen {
@@ -26,5 +26,5 @@ export function createMemorySplashScreen(): MemorySplashScreen {
   return splash;
 }
 
-export const splashScreen: SplashScreen = choose<SplashScreen>(createBrowserSplashScreen, createMemorySplashScreen);
+export const splashScreen: SplashScreen = runsUnderTest ? createMemorySplashScreen() : createBrowserSplashScreen();
 export const testSplashScreen = (): MemorySplashScreen => splashScreen as MemorySplashScreen;

@@ -1,5 +1,5 @@
 import { camera } from '../camera';
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 import { createBrowserTextRecognizer, readerFigures } from './browser';
 import { createMemoryTextRecognizer, type MemoryTextRecognizer } from './memory';
@@ -9,7 +9,7 @@ export type * from './types';
 export type { MemoryTextRecognizer };
 export type { ReaderFigures } from './browser';
 
-export const textRecognizer: TextRecognizer = choose<TextRecognizer>(() => {
+function createPageTextRecognizer(): TextRecognizer {
   // In builds made for the end-to-end tests and the benchmarks, the page can read the reader's figures.
   if (deviceSettings.E2E_HOOKS === '1') (globalThis as { __korviTextReader?: unknown }).__korviTextReader = { figures: readerFigures };
   return createBrowserTextRecognizer({
@@ -17,7 +17,9 @@ export const textRecognizer: TextRecognizer = choose<TextRecognizer>(() => {
     // The engine is loaded with the first reader that opens, never with the app's first page.
     loadEngine: () => import('./tesseractEngine').then(({ createTesseractEngine }) => createTesseractEngine()),
   });
-}, createMemoryTextRecognizer);
+}
+
+export const textRecognizer: TextRecognizer = runsUnderTest ? createMemoryTextRecognizer() : createPageTextRecognizer();
 
 /** The in-memory recogniser the unit tests run against. */
 export const testTextRecognizer = (): MemoryTextRecognizer => textRecognizer as MemoryTextRecognizer;

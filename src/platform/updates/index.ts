@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 import { createMemoryUpdateService, type MemoryUpdateService } from './memory';
 import { createServiceWorkerUpdateService, type ServiceWorkerHooks, type WorkerRegistration } from './serviceWorkerUpdates';
 import type { UpdateService } from './types';
@@ -22,15 +22,13 @@ export function attachServiceWorker(next: WorkerRegistration | null, activate?: 
   resolveRegistration(next);
 }
 
-export const updateService: UpdateService = choose<UpdateService>(
-  () =>
-    createServiceWorkerUpdateService(__BUILD_ID__, {
+export const updateService: UpdateService = runsUnderTest
+  ? createMemoryUpdateService()
+  : createServiceWorkerUpdateService(__BUILD_ID__, {
       registration: () => registration,
       activateWaiting: () => activateWaiting(),
       reload: () => globalThis.location.reload(),
       storage: globalThis.localStorage,
-    }),
-  createMemoryUpdateService,
-);
+    });
 
 export const testUpdateService = (): MemoryUpdateService => updateService as MemoryUpdateService;

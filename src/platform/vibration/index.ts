@@ -1,4 +1,4 @@
-import { choose } from '../choose';
+import { runsUnderTest } from '../choose';
 
 /** The length of the platform's default vibration. */
 export const DEFAULT_VIBRATION_MS = 400;
@@ -30,6 +30,6 @@ export function createMemoryVibration(): MemoryVibration {
   return memory;
 }
 
-export const vibration: Vibration = choose<Vibration>(createBrowserVibration, createMemoryVibration);
+export const vibration: Vibration = runsUnderTest ? createMemoryVibration() : createBrowserVibration();
 
 export const testVibration = (): MemoryVibration => vibration as MemoryVibration;
