@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
@@ -116,7 +117,13 @@ export default defineConfig(({ mode }) => {
   ],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) }],
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) },
+      // One colour library for the navigation and the toolkit: the toolkit pins an older major of
+      // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
+      // fade, hex, string) give the same colours in both.
+      { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
+    ],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
