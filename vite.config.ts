@@ -138,10 +138,12 @@ export default defineConfig(({ mode }) => {
   },
   build: {
     rolldownOptions: {
-      // Screen modules only declare components, styles and rules: one imported through its folder's
-      // index brings in nothing the importer doesn't use, and a screen loaded on first use stays out
-      // of the first page.
-      treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/]screens[\\/]/.test(id) ? false : undefined) },
+      // The app's own modules are never imported only for what they do when loaded (no
+      // `import './module'`; style sheets aside): a module none of whose exports is used is left
+      // out, so one imported through its folder's index brings in nothing the importer doesn't
+      // use, and a screen or a part loaded on first use stays out of the first page. A module that
+      // is used keeps all it does when loaded.
+      treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) ? false : undefined) },
     },
   },
   server: { host: '127.0.0.1' },
