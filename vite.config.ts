@@ -142,8 +142,11 @@ export default defineConfig(({ mode }) => {
       // `import './module'`; style sheets aside): a module none of whose exports is used is left
       // out, so one imported through its folder's index brings in nothing the importer doesn't
       // use, and a screen or a part loaded on first use stays out of the first page. A module that
-      // is used keeps all it does when loaded.
-      treeshake: { moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) ? false : undefined) },
+      // is used keeps all it does when loaded. The SVG library's modules are as plain, though its
+      // package does not say so: the native transform parsers it imports are never run in a page.
+      treeshake: {
+        moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) || /[\\/]node_modules[\\/]react-native-svg[\\/]/.test(id) ? false : undefined),
+      },
     },
   },
   server: { host: '127.0.0.1' },
