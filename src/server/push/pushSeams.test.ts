@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { APM } from '../../core/config';
 import { resetSeamsForTests, seams } from '../../core/flows/seams';
 import { createMemoryNotifications } from '../../platform/notifications';
 import { createMemoryPushMessaging } from '../../platform/push';
@@ -18,7 +19,7 @@ afterEach(() => {
 it('the sign-in flows reach the push client through their seams', async () => {
   const messaging = createMemoryPushMessaging();
   const client = new FCMApiClient({ messaging, notifications: createMemoryNotifications(), vibration: createMemoryVibration() });
-  installPushSeams(client, messaging);
+  installPushSeams(async () => ({ client, messaging }));
 
   await seams.requestNotificationPermission(['alert', 'sound']);
   expect(messaging.permissionRequests).toEqual([{ alert: true, badge: false, sound: true }]);
@@ -43,4 +44,19 @@ it('the sign-in flows reach the push client through their seams', async () => {
 
   await seams.deletePushToken();
   expect(messaging.deletedTokens).toEqual(['memory-push-token']);
+});
+
+it('a push client that fails to load is reported, and loaded again at the next call', async () => {
+  const messaging = createMemoryPushMessaging();
+  const client = new FCMApiClient({ messaging, notifications: createMemoryNotifications(), vibration: createMemoryVibration() });
+  const reported = vi.spyOn(APM, 'captureException').mockImplementation(() => undefined);
+  const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ client, messaging });
+  installPushSeams(load);
+
+  seams.setBackgroundMessageHandler(async () => undefined);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), 'The push client could not be loaded');
+  expect(await seams.requestPushPermission()).toBe(true);
+  expect(load).toHaveBeenCalledTimes(2);
+  reported.mockRestore();
 });
