@@ -6,6 +6,7 @@ import type { CatalogueKey } from '../../localisation';
 import { addNotesOptions, confirmTaskHeaderOptions, containerNumberHeaderOptions, getScannerHeaderOptions, photoViewerHeaderOptions, selectTaskHeaderOptions, stopDetailsHeaderOptions, taskAndOrderDetailsHeaderOptions, taskCameraHeaderOptions } from '../../screens/headers';
 import { BackButton } from '../../ui/header';
 import { palette } from '../../ui/palette';
+import { loadHazardLabels } from '../../ui/dangerousGoods';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading } from '../../screens/signIn/AuthLoading';
@@ -120,12 +121,13 @@ export const routeTable: readonly RouteDefinition[] = [
 
 /**
  * Fetches the code of the screens loaded on first use, once the app is idle after its first
- * screen, so that opening a stop or a step does not wait on the network. The developer tools are
- * left to their first use.
+ * screen, so that opening a stop or a step does not wait on the network; the hazard labels the
+ * screens draw come along. The developer tools are left to their first use.
  */
 export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
-  return Promise.allSettled(routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.()));
+  const screens = routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.());
+  return Promise.allSettled([...screens, loadHazardLabels()]);
 }
 
 /**

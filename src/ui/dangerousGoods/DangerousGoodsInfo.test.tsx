@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { DangerousGoodsClassType, DangerousGoodsInfo, labelForClass } from './DangerousGoodsInfo';
+import { DangerousGoodsInfo as DangerousGoodsInfoOnFirstUse } from './DangerousGoodsInfoOnFirstUse';
 import * as labels from './labels';
 
 describe('the label chosen for a class code', () => {
@@ -45,6 +46,14 @@ describe('DangerousGoodsInfo', () => {
     const picture = screen.getByTestId('hazard_label_6_2');
     expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/class-6_2\.png/);
     expect([picture.style.width, picture.style.height]).toEqual(['40px', '40px']);
+  });
+
+  test('loaded on first use, it holds the 40 × 40 box until the drawing arrives', async () => {
+    const { container } = render(<DangerousGoodsInfoOnFirstUse classType="3" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.tagName.toLowerCase(), getComputedStyle(box).width, getComputedStyle(box).height]).toEqual(['div', '40px', '40px']);
+    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('40');
   });
 
   test('a drawing given size 80 is scaled as a whole; Default keeps its own view box', () => {

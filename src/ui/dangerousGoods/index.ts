@@ -1,3 +1,4 @@
-export { DangerousGoodsClassType, DangerousGoodsInfo, labelForClass, type DangerousGoodsClassCode, type DangerousGoodsInfoProps } from './DangerousGoodsInfo';
+export { DangerousGoodsClassType, labelForClass, type DangerousGoodsClassCode, type DangerousGoodsInfoProps } from './DangerousGoodsInfo';
+export { DangerousGoodsInfo, loadHazardLabels } from './DangerousGoodsInfoOnFirstUse';
 export type { LabelDrawingProps } from './HazardLabel';
 export * from './labels';
