@@ -2,7 +2,6 @@ import { t } from '../../localisation';
 import { fileSystem } from '../../platform/fileSystem';
 import { monitoringClient } from '../../platform/monitoring';
 import { deviceSettings } from '../../platform/settings';
-import { requestLogger } from '../../server/diagnostics';
 import { navigationService, ROUTE_NAMES } from '../../core/navigation';
 
 /**
@@ -19,6 +18,7 @@ export function exposeRootForTests(): void {
     fileSystem,
     monitoringLog: () => JSON.stringify((monitoringClient as { buffer?: unknown }).buffer ?? []),
     async requestLog() {
+      const { requestLogger } = await import('../../server/diagnostics/requestLogger');
       const entries = await Promise.all(
         requestLogger.getRequests().map(async (entry) => ({ url: entry.url, headers: entry.requestHeaders, body: await entry.getRequestBody(), reply: await entry.getResponseBody() })),
       );

@@ -3,6 +3,7 @@ import { gzipSync, strToU8 } from 'fflate';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APM } from '../../core/config';
 import { testCloudFiles } from '../../platform/cloudFiles';
 import { testFileSystem } from '../../platform/fileSystem';
 import { appFetch } from '../../platform/httpFetch';
@@ -12,6 +13,7 @@ import { KitTestProviders } from '../../ui/testing';
 import { REDACTED, redactTextQuickly } from './redact';
 import { isReportedRequest, networkReportRecords, phoneDigits, reportCloudPath, reportFileName, NETWORK_REPORT, STATE_REPORT, stateReportText } from './reportFiles';
 import { MAX_BODY_CHARS, MAX_CAPTURED_REQUESTS, requestLogger, type CapturedRequest } from './requestLogger';
+import { startNetworkLoggingOnLoad } from './loggerSeam';
 import { SendReportDialog } from './SendReportDialog';
 
 const cloud = testCloudFiles();
@@ -194,6 +196,40 @@ describe('request logger and network report', () => {
     });
     await expect(appFetch(`${API}/api/v3/worker/info`)).rejects.toThrow('Failed to fetch');
     expect(requestLogger.getRequests().at(-1)).toMatchObject({ status: null, error: 'Failed to fetch' });
+  });
+});
+
+describe('capture started before the logger\'s code arrives', () => {
+  it('holds the requests sent meanwhile and logs them once, as it logs the later ones', async () => {
+    const sent: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      sent.push(url);
+      return reply({});
+    });
+    let arrive = (): void => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    startNetworkLoggingOnLoad(() => arrived.then(() => import('./requestLogger')));
+
+    const early = appFetch(`${API}/api/v3/worker/info?early`);
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+    arrive();
+    await early;
+    await appFetch(`${API}/api/v3/worker/info?late`);
+    expect(sent).toHaveLength(2);
+    expect(requestLogger.getRequests().map((request) => request.url.replace(API, ''))).toEqual(['/api/v3/worker/info?early', '/api/v3/worker/info?late']);
+  });
+
+  it('sends the held requests unlogged when the code does not load, and reports it', async () => {
+    vi.stubGlobal('fetch', async () => reply({}));
+    const reported = vi.spyOn(APM, 'captureException').mockImplementation(() => undefined);
+    startNetworkLoggingOnLoad(() => Promise.reject(new Error('chunk failed')));
+
+    expect((await appFetch(`${API}/api/v3/worker/info`)).status).toBe(200);
+    expect(requestLogger.getRequests()).toEqual([]);
+    expect(requestLogger.isCapturing).toBe(false);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }), 'The network request logger could not be loaded');
+    reported.mockRestore();
   });
 });
 

@@ -181,7 +181,8 @@ class RequestLogger {
     }
   }
 
-  private capture(next: FetchFunction): FetchFunction {
+  /** The step that logs each request it sends through `next`. */
+  capture(next: FetchFunction): FetchFunction {
     return async (url, init) => {
       let entry: MutableRequest | null = null;
       try {
