@@ -122,6 +122,9 @@ export default defineConfig(({ mode }) => {
       // One colour library for the navigation and the toolkit: the toolkit pins an older major of
       // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
       // fade, hex, string) give the same colours in both.
+      // The libraries' single lodash functions from lodash's ES module build: the same code, without
+      // a CommonJS wrapper around each of the many small modules they pull in.
+      { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
       { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
     ],
   },
