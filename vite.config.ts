@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
+import { iconPaths } from './scripts/iconPathsPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
 
@@ -108,6 +109,7 @@ export default defineConfig(({ mode }) => {
   return {
   plugins: [
     calendarSources(),
+    iconPaths(),
     react(),
     buildIdMeta(buildId),
     textRecognitionFiles(),
