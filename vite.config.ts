@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
+import { optionalScreens } from './scripts/optionalScreensPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
 
@@ -110,6 +111,7 @@ export default defineConfig(({ mode }) => {
   plugins: [
     calendarSources(),
     iconPaths(),
+    optionalScreens(),
     react(),
     buildIdMeta(buildId),
     textRecognitionFiles(),
@@ -127,6 +129,7 @@ export default defineConfig(({ mode }) => {
       // The libraries' single lodash functions from lodash's ES module build: the same code, without
       // a CommonJS wrapper around each of the many small modules they pull in.
       { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchSound.ts', import.meta.url)) },
       { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
     ],
   },
