@@ -126,11 +126,13 @@ export default defineConfig(({ mode }) => {
       // One colour library for the navigation and the toolkit: the toolkit pins an older major of
       // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
       // fade, hex, string) give the same colours in both.
+      { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
       // The libraries' single lodash functions from lodash's ES module build: the same code, without
       // a CommonJS wrapper around each of the many small modules they pull in.
       { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
+      // The SVG library requires its Android touch-sound module inside a press handler; the
+      // require alone would make the bundler load the whole React Native layer through CommonJS.
       { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchSound.ts', import.meta.url)) },
-      { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
     ],
   },
   define: {
