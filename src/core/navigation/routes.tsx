@@ -19,7 +19,7 @@ import { palette } from '../../ui/palette';
 import { navigationService } from './navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading, CompanySelect, DemoScreen, LoginScreen, OTPValidation } from '../../server/signIn/screens';
-import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import { isPlaceholder } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from './screenLoadedOnFirstUse';
 import type { RouteName } from './routeNames';
 import type { StackScreenOptions } from './screenOptions';
@@ -59,10 +59,6 @@ const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOp
 
 /** A route and its screen. */
 export const route = (name: RouteName, component: ComponentType, options?: RouteOptions): RouteDefinition => ({ name, component, options });
-
-// A route whose screen is still to come shows a titled stand-in: `stub(name, options)` becomes
-// `route(name, Screen, options)` when the screen lands.
-const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => route(name, placeholderScreen(name), options);
 
 /** Every route of the root stack, in the order of declaration; "AuthLoading" is the first. */
 export const routeTable: readonly RouteDefinition[] = [

@@ -9,6 +9,7 @@ import { REFRESH, requests, signIn, useStandIn } from './testing/standIn';
 
 vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the test's set-up, not a React hook
 const { api } = useStandIn();
 
 describe('a renewal the back end refuses', () => {
