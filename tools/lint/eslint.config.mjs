@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/', '**/dist/', 'e2e/screenshots/', 'bench/results/', 'public/', 'tools/'],
+    ignores: ['**/node_modules/', '**/dist/', 'e2e/screenshots/', 'bench/results/', 'public/'],
   },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
@@ -22,8 +22,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            'TSAnyKeyword:not(TSTypeReference[typeName.name="Generator"] > TSTypeParameterInstantiation > TSAnyKeyword:nth-child(3))',
+          selector: 'TSAnyKeyword:not(TSTypeReference[typeName.name="Generator"] > TSTypeParameterInstantiation > TSAnyKeyword:nth-child(3))',
           message: 'Unexpected any (allowed only as the third type argument of a Generator). Specify a different type.',
         },
       ],
