@@ -3,6 +3,7 @@ import type { ActionName } from '../actions';
 import { actionTypes } from '../actions';
 
 /** How one slice answers one action type: the current value and the payload give the next value. */
+// eslint-disable-next-line no-restricted-syntax -- each handler declares the payload of its own action
 export type SliceHandler<S> = (state: S, payload: any, action: UnknownAction) => S;
 
 export type SliceHandlers<S> = Partial<Record<ActionName, SliceHandler<S>>>;

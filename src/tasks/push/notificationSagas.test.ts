@@ -17,7 +17,7 @@ let dispatched: Action[];
 let route: string | undefined;
 const channel = () => stdChannel<Action>();
 
-function run(flow: (action: any) => Generator, action: Action) {
+function run(flow: (action: never) => Generator, action: Action) {
   const actions = channel();
   const task = (runSaga as (...args: unknown[]) => ReturnType<typeof runSaga>)(
     {
