@@ -1,6 +1,6 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../actions';
-import type { CompanyInfo } from '../store/slices/login';
+import type { CompanyInfo, LoginRequestPayload } from '../store/slices/login';
 import type { CompanyConfiguration, ReportReason } from '../store/slices/user';
 import { watch } from '../store/flows';
 import { reachableForChoice } from '../startup/reachabilityWait';
@@ -70,10 +70,7 @@ interface ConfigReply {
   };
 }
 
-export interface LoginRequestPayload {
-  company: CompanyInfo;
-  isUserLogin: boolean;
-}
+export type { LoginRequestPayload };
 
 /** Reads the chosen company's configuration and reports it; the sign-in flow waits for the report. */
 export function* fetchCompanyConfigsFlow(action: Action<string, LoginRequestPayload>): Generator<unknown, void, any> {
@@ -105,7 +102,7 @@ export function* fetchCompanyConfigsFlow(action: Action<string, LoginRequestPayl
     return;
   }
   if (workflow.tasks_group_by_value) yield put(actionCreators.UPDATE_STOP_KEY_DEFAULT(workflow.tasks_group_by_value));
-  if (isUserLogin === true && workflow.task_list) yield put(actionCreators.SET_TASK_LIST_BY(workflow.task_list));
+  if (isUserLogin === true && typeof workflow.task_list === 'string' && workflow.task_list) yield put(actionCreators.SET_TASK_LIST_BY(workflow.task_list));
 }
 
 export function* fetchCompanyConfigs(): Generator {

@@ -3,7 +3,7 @@ import { actionCreators, actionTypes } from '../actions';
 import { APM } from '../config';
 import type { CompanyInfo } from '../store/slices/login';
 import { watch } from '../store/flows';
-import { api } from '../../server/api';
+import { api, type TemplatesReply } from '../../server/api';
 import { getCompany, getDisplaySettings } from './stateReads';
 
 /** The company's templates, read only where the company uses the new booking experience. */
@@ -15,7 +15,7 @@ export function* fetchTemplates(): Generator<unknown, void, any> {
       APM.logs.info('Skip template because use_new_booking_experience = false');
       return;
     }
-    const reply: { data?: unknown } = yield call(api.getAlltemplates, company?.company_slug ?? '');
+    const reply: TemplatesReply = yield call(api.getAlltemplates, company?.company_slug ?? '');
     yield put(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: reply?.data }));
   } catch (error) {
     console.log('Templates failed', error instanceof Error ? error.message : error);

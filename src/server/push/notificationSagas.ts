@@ -131,3 +131,14 @@ export function* registerFCMToken(): Generator<unknown, void, unknown> {
 export function* handleNotification(): Generator<unknown, void, unknown> {
   yield watch('every', actionTypes.HANDLE_SINGLE_FCM_EVENT, handlePushEvent);
 }
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    /** The device's push token. */
+    FCM_RECEIVED_TOKEN: string;
+    FCM_REGISTER_TOKEN_SUCCESS: { response: unknown };
+    FCM_REGISTER_TOKEN_FAILED: string;
+    HANDLE_SINGLE_FCM_EVENT: FcmEvent;
+    HANDLE_SINGLE_FCM_EVENT_FAILED: string;
+  }
+}

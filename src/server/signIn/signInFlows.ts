@@ -20,7 +20,7 @@ import {
 import { t } from '../../localisation';
 import { KorviAgreements, type AgreementLinks } from '../../screens/workspace/korviAgreements';
 import { Dialog } from '../../ui/dialog';
-import { api } from '../api';
+import { api, type DemoHostsReply, type OtpReply, type VerifyOtpReply } from '../api';
 import { getDeviceFingerprintId } from '../deviceFingerprint';
 import { headerStore } from '../headerStore';
 import { ApiError, BACKEND_ERROR, UNAUTHORIZED } from '../http/ApiError';
@@ -56,7 +56,7 @@ export function* getOTP(dispatch: Dispatcher): Generator<unknown, void, any> {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('validating_phone_number')));
     const country: Country | null = yield select(getCountry);
     const phoneNumber: string = yield select(getPhone);
-    const reply: unknown = yield call(api.getOtp, phoneText(country, phoneNumber));
+    const reply: OtpReply = yield call(api.getOtp, phoneText(country, phoneNumber));
     yield put(actionCreators.GET_OTP_SUCCESS(reply));
     navigationService.navigate('OTPValidation');
   } catch (error) {
@@ -78,7 +78,7 @@ export function* verifyOTP(): Generator<unknown, void, any> {
     const phoneNumber: string = yield select(getPhone);
     const code: string = yield select(getCode);
     const dfi: string = yield call(getDeviceFingerprintId);
-    const reply: { data?: unknown } = yield call(api.verifyOtp, phoneText(country, phoneNumber), code, dfi);
+    const reply: VerifyOtpReply = yield call(api.verifyOtp, phoneText(country, phoneNumber), code, dfi);
     const companies = companiesFromReply(reply?.data);
     // Themes are cosmetic: a failed theme read leaves that company on the base theme.
     const themes = yield fork(themeResult);
@@ -167,7 +167,7 @@ export function* loginRequest(dispatch: Dispatcher, action: Action<string, { com
 export function* demoLogin(action: Action<string, { demoId?: string }>): Generator<unknown, void, any> {
   try {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('label_loading')));
-    const reply: { hosts?: { brivanta?: unknown; geo?: unknown } } = yield call(api.getDemoMetaData, action.payload?.demoId ?? '');
+    const reply: DemoHostsReply = yield call(api.getDemoMetaData, action.payload?.demoId ?? '');
     const hosts = reply?.hosts;
     if (!hosts || !isAcceptableDemoHost(hosts.brivanta)) throw new Error('Demo hosts are missing or not secure');
     if (hosts.geo !== undefined && hosts.geo !== null && hosts.geo !== '' && !isAcceptableDemoHost(hosts.geo)) throw new Error('Demo geo host is not secure');

@@ -4,14 +4,14 @@ import { APM } from '../../core/config';
 import { getCurrentTheme, setCurrentTheme } from '../../core/storage';
 import type { CompanyInfo } from '../../core/store/slices/login';
 import { watch } from '../../core/store/flows';
-import { api } from '../api';
+import { api, type ThemeReply } from '../api';
 import { addTheme, companyThemes, storedThemeOf, type CompanyTheme } from './companyThemes';
 
 /** Each company's theme, read one after the other under that company's own sign-in. */
 export function* getThemeByCompany(action: Action<string, CompanyInfo[]>): Generator<unknown, void, any> {
   try {
     for (const company of action.payload ?? []) {
-      const reply: CompanyTheme & { company_slug?: string } = yield call(api.getThemeByCompany, {
+      const reply: ThemeReply = yield call(api.getThemeByCompany, {
         company_slug: company.company_slug,
         authorization: company.jwt_tokens?.access_token ?? '',
       });

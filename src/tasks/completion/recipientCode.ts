@@ -4,7 +4,7 @@ import { actionCreators, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getCheckedTasks } from '../../core/selectors';
 import { t } from '../../localisation';
-import { api } from '../../server/api';
+import { api, type MessageReply } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask, SubTaskRule } from '../localTask';
 import { messageOf } from './stepRouter';
@@ -18,7 +18,7 @@ export function* resendOTPRequestSaga(action: Action<string, number | string | u
     return;
   }
   try {
-    const reply: { message?: unknown } | null = yield call([api, api.resendOTP], taskId);
+    const reply: MessageReply = yield call([api, api.resendOTP], taskId);
     yield put(actionCreators.RESEND_OTP_REQUEST_SUCCESS());
     Dialog.showDialog({ title: t('otp_sent'), content: typeof reply?.message === 'string' ? reply.message : '' });
   } catch (error) {

@@ -8,7 +8,7 @@ import { navigationService } from '../../core/navigation';
 import { getDocumentData } from '../../core/selectors';
 import { previewFileFromURL, storeFileFromUrl } from '../../core/storage';
 import { safeFileName } from '../../core/storage/documents';
-import type { CachedDocument } from '../../core/store/slices/task';
+import type { CachedDocument, PreviewRequest } from '../../core/store/slices/task';
 import { t } from '../../localisation';
 import { fileSystem } from '../../platform/fileSystem';
 import { isIOS } from '../../platform/os';
@@ -19,16 +19,7 @@ import { leaveAppWithoutRefresh, restoreRefreshAfterTrip, withoutRefreshOnReturn
 import { getMimeFile } from '../documents';
 import type { OrderedMap } from '../orderedMap';
 
-export interface PreviewRequest {
-  id?: CachedDocument['id'];
-  documentUrl?: string;
-  name?: string;
-  mime_type?: string;
-}
-
-interface DocumentReply {
-  data?: { document_url?: string; name?: string };
-}
+export type { PreviewRequest };
 
 /** The extensions the phone's own viewer opens; every other file opens in the app's document view. */
 export const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
@@ -67,10 +58,10 @@ function messageOf(error: unknown): string {
 }
 
 async function documentAddress(id: CachedDocument['id'] | undefined): Promise<{ url: string; name?: string }> {
-  const reply = (await tasksApi.getDocumentUrl(id as CachedDocument['id'])) as DocumentReply | null;
-  const url = reply?.data?.document_url;
+  const reply = await tasksApi.getDocumentUrl(id as CachedDocument['id']);
+  const url = reply.data.document_url;
   if (!url) throw new Error(t('fetch_document_failed'));
-  return { url, name: reply?.data?.name };
+  return { url, name: reply.data.name ?? undefined };
 }
 
 export function* previewFile(action: Action<string, PreviewRequest>): Generator<unknown, void, any> {

@@ -6,6 +6,7 @@ import { APM } from '../../core/config';
 import { getReportedItems, getTaskList } from '../../core/selectors';
 import type { RootState } from '../../core/store/rootReducer';
 import { watch } from '../../core/store/flows';
+import type { TaskGroupAnswer } from '../../core/store/slices/incoming';
 import { api } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
 import { FCMApi } from '../../server/push';
@@ -13,9 +14,7 @@ import type { LatLng, LocalTask } from '../localTask';
 import { convertIncomingTasks, convertTaskGroup, type ServerTaskGroup, type TaskGroup } from '../taskGroup';
 import { acquireUpdatingTaskLock } from './updatingTaskLock';
 
-export interface TaskGroupAnswer {
-  group: Pick<TaskGroup, 'id'>;
-}
+export type { TaskGroupAnswer };
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation ?? null;
 

@@ -1,32 +1,20 @@
 // Arrival, start and departure reported to the server at once when online, and the driver's
 // edits of task information: the change set is kept as pending and sent.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type Action, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getTaskList, isInternetReachable } from '../../core/selectors';
 import { watch } from '../../core/store/flows';
+import type { StopTimePayload } from '../../core/store/slices/task';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';
-import type { LatLng, LocalTask } from '../localTask';
-import type { TaskInfoDiff } from '../pendingTaskInfo';
+import type { LocalTask } from '../localTask';
 import { buildTaskInfoChange, type TaskInfoEdit } from '../taskInfoEdit';
 
-/** The payload of the arrival, start and departure actions. */
-export interface StopTimePayload {
-  taskIDs?: LocalTask['id'][];
-  date?: Date | string | number;
-  location?: LatLng | null;
-  deliveryNotes?: string;
-}
-
-export interface TaskInfoRequest {
-  data: TaskInfoDiff;
-  task: LocalTask;
-  otherTask: LocalTask | null;
-}
+export type { StopTimePayload };
 
 /** The ISO-8601 text of a stop time; a value that is no time is sent as it came. */
 export function isoTime(date: StopTimePayload['date']): unknown {
@@ -102,15 +90,15 @@ export function* editTaskInfo(action: Action<string, TaskInfoEdit>): Generator<u
     return;
   }
   yield put(actionCreators.UPDATE_TASK_INFO_OFFLINE(change.data));
-  yield put(actionCreators.UPDATE_TASK_INFO_REQUEST<TaskInfoRequest>(change));
+  yield put(actionCreators.UPDATE_TASK_INFO_REQUEST(change));
 }
 
 const hasMessage = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message != null;
 
 /** Sends a change set; what is not confirmed stays pending for the next sync. */
-export function* updateTaskInfo(action: Action<string, TaskInfoRequest>): Generator<unknown, void, any> {
-  const { data, task, otherTask } = action.payload ?? ({} as Partial<TaskInfoRequest>);
+export function* updateTaskInfo(action: ActionOf<'UPDATE_TASK_INFO_REQUEST'>): Generator<unknown, void, any> {
+  const { data, task, otherTask } = action.payload;
   if (!(yield select(isInternetReachable))) {
     BottomSheet.show({
       title: t('internet_not_found_title'),

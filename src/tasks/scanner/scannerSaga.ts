@@ -5,11 +5,11 @@ import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getItemsToAssignTask, getScannedExternalIDs, getStopEntities, getTaskEntities, isInternetReachable } from '../../core/selectors';
-import type { ScannedTaskRecord } from '../../core/store/slices/taskStates';
+import type { AssignmentMode, ScannedTaskRecord } from '../../core/store/slices/taskStates';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { vibration } from '../../platform/vibration';
-import { api, trackingIdOfScan } from '../../server/api';
+import { api, trackingIdOfScan, type BulkActionsReply } from '../../server/api';
 import { BulkActionError } from '../../server/http';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
@@ -21,7 +21,7 @@ import type { Stop } from '../stop';
 import { getStopsFromScannedItems, recordsOfStepGroup, sortBySequence, trackingNumbersOf, type TrackingRecord } from './scannedItems';
 
 /** What "TaskAssignment" offers: assign only (absent), or assign and complete. */
-export type AssignmentMode = 'completePickup' | 'completeDropoff' | 'bulkCompletePickup';
+export type { AssignmentMode };
 
 /**
  * The longest the confirmation waits for the refreshed stops after an assignment. The refresh
@@ -93,7 +93,7 @@ export function* removeScannedToAssignItem(action: Action<string, { tracking_num
 export function* autoCompletePickupTasks(stops: readonly Stop[]): Generator<unknown, boolean, any> {
   if (stops.length === 0) return false;
   try {
-    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: autoCompletionActions(stops) });
+    const reply: BulkActionsReply = yield call([api, api.completeByBulkActions], { actions: autoCompletionActions(stops) });
     const batchId = reply?.data?.batch_id;
     if (batchId === undefined || batchId === null) throw new Error(t('label_failed_to_complete_pickup_tasks'));
     yield call(handleBatchRequest, batchId);

@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 import { createSliceReducer } from '../sliceReducer';
+import type { CompanyInfo } from './login';
+import type { CompanyConfiguration } from './user';
 
 export interface PermissionResults {
   requestCameraResult?: boolean;
@@ -29,3 +31,36 @@ export const app = createSliceReducer<AppSlice>(initialAppState, {
   NETWORK_INFO_CHANGE: (state, payload: NetworkInfo) => ({ ...state, networkInfo: payload }),
   ON_APP_STATE_CHANGE: (state, payload: string) => ({ ...state, appState: payload }),
 });
+
+/** Whether a start is a fresh sign-in (true) or a return to a kept session. */
+export interface LoginKind {
+  isUserLogin: boolean;
+}
+
+declare module '../../actions/actionTypes' {
+  interface ActionPayloads {
+    INIT: undefined;
+    START_UP: undefined;
+    CONFIGURE_ERROR_HANDLING: undefined;
+    OFFLINE_LOGIN: LoginKind;
+    ONLINE_LOGIN: LoginKind;
+    DO_ON_LOGGED_REQUEST: LoginKind;
+    PERMISSION_CHECK_REQUEST: undefined;
+    PERMISSION_CHECK_SUCCESS: PermissionResults;
+    GET_COMPANY_CONFIGURATION_SUCCESS: CompanyConfiguration;
+    GET_COMPANY_CONFIGURATION_FAILED: undefined;
+    FETCH_TEMPLATE_REQUEST: undefined;
+    /** The templates reply's list, checked where the slice reads it. */
+    FETCH_TEMPLATE_SUCCESS: { templates: unknown };
+    FETCH_TEMPLATE_FAILED: undefined;
+    GET_THEME_LIST_SUCCESS: undefined;
+    /** The failure itself. */
+    GET_THEME_LIST_FAILED: unknown;
+    GET_THEME_COMPANY: CompanyInfo[];
+    NETWORK_INFO_CHANGE: NetworkInfo;
+    ON_APP_GO_TO_FOREGROUND: undefined;
+    ON_APP_STATE_CHANGE: string;
+    HIDE_DIALOG: undefined;
+    CHECK_APP_VERSION: undefined;
+  }
+}

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../actions';
 import type { TaskInfoDiff } from '../../../tasks/pendingTaskInfo';
+import type { LocalTask } from './domain';
 import { initialOfflineState, offline, type OfflineSlice } from './offline';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
@@ -70,8 +71,8 @@ describe('pending task-information edits', () => {
 
   it('the direct confirmation of the second edit leaves the first pending', () => {
     let state = run(initialOfflineState(), actionCreators.UPDATE_TASK_INFO_OFFLINE(description));
-    state = run(state, actionCreators.UPDATE_TASK_INFO_OFFLINE(reference), actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 }, otherTask: null }));
-    state = run(state, actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task: { id: 5 }, otherTask: null }));
+    state = run(state, actionCreators.UPDATE_TASK_INFO_OFFLINE(reference), actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 } as LocalTask, otherTask: null }));
+    state = run(state, actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task: { id: 5 } as LocalTask, otherTask: null }));
     expect(state.editedTaskInfo).toEqual(description);
   });
 

@@ -4,6 +4,7 @@ import { actionCreators, actionTypes, type Action } from '../../../core/actions'
 import { APM } from '../../../core/config';
 import { getIncompleteStops } from '../../../core/selectors';
 import { watch } from '../../../core/store/flows';
+import type { HistoryRange } from '../../../core/store/slices/history';
 import { tasksApi } from '../../../server/api';
 import { releaseUpdatingTasks } from '../../../server/locks';
 import { convertTaskResponseToLocal } from '../../../tasks/convertTask';
@@ -19,10 +20,7 @@ import { toPriceListEntry, type ServerTaskGroup } from '../price/priceListEntry'
 
 export const HISTORY_PAGE_SIZE = 1000;
 
-export interface HistoryRange {
-  fromTime: string;
-  toTime: string;
-}
+export type { HistoryRange };
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -7,7 +7,7 @@ import { watch, type FlowGroup } from '../../../core/store/flows';
 import type { UserInfo } from '../../../core/store/slices/user';
 import { t } from '../../../localisation';
 import { updateService } from '../../../platform/updates';
-import { api } from '../../../server/api';
+import { api, type AvatarReply } from '../../../server/api';
 import { updateDutySaga } from '../../../server/logout/logOut';
 import { Dialog } from '../../../ui/dialog';
 import { resizeImageFromPath } from './resizeImageFromPath';
@@ -32,7 +32,7 @@ function avatarOf(reply: unknown): string {
 export function* uploadProfileAvatarFlow(action: Action<string, { uri: string }>): Generator<unknown, void, any> {
   try {
     const resized: { uri: string } = yield call(resizeImageFromPath, action.payload!.uri, AVATAR_SIZE);
-    const reply: unknown = yield call(api.uploadAvatar, { uri: resized.uri });
+    const reply: AvatarReply = yield call(api.uploadAvatar, { uri: resized.uri });
     yield put(actionCreators.UPLOAD_PROFILE_AVATAR_SUCCESS(avatarOf(reply)));
   } catch (error) {
     const message = messageOf(error);
