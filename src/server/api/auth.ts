@@ -28,17 +28,17 @@ export type DemoHostsReply = { hosts?: { brivanta?: unknown; geo?: unknown } } |
 export const authApi = {
   /** Asks for a one-time code; `phone` is the calling code's digits and the number's, no "+". */
   async getOtp(phone: string): Reply<OtpReply> {
-    return checkReply(otpReply, await httpGet('/api/v3/public/otp', { phone }, false), 'GET /api/v3/public/otp');
+    return checkReply(otpReply, await httpGet('/api/v3/public/otp', { phone }, { withToken: false }), 'GET /api/v3/public/otp');
   },
 
   /** Checks the code; the device fingerprint id goes along only when there is one. */
   async verifyOtp(phone: string, otp_code: string, dfi?: string | null): Reply<VerifyOtpReply> {
-    const reply = await httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, false);
+    const reply = await httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, { withToken: false });
     return checkReply(verifyOtpReply, reply, 'POST /api/v3/public/verify_phone_otp');
   },
 
   /** The demo's back-end and geo addresses, from the demo-metadata service. */
   getDemoMetaData(demo_number: string): Reply<DemoHostsReply> {
-    return httpGet('/demo-hosts', { demo_number }, false, config().DEMO_METADATA_BASE_URL) as Reply<DemoHostsReply>;
+    return httpGet('/demo-hosts', { demo_number }, { withToken: false, baseUrl: config().DEMO_METADATA_BASE_URL }) as Reply<DemoHostsReply>;
   },
 };

@@ -77,7 +77,7 @@ export const workerApi = {
 
   /** Read under the given company's slug when one is given (the sign-in's chosen company). */
   async getCompanyConfig(companySlug?: string | null): Reply<CompanyConfigReply> {
-    const reply = await httpGet('/api/v3/worker/companies/config', null, true, null, companySlug ? { company_slug: companySlug } : {});
+    const reply = await httpGet('/api/v3/worker/companies/config', null, { headers: companySlug ? { company_slug: companySlug } : {} });
     return checkReply(companyConfigReply, reply, 'GET /api/v3/worker/companies/config');
   },
 
@@ -91,7 +91,7 @@ export const workerApi = {
 
   /** A company's theme, read with that company's own slug and token, not the stored ones. */
   getThemeByCompany(headers: { company_slug: string; authorization: string }): Reply<ThemeReply> {
-    return httpGet('/api/v3/worker/companies/theme', null, false, null, headers) as Reply<ThemeReply>;
+    return httpGet('/api/v3/worker/companies/theme', null, { withToken: false, headers }) as Reply<ThemeReply>;
   },
 
   logout(): Reply {
