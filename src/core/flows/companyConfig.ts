@@ -1,6 +1,6 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../actions';
-import type { CompanyInfo, LoginRequestPayload } from '../store/slices/login';
+import { actionCreators, actionTypes, type ActionOf } from '../actions';
+import type { LoginRequestPayload } from '../store/slices/login';
 import type { CompanyConfiguration, ReportReason } from '../store/slices/user';
 import { watch } from '../store/flows';
 import { reachableForChoice } from '../startup/reachabilityWait';
@@ -73,7 +73,7 @@ interface ConfigReply {
 export type { LoginRequestPayload };
 
 /** Reads the chosen company's configuration and reports it; the sign-in flow waits for the report. */
-export function* fetchCompanyConfigsFlow(action: Action<string, LoginRequestPayload>): Generator<unknown, void, any> {
+export function* fetchCompanyConfigsFlow(action: ActionOf<'LOGIN_REQUEST'>): Generator<unknown, void, any> {
   const { company, isUserLogin } = action.payload ?? ({} as Partial<LoginRequestPayload>);
   let workflow: Record<string, unknown>;
   try {

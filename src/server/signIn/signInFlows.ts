@@ -1,11 +1,10 @@
 import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM, config, overrideConfig } from '../../core/config';
 import { saveCurrentEndpointsConfig } from '../../core/developer';
 import { navigationService } from '../../core/navigation';
 import { saveAccessToken, saveCompany, saveRefreshToken } from '../../core/storage';
 import type { RootState } from '../../core/store/rootReducer';
-import type { CompanyInfo } from '../../core/store/slices/login';
 import type { Country } from './countries';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import {
@@ -99,7 +98,7 @@ export function* verifyOTP(): Generator<unknown, void, any> {
 }
 
 /** The chosen record's tokens into memory at once, then the record and tokens into secure storage. */
-export function* storeSensitiveInfo(action: Action<string, CompanyInfo | undefined>): Generator<unknown, void, any> {
+export function* storeSensitiveInfo(action: ActionOf<'STORE_SENSITIVE_INFO'>): Generator<unknown, void, any> {
   const company = action.payload;
   const tokens = company?.jwt_tokens;
   if (!company || !tokens) return;
@@ -115,7 +114,7 @@ export function* storeSensitiveInfo(action: Action<string, CompanyInfo | undefin
 const hasAddress = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The company sign-in: configuration, company terms when needed, then the signed-in start. */
-export function* loginRequest(dispatch: Dispatcher, action: Action<string, { company?: CompanyInfo; isUserLogin?: boolean }>): Generator<unknown, void, any> {
+export function* loginRequest(dispatch: Dispatcher, action: ActionOf<'LOGIN_REQUEST'>): Generator<unknown, void, any> {
   const company = action.payload?.company;
   const isUserLogin = action.payload?.isUserLogin === true;
   try {
@@ -164,7 +163,7 @@ export function* loginRequest(dispatch: Dispatcher, action: Action<string, { com
 }
 
 /** Points the app at a demo back end, then runs the ordinary code request against it. */
-export function* demoLogin(action: Action<string, { demoId?: string }>): Generator<unknown, void, any> {
+export function* demoLogin(action: ActionOf<'DEMO_LOGIN'>): Generator<unknown, void, any> {
   try {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('label_loading')));
     const reply: DemoHostsReply = yield call(api.getDemoMetaData, action.payload?.demoId ?? '');

@@ -2,7 +2,7 @@
 // when needed, the file is downloaded and cached by id, and shown in the phone's viewer or the
 // app's own document view; a saved copy goes to the phone's shared folder.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getDocumentData } from '../../core/selectors';
@@ -64,7 +64,7 @@ async function documentAddress(id: CachedDocument['id'] | undefined): Promise<{ 
   return { url, name: reply.data.name ?? undefined };
 }
 
-export function* previewFile(action: Action<string, PreviewRequest>): Generator<unknown, void, any> {
+export function* previewFile(action: ActionOf<'PREVIEW_FILE'>): Generator<unknown, void, any> {
   const request = action.payload ?? {};
   let record: CachedDocument;
   try {
@@ -78,7 +78,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
     } else {
       yield put(actionCreators.FETCH_DOCUMENT_URL_REQUEST());
       const source: { url: string; name?: string } = request.documentUrl
-        ? { url: request.documentUrl, name: request.name }
+        ? { url: request.documentUrl, name: request.name ?? undefined }
         : yield call(documentAddress, request.id);
       const documentPath: string = yield call(storeFileFromUrl, source.url);
       record = { id: key ?? cache.size + 1, name: source.name, documentPath, documentUrl: source.url };
@@ -102,7 +102,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
   }
 }
 
-export function* downloadDocument(action: Action<string, { id?: CachedDocument['id'] }>): Generator<unknown, void, any> {
+export function* downloadDocument(action: ActionOf<'DOWNLOAD_DOCUMENT'>): Generator<unknown, void, any> {
   const id = action.payload?.id;
   try {
     const cache: OrderedMap<CachedDocument['id'], CachedDocument> = yield select(getDocumentData);

@@ -1,7 +1,7 @@
 // Arrival, start and departure reported to the server at once when online, and the driver's
 // edits of task information: the change set is kept as pending and sent.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action, type ActionOf } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getTaskList, isInternetReachable } from '../../core/selectors';
@@ -12,7 +12,7 @@ import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
-import { buildTaskInfoChange, type TaskInfoEdit } from '../taskInfoEdit';
+import { buildTaskInfoChange } from '../taskInfoEdit';
 
 export type { StopTimePayload };
 
@@ -38,7 +38,7 @@ function* postStopTime(
 }
 
 /** Reports the arrival, then always moves the completion on, whether sent, skipped, failed or cancelled. */
-export function* markAsArrivedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsArrivedSaga(action: ActionOf<'MARK_ARRIVED'>): Generator<unknown, void, any> {
   try {
     const stopTime = action.payload;
     if (!stopTime || (stopTime.taskIDs == null && stopTime.date == null && stopTime.location == null)) return;
@@ -53,7 +53,7 @@ export function* markAsArrivedSaga(action: Action<string, StopTimePayload>): Gen
   }
 }
 
-export function* markAsStartSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsStartSaga(action: ActionOf<'MARK_START'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
   yield call(
     postStopTime,
@@ -63,7 +63,7 @@ export function* markAsStartSaga(action: Action<string, StopTimePayload>): Gener
   );
 }
 
-export function* markAsDepartedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsDepartedSaga(action: ActionOf<'MARK_DEPARTED'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
   yield call(
     postStopTime,
@@ -79,7 +79,7 @@ export function* markAsDepartedSaga(action: Action<string, StopTimePayload>): Ge
 }
 
 /** Turns an edit into the pending change set and asks for it to be sent. */
-export function* editTaskInfo(action: Action<string, TaskInfoEdit>): Generator<unknown, void, any> {
+export function* editTaskInfo(action: ActionOf<'EDIT_TASK_INFO'>): Generator<unknown, void, any> {
   const now = new Date();
   const tasks: LocalTask[] = yield select(getTaskList);
   const change = action.payload ? buildTaskInfoChange(tasks, action.payload, now) : null;

@@ -1,7 +1,7 @@
 // The offline sync: pending task-information edits first, then the queued completions and
 // reports, their proof files uploaded and all of them sent in one bulk request.
 import { call, fork, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
 import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, taskListBySelector } from '../../core/selectors';
@@ -76,7 +76,7 @@ function showEditSyncFailure(dispatch: Dispatcher): void {
 }
 
 /** On `SYNC_EDITED_INFO_TASK`: sends the pending change set; it stays pending until confirmed. */
-export function* retryEditedInfoTask(dispatch: Dispatcher, action: Action<string, EditedInfoRequest | undefined>): Generator<unknown, void, any> {
+export function* retryEditedInfoTask(dispatch: Dispatcher, action: ActionOf<'SYNC_EDITED_INFO_TASK'>): Generator<unknown, void, any> {
   try {
     const edited: TaskInfoDiff | undefined = yield select(getEditedTasks);
     if (edited) {

@@ -1,7 +1,7 @@
 // Scan-to-assign: scanned tracking numbers are looked up and collected, then assigned to the
 // driver together and, on request, their pick-up or drop-off is completed at once.
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getItemsToAssignTask, getScannedExternalIDs, getStopEntities, getTaskEntities, isInternetReachable } from '../../core/selectors';
@@ -44,7 +44,7 @@ function failureText(error: unknown): string {
   return messageOf(error);
 }
 
-export function* scanToAssignItemRequest(action: Action<string, { data: string }>): Generator<unknown, void, any> {
+export function* scanToAssignItemRequest(action: ActionOf<'SCAN_ASSIGN_ITEM'>): Generator<unknown, void, any> {
   try {
     const scanned: TrackingRecord[] = (yield select(getScannedExternalIDs)) ?? [];
     const tasks: OrderedMap<number, LocalTask> = yield select(getTaskEntities);
@@ -75,7 +75,7 @@ export function* scanToAssignItemRequest(action: Action<string, { data: string }
   }
 }
 
-export function* removeScannedToAssignItem(action: Action<string, { tracking_number: string }>): Generator<unknown, void, any> {
+export function* removeScannedToAssignItem(action: ActionOf<'REMOVE_ASSIGN_ITEM'>): Generator<unknown, void, any> {
   try {
     const scanned: ScannedTaskRecord[] = (yield select(getScannedExternalIDs)) ?? [];
     const number = action.payload?.tracking_number;
@@ -115,7 +115,7 @@ function completingStopFor(mode: string, held: readonly Stop[]): Stop | undefine
   return undefined;
 }
 
-export function* confirmAssignment(action: Action<string, { mode?: AssignmentMode | string } | undefined>): Generator<unknown, void, any> {
+export function* confirmAssignment(action: ActionOf<'CONFIRM_ASSIGNMENT'>): Generator<unknown, void, any> {
   const mode = action.payload?.mode;
   // Opened before the refresh is asked for, so stops regrouped at once are not missed.
   const regrouped = yield actionChannel(actionTypes.UPDATE_SIMPLE_STOP);

@@ -5,7 +5,6 @@ import { groupTasksForAssignedDate, type AssignedDateStopsInfo } from '../../../
 import { createSliceReducer } from '../sliceReducer';
 import { pickerDays } from './dateRange';
 import type { LatLng } from '../../../tasks/localTask';
-import type { StopDocument } from '../../../tasks/stop';
 import type { TaskInfoChange, TaskInfoEdit } from '../../../tasks/taskInfoEdit';
 import type { TaskInfoDiff } from '../../../tasks/pendingTaskInfo';
 import type { LocalTask, Stop } from './domain';
@@ -192,12 +191,12 @@ export interface RefreshFlags {
   refresh?: boolean;
 }
 
-/** A document to show: a stored one by its id, or a file by its address. */
+/** A document to show: a stop's document by its id, or a file by its address. */
 export interface PreviewRequest {
   id?: CachedDocument['id'];
   documentUrl?: string;
-  name?: string;
-  mime_type?: string;
+  name?: string | null;
+  mime_type?: string | null;
 }
 
 declare module '../../actions/actionTypes' {
@@ -230,8 +229,7 @@ declare module '../../actions/actionTypes' {
     DOWNLOAD_DOCUMENT: { id?: CachedDocument['id'] };
     DOWNLOAD_DOCUMENT_SUCCESS: undefined;
     DOWNLOAD_DOCUMENT_FAILED: undefined;
-    /** A stop's document (read by its id), or a file by its address. */
-    PREVIEW_FILE: PreviewRequest | StopDocument;
+    PREVIEW_FILE: PreviewRequest;
 
     MARK_ARRIVED: StopTimePayload | undefined;
     MARK_START: StopTimePayload | undefined;

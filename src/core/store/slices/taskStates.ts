@@ -176,7 +176,7 @@ declare module '../../actions/actionTypes' {
     UPDATE_META_POD_SAVE: undefined;
     UPDATE_META_OTP: boolean | { value: boolean };
     /** The task whose recipient code is sent again. */
-    RESEND_OTP_REQUEST: TaskId | undefined;
+    RESEND_OTP_REQUEST: TaskId | string | undefined;
     RESEND_OTP_REQUEST_SUCCESS: undefined;
     RESEND_OTP_REQUEST_FAILED: undefined;
     REQUEST_CHECK_OTP: { code: string; id?: TaskId };

@@ -1,6 +1,6 @@
 // The history flows: the finished stops of one day, and the priced task groups of the price list.
 import { all, call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../../core/actions';
 import { APM } from '../../../core/config';
 import { getIncompleteStops } from '../../../core/selectors';
 import { watch } from '../../../core/store/flows';
@@ -25,7 +25,7 @@ export type { HistoryRange };
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** One day's finished stops; the stops still held as incomplete are cleared and left for the next read. */
-export function* fetchHistory(action: Action<string, HistoryRange>): Generator<unknown, void, any> {
+export function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Generator<unknown, void, any> {
   const { fromTime, toTime } = action.payload as HistoryRange;
   yield* acquireUpdatingTaskLock();
   try {
