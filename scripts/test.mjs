@@ -33,7 +33,7 @@ const shifted = {
 // clock, or (a browser test) works on the stand-in's demo day. A test that reads the clock some
 // other way names itself with "clock-sensitive" in a comment.
 const CLOCK_WORDS =
-  /new Date\(|Date\.(parse|UTC)|dayjs|utcDay|localDay|atTime|atLocalTime|taskTimes|buildTaskDay|createSeed|setSystemTime|useFakeTimers|toLocale\w*String|DateTimeFormat|getTimezoneOffset|inTimeZone|e2eNow|state\.today|signInByScreens|clock-sensitive/;
+  /new Date\(|Date\.(parse|UTC)|dayjs|utcDay|localDay|atTime|atLocalTime|taskTimes|buildTaskDay|createSeed|setSystemTime|useFakeTimers|toLocale\w*String|DateTimeFormat|getTimezoneOffset|inTimeZone|e2eNow|state\.today|signInByScreens|\.signIn\(|signedInPage|clock-sensitive/;
 
 function testFiles(dir, pattern) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
