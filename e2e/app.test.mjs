@@ -1,16 +1,10 @@
 // The built app's first start: the root's gates open onto "AuthLoading", which starts the
 // start-up flow once; the launch language follows the device's.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 // Counts the actions the app dispatches, from the moment the page exposes its store, and notes
 // what the first route showed: the start-up flow may move on from it quickly.

@@ -1,23 +1,14 @@
 // The arrival step in the built app: starting a stop opens the arrival map, and confirming posts the arrival.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({});
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 test('a started stop asks for arrival on its map, and "Yes" posts the arrival', async () => {
-  const issued = collectIssuedCodes(app);
   // No survey due, so the router goes straight to the arrival.
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('start_task').first().click();
   await page.getByTestId('mark_arrival_screen').first().waitFor();
   await page.getByText('Have you arrived at').first().waitFor();

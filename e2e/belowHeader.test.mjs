@@ -1,18 +1,11 @@
 // Every stack route of the signed-in app, opened at phone size: its first content starts below
 // the bottom edge of the stack header laid over it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { measureBelowHeader } from './support/belowHeader.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 // Full-frame pictures: the camera, the container reader and the photo viewer float their
 // buttons over the picture on purpose.
@@ -22,9 +15,7 @@ const OVER_PICTURE = new Set(['TaskCamera', 'ContainerNumberScanner', 'PhotoView
 const NOT_HERE = new Set(['AuthLoading', 'LoadingScreen', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'Dashboard', 'NewVersionAvailable', 'SyncTasks', 'SearchResult']);
 
 test('the first content of every stack route starts below its header', async () => {
-  const issued = collectIssuedCodes(app);
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('info_button').first().waitFor();
   const routes = await page.evaluate(() => globalThis.__korviApp.routeNames);
   assert.ok(routes.length >= 50, 'the route names are exposed to the test');

@@ -1,17 +1,10 @@
 // The browser's own back and forward inside the app: one screen at a time, never out to a blank
 // page or back into the sign-in screens; a reload starts at the start-up flow.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({});
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 const shown = (page, id) => page.getByTestId(id).first().waitFor();
 const signedOutScreens = ['login_screen', 'otp_screen', 'company_select_screen'];
@@ -21,9 +14,7 @@ async function noSignInScreen(page) {
 }
 
 test('back goes back one screen, forward comes again; the sign-in screens are out of reach while signed in', async () => {
-  const issued = collectIssuedCodes(app);
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   assert.match(new URL(page.url()).pathname, /^\/dashboard/);
   // The sign-in screens the driver came through are forward of home in the browser's history.
   await page.goForward();

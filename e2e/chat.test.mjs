@@ -1,19 +1,11 @@
 // The chat in the built app: the dispatcher's messages from the stand-in's conversation, a text
 // sent by the driver reaching the back end, and the conversation marked read while on screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { e2eNow, startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
+import { e2eNow } from './support/harness.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 test('the driver reads the dispatcher, answers, and the conversation is marked read', async () => {
   const minutesAgo = (minutes) => new Date(e2eNow() - minutes * 60_000).toISOString();
@@ -22,8 +14,7 @@ test('the driver reads the dispatcher, answers, and the conversation is marked r
     { id: 'o1', incoming: false, created_at: minutesAgo(60 * 25), content: { type: 'text', text: 'Thanks, on my way.' }, user_profile: { name: 'Driver' } },
     { id: 'd2', incoming: true, created_at: minutesAgo(5), content: { type: 'text', text: 'Can you take one more parcel at the depot?' }, user_profile: { name: 'Dispatch desk' } },
   ];
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('chat').first().click();
   await page.getByText('Can you take one more parcel at the depot?').waitFor();
   await page.getByTestId('predefined_replies').waitFor();

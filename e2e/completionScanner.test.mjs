@@ -2,10 +2,9 @@
 // selection, two items shown to the camera join the selection, the scanned-tasks sheet removes
 // one and completes the other, and the completion goes on to its next step.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 // The warehouse stop's two pickups; their items' labels carry these tracking numbers.
 const FIRST_ITEM = 'KV-3001-1';
@@ -13,13 +12,7 @@ const SECOND_ITEM = 'KV-3002-1';
 // Inside the QR-code window of a 390 × 844 screen (250 × 250 at 70, 191.5).
 const IN_WINDOW = { x: 110, y: 230, width: 120, height: 120 };
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS });
 
 /** Shows the code to the scanner until the overlay counts `count` items; the scanner lets one code through every two seconds. */
 async function scanUntilCounted(page, value, count) {
@@ -34,10 +27,8 @@ async function scanUntilCounted(page, value, count) {
 }
 
 test('from the selection the driver scans two items, removes one and completes the other', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('start_task').first().click();
   await page.getByTestId('mark_as_arrived_btn_yes').first().click();
   await page.getByTestId('select_task_screen').first().waitFor();

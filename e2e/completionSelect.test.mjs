@@ -1,22 +1,13 @@
 // Task selection and quantity confirmation in the built app, at phone size.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({});
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 test('after arrival the driver ticks every task, completes, and sets a quantity and a note', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('start_task').first().click();
   await page.getByTestId('mark_as_arrived_btn_yes').first().click();
   await page.getByTestId('select_task_screen').first().waitFor();

@@ -1,20 +1,13 @@
 // Container numbers in the built app at phone size: the task card's block and drawer on the task
 // selection screen, and the container rows of the task detail.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
 const EDIT = '/api/v3/worker/tasks/update_task_infos';
 const CONTAINER_TASK = 9004;
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const edits = () => app.journal().filter((entry) => entry.method === 'PUT' && entry.path === EDIT);
 
@@ -28,10 +21,8 @@ async function openSelection(page) {
 }
 
 test('the driver removes a wrong container number, adds the right one, and reads the container rows', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
   await openSelection(page);
 

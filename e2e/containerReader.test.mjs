@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { blankPicture, drawText, FAKE_CAMERA_ARGS, writeY4m } from './support/fakeCamera.mjs';
-import { startApp } from './support/harness.mjs';
 import { launchBrowser, PHONE } from './support/served.mjs';
 
 const VIDEO = { width: 1280, height: 720 };
@@ -26,24 +26,26 @@ function toVideo(box) {
 // The reader's box on a 390 × 844 page with 4:3 frames: 5% in, 30% down a 520-high view, 351 × 87.75.
 const BOX = { x: 19.5, y: 156, width: 351, height: 87.75 };
 
-let app;
 let folder;
-before(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'korvi-reader-'));
-  const picture = blankPicture(VIDEO.width, VIDEO.height);
-  const painter = await launchBrowser();
-  const inBox = toVideo({ x: BOX.x + 20, y: BOX.y + 14, width: BOX.width - 40, height: BOX.height - 28 });
-  await drawText(await painter.newPage(), picture, [
-    { text: 'CSQU 305438 3', box: inBox },
-    { text: 'MAX GROSS 30480 KG', box: toVideo({ x: 40, y: 330, width: 250, height: 30 }) },
-  ]);
-  await painter.close();
-  const file = join(folder, 'container.y4m');
-  writeY4m(file, picture);
-  app = await startApp({ settings: { E2E_HOOKS: '1' }, browserArgs: [...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] });
+const app = useApp({
+  settings: { E2E_HOOKS: '1' },
+  // The camera's picture is drawn before the app's browser opens on it.
+  async prepare() {
+    folder = mkdtempSync(join(tmpdir(), 'korvi-reader-'));
+    const picture = blankPicture(VIDEO.width, VIDEO.height);
+    const painter = await launchBrowser();
+    const inBox = toVideo({ x: BOX.x + 20, y: BOX.y + 14, width: BOX.width - 40, height: BOX.height - 28 });
+    await drawText(await painter.newPage(), picture, [
+      { text: 'CSQU 305438 3', box: inBox },
+      { text: 'MAX GROSS 30480 KG', box: toVideo({ x: 40, y: 330, width: 250, height: 30 }) },
+    ]);
+    await painter.close();
+    const file = join(folder, 'container.y4m');
+    writeY4m(file, picture);
+    return { browserArgs: [...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] };
+  },
 });
-after(async () => {
-  await app?.close();
+after(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 

@@ -5,39 +5,38 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS, writeY4m } from './support/fakeCamera.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 import { textPicture } from './support/textPicture.mjs';
 
 const CONTAINER_TASK = 9004;
 
-let app;
 let folder;
-before(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'korvi-container-reader-'));
-  // A landscape 640 × 480 camera: the reader takes its centred portrait part (x 140 to 500),
-  // whose scanning box spans x 158 to 482 and y 144 to 234 of the video. A marking outside the
-  // box is not read.
-  const picture = await textPicture(640, 480, [
-    { text: 'CSQU 305438 3', x: 172, y: 204, size: 40 },
-    { text: 'MAX GROSS 30480 KG', x: 170, y: 400, size: 22 },
-  ]);
-  const file = join(folder, 'door.y4m');
-  writeY4m(file, picture);
-  app = await startApp({ settings: { E2E_HOOKS: '1' }, browserArgs: [...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] });
+const app = useApp({
+  settings: { E2E_HOOKS: '1' },
+  // The camera's picture is drawn before the app's browser opens on it.
+  async prepare() {
+    folder = mkdtempSync(join(tmpdir(), 'korvi-container-reader-'));
+    // A landscape 640 × 480 camera: the reader takes its centred portrait part (x 140 to 500),
+    // whose scanning box spans x 158 to 482 and y 144 to 234 of the video. A marking outside the
+    // box is not read.
+    const picture = await textPicture(640, 480, [
+      { text: 'CSQU 305438 3', x: 172, y: 204, size: 40 },
+      { text: 'MAX GROSS 30480 KG', x: 170, y: 400, size: 22 },
+    ]);
+    const file = join(folder, 'door.y4m');
+    writeY4m(file, picture);
+    return { browserArgs: [...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] };
+  },
 });
-after(async () => {
-  await app?.close();
+after(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
 test('the reader reads the number in the box and Save puts it into the card form', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
   await page.evaluate((id) => {
     const state = globalThis.__korviStore.store.getState();

@@ -1,19 +1,11 @@
 // The dashboard in the built app: a driver signs in through the real screens, lands on the tasks
 // tab, moves between the tabs (the last one is kept on the device) and picks a day in the calendar.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { e2eNow, startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
+import { e2eNow } from './support/harness.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const TAB_ACTIVE = '@korvi_driver_tab_active';
 const byId = (page, id) => page.getByTestId(id).first();
@@ -35,8 +27,7 @@ const dayKey = (date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a signed-in driver lands on the tasks tab, moves between the tabs and picks a day', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
 
   // Home: today's title, the calendar and person drawings, the five tabs.
   const today = new Date(e2eNow());

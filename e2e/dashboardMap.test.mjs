@@ -2,20 +2,13 @@
 // header, pins and a cluster, selecting stops, the cluster's carousel, starting a stop from the
 // sheet, and the map without a connection.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
+const app = useApp({
+  settings: { E2E_HOOKS: '1' },
   // No survey due, so starting a stop goes straight to the arrival.
-  await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
-});
-after(async () => {
-  await app?.close();
+  ready: (started) => started.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 }),
 });
 
 /** Every address the page asks for, to check that none leaves loopback. */
@@ -41,7 +34,7 @@ const sheetShows = (page, text) =>
 test('the map shows the day as pins and a cluster over the test tiles; the cluster and its carousel select stops', async () => {
   const page = await app.newPage();
   const urls = watchRequests(page);
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   const tasksTab = page.getByTestId('tasks').first();
   await tasksTab.waitFor();
 
@@ -97,7 +90,7 @@ test('the map shows the day as pins and a cluster over the test tiles; the clust
 test('a pin selects its stop, the sheet starts it into the arrival; without a connection the map still shows the pins', async () => {
   const page = await app.newPage();
   const urls = watchRequests(page);
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   await page.getByTestId('toggle_map').click();
   await page.getByTestId('stop_pin_3').waitFor();
   await settle(page);

@@ -1,24 +1,14 @@
 // The day `npm start` offers a new driver: besides the seeded stops, an offered task group and a
 // conversation with a history, both reachable from the home screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { addDemoDay } from '../dev-server/demoDay.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({});
-  addDemoDay(app.api.context.state);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ ready: (started) => addDemoDay(started.api.context.state) });
 
 test('the demo day offers a task group and opens on a chat with a history', async () => {
-  const issued = collectIssuedCodes(app);
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('incomming_task').first().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('incomming_task_count').first().textContent(), '1');
   await app.screenshot(page, 'demo-day-home');

@@ -2,19 +2,21 @@
 // at the typed back end and the app restarts signed in there; the network logger lists what was
 // sent, with the token masked; choosing an environment restarts the app on it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { startStandIn } from '../dev-server/server.mjs';
 import { openSession } from '../dev-server/routes/tokens.mjs';
-import { e2eNow, startApp } from './support/harness.mjs';
+import { useApp } from './support/appFixture.mjs';
+import { e2eNow } from './support/harness.mjs';
 
-let app;
+// `typed` is a second back end, the one the driver types in.
 let typed;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1', DEVELOPMENT_MODE: '1', IS_INTERNAL: '1', ENVIRONMENT: 'local' } });
-  typed = await startStandIn({ now: e2eNow() });
+const app = useApp({
+  settings: { E2E_HOOKS: '1', DEVELOPMENT_MODE: '1', IS_INTERNAL: '1', ENVIRONMENT: 'local' },
+  ready: async () => {
+    typed = await startStandIn({ now: e2eNow() });
+  },
 });
 after(async () => {
-  await app?.close();
   await typed?.close();
 });
 

@@ -2,20 +2,11 @@
 // store as stops, then the delivery order (a PDF) is offered to the browser's own viewer, the item
 // photo opens in the app's document view, and a saved copy is confirmed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const dispatch = dispatchAction;
 const taskState = (page) =>
@@ -25,8 +16,7 @@ const taskState = (page) =>
   });
 
 test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   // The morning's pickup stop and two drop-offs, and the afternoon's two proof drop-offs.
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 7, null, { timeout: 10_000 });
   assert.deepEqual(await taskState(page), { tasks: 9, stops: 7, fetching: false, documents: 0 });

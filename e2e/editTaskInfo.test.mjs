@@ -1,19 +1,12 @@
 // The task information edit form in the built app at phone size, opened from a task's detail.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
 const EDIT = '/api/v3/worker/tasks/update_task_infos';
 const CONTAINER_TASK = 9004;
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const edits = () => app.journal().filter((entry) => entry.method === 'PUT' && entry.path === EDIT);
 
@@ -26,9 +19,7 @@ async function openDetail(page) {
 }
 
 test('the driver corrects two fields, sees only those sent and the detail updated; offline the update waits', async () => {
-  const issued = collectIssuedCodes(app);
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
   await openDetail(page);
   await page.getByTestId('task_edit').last().click();

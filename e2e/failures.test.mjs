@@ -4,9 +4,8 @@
 // state the driver had, and the driver able to go on once the fault is lifted. The closing
 // table counts the rows, the stranded ones and the silently wrong ones.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { after, test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
 const SLOW_MS = 2500;
@@ -29,19 +28,10 @@ const ONGOING = '/api/v3/worker/tasks/ongoing';
 const GROUPS = '/api/v3/worker/task_groups';
 const CHANNEL = '/api/v3/worker/chat/channel';
 
-let app;
-let issued;
 const results = [];
 
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-
-after(async () => {
-  printTable();
-  await app?.close();
-});
+after(printTable);
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 function printTable() {
   if (results.length === 0) return;
@@ -130,7 +120,7 @@ async function toCodeScreen(page) {
 }
 
 async function sendCode(page) {
-  await byId(page, 'otp_input').fill(issued.at(-1).code);
+  await byId(page, 'otp_input').fill(app.issued.at(-1).code);
   await byId(page, 'send_btn').click();
 }
 
@@ -219,7 +209,7 @@ async function signedInDay() {
     { id: 'd1', incoming: true, created_at: new Date(0).toISOString(), content: { type: 'text', text: 'Your route is ready.' }, user_profile: { name: 'Dispatch desk' } },
   ];
   dayPage = await watchedPage();
-  await signInByScreens(dayPage, app, issued);
+  await app.signIn(dayPage);
   await dayPage.getByTestId('stop_row').first().waitFor({ timeout: 15_000 });
   await dayPage.waitForFunction(() => globalThis.__korviStore.store.getState().chat.messages.length > 0, null, { timeout: 10_000 });
   return dayPage;

@@ -1,23 +1,13 @@
 // The summary tab in the built app: the day's finished stops from the stand-in, with the outcome tabs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 test('the summary tab lists the finished stops and filters them by outcome', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   const onToday = taskTimes(app.api.context.state.today);
   app.api.context.state.tasks.push(
     buildServerTask({ ...onToday, id: 9101, state: 'completed', address: '12 Harbour Drive', order_item_tracking_number: 'KV-9101' }),

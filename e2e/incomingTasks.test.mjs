@@ -1,20 +1,11 @@
 // Offered task groups in the built app: the floating button over the Home tab leads to the
 // groups, and an accepted group leaves the list once the groups are read again.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const group = (id, price, ...tasks) => ({ id, price, state: 'assigned', accepted_time: null, assigned_time: null, tasks });
 
@@ -24,8 +15,7 @@ test('the offered groups button opens the groups; accepting one leaves the other
     group(71, '$40.00', buildServerTask({ ...onToday, id: 9101, address: '8 Harbour Drive, Singapore 117438' }), buildServerTask({ ...onToday, id: 9102, type: 'dropoff', address: '21 Changi North Way, Singapore 498774' })),
     group(72, '$25.50', buildServerTask({ ...onToday, id: 9103, address: '3 Tuas Link, Singapore 638660' })),
   ];
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   const fab = page.getByTestId('incomming_task').first();
   await fab.waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('incomming_task_count').first().textContent(), '2');

@@ -2,27 +2,16 @@
 // position, which becomes the last known position and reaches the stand-in through the
 // tracker's own upload, signed with the device signature of the session.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-const issued = [];
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const HARBOUR = { latitude: 1.2644, longitude: 103.8223 };
 
-const signIn = (page) => signInByScreens(page, app, issued);
-
 test('the tracker takes the permitted position after sign-in and uploads it itself', async () => {
   const page = await app.newPage({ permissions: ['geolocation'], geolocation: HARBOUR });
-  await signIn(page);
+  await app.signIn(page);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().user.lastKnownLocation !== null, null, { timeout: 10_000 });
   const known = await page.evaluate(() => globalThis.__korviStore.store.getState().user.lastKnownLocation);
   assert.deepEqual(known, { lat: HARBOUR.latitude, lng: HARBOUR.longitude });

@@ -1,18 +1,11 @@
 // The main screens in the languages whose texts run tallest (Thai) and longest (Vietnamese) at
 // phone size: no text or badge is drawn over another one; texts wrap or shrink instead.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { findTextOverlaps } from './support/textOverlaps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 // Completion steps opened with the first stop of the day, as the step router opens them.
 const STEPS = [
@@ -27,9 +20,7 @@ for (const [locale, name] of [
   ['vi-VN', 'Vietnamese'],
 ]) {
   test(`in ${name}, nothing overlaps on the home rows, the stop detail, the completion steps, the chat and the history`, async () => {
-    const issued = collectIssuedCodes(app);
-    const page = await app.newPage({ locale });
-    await signInByScreens(page, app, issued);
+    const page = await app.signedInPage({ locale });
     await page.getByTestId('info_button').first().waitFor();
     const found = [];
     const check = async (where, within) => {

@@ -2,20 +2,12 @@
 // device, and once the connection is back the sync sends it in one gzip-compressed bulk request
 // and empties the queue when the batch is done.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { e2eNow, startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
+import { e2eNow } from './support/harness.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 
@@ -29,8 +21,7 @@ const reachable = (page, value) =>
   page.waitForFunction((wanted) => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === wanted, value);
 
 test('a completion queued offline is sent in one bulk request when the connection returns', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.context().setOffline(true);
   await reachable(page, false);
 

@@ -2,24 +2,15 @@
 // and signing out with a completion still queued: the driver is asked, the sync sends it, and then
 // signing out is one press; a second driver session signs out anyway and the queue goes with it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
 const PAGE = { timezoneId: 'Asia/Singapore' };
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const SIGN_OUT = '/api/v4/worker/signout';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const requests = async (method, path) => (await app.journal()).filter((entry) => entry.method === method && entry.path === path);
 const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
@@ -62,8 +53,7 @@ async function openProfile(page) {
 }
 
 test('the menu, the personal information, and a sign-out that asks while a completion waits', async () => {
-  const page = await app.newPage(PAGE);
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage(PAGE);
   await openProfile(page);
   assert.equal(await page.getByTestId('driver_name').textContent(), 'ARI TAN');
   assert.equal(await page.getByTestId('driver_vehicle').textContent(), 'Van');
@@ -111,8 +101,7 @@ test('the menu, the personal information, and a sign-out that asks while a compl
 });
 
 test('signing out anyway: the queued completion is dropped with the sign-in', async () => {
-  const page = await app.newPage(PAGE);
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage(PAGE);
   const bulkBefore = (await requests('PUT', BULK)).length;
   const signOutsBefore = (await requests('POST', SIGN_OUT)).length;
   // The other pickup: the first one was completed by the first session.

@@ -3,22 +3,13 @@
 // account and task-list settings of a signed-in driver, with a switch of the list's grouping and
 // the browser's guide behind "Go to Settings"; and a profile photo uploaded through the store.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
 const PAGE = { timezoneId: 'Asia/Singapore' };
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const requests = async (method, path) => (await app.journal()).filter((entry) => entry.method === method && entry.path === path);
 const highlighted = (page) =>
@@ -70,8 +61,7 @@ test('the language: asked in a sheet, "No" keeps English, confirming restarts th
 });
 
 test('the account and task-list settings of a signed-in driver; a profile photo goes up', async () => {
-  const page = await app.newPage({ ...PAGE, permissions: ['notifications'] });
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage({ ...PAGE, permissions: ['notifications'] });
   await navigate(page, 'AccountSettings');
   await page.getByTestId('account_settings_screen').waitFor();
   assert.equal(await page.getByTestId('selected_task_date').textContent(), 'Commit Date');

@@ -1,23 +1,12 @@
 // Push messages in the built app: a signed-in driver's device registers its push token with the
 // back end; the stand-in then pushes over its push source, and the app acts on each message.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-const issued = [];
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const byId = (page, id) => page.getByTestId(id).first();
-
-const signIn = (page) => signInByScreens(page, app, issued);
 
 async function until(check, what, timeout = 10_000) {
   const end = Date.now() + timeout;
@@ -63,7 +52,7 @@ async function settle(page, quiet = 400) {
 test('a signed-in device gets pushed messages: a task update refreshes the day and the offers, new offers raise the sheet on Home, a chat message counts as unread', async () => {
   const page = await app.newPage({ permissions: ['notifications'] });
   const context = page.context();
-  await signIn(page);
+  await app.signIn(page);
 
   // The set-up reads the device token from the push source and the back end stores it.
   const token = await until(() => Object.values(app.api.context.state.deviceTokens ?? {})[0], 'the device token at the back end');

@@ -2,28 +2,18 @@
 // company's surveys and vehicles, kept on the device across a reload, and a scanned open item is
 // collected and assigned through the state store.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const dispatch = dispatchAction;
 const savedSurveys = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('korvi-fast/survey') ?? '{}'));
 
 test('the surveys and vehicles are fetched once online and kept on the device across a reload', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   const fetched = async () => (await app.journal()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v4/worker/surveys').length;
   await page.waitForFunction(() => (JSON.parse(localStorage.getItem('korvi-fast/survey') ?? '{}').vehicles ?? []).length === 2, null, { timeout: 10_000 });
   const saved = await savedSurveys(page);
@@ -43,8 +33,7 @@ test('the surveys and vehicles are fetched once online and kept on the device ac
 });
 
 test('a scanned open item is collected once and assigned to the driver', async () => {
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   app.api.context.state.openTasks = ['pickup', 'dropoff'].map((type, leg) =>
     buildServerTask({ ...taskTimes(app.api.context.state.today), id: 7700 + leg, type, position: 90 + leg, order_item_tracking_number: 'OPEN-77', all_tracking_numbers: ['OPEN-77'], step_sequence: leg + 1 }),
   );

@@ -3,21 +3,14 @@
 // collected, reviewed on the sheet and assigned, the finish screen says what was assigned and the
 // driver's list holds their tasks; coming back to the tab starts with an empty list.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
 
 // Inside the QR-code window of a 390 × 844 screen (250 × 250 at 70, 191.5).
 const IN_WINDOW = { x: 110, y: 230, width: 120, height: 120 };
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS });
 
 const show = (page, value) => page.evaluate(([code, box]) => globalThis.__korviScanner.showCodes([{ value: code, box, type: 'code-128' }]), [value, IN_WINDOW]);
 
@@ -42,10 +35,8 @@ async function openScanTab(page) {
 const scannedList = (page) => page.evaluate(() => globalThis.__korviStore.store.getState().task_states.scannedExternalIds);
 
 test('the driver scans two open items on the Scan tab and assigns them; an own item offers its stops instead', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('info_button').first().waitFor();
 
   // An item of the driver's own day: its stops are offered for completion.

@@ -2,26 +2,17 @@
 // seeded open orders, the result screen assigns one of them, the stand-in receives its tracking
 // number once and the driver's list holds its tasks; offline, the search says so.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { findTextOverlaps } from './support/textOverlaps.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const driverTaskIds = (page) => page.evaluate(() => globalThis.__korviStore.store.getState().task.tasks.values().map((task) => task.id));
 
 test('the driver finds an open order, assigns it and finds its tasks in the list; offline the search says so', async () => {
-  const issued = collectIssuedCodes(app);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('info_button').first().waitFor();
   assert.ok(!(await driverTaskIds(page)).includes(9101));
 
@@ -92,9 +83,7 @@ for (const [locale, name] of [
   ['vi-VN', 'Vietnamese'],
 ]) {
   test(`in ${name}, nothing overlaps on the Search tab, its failure view and the search result`, async () => {
-    const issued = collectIssuedCodes(app);
-    const page = await app.newPage({ locale });
-    await signInByScreens(page, app, issued);
+    const page = await app.signedInPage({ locale });
     await page.getByTestId('info_button').first().waitFor();
     const found = [];
     const check = async (where, within) => {

@@ -4,9 +4,8 @@
 // read from the stand-in, to the departure; the queued record names the signature file, which is
 // on the device, and the code never reaches the action log, monitoring or the request log.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
 // A small photo for the gallery: an 8 × 8 blue PNG.
 const PHOTO = Buffer.from(
@@ -15,15 +14,7 @@ const PHOTO = Buffer.from(
 );
 const CODE_TASK = 9006;
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const byId = (page, id) => page.getByTestId(id).first();
 const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
@@ -48,8 +39,7 @@ test('a stop asking for photo, signature and code is walked to departure, the si
   const recipientCodes = [];
   app.api.context.onRecipientCodeIssued = (entry) => recipientCodes.push(entry);
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
 
   const row = await stopRow(page, '238 Orchard Boulevard');
   await row.getByTestId('start_task').click();

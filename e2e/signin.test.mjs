@@ -2,19 +2,10 @@
 // the code the stand-in "sent", the company and its terms, then the dashboard; still signed in
 // after a reload. Each screen is kept as a phone-size screenshot, in English and in Thai.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-const issued = [];
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  // `npm start` prints each code for a person to read; the test reads it the same way.
-  app.api.context.onCodeIssued = (entry) => issued.push(entry);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 async function openApp(locale) {
   const page = await app.newPage({ locale });
@@ -111,7 +102,8 @@ async function signInJourney(locale, shots, texts) {
   const otp = on(page, 'otp_screen');
   assert.equal(await otp.getByTestId('logo_decs').textContent(), texts.codeSentTo);
   await app.screenshot(page, `${shots}-4-code`);
-  const { code } = issued.at(-1);
+  // `npm start` prints each code for a person to read; the test reads it the same way.
+  const { code } = app.issued.at(-1);
   await otp.getByTestId('otp_input').fill(code);
   await otp.getByTestId('resend_otp').waitFor();
   await otp.getByTestId('send_btn').click();

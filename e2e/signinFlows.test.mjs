@@ -3,17 +3,11 @@
 // then a reload that signs in silently with the stored company, and a sign-out that restarts the
 // app on the sign-in route.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const singapore = { name: 'Singapore (+65)', callingCode: '65', countryCode: 'SG' };
 

@@ -1,22 +1,13 @@
 // The stop detail in the built app: a stop row's information button opens the stop's sheet, and
 // its documents button the instructions and documents of the stop, then an order's documents.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({});
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 test('a stop opens on its detail sheet; a row\'s documents button opens its instructions and documents', async () => {
-  const issued = collectIssuedCodes(app);
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('info_button').first().click();
   await page.getByTestId('stop_detail_screen').first().waitFor();
   await page.getByTestId('order_information').first().waitFor();

@@ -1,16 +1,10 @@
 // The state store in the built app: a completion put into the offline queue is still there after
 // the page is reloaded at once, before any later write could have happened.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 /** Waits until the page's store has restored its kept slices. */
 async function restoredStore(page) {

@@ -3,24 +3,15 @@
 // driver session answers offline, and the answer reaches the stand-in once the connection is back,
 // and only once.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
 const ATTEMPT = '/api/v4/worker/surveys/301/attempt';
 const ASSIGN = '/api/v4/worker/assign_vehicle';
 // The page keeps its own time zone, whatever the machine's.
 const PAGE = { timezoneId: 'Asia/Singapore' };
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({});
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp();
 
 const requests = async (method, path) => (await app.journal()).filter((entry) => entry.method === method && entry.path === path);
 const savedAttempts = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('korvi-fast/survey') ?? '{}').completedAttempts ?? []);
@@ -34,7 +25,7 @@ async function until(check, what, timeout = 10_000) {
 }
 
 async function openSurvey(page) {
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   await page.getByTestId('survey_btn').first().click({ timeout: 15_000 });
   await page.getByTestId('survey_form').first().waitFor({ timeout: 10_000 });
 }

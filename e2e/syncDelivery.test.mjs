@@ -4,12 +4,11 @@
 // Every completion must be applied by the stand-in exactly once; "already …" answers to a resend
 // are not applications.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { authState } from '../dev-server/routes/tokens.mjs';
 import { uploadsOf } from '../dev-server/routes/uploads.mjs';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
 import { dispatchAction as dispatch } from './support/storeHooks.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
@@ -17,19 +16,15 @@ const PRESIGN = '/api/v3/worker/generate_batch_upload_presigned_urls';
 const WORK = [9001, 9002, 9003];
 const place = { lat: 1.2834, lng: 103.8607 };
 
-let app;
-let issued;
 const figures = { runs: 0, lost: 0, duplicated: 0 };
 
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-  // No survey stands between the driver and the stops.
-  app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
-});
-after(async () => {
+after(() => {
   console.log(`completions over ${figures.runs} runs: ${figures.lost} lost, ${figures.duplicated} duplicated`);
-  await app?.close();
+});
+const app = useApp({
+  settings: { E2E_HOOKS: '1' },
+  // No survey stands between the driver and the stops.
+  ready: (started) => started.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 }),
 });
 
 const context = () => app.api.context;
@@ -167,8 +162,7 @@ async function holdAt(page, { path, reach }) {
 for (const [point, hold] of Object.entries(POINTS)) {
   test(`a reload ${point}: every completion is applied once, none lost`, { timeout: 90_000 }, async () => {
     freshWork({ pollsBeforeDone: point === 'while the batch is still processing' ? 1000 : 1 });
-    const page = await app.newPage();
-    await signInByScreens(page, app, issued);
+    const page = await app.signedInPage();
     await queueWork(page);
     const { there } = await holdAt(page, hold);
     await dispatch(page, 'SYNC_OFFLINE');
@@ -200,8 +194,7 @@ for (const [point, hold] of Object.entries(POINTS)) {
 
 test('a record queued while a sync runs is sent by the next sync', async () => {
   freshWork({ pollsBeforeDone: 2 });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await queueWork(page, [9001, 9002], false);
   await dispatch(page, 'SYNC_OFFLINE');
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.sentBatch?.batchId != null);
@@ -219,8 +212,7 @@ test('a record queued while a sync runs is sent by the next sync', async () => {
 
 test('a batch that refuses one record of three: two leave the queue, the refused one stays and is shown', async () => {
   freshWork({ refuseTasks: { 9002: [{ completion_time: ['is missing'] }] } });
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await queueWork(page, WORK, false);
   const end = await syncUntilSettled(page, 1);
   assert.deepEqual(end.queued, [9002]);
@@ -243,8 +235,7 @@ test('a batch that refuses one record of three: two leave the queue, the refused
 
 test('a photo picked from the gallery for a stop completed offline uploads after a reload', async () => {
   freshWork();
-  const page = await app.newPage();
-  await signInByScreens(page, app, issued);
+  const page = await app.signedInPage();
   await page.getByTestId('start_task').first().click();
   await page.getByTestId('mark_as_arrived_btn_yes').first().click();
   await page.getByTestId('select_all').first().click();
@@ -300,7 +291,7 @@ test('offline past the refresh token\'s life: the driver is told, signs in again
   Object.assign(auth, { accessTtl: 6, refreshTtl: 8 });
   const page = await app.newPage();
   const signedInAt = Date.now();
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   Object.assign(auth, lifetimes);
   await page.context().setOffline(true);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === false);
@@ -318,7 +309,7 @@ test('offline past the refresh token\'s life: the driver is told, signs in again
   await page.getByTestId('login_screen').first().waitFor({ timeout: 20_000 });
   assert.equal(bulkState(context()).applied, undefined, 'nothing was sent with the ended session');
 
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   await page.waitForFunction(() => {
     const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
     return offlineTasks.length === 0 && !isSyncing;

@@ -5,16 +5,12 @@
 // sync sheet opens by itself, and the sync uploads the files, sends one gzip bulk request,
 // follows the batch to its end and the stop leaves the list.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { bulkState } from '../dev-server/routes/bulkActions.mjs';
-import { CHROMIUM_ARGS, findChromium } from './support/chromium.mjs';
-import { startApp } from './support/harness.mjs';
-import { newPhonePage } from './support/served.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { useApp } from './support/appFixture.mjs';
+import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
 
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const UPLOAD_ADDRESSES = '/api/v3/worker/generate_batch_upload_presigned_urls';
 // The Orchard Residences drop-offs: both items ask for a photo and a signature, the second
@@ -29,18 +25,7 @@ const DEPARTURE_NOTE = 'Gate closed behind me';
 const LOCALE = process.env.SYNC_WALK_LOCALE ?? 'en-US';
 const SHOTS = LOCALE === 'en-US' ? 'sync-walk' : `sync-walk-${LOCALE}`;
 
-let app;
-let browser;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_CAMERA] });
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS });
 
 const state = (page, read) => page.evaluate(read);
 const queue = (page) => state(page, () => globalThis.__korviStore.store.getState().offline.offlineTasks);
@@ -104,7 +89,7 @@ async function untilRoute(page, name) {
 test('a stop walked offline is kept across a reload and synced in one bulk request when the connection returns', async () => {
   askForArrivalTime();
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
-  const page = await newPhonePage(browser, app.consoleErrors, { permissions: ['camera'], locale: LOCALE });
+  const page = await app.newPage({ permissions: ['camera'], locale: LOCALE });
   const context = page.context();
   const shot = (name) => app.screenshot(page, `${SHOTS}-${name}`);
   try {
@@ -116,7 +101,7 @@ test('a stop walked offline is kept across a reload and synced in one bulk reque
 });
 
 async function walk(context, page, shot) {
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   // The build's files are cached by its service worker before the connection is cut.
   await page.evaluate(() => navigator.serviceWorker.ready);
   await shot('01-home');

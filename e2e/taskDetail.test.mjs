@@ -1,25 +1,16 @@
 // An order's task list and a task's detail in chromium at phone size, opened from the signed-in
 // driver's loaded tasks.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startApp } from './support/harness.mjs';
-import { collectIssuedCodes, signInByScreens } from './support/signIn.mjs';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
 
-let app;
-let issued;
-before(async () => {
-  app = await startApp({ settings: { E2E_HOOKS: '1' } });
-  issued = collectIssuedCodes(app);
-});
-after(async () => {
-  await app?.close();
-});
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 test('an order lists its tasks, and a task card opens the task detail', async () => {
   const page = await app.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await signInByScreens(page, app, issued);
+  await app.signIn(page);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.tasks.size > 0, null, { timeout: 10_000 });
   const count = await page.evaluate(() => {
     const tasks = globalThis.__korviStore.store.getState().task.tasks.values();

@@ -1,18 +1,28 @@
-// Installs what a fresh machine lacks: the npm packages, and Debian's chromium for the browser tests.
+// Installs what a fresh machine lacks: the npm packages (the app's, and the checkers' in tools/lint),
+// and Debian's chromium for the browser tests.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
-export function ensureDependencies() {
-  const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+/** Runs `npm ci` in `folder` when its installed packages are missing or older than its lock file. */
+function ensurePackages(folder) {
+  const marker = join(folder, 'node_modules/.package-lock.json');
+  const stale = !existsSync(marker) || statSync(join(folder, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs;
   if (!stale) return;
-  console.log('Installing npm packages (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  const prefix = folder === '.' ? [] : ['--prefix', folder];
+  const command = ['npm', 'ci', ...prefix].join(' ');
+  console.log(`Installing npm packages (${command})…`);
+  const result = spawnSync('npm', ['ci', ...prefix, '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (result.status !== 0) {
-    console.error('npm ci failed');
+    console.error(`${command} failed`);
     process.exit(1);
   }
+}
+
+export function ensureDependencies() {
+  ensurePackages('.');
+  ensurePackages('tools/lint');
 }
 
 export function ensureChromium() {

@@ -1,5 +1,6 @@
-// npm test: installs what is missing, then runs the type check, the first-page size check, the unit
-// and component tests and the end-to-end tests, and closes with one line "N passed, N failed".
+// npm test: installs what is missing, then runs the type check, the checkers of the source tree
+// (scripts/lint.mjs), the first-page size check, the unit and component tests and the end-to-end
+// tests, and closes with one line "N passed, N failed".
 //
 // The tests run at one instant and in one zone: TEST_NOW (an ISO instant; a fixed default, see
 // dev-server/fixtures/testClock.mjs) and TZ (UTC unless set). The time-sensitive files then run
@@ -32,7 +33,7 @@ const shifted = {
 // clock, or (a browser test) works on the stand-in's demo day. A test that reads the clock some
 // other way names itself with "clock-sensitive" in a comment.
 const CLOCK_WORDS =
-  /new Date\(|Date\.(parse|UTC)|dayjs|utcDay|localDay|atTime|atLocalTime|taskTimes|buildTaskDay|createSeed|setSystemTime|useFakeTimers|toLocale\w*String|DateTimeFormat|getTimezoneOffset|inTimeZone|e2eNow|state\.today|signInByScreens|clock-sensitive/;
+  /new Date\(|Date\.(parse|UTC)|dayjs|utcDay|localDay|atTime|atLocalTime|taskTimes|buildTaskDay|createSeed|setSystemTime|useFakeTimers|toLocale\w*String|DateTimeFormat|getTimezoneOffset|inTimeZone|e2eNow|state\.today|signInByScreens|\.signIn\(|signedInPage|clock-sensitive/;
 
 function testFiles(dir, pattern) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -103,6 +104,12 @@ function endToEndTests(label, files, env) {
 // Type check: one check, counted as one.
 if (run('type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) passed += 1;
 else failed += 1;
+
+// The checkers of the source tree: the layering, ESLint and the formatting, each counted as one.
+for (const checker of ['depcruise', 'eslint', 'prettier']) {
+  if (run(`lint: ${checker}`, 'node', ['scripts/lint.mjs', `--only=${checker}`])) passed += 1;
+  else failed += 1;
+}
 
 // The first page's size: one check, counted as one.
 if (run('first-page size', 'node', ['scripts/firstPageSizeCheck.mjs'])) passed += 1;

@@ -4,6 +4,7 @@ import { entryAt } from './catalogueEntry';
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
 // Control characters other than the line break.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/;
 
 type Node = string | { [key: string]: Node };

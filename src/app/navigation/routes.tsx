@@ -10,7 +10,7 @@ import { loadHazardLabels } from '../../ui/dangerousGoods';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading } from '../../screens/signIn/AuthLoading';
-import { isPlaceholder, placeholderScreen } from './placeholders/Placeholder';
+import { isPlaceholder } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
 import type { StackScreenOptions } from './screenOptions';
@@ -50,10 +50,6 @@ const loadedOnFirstUse = (name: RouteName, load: ScreenLoader, options?: RouteOp
 
 /** A route and its screen. */
 export const route = (name: RouteName, component: ComponentType, options?: RouteOptions): RouteDefinition => ({ name, component, options });
-
-// A route whose screen is still to come shows a titled stand-in: `stub(name, options)` becomes
-// `route(name, Screen, options)` when the screen lands.
-const stub = (name: RouteName, options?: RouteOptions): RouteDefinition => route(name, placeholderScreen(name), options);
 
 /** Every route of the root stack, in the order of declaration; "AuthLoading" is the first. */
 export const routeTable: readonly RouteDefinition[] = [

@@ -123,7 +123,7 @@ function* forwardReachability(): Generator<unknown, void, any> {
   while (true) {
     const report: ReachabilityReport = yield take(channel);
     const stored: boolean = yield select(isInternetReachable);
-    if (report.isInternetReachable !== stored) yield put(actionCreators.NETWORK_INFO_CHANGE(report));
+    if (report.isInternetReachable !== stored) yield put(actionCreators.NETWORK_INFO_CHANGE({ ...report }));
   }
 }
 

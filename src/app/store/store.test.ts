@@ -10,6 +10,7 @@ import { initialLoginState } from '../../server/signIn/loginSlice';
 import { initialOfflineState } from '../../tasks/offline/offlineSlice';
 import { initialTaskStatesState } from '../../tasks/completion/taskStatesSlice';
 import { initialUserState } from '../../server/userInfo/userSlice';
+import type { LocalTask, Stop } from '../../tasks/taskList/domain';
 
 function memoryText() {
   const values = new Map<string, string>();
@@ -82,7 +83,7 @@ describe('store', () => {
     const outcome: unknown[] = [];
     sagaMiddleware.run(function* () {
       try {
-        yield put(actionCreators.FETCH_TEMPLATE_SUCCESS({ data: [] }));
+        yield put(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: undefined }));
         outcome.push('put');
       } catch (error) {
         outcome.push(error);
@@ -99,7 +100,7 @@ describe('store', () => {
     for (const action of [
       actionCreators.UPDATE_PHONE_NUMBER('91234567'),
       actionCreators.AGREE_KORVI_TOC(),
-      actionCreators.AGREE_COMPANY_TOC(),
+      actionCreators.AGREE_COMPANY_TOC({ company_slug: 'acme', company_name: 'Acme' }),
       actionCreators.GET_USERINFO_SUCCESS({ id: 1 }),
       actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [reason], companyForceVehicleSelection: true, displaySettings: { a: 1 }, workFlowSettings: { b: 2 } }),
       actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 1, fields_schema: [{ key: 'info', name: 'Info' }] }] }),
@@ -107,8 +108,8 @@ describe('store', () => {
       actionCreators.UPDATE_TASK_LIST_BY('all_assigned_tasks'),
       actionCreators.TOGGLE_SHOW_FUTURE_TASKS(),
       actionCreators.UPDATE_INCOMPLETED_STOP({ key: 'k', isComplete: false }),
-      actionCreators.ADD_REPORTED_ITEMS([{ id: 1, trackingNumber: 'T1' }]),
-      actionCreators.SELECT_STOP_INDEX({ stop: { keyValue: 'k' } }),
+      actionCreators.ADD_REPORTED_ITEMS([{ id: 1, trackingNumber: 'T1' } as LocalTask]),
+      actionCreators.SELECT_STOP_INDEX({ stop: { keyValue: 'k' } as Stop }),
       actionCreators.UPDATE_NEWLY_ADDED_STOP({ k: true }),
       actionCreators.SAVE_TASKS_OFFLINE({ taskIDs: [1], state: 'completed' }),
       actionCreators.UPDATE_TASK_INFO_OFFLINE({ items: [{ task_id: 1, description: { old: 'a', new: 'b' } }] }),

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { actionCreators, createActions } from './actionCreators';
-import { actionGroups, actionTypes } from './actionTypes';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { createSliceReducer, type SliceHandlers } from '../store/sliceReducer';
+import { actionCreators, createActions, isActionOf } from './actionCreators';
+import { actionGroups, actionTypes, type ActionName, type ActionPayloads } from './actionTypes';
 
 describe('actionTypes', () => {
   it('holds 184 unique types in nine groups, none named like a text', () => {
@@ -35,7 +36,10 @@ describe('actionCreators', () => {
   it('reaches each creator by name and by text', () => {
     expect(Object.keys(actionCreators)).toHaveLength(368);
     expect(actionCreators.UPDATE_COUNTRY).toBe(actionCreators['korvi/auth/UPDATE_COUNTRY_CODE']);
-    expect(actionCreators.UPDATE_COUNTRY({ callingCode: '65' })).toEqual({ type: 'korvi/auth/UPDATE_COUNTRY_CODE', payload: { callingCode: '65' } });
+    expect(actionCreators.UPDATE_COUNTRY({ name: 'Singapore', countryCode: 'SG', callingCode: '65' })).toEqual({
+      type: 'korvi/auth/UPDATE_COUNTRY_CODE',
+      payload: { name: 'Singapore', countryCode: 'SG', callingCode: '65' },
+    });
     expect(actionCreators).not.toHaveProperty('korvi/auth/UPDATE_COUNTRY');
     expect(actionCreators[actionTypes.FETCH_TASKS_DATE_OVERVIEW_REQUEST]()).toEqual({ type: '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST' });
   });
@@ -55,5 +59,47 @@ describe('actionCreators', () => {
     expect(Object.keys(table)).toEqual(['PING', 'x/PING']);
     // @ts-expect-error: a misspelt type does not exist.
     expect(table.PONG).toBeUndefined();
+  });
+});
+
+describe('payload types', () => {
+  it('every type of the vocabulary has its payload listed, and nothing else is listed', () => {
+    expectTypeOf<Exclude<ActionName, keyof ActionPayloads>>().toEqualTypeOf<never>();
+    expectTypeOf<Exclude<keyof ActionPayloads, ActionName>>().toEqualTypeOf<never>();
+  });
+
+  it('a creator takes exactly the payload of its type', () => {
+    expectTypeOf(actionCreators.UPDATE_PHONE_NUMBER).parameters.toEqualTypeOf<[payload: string]>();
+    expectTypeOf(actionCreators.INIT).parameters.toEqualTypeOf<[]>();
+    expectTypeOf(actionCreators.LOGOUT).parameters.toEqualTypeOf<[payload?: { forced?: boolean }]>();
+    expectTypeOf(actionCreators['korvi/auth/UPDATE_PHONE_NUMBER']).toEqualTypeOf(actionCreators.UPDATE_PHONE_NUMBER);
+    expectTypeOf(actionCreators.SET_SYNC_PROGRESS(0.5).payload).toEqualTypeOf<number>();
+
+    // @ts-expect-error: a payload of the wrong type.
+    actionCreators.UPDATE_PHONE_NUMBER(91234567);
+    // @ts-expect-error: a needed payload left out.
+    actionCreators.SELECT_COMPANY();
+    // @ts-expect-error: a payload where none is taken.
+    actionCreators.SYNC_OFFLINE({ now: true });
+    // @ts-expect-error: a payload missing a field.
+    actionCreators.UPDATE_INCOMPLETED_STOP({ key: 'k' });
+    // @ts-expect-error: the same creator reached by its type text checks alike.
+    actionCreators['@korvi/task/SET_SYNC_PROGRESS']('half');
+  });
+
+  it('narrows an action to the payload of its type', () => {
+    const action: { type: string; payload?: unknown } = actionCreators.SET_SYNC_PROGRESS(0.5);
+    if (isActionOf(action, 'SET_SYNC_PROGRESS')) expectTypeOf(action.payload).toEqualTypeOf<number>();
+    expect(isActionOf(action, 'SET_SYNC_PROGRESS')).toBe(true);
+    expect(isActionOf(action, 'SYNC_OFFLINE')).toBe(false);
+  });
+
+  it('a slice handler must take the payload its action carries', () => {
+    expectTypeOf<NonNullable<SliceHandlers<{ n: number }>['SET_SYNC_PROGRESS']>>().parameter(1).toEqualTypeOf<number>();
+    createSliceReducer(() => ({ n: 0 }), {
+      SET_SYNC_PROGRESS: (state, payload: number) => ({ n: state.n + payload }),
+      // @ts-expect-error: the action carries a number, not a text.
+      SYNC_DEPARTURE_NOTE_SENT: (state, payload: number) => ({ n: state.n + payload }),
+    });
   });
 });

@@ -291,3 +291,14 @@ export const actionTypes = {
 export type ActionTypes = typeof actionTypes;
 export type ActionName = keyof ActionTypes;
 export type ActionType = ActionTypes[ActionName];
+
+/**
+ * The payload of each action, by constant name: `undefined` for an action that carries none, a
+ * type that admits `undefined` for one whose payload may be left out. Each feature lists its own
+ * group's payloads beside its state, by adding to this interface; every name of the vocabulary
+ * must be listed once.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ActionPayloads {}
+
+export type ActionPayload<N extends ActionName> = N extends keyof ActionPayloads ? ActionPayloads[N] : never;

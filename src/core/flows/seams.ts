@@ -1,3 +1,5 @@
+import type { PushMessage } from '../../platform/push';
+
 /**
  * Hooks through which the start-up, sign-in and sign-out flows reach facilities that other parts
  * of the app provide: the push client, the small local stores, background location and the
@@ -20,9 +22,9 @@ export interface FlowSeams {
   /** Stops background location tracking. */
   stopBackgroundGeolocation(): Promise<void>;
   /** Installs the push client's token and message handlers. */
-  installPushHandlers(handlers: { onToken(token: string): void; onMessage(message: unknown): void }): void;
+  installPushHandlers(handlers: { onToken(token: string): void; onMessage(message: PushMessage): void }): void;
   /** Registers the handler of messages received while the app is in the background. */
-  setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Deletes the device's push token at the push service. */
   deletePushToken(): Promise<void>;
   /** Empties the stop store's list of stop attempts. */

@@ -35,7 +35,7 @@ export function useAsyncFunc<T>(
       current = false;
       latest.current.cleanup();
     };
-    // The watched values are the run's dependencies by design.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the watched values are the run's dependencies by design
   }, watched);
 
   return state;

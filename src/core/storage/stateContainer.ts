@@ -10,7 +10,7 @@ export interface StepApi<S> {
 
 export type Step<S, R = unknown> = (api: StepApi<S>) => R;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line no-restricted-syntax -- each action declares its own arguments and result
 export type ActionCreators<S> = Record<string, (...args: any[]) => Step<S, any>>;
 
 /** The actions of a container, each running its step and giving the step's result. */
@@ -35,7 +35,7 @@ export interface Container<S extends object, A extends ActionCreators<S>> {
   reset(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line no-restricted-syntax -- the registry holds containers of every state and actions
 type AnyContainer = Container<any, any>;
 
 const registry = new Map<string, AnyContainer>();

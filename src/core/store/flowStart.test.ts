@@ -48,8 +48,8 @@ describe('starting the root flow with groups loaded later', () => {
       [every(actionTypes.FETCH_TASKS_REQUEST, seen, 'third')],
     ];
     const started = flows.start(sources);
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(1));
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(2));
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 1 });
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 2 });
     expect(seen).toEqual(['first FETCH_TASKS_REQUEST 1', 'third FETCH_TASKS_REQUEST 1', 'first FETCH_TASKS_REQUEST 2', 'third FETCH_TASKS_REQUEST 2']);
 
     late.arrive();
@@ -57,7 +57,7 @@ describe('starting the root flow with groups loaded later', () => {
     expect(seen.slice(4)).toEqual(['late FETCH_TASKS_REQUEST 1', 'late FETCH_TASKS_REQUEST 2']);
 
     seen.length = 0;
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(3));
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 3 });
     expect(seen).toEqual(['first FETCH_TASKS_REQUEST 3', 'late FETCH_TASKS_REQUEST 3', 'third FETCH_TASKS_REQUEST 3']);
   });
 
@@ -73,8 +73,8 @@ describe('starting the root flow with groups loaded later', () => {
     };
     const late = arriving([answering]);
     const started = flows.start([[every(actionTypes.HIDE_DIALOG, seen, 'first')], late.load]);
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(1));
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(2));
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 1 });
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 2 });
     late.arrive();
     await started;
     expect(seen).toEqual(['asked 1', 'first HIDE_DIALOG null', 'asked 2', 'first HIDE_DIALOG null']);

@@ -70,8 +70,8 @@ describe('root flow', () => {
       yield put(actionCreators.HIDE_DIALOG());
     };
     const { store } = harness([[function* () { yield watch(policy, actionTypes.FETCH_TASKS_REQUEST, worker); }]]);
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(1));
-    store.dispatch(actionCreators.FETCH_TASKS_REQUEST(2));
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 1 });
+    store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 2 });
     await new Promise((done) => setTimeout(done, 30));
     expect(events).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { all, call, fork, takeEvery, takeLatest, takeLeading, type ActionPattern
 import { APM } from '../config';
 
 /** A flow: a generator function run by the flow middleware. */
+// eslint-disable-next-line no-restricted-syntax -- any flow, whatever it takes, yields and returns
 export type Flow<A extends unknown[] = any[]> = (...args: A) => Generator<any, any, any>;
 
 /** What a new matching action does to a running flow of the same watcher. */

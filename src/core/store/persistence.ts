@@ -102,6 +102,7 @@ function onWriteFail(key: string) {
   return (error: Error) => APM.captureException(error, `Persisting ${key} failed`);
 }
 
+// eslint-disable-next-line no-restricted-syntax -- one shape for every slice; each reducer gives it its own state
 type Config = PersistConfig<any> & { deserialize?: boolean };
 
 /** Which fields a slice keeps: only those listed (allow) or all but those listed (deny). */

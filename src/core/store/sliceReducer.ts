@@ -1,11 +1,13 @@
 import type { UnknownAction } from 'redux';
-import type { ActionName } from '../actions';
+import type { ActionName, ActionPayload } from '../actions';
 import { actionTypes } from '../actions';
 
 /** How one slice answers one action type: the current value and the payload give the next value. */
-export type SliceHandler<S> = (state: S, payload: any, action: UnknownAction) => S;
+// eslint-disable-next-line no-restricted-syntax -- a handler table without its action map takes any payload
+export type SliceHandler<S, P = any> = (state: S, payload: P, action: UnknownAction) => S;
 
-export type SliceHandlers<S> = Partial<Record<ActionName, SliceHandler<S>>>;
+/** A slice's handlers by action name, each taking the payload of its action. */
+export type SliceHandlers<S> = { [N in ActionName]?: SliceHandler<S, ActionPayload<N>> };
 
 export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
 

@@ -1,7 +1,7 @@
 // The decoder behind the scanner: the browser's own BarcodeDetector where it reads every kind of
 // code asked for, else the same interface over zxing's WebAssembly reader, loaded only when a
 // scanner first opens.
-import type { CodeType, DetectedBarcode, Detector } from './types';
+import type { CodeType, Detector } from './types';
 
 export type { DetectedBarcode, Detector } from './types';
 

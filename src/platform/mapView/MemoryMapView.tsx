@@ -81,7 +81,7 @@ export function MemoryMapView(props: MapViewProps) {
       viewport: () => viewportOf(self.region),
     };
     return self;
-    // The first region only, as a real map takes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first region only, as a real map takes it
   }, []);
 
   useImperativeHandle(

@@ -7,6 +7,7 @@ type Reply<T = unknown> = Promise<T>;
 
 /** The code request answers a record (its message is not read); anything else is no "code sent". */
 export const otpReply = v.looseObject({});
+export type OtpReply = v.InferOutput<typeof otpReply>;
 
 /** One company's sign-in record; a record without tokens stores nothing, but tokens must be tokens. */
 const companySignIn = v.looseObject({
@@ -21,20 +22,23 @@ export const verifyOtpReply = v.looseObject({
 });
 export type VerifyOtpReply = v.InferOutput<typeof verifyOtpReply>;
 
+/** The demo's addresses; the demo sign-in checks each before it uses it. */
+export type DemoHostsReply = { hosts?: { brivanta?: unknown; geo?: unknown } } | null | undefined;
+
 export const authApi = {
   /** Asks for a one-time code; `phone` is the calling code's digits and the number's, no "+". */
-  async getOtp(phone: string): Reply<v.InferOutput<typeof otpReply>> {
-    return checkReply(otpReply, await httpGet('/api/v3/public/otp', { phone }, false), 'GET /api/v3/public/otp');
+  async getOtp(phone: string): Reply<OtpReply> {
+    return checkReply(otpReply, await httpGet('/api/v3/public/otp', { phone }, { withToken: false }), 'GET /api/v3/public/otp');
   },
 
   /** Checks the code; the device fingerprint id goes along only when there is one. */
   async verifyOtp(phone: string, otp_code: string, dfi?: string | null): Reply<VerifyOtpReply> {
-    const reply = await httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, false);
+    const reply = await httpPost('/api/v3/public/verify_phone_otp', dfi ? { phone, otp_code, dfi } : { phone, otp_code }, { withToken: false });
     return checkReply(verifyOtpReply, reply, 'POST /api/v3/public/verify_phone_otp');
   },
 
   /** The demo's back-end and geo addresses, from the demo-metadata service. */
-  getDemoMetaData(demo_number: string): Reply {
-    return httpGet('/demo-hosts', { demo_number }, false, config().DEMO_METADATA_BASE_URL);
+  getDemoMetaData(demo_number: string): Reply<DemoHostsReply> {
+    return httpGet('/demo-hosts', { demo_number }, { withToken: false, baseUrl: config().DEMO_METADATA_BASE_URL }) as Reply<DemoHostsReply>;
   },
 };

@@ -1,10 +1,16 @@
 import { apiPath, httpGet, httpPost } from '../http';
 import type { SurveyAttempt } from './surveyTypes';
 
+/** The company's surveys; the list is checked where the surveys are read. */
+export type SurveysReply = { data?: unknown } | null | undefined;
+
+/** An answered survey's confirmation. */
+type SurveyAnswerReply = { data?: { message?: string } } | null | undefined;
+
 export const surveyApi = {
   /** The company's surveys; the reply's `data` is the list. */
-  getSurveys(): Promise<unknown> {
-    return httpGet('/api/v4/worker/surveys');
+  getSurveys(): Promise<SurveysReply> {
+    return httpGet('/api/v4/worker/surveys') as Promise<SurveysReply>;
   },
 
   /** Uploads one answered survey (its device id and sync flag stay on the device); answers the server's message. */
@@ -15,7 +21,7 @@ export const surveyApi = {
       location,
       task_ids: taskIds,
       client_inserted_at: createdAt,
-    })) as { data?: { message?: string } } | null;
+    })) as SurveyAnswerReply;
     return reply?.data?.message;
   },
 };

@@ -56,6 +56,12 @@ export type BatchStatusReply = v.InferOutput<typeof batchStatusReply>;
 export const documentReply = v.looseObject({ data: v.looseObject({ document_url: v.pipe(v.string(), v.nonEmpty()), name: v.optional(v.nullable(v.string())) }) });
 export type DocumentUrlReply = v.InferOutput<typeof documentReply>;
 
+/** A write's confirmation: the back end's message, when it sends one. */
+export type MessageReply = { message?: unknown } | null | undefined;
+
+/** The search's matches; the list is checked where the results are read. */
+export type SearchReply = { data?: unknown } | null | undefined;
+
 export const UPLOAD_ATTEMPTS = 3;
 export const UPLOAD_FAILED_MESSAGE = 'Upload Image Fail !';
 
@@ -130,8 +136,8 @@ export const tasksApi = {
   },
 
   /** Tasks of the driver and open ones whose references hold the text; each names the field it matched in. */
-  searchTasks(q: string): Reply {
-    return httpGet('/api/v4/worker/tasks/search', { q });
+  searchTasks(q: string): Reply<SearchReply> {
+    return httpGet('/api/v4/worker/tasks/search', { q }) as Reply<SearchReply>;
   },
 
   /** The item of a scanned code: only the part before its first "#" names the item. */
@@ -140,8 +146,8 @@ export const tasksApi = {
     return checkReply(trackingReply, reply, 'GET /api/v3/worker/tasks/get_tasks_for_tracking_ids');
   },
 
-  resendOTP(taskId: string | number): Reply {
-    return httpPost(apiPath`api/v3/worker/tasks/${taskId}/resend_otp`);
+  resendOTP(taskId: string | number): Reply<MessageReply> {
+    return httpPost(apiPath`api/v3/worker/tasks/${taskId}/resend_otp`) as Reply<MessageReply>;
   },
 
   getPresignUrls(filenames: string[]): Reply<PresignedUrls> {
@@ -175,8 +181,8 @@ export const tasksApi = {
     return checkReply(batchStatusReply, reply, 'GET /api/v3/worker/tasks/bulk_actions/<id>/status');
   },
 
-  updateTaskInfoRequest(body: Json): Reply {
-    return httpPut('/api/v3/worker/tasks/update_task_infos', body);
+  updateTaskInfoRequest(body: Json): Reply<MessageReply> {
+    return httpPut('/api/v3/worker/tasks/update_task_infos', body) as Reply<MessageReply>;
   },
 
   async getDocumentUrl(documentId: string | number): Reply<DocumentUrlReply> {

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { StoredTheme } from '../../core/storage';
 import { apiPath, checkReply, httpGet, httpPost, httpPut, readLocalFile, type FilePart } from '../http';
 
 type Reply<T = unknown> = Promise<T>;
@@ -14,6 +15,15 @@ export type CompanyConfigReply = v.InferOutput<typeof companyConfigReply>;
 /** The company's vehicles (an empty list when it has none). */
 export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ vehicle_id: v.union([v.number(), v.string()]), plate_number: v.string() })) });
 export type VehiclesReply = v.InferOutput<typeof vehiclesReply>;
+
+/** A company's theme record; the theme store keeps only the colours it knows. */
+export type ThemeReply = (StoredTheme & { company_slug?: string }) | null | undefined;
+
+/** The profile update's reply; the uploaded photo's address is checked where it is read. */
+export type AvatarReply = { data?: unknown } | null | undefined;
+
+/** The company's booking templates; the list is checked where the templates are built. */
+export type TemplatesReply = { data?: unknown } | null | undefined;
 
 /** A form of the changed profile fields; a field given as a file part is sent as a file. */
 async function profileForm(fields: Record<string, unknown> | FormData): Promise<FormData> {
@@ -49,10 +59,10 @@ export const workerApi = {
     return httpPut('/api/v3/worker/info', await profileForm(form));
   },
 
-  async uploadAvatar(image: { uri: string }): Reply {
+  async uploadAvatar(image: { uri: string }): Reply<AvatarReply> {
     const form = new FormData();
     form.append('avatar', await readLocalFile({ uri: image.uri, type: 'image/jpeg', name: 'avatar' }), 'avatar');
-    return httpPut('/api/v3/worker/update', form);
+    return (await httpPut('/api/v3/worker/update', form)) as AvatarReply;
   },
 
   /** The presence heartbeat. */
@@ -61,13 +71,13 @@ export const workerApi = {
   },
 
   /** Public: sent without the token. */
-  getAlltemplates(company_slug: string): Reply {
-    return httpGet('/api/v4/public/templates/get_all_templates_for_field_name', { company_slug });
+  getAlltemplates(company_slug: string): Reply<TemplatesReply> {
+    return httpGet('/api/v4/public/templates/get_all_templates_for_field_name', { company_slug }) as Reply<TemplatesReply>;
   },
 
   /** Read under the given company's slug when one is given (the sign-in's chosen company). */
   async getCompanyConfig(companySlug?: string | null): Reply<CompanyConfigReply> {
-    const reply = await httpGet('/api/v3/worker/companies/config', null, true, null, companySlug ? { company_slug: companySlug } : {});
+    const reply = await httpGet('/api/v3/worker/companies/config', null, { headers: companySlug ? { company_slug: companySlug } : {} });
     return checkReply(companyConfigReply, reply, 'GET /api/v3/worker/companies/config');
   },
 
@@ -80,8 +90,8 @@ export const workerApi = {
   },
 
   /** A company's theme, read with that company's own slug and token, not the stored ones. */
-  getThemeByCompany(headers: { company_slug: string; authorization: string }): Reply {
-    return httpGet('/api/v3/worker/companies/theme', null, false, null, headers);
+  getThemeByCompany(headers: { company_slug: string; authorization: string }): Reply<ThemeReply> {
+    return httpGet('/api/v3/worker/companies/theme', null, { withToken: false, headers }) as Reply<ThemeReply>;
   },
 
   logout(): Reply {

@@ -1,6 +1,6 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
-import type { CompanyInfo } from '../signIn/loginSlice';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
+import type { LoginRequestPayload } from '../signIn/loginSlice';
 import type { CompanyConfiguration, ReportReason } from '../userInfo/userSlice';
 import { watch } from '../../core/store/flows';
 import { reachableForChoice } from '../../core/flows/reachabilityWait';
@@ -70,13 +70,10 @@ interface ConfigReply {
   };
 }
 
-export interface LoginRequestPayload {
-  company: CompanyInfo;
-  isUserLogin: boolean;
-}
+export type { LoginRequestPayload };
 
 /** Reads the chosen company's configuration and reports it; the sign-in flow waits for the report. */
-export function* fetchCompanyConfigsFlow(action: Action<string, LoginRequestPayload>): Generator<unknown, void, any> {
+export function* fetchCompanyConfigsFlow(action: ActionOf<'LOGIN_REQUEST'>): Generator<unknown, void, any> {
   const { company, isUserLogin } = action.payload ?? ({} as Partial<LoginRequestPayload>);
   let workflow: Record<string, unknown>;
   try {
@@ -105,7 +102,7 @@ export function* fetchCompanyConfigsFlow(action: Action<string, LoginRequestPayl
     return;
   }
   if (workflow.tasks_group_by_value) yield put(actionCreators.UPDATE_STOP_KEY_DEFAULT(workflow.tasks_group_by_value));
-  if (isUserLogin === true && workflow.task_list) yield put(actionCreators.SET_TASK_LIST_BY(workflow.task_list));
+  if (isUserLogin === true && typeof workflow.task_list === 'string' && workflow.task_list) yield put(actionCreators.SET_TASK_LIST_BY(workflow.task_list));
 }
 
 export function* fetchCompanyConfigs(): Generator {

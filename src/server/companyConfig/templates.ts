@@ -3,7 +3,7 @@ import { actionCreators, actionTypes } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { CompanyInfo } from '../signIn/loginSlice';
 import { watch } from '../../core/store/flows';
-import { api } from '../api';
+import { api, type TemplatesReply } from '../api';
 import { getCompany } from '../signIn/loginSelectors';
 import { getDisplaySettings } from '../userInfo/userSelectors';
 
@@ -16,7 +16,7 @@ export function* fetchTemplates(): Generator<unknown, void, any> {
       APM.logs.info('Skip template because use_new_booking_experience = false');
       return;
     }
-    const reply: { data?: unknown } = yield call(api.getAlltemplates, company?.company_slug ?? '');
+    const reply: TemplatesReply = yield call(api.getAlltemplates, company?.company_slug ?? '');
     yield put(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: reply?.data }));
   } catch (error) {
     console.log('Templates failed', error instanceof Error ? error.message : error);

@@ -31,7 +31,7 @@ export async function signInWithRefreshToken({ endpoint, slug, refreshToken }: C
   const baseUrl = endpoint.trim() || config().BASE_URL;
   const companySlug = slug.trim() || config().COMPANY_SLUG;
   const company = { company_slug: companySlug };
-  const tokens = (await httpPost(TOKEN_REFRESH_PATH, { refresh_token: refreshToken.trim() }, false, baseUrl, company)) as Partial<TokenPair> | null;
+  const tokens = (await httpPost(TOKEN_REFRESH_PATH, { refresh_token: refreshToken.trim() }, { withToken: false, baseUrl, headers: company })) as Partial<TokenPair> | null;
   const accessToken = tokens?.access_token;
   if (!accessToken) throw new Error('The back end gave no access token');
   // The back end may turn the pasted token over: the one it answered is the one that works.
@@ -40,7 +40,7 @@ export async function signInWithRefreshToken({ endpoint, slug, refreshToken }: C
   headerStore.setHeader('refreshToken', nextRefreshToken);
   await Promise.all([saveAccessToken(accessToken), saveRefreshToken(nextRefreshToken)]);
 
-  const reply = (await httpGet(WORKER_INFO_PATH, null, true, baseUrl, company)) as { data?: WorkerInfo } | null;
+  const reply = (await httpGet(WORKER_INFO_PATH, null, { baseUrl, headers: company })) as { data?: WorkerInfo } | null;
   const worker = reply?.data ?? {};
   await saveCompany({
     company_slug: companySlug,

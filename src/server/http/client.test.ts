@@ -48,7 +48,7 @@ describe('headers', () => {
     signIn(api());
     const other = signIn(api());
     headerStore.setHeader('accessToken', 'not-this-one');
-    await httpGet('/api/v3/worker/companies/theme', null, false, null, { company_slug: 'harbour-line', authorization: other.access_token });
+    await httpGet('/api/v3/worker/companies/theme', null, { withToken: false, headers: { company_slug: 'harbour-line', authorization: other.access_token } });
     const [entry] = requests(api(), 'GET', '/api/v3/worker/companies/theme');
     expect(entry!.headers).toMatchObject({ company_slug: 'harbour-line', authorization: other.access_token });
   });
@@ -254,7 +254,7 @@ describe('failures', () => {
   });
 
   it('passes a transport failure on after reporting it', async () => {
-    const failure = await httpGet('/api/v3/worker/info', null, true, 'http://127.0.0.1:9').catch((error: unknown) => error);
+    const failure = await httpGet('/api/v3/worker/info', null, { baseUrl: 'http://127.0.0.1:9' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TypeError);
     expect(testMonitoringClient().entries.at(-1)?.message).toBe('Error fetching http://127.0.0.1:9/api/v3/worker/info');
   });

@@ -82,21 +82,31 @@ export async function executiveFetch(
   }
 }
 
-export function httpGet(path: string, query?: QueryRecord | null, withToken = true, baseUrl?: string | null, headers: HeaderRecord = {}): Promise<unknown> {
+/** How one request is sent: with the stored token (the default), to another address, with more headers. */
+export interface RequestOptions {
+  /** False sends the request without the token. */
+  withToken?: boolean;
+  /** The address to send to instead of the configured back end's. */
+  baseUrl?: string | null;
+  /** Headers laid over the computed ones (the given value wins). */
+  headers?: HeaderRecord;
+}
+
+export function httpGet(path: string, query?: QueryRecord | null, { withToken = true, baseUrl, headers = {} }: RequestOptions = {}): Promise<unknown> {
   const encoded = query ? encodeQuery(query) : '';
   const full = encoded ? `${path}${path.includes('?') ? '&' : '?'}${encoded}` : path;
   return executiveFetch(full, 'GET', headers, undefined, withToken, baseUrl);
 }
 
-export function httpPost(path: string, body?: Body, withToken = true, baseUrl?: string | null, headers: HeaderRecord = {}): Promise<unknown> {
+export function httpPost(path: string, body?: Body, { withToken = true, baseUrl, headers = {} }: RequestOptions = {}): Promise<unknown> {
   return executiveFetch(path, 'POST', headers, body, withToken, baseUrl);
 }
 
-export function httpPut(path: string, body?: Body, withToken = true, baseUrl?: string | null, headers: HeaderRecord = {}): Promise<unknown> {
+export function httpPut(path: string, body?: Body, { withToken = true, baseUrl, headers = {} }: RequestOptions = {}): Promise<unknown> {
   return executiveFetch(path, 'PUT', headers, body, withToken, baseUrl);
 }
 
-export function httpDelete(path: string, body?: Body, withToken = true, baseUrl?: string | null, headers: HeaderRecord = {}): Promise<unknown> {
+export function httpDelete(path: string, body?: Body, { withToken = true, baseUrl, headers = {} }: RequestOptions = {}): Promise<unknown> {
   return executiveFetch(path, 'DELETE', headers, body, withToken, baseUrl);
 }
 

@@ -1,5 +1,5 @@
 // The request road to the back end, its replies and errors.
-export { executiveFetch, httpDelete, httpGet, httpPost, httpPut, type HttpMethod } from './client';
+export { executiveFetch, httpDelete, httpGet, httpPost, httpPut, type HttpMethod, type RequestOptions } from './client';
 export { getHeaders, type HeaderRecord } from './headers';
 export { checkTokenExpired, getNewAccessTokenByRefreshToken, updateAccessToken, type TokenPair } from './tokens';
 export { uploadByPresignUrl, uploadChatFile } from './uploads';

@@ -94,7 +94,7 @@ describe('an invalid demo address', () => {
 
   it('puts the stored environment back while signed out', async () => {
     await setEnvironment('staging');
-    const failure = await httpGet('/demo-hosts', { demo_number: 'nope' }, false, api().url).catch((error: unknown) => error);
+    const failure = await httpGet('/demo-hosts', { demo_number: 'nope' }, { withToken: false, baseUrl: api().url }).catch((error: unknown) => error);
     expect(failure).toMatchObject({ code: 'demo_url_is_invalid', message: 'Demo ID is invalid' });
     expect(config().BASE_URL).toBe(envConfigs.staging.BASE_URL);
     expect(showDialog).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('an invalid demo address', () => {
   it('falls back to production for an unknown environment name', async () => {
     await setEnvironment('kv-1234');
     headerStore.setHeader('accessToken', null);
-    await httpGet('/demo-hosts', { demo_number: 'nope' }, false, api().url).catch(() => undefined);
+    await httpGet('/demo-hosts', { demo_number: 'nope' }, { withToken: false, baseUrl: api().url }).catch(() => undefined);
     expect(config().BASE_URL).toBe(envConfigs.production.BASE_URL);
     overrideConfig({ endpoint: api().url });
   });

@@ -13,6 +13,7 @@ vi.mock('./appActions', () => ({ putAction: vi.fn(async () => undefined) }));
 // The app tells the driver what the request road reports, as it does once started.
 listenToSessionReports(sessionDialogs);
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the test's set-up, not a React hook
 const { api } = useStandIn();
 
 describe('a renewal the back end refuses', () => {

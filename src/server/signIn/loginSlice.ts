@@ -80,5 +80,39 @@ export const login = createSliceReducer<LoginSlice>(initialLoginState, {
   RESET_OTP_VALUE: (state) => ({ ...state, otp: '', vertifyOTPError: '', loadingMessage: '' }),
 });
 
+/** The sign-in of one company; without one (the code check found none) the sign-in fails. */
+export interface LoginRequestPayload {
+  company?: CompanyInfo;
+  isUserLogin: boolean;
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    LOGIN_REQUEST: LoginRequestPayload;
+    LOGIN_FAILED: string;
+    LOGIN_SUCCESS: undefined;
+    GET_OTP_REQUEST: undefined;
+    GET_OTP_FAILED: string;
+    /** The code request's checked reply. */
+    GET_OTP_SUCCESS: Record<string, unknown>;
+    VERIFY_OTP_REQUEST: undefined;
+    VERIFY_OTP_FAILED: string;
+    VERIFY_OTP_SUCCESS: CompanyInfo[];
+    UPDATE_CODE: string;
+    UPDATE_PHONE_NUMBER: string;
+    UPDATE_COUNTRY: Country;
+    AGREE_KORVI_TOC: undefined;
+    AGREE_COMPANY_TOC: CompanyInfo;
+    STORE_SENSITIVE_INFO: CompanyInfo | undefined;
+    SELECT_COMPANY: CompanyInfo;
+    SELECT_COMPANY_SUCCESS: CompanyInfo | undefined;
+    SET_LOADING_MESSAGE: string;
+    UPDATE_DRIVER_LOCATION: undefined;
+    RESET_OTP_VALUE: undefined;
+    DEMO_LOGIN: { demoId: string };
+    UPDATE_DEMO_ID: string;
+  }
+}
+
 /** Kept across launches under "auth". */
 export const loginPersistence: SlicePersistence = { key: 'auth', version: 1, store: 'secure', kept: { allow: LOGIN_KEPT_FIELDS } };

@@ -1,17 +1,17 @@
 import { call, put } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getCurrentTheme, setCurrentTheme } from '../../core/storage';
 import type { CompanyInfo } from '../signIn/loginSlice';
 import { watch } from '../../core/store/flows';
-import { api } from '../api';
+import { api, type ThemeReply } from '../api';
 import { addTheme, companyThemes, storedThemeOf, type CompanyTheme } from './companyThemes';
 
 /** Each company's theme, read one after the other under that company's own sign-in. */
-export function* getThemeByCompany(action: Action<string, CompanyInfo[]>): Generator<unknown, void, any> {
+export function* getThemeByCompany(action: ActionOf<'GET_THEME_COMPANY'>): Generator<unknown, void, any> {
   try {
     for (const company of action.payload ?? []) {
-      const reply: CompanyTheme & { company_slug?: string } = yield call(api.getThemeByCompany, {
+      const reply: ThemeReply = yield call(api.getThemeByCompany, {
         company_slug: company.company_slug,
         authorization: company.jwt_tokens?.access_token ?? '',
       });
@@ -25,7 +25,7 @@ export function* getThemeByCompany(action: Action<string, CompanyInfo[]>): Gener
 }
 
 /** On selecting a company: the first company ever selected fixes the device's current theme. */
-export function* applyTheme(action: Action<string, CompanyInfo>): Generator<unknown, void, any> {
+export function* applyTheme(action: ActionOf<'SELECT_COMPANY' | 'AGREE_COMPANY_TOC'>): Generator<unknown, void, any> {
   const company = action.payload;
   try {
     const slug = company?.company_slug ?? '';
@@ -44,4 +44,13 @@ export function* applyTheme(action: Action<string, CompanyInfo>): Generator<unkn
 
 export function* fetchThemeListSaga(): Generator {
   yield watch('latest', actionTypes.GET_THEME_COMPANY, getThemeByCompany);
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    GET_THEME_LIST_SUCCESS: undefined;
+    /** The failure itself. */
+    GET_THEME_LIST_FAILED: unknown;
+    GET_THEME_COMPANY: CompanyInfo[];
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
+import type { CompanyInfo } from '../signIn/loginSlice';
 import { loadUserInfo, saveUserInfo as storeUserInfo } from '../../core/storage';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testAnalytics } from '../../platform/analytics';
@@ -10,7 +11,7 @@ const app = useAppHarness();
 const INFO = '/api/v3/worker/info';
 const company = { company_slug: 'swift-haul', company_name: 'Swift Haul Logistics', name: 'Ari Tan', phone: '+6591234567', email: 'ari.tan@example.com', user_profile_id: 50111 };
 
-async function signedIn(reachable: boolean, chosen: Record<string, unknown> | null = company): Promise<AppRun> {
+async function signedIn(reachable: boolean, chosen: CompanyInfo | null = company): Promise<AppRun> {
   const run = await app.launch();
   signIn(app.api());
   run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: reachable }));

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getStatsigClient } from '../featureFlags/flagClient';
 import { buildStatsigUser } from '../featureFlags/flagUser';
@@ -38,7 +38,7 @@ async function keepUserInfo(info: UserInfo): Promise<void> {
 }
 
 /** The worker's record from the back end (or from the device when offline). */
-export function* getUserInfoFlow(action: Action<string, { isUserLogin?: boolean } | undefined>): Generator<unknown, void, any> {
+export function* getUserInfoFlow(action: ActionOf<'GET_USERINFO_REQUEST'>): Generator<unknown, void, any> {
   const isUserLogin = action.payload?.isUserLogin === true;
   try {
     if (!(yield select(isInternetReachable))) {
@@ -97,7 +97,7 @@ export function profileSaveForm(edited: Record<string, unknown>, server: Record<
 }
 
 /** The profile editor's save: only what changed is sent; the record is read again in every case. */
-export function* saveUserInfo(action: Action<string, Partial<UserInfo> | undefined>): Generator<unknown, void, any> {
+export function* saveUserInfo(action: ActionOf<'SAVE_USERINFO_REQUEST'>): Generator<unknown, void, any> {
   try {
     const held: UserInfo | null = yield select(getUserInfo);
     const edited = { ...(held ?? {}), ...(action.payload ?? {}) };

@@ -75,10 +75,10 @@ export const USER_KEPT_FIELDS = ['companyExceptions', 'workFlowSettings', 'displ
  * that key under the key joined with its category. A reply without its lists is malformed and
  * fails, so the slice keeps its templates and the reading flow reports the failure.
  */
-export function buildTemplateMap(templates: ServerTemplate[]): TemplateMap {
+export function buildTemplateMap(templates: unknown): TemplateMap {
   if (!Array.isArray(templates)) throw new TypeError('Template reply holds no template list');
   const result: TemplateMap = {};
-  for (const template of templates) {
+  for (const template of templates as ServerTemplate[]) {
     if (!Array.isArray(template.fields_schema)) throw new TypeError(`Template ${String(template.id)} holds no field list`);
     const labels: Record<string, string> = {};
     for (const field of template.fields_schema) {
@@ -105,12 +105,33 @@ export const user = createSliceReducer<UserSlice>(initialUserState, {
     displaySettings: payload.displaySettings,
     workFlowSettings: payload.workFlowSettings,
   }),
-  FETCH_TEMPLATE_SUCCESS: (state, payload: { templates: ServerTemplate[] }) => ({
+  FETCH_TEMPLATE_SUCCESS: (state, payload: { templates: unknown }) => ({
     ...state,
     templates: buildTemplateMap(payload.templates),
   }),
   GET_LOCATION_SUCCESS: (state, payload: LatLng | null) => ({ ...state, lastKnownLocation: payload ?? null }),
 });
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    GET_COMPANY_CONFIGURATION_SUCCESS: CompanyConfiguration;
+    GET_COMPANY_CONFIGURATION_FAILED: undefined;
+    FETCH_TEMPLATE_REQUEST: undefined;
+    /** The templates reply's list, checked where the slice reads it. */
+    FETCH_TEMPLATE_SUCCESS: { templates: unknown };
+    FETCH_TEMPLATE_FAILED: undefined;
+    /** Left out by a refresh; a start of the signed-in app says which kind of start it is. */
+    GET_USERINFO_REQUEST: { isUserLogin?: boolean } | undefined;
+    GET_USERINFO_SUCCESS: UserInfo;
+    UPDATE_USER_INFO: Partial<UserInfo>;
+    GET_USERINFO_FAILED: string;
+    /** The changed profile fields, laid over the ones held. */
+    SAVE_USERINFO_REQUEST: Partial<UserInfo> | undefined;
+    SAVE_USERINFO_SUCCESS: undefined;
+    SAVE_USERINFO_FAILED: undefined;
+    GET_LOCATION_SUCCESS: LatLng | null;
+  }
+}
 
 /** Kept across launches under "user". */
 export const userPersistence: SlicePersistence = { key: 'user', version: 1, store: 'files', kept: { allow: USER_KEPT_FIELDS } };

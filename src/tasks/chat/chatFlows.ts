@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getIncomingList } from '../selectors';
-import type { ChatMessageRecord, OutgoingChatMessage } from './chatSlice';
+import type { ChatMessageRecord } from './chatSlice';
 import { watch } from '../../core/store/flows';
 import { chatApi } from '../../server/api/chat';
 import { uploadChatFile } from '../../server/http';
@@ -36,7 +36,7 @@ export function* fetchConversation(): Generator<unknown, void, any> {
 }
 
 /** Sends one message: a text through the chat service, a photo or video as a file upload. */
-export function* sendMessage(action: Action<string, OutgoingChatMessage>): Generator<unknown, void, any> {
+export function* sendMessage(action: ActionOf<'SEND_MESSAGE'>): Generator<unknown, void, any> {
   const message = action.payload;
   if (!message) return;
   try {

@@ -125,3 +125,17 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
   },
   UPDATE_LAST_READ_ON: (state) => ({ ...state, totalUnreadCount: 0 }),
 });
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    FETCH_CONVERSATION_REQUEST: undefined;
+    FETCH_CONVERSATION_SUCCESS: ConversationPayload;
+    FETCH_CONVERSATION_FAILED: string;
+    UPDATE_LAST_READ_ON: undefined;
+    SEND_MESSAGE: OutgoingChatMessage;
+    /** The sent message's id, with the fields the back end gave it. */
+    SEND_MESSAGE_SUCCESS: { id: MessageId; [field: string]: unknown };
+    SEND_MESSAGE_FAILED: { id: MessageId; error: string };
+    MESSAGE_RECEIVED: ChatMessageRecord;
+  }
+}

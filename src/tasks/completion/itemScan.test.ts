@@ -102,7 +102,7 @@ describe('the recipient code', () => {
   beforeEach(() => {
     signIn(app.api());
     prepare();
-    run.dispatch(actionCreators.SET_SELECTION_MODE_ON([tasks[0], tasks[1]]));
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON([tasks[0]!, tasks[1]!]));
   });
 
   it('asks the server to send the code and shows its reply, the busy flag on meanwhile', async () => {

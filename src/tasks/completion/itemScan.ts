@@ -1,6 +1,6 @@
 // A scanned item joins the selection of the stop being completed.
 import { put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import { getCheckedTasks, getCurrentStop, getTaskEntities, getWorkFlowSettings, isInternetReachable } from '../selectors';
@@ -50,7 +50,7 @@ function showScanFailure(dispatch: Dispatcher, message: string): void {
 }
 
 /** Handles one scan of the completion scanner. */
-export function* scanItemRequest(dispatch: Dispatcher, action: Action<string, { data?: unknown }>): Generator<unknown, void, any> {
+export function* scanItemRequest(dispatch: Dispatcher, action: ActionOf<'SCAN_AN_ITEM_REQUEST'>): Generator<unknown, void, any> {
   try {
     const online: boolean = yield select(isInternetReachable);
     if (!online) throw new Error(t('internet_not_found_title'));

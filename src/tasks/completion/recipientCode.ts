@@ -1,16 +1,16 @@
 // The recipient's one-time code: sent to the recipient on request, then checked by the server.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getCheckedTasks } from '../selectors';
 import { t } from '../../localisation';
-import { api } from '../../server/api';
+import { api, type MessageReply } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask, SubTaskRule } from '../localTask';
 import { messageOf } from './stepRouter';
 
 /** Asks the server to send the recipient a code for the task; the reply's message is shown. */
-export function* resendOTPRequestSaga(action: Action<string, number | string | undefined>): Generator<unknown, void, any> {
+export function* resendOTPRequestSaga(action: ActionOf<'RESEND_OTP_REQUEST'>): Generator<unknown, void, any> {
   const taskId = action.payload;
   if (taskId === undefined || taskId === null || taskId === '') {
     // Nothing to ask for; the code screen's busy state still has to end.
@@ -18,7 +18,7 @@ export function* resendOTPRequestSaga(action: Action<string, number | string | u
     return;
   }
   try {
-    const reply: { message?: unknown } | null = yield call([api, api.resendOTP], taskId);
+    const reply: MessageReply = yield call([api, api.resendOTP], taskId);
     yield put(actionCreators.RESEND_OTP_REQUEST_SUCCESS());
     Dialog.showDialog({ title: t('otp_sent'), content: typeof reply?.message === 'string' ? reply.message : '' });
   } catch (error) {
@@ -66,7 +66,7 @@ export function recipientCodeTaskId(stopTaskIds: readonly TaskId[], selected: re
  * accepted code finishes the step. A task outside the selection, one without a code rule or an
  * empty code sends nothing and leaves the step open.
  */
-export function* otpCheckSaga(action: Action<string, { code?: string; id?: number | string }>): Generator<unknown, void, any> {
+export function* otpCheckSaga(action: ActionOf<'REQUEST_CHECK_OTP'>): Generator<unknown, void, any> {
   try {
     const { code, id } = action.payload ?? {};
     const selected: LocalTask[] = yield select(getCheckedTasks);

@@ -119,7 +119,7 @@ describe('the step router', () => {
   it('uses the tasks added by scanning rather than the ids of the begin action', () => {
     seed({ workFlow: { mark_arrival: 'none' } });
     start();
-    run.dispatch(actionCreators.SCAN_AN_ITEM_SUCCESS({ ...tasks[2], scannedItems: ['T3'] }));
+    run.dispatch(actionCreators.SCAN_AN_ITEM_SUCCESS({ ...tasks[2]!, scannedItems: ['T3'] } as LocalTask));
     run.dispatch(actionCreators.BEGIN_TASK_COMPLETE({ taskIDs: [1] }));
     expect(state().checkedTasks.map((task) => task.id)).toEqual([3]);
   });
@@ -142,7 +142,7 @@ describe('the step router', () => {
     seed({ workFlow: { mark_arrival: 'none' } });
     run.dispatch(actionCreators.BULK_COMPLETION());
     start();
-    run.dispatch(actionCreators.SCAN_AN_ITEM_SUCCESS(tasks[0]));
+    run.dispatch(actionCreators.SCAN_AN_ITEM_SUCCESS(tasks[0]!));
     run.dispatch(actionCreators.CONFIRM_SELECTED_TASKS());
     expect(app.dialogs).toEqual([
       { title: 'Oops!', content: 'Current selected stop is undefined' },

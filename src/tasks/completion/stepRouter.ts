@@ -1,7 +1,7 @@
 // The completion wizard's step router: from the completion state of the current stop it opens
 // the next screen. The screens never choose their successor; each step's action runs it again.
 import { put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import { navigationService } from '../../core/navigation';
@@ -48,7 +48,7 @@ export function getIsDropoffBeforePickup(stop: Stop | null | undefined, tasks: O
 }
 
 /** Enters selection mode with the chosen tasks, recording the start, then runs the router. */
-export function* startCompletionFlow(action: Action<string, { taskIDs?: LocalTask['id'][] } | undefined>): Generator<unknown, void, any> {
+export function* startCompletionFlow(action: ActionOf<'BEGIN_TASK_COMPLETE' | 'BEGIN_TASK_REPORT'>): Generator<unknown, void, any> {
   try {
     const taskIDs = action.payload?.taskIDs;
     // A begin without ids only sets the mode (the resume of a saved attempt).

@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { incoming } from '../incoming/incomingSlice';
 import { initialTaskStatesState, taskStates, type TaskStatesSlice } from './taskStatesSlice';
+import type { LocalTask, Stop } from '../taskList/domain';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
 const run = (state: TaskStatesSlice, ...actions: { type: string; payload?: unknown }[]) =>
   actions.reduce((current, action) => taskStates(current, act(action)), state);
-const item = (trackingNumber: string, version = 1) => ({ id: `${trackingNumber}-${version}`, trackingNumber, version });
+const item = (trackingNumber: string, version = 1) => ({ id: `${trackingNumber}-${version}`, trackingNumber, version }) as unknown as LocalTask;
 
 describe('reported items', () => {
   it('a 16th tracking number drops the oldest; a number reported again keeps its place with the new record', () => {
@@ -28,8 +29,8 @@ describe('reported items', () => {
 });
 
 describe('completion walk', () => {
-  const photoTask = { id: 1, rules: [{ action: 'upload_photo' }], reportedRules: [{ action: 'upload_signature' }] };
-  const signTask = { id: 2, rules: [{ action: 'upload_signature' }, { action: 'capture_arrival_time' }] };
+  const photoTask = { id: 1, rules: [{ action: 'upload_photo' }], reportedRules: [{ action: 'upload_signature' }] } as unknown as LocalTask;
+  const signTask = { id: 2, rules: [{ action: 'upload_signature' }, { action: 'capture_arrival_time' }] } as unknown as LocalTask;
 
   it('metadata follows the mode chosen before the selection', () => {
     let state = run(initialTaskStatesState(), actionCreators.BEGIN_TASK_REPORT({ taskIDs: [1] }), actionCreators.SET_SELECTION_MODE_ON([photoTask, signTask]));
@@ -42,7 +43,7 @@ describe('completion walk', () => {
   });
 
   it('SELECT_STOP_INDEX clears the walk; without the flag it is false', () => {
-    const stop = { keyValue: 'k1', taskIDs: [1] };
+    const stop = { keyValue: 'k1', taskIDs: [1] } as unknown as Stop;
     let state = run(initialTaskStatesState(), actionCreators.SET_SELECTION_MODE_ON([photoTask]), actionCreators.MARK_ARRIVED({}), actionCreators.UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED(true));
     expect(state.markArrivalPassed).toBe(true);
     state = run(state, actionCreators.SELECT_STOP_INDEX({ stop }));

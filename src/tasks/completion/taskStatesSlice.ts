@@ -2,6 +2,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '../completionMeta';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import type { LocalTask, Stop } from '../taskList/domain';
+import type { TaskId } from '../taskList/taskSlice';
 import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
@@ -12,7 +13,7 @@ declare module '../../core/store/rootState' {
 
 /** A server task record of a scanned or found item; each has `tracking_number`. */
 export interface ScannedTaskRecord {
-  tracking_number?: string;
+  tracking_number?: string | null;
   [field: string]: unknown;
 }
 
@@ -141,7 +142,7 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
   FETCH_TASKS_ONCE_CLEAR_CACHE: (state, payload: boolean) => ({ ...state, isClearingCache: payload }),
   UPDATE_EXTERNAL_IDS: (state, payload: ScannedTaskRecord[]) => ({ ...state, scannedExternalIds: payload }),
   CLEAR_SCANNED_ITEMS: (state) => ({ ...state, scannedExternalIds: null }),
-  REMOVE_ASSIGNED_TASK: (state, payload: { trackingNumber: string }) => ({
+  REMOVE_ASSIGNED_TASK: (state, payload: { trackingNumber?: string | null }) => ({
     ...state,
     scannedExternalIds: (state.scannedExternalIds ?? []).filter((record) => record.tracking_number !== payload.trackingNumber),
   }),
@@ -152,6 +153,70 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
     return { ...state, reportedItems: state.reportedItems.filter((item) => !numbers.has(item.trackingNumber)) };
   },
 });
+
+/** How a confirmed assignment goes on: straight to completing what was assigned, or not. */
+export type AssignmentMode = 'completePickup' | 'completeDropoff' | 'bulkCompletePickup';
+
+/** The tasks a completion or report starts with; the selected ones when left out. */
+type CompletionStart = { taskIDs?: TaskId[] } | undefined;
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    BEGIN_TASK_REPORT: CompletionStart;
+    BEGIN_TASK_COMPLETE: CompletionStart;
+    UPDATE_INCOMPLETED_STOP: { key: string; isComplete: boolean };
+    CONFIRM_SELECTED_TASKS: undefined;
+    SELECT_STOP_INDEX: { stop: Stop | null; dropoffBeforePickupConfirmed?: boolean };
+    SET_SELECTION_MODE_ON: LocalTask[];
+    SET_SELECTION_MODE_OFF: undefined;
+    PROCESSING_SELECTED_TASKS: undefined;
+    BULK_COMPLETION: undefined;
+    PROCESSING_SELECTED_TASKS_FAILED: undefined;
+    /** The signature file's address. */
+    UPDATE_META_SIGNATURE: string;
+    UPDATE_META_REASON: string | string[];
+    /** `action` is "report" for a report. */
+    SAVE_TASK_REPORT: { action?: string } | undefined;
+    SAVE_TASK_COMPLETE: { action?: string } | undefined;
+    UPDATE_META: CompletionMetadata;
+    /** The photos' addresses. */
+    UPDATE_META_POD: string[];
+    UPDATE_META_POD_SAVE: undefined;
+    UPDATE_META_OTP: boolean | { value: boolean };
+    /** The task whose recipient code is sent again. */
+    RESEND_OTP_REQUEST: TaskId | string | undefined;
+    RESEND_OTP_REQUEST_SUCCESS: undefined;
+    RESEND_OTP_REQUEST_FAILED: undefined;
+    REQUEST_CHECK_OTP: { code: string; id?: TaskId };
+    REQUEST_TO_SYNC: undefined;
+    CLEAR_META_DATA_AND_SYNC: undefined;
+    SCAN_AN_ITEM_REQUEST: { data: string };
+    SCAN_AN_ITEM_SUCCESS: LocalTask;
+    SCAN_AN_ITEM_FAILED: undefined;
+    UPDATE_RECIPIENT_NAME: string;
+    SET_TASK_CONFIRMATION: { confirmationData: TaskConfirmation };
+    UPDATE_TASK_CONFIRMATION: { taskID: TaskId; confirmationData: { quantity?: number; comment?: string } };
+    REMOVE_CHECKED_TASK: { id: TaskId };
+    UPDATE_META_DATA: Partial<CompletionMetadata>;
+    UPDATE_TASK_IN_STOP: Stop;
+    ADD_REPORTED_ITEMS: LocalTask[];
+    REMOVE_REPORTED_ITEMS: LocalTask[];
+    UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED: boolean;
+
+    SYNC_COMPLETED_TASKS: undefined;
+    /** The share of the queue sent, from 0 to 1. */
+    SET_SYNC_PROGRESS: number;
+    CLEAR_OFFLINE_TASKS: undefined;
+
+    CONFIRM_ASSIGNMENT: { mode?: AssignmentMode } | undefined;
+    UPDATE_EXTERNAL_IDS: ScannedTaskRecord[];
+    SCAN_ASSIGN_ITEM: { data: string };
+    CLEAR_SCANNED_ITEMS: undefined;
+    UPDATE_IS_ASSIGNING_ITEMS: boolean;
+    REMOVE_ASSIGN_ITEM: { tracking_number: string };
+    REMOVE_ASSIGNED_TASK: { trackingNumber?: string | null };
+  }
+}
 
 /** Kept across launches under "task_states". */
 export const taskStatesPersistence: SlicePersistence = { key: 'task_states', version: 3, store: 'files', kept: { allow: TASK_STATES_KEPT_FIELDS } };

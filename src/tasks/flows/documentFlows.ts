@@ -2,13 +2,13 @@
 // when needed, the file is downloaded and cached by id, and shown in the phone's viewer or the
 // app's own document view; a saved copy goes to the phone's shared folder.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getDocumentData } from '../selectors';
 import { previewFileFromURL, storeFileFromUrl } from '../../core/storage';
 import { safeFileName } from '../../core/storage/documents';
-import type { CachedDocument } from '../taskList/taskSlice';
+import type { CachedDocument, PreviewRequest } from '../taskList/taskSlice';
 import { t } from '../../localisation';
 import { fileSystem } from '../../platform/fileSystem';
 import { isIOS } from '../../platform/os';
@@ -19,16 +19,7 @@ import { leaveAppWithoutRefresh, restoreRefreshAfterTrip, withoutRefreshOnReturn
 import { getMimeFile } from '../documents';
 import type { OrderedMap } from '../orderedMap';
 
-export interface PreviewRequest {
-  id?: CachedDocument['id'];
-  documentUrl?: string;
-  name?: string;
-  mime_type?: string;
-}
-
-interface DocumentReply {
-  data?: { document_url?: string; name?: string };
-}
+export type { PreviewRequest };
 
 /** The extensions the phone's own viewer opens; every other file opens in the app's document view. */
 export const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
@@ -67,13 +58,13 @@ function messageOf(error: unknown): string {
 }
 
 async function documentAddress(id: CachedDocument['id'] | undefined): Promise<{ url: string; name?: string }> {
-  const reply = (await tasksApi.getDocumentUrl(id as CachedDocument['id'])) as DocumentReply | null;
-  const url = reply?.data?.document_url;
+  const reply = await tasksApi.getDocumentUrl(id as CachedDocument['id']);
+  const url = reply.data.document_url;
   if (!url) throw new Error(t('fetch_document_failed'));
-  return { url, name: reply?.data?.name };
+  return { url, name: reply.data.name ?? undefined };
 }
 
-export function* previewFile(action: Action<string, PreviewRequest>): Generator<unknown, void, any> {
+export function* previewFile(action: ActionOf<'PREVIEW_FILE'>): Generator<unknown, void, any> {
   const request = action.payload ?? {};
   let record: CachedDocument;
   try {
@@ -87,7 +78,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
     } else {
       yield put(actionCreators.FETCH_DOCUMENT_URL_REQUEST());
       const source: { url: string; name?: string } = request.documentUrl
-        ? { url: request.documentUrl, name: request.name }
+        ? { url: request.documentUrl, name: request.name ?? undefined }
         : yield call(documentAddress, request.id);
       const documentPath: string = yield call(storeFileFromUrl, source.url);
       record = { id: key ?? cache.size + 1, name: source.name, documentPath, documentUrl: source.url };
@@ -111,7 +102,7 @@ export function* previewFile(action: Action<string, PreviewRequest>): Generator<
   }
 }
 
-export function* downloadDocument(action: Action<string, { id?: CachedDocument['id'] }>): Generator<unknown, void, any> {
+export function* downloadDocument(action: ActionOf<'DOWNLOAD_DOCUMENT'>): Generator<unknown, void, any> {
   const id = action.payload?.id;
   try {
     const cache: OrderedMap<CachedDocument['id'], CachedDocument> = yield select(getDocumentData);

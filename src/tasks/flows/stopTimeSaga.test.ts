@@ -119,7 +119,7 @@ describe('task-information edits', () => {
   async function withTasks(online: boolean): Promise<{ run: AppRun; pickup: LocalTask; dropoff: LocalTask }> {
     const run = await signedIn(online);
     const [pickup, dropoff] = storedTasks();
-    run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: [pickup, dropoff] }));
+    run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: [pickup!, dropoff!] }));
     return { run, pickup: pickup!, dropoff: dropoff! };
   }
 

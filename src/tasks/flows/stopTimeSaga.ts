@@ -1,32 +1,20 @@
 // Arrival, start and departure reported to the server at once when online, and the driver's
 // edits of task information: the change set is kept as pending and sent.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getTaskList, isInternetReachable } from '../selectors';
 import { watch } from '../../core/store/flows';
+import type { StopTimePayload } from '../taskList/taskSlice';
 import { t } from '../../localisation';
 import { api } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { Dialog } from '../../ui/dialog';
-import type { LatLng, LocalTask } from '../localTask';
-import type { TaskInfoDiff } from '../offline/pendingTaskInfo';
-import { buildTaskInfoChange, type TaskInfoEdit } from '../taskInfoEdit';
+import type { LocalTask } from '../localTask';
+import { buildTaskInfoChange } from '../taskInfoEdit';
 
-/** The payload of the arrival, start and departure actions. */
-export interface StopTimePayload {
-  taskIDs?: LocalTask['id'][];
-  date?: Date | string | number;
-  location?: LatLng | null;
-  deliveryNotes?: string;
-}
-
-export interface TaskInfoRequest {
-  data: TaskInfoDiff;
-  task: LocalTask;
-  otherTask: LocalTask | null;
-}
+export type { StopTimePayload };
 
 /** The ISO-8601 text of a stop time; a value that is no time is sent as it came. */
 export function isoTime(date: StopTimePayload['date']): unknown {
@@ -50,7 +38,7 @@ function* postStopTime(
 }
 
 /** Reports the arrival, then always moves the completion on, whether sent, skipped, failed or cancelled. */
-export function* markAsArrivedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsArrivedSaga(action: ActionOf<'MARK_ARRIVED'>): Generator<unknown, void, any> {
   try {
     const stopTime = action.payload;
     if (!stopTime || (stopTime.taskIDs == null && stopTime.date == null && stopTime.location == null)) return;
@@ -65,7 +53,7 @@ export function* markAsArrivedSaga(action: Action<string, StopTimePayload>): Gen
   }
 }
 
-export function* markAsStartSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsStartSaga(action: ActionOf<'MARK_START'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
   yield call(
     postStopTime,
@@ -75,7 +63,7 @@ export function* markAsStartSaga(action: Action<string, StopTimePayload>): Gener
   );
 }
 
-export function* markAsDepartedSaga(action: Action<string, StopTimePayload>): Generator<unknown, void, any> {
+export function* markAsDepartedSaga(action: ActionOf<'MARK_DEPARTED'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
   yield call(
     postStopTime,
@@ -91,7 +79,7 @@ export function* markAsDepartedSaga(action: Action<string, StopTimePayload>): Ge
 }
 
 /** Turns an edit into the pending change set and asks for it to be sent. */
-export function* editTaskInfo(action: Action<string, TaskInfoEdit>): Generator<unknown, void, any> {
+export function* editTaskInfo(action: ActionOf<'EDIT_TASK_INFO'>): Generator<unknown, void, any> {
   const now = new Date();
   const tasks: LocalTask[] = yield select(getTaskList);
   const change = action.payload ? buildTaskInfoChange(tasks, action.payload, now) : null;
@@ -102,15 +90,15 @@ export function* editTaskInfo(action: Action<string, TaskInfoEdit>): Generator<u
     return;
   }
   yield put(actionCreators.UPDATE_TASK_INFO_OFFLINE(change.data));
-  yield put(actionCreators.UPDATE_TASK_INFO_REQUEST<TaskInfoRequest>(change));
+  yield put(actionCreators.UPDATE_TASK_INFO_REQUEST(change));
 }
 
 const hasMessage = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message != null;
 
 /** Sends a change set; what is not confirmed stays pending for the next sync. */
-export function* updateTaskInfo(action: Action<string, TaskInfoRequest>): Generator<unknown, void, any> {
-  const { data, task, otherTask } = action.payload ?? ({} as Partial<TaskInfoRequest>);
+export function* updateTaskInfo(action: ActionOf<'UPDATE_TASK_INFO_REQUEST'>): Generator<unknown, void, any> {
+  const { data, task, otherTask } = action.payload;
   if (!(yield select(isInternetReachable))) {
     BottomSheet.show({
       title: t('internet_not_found_title'),

@@ -1,9 +1,10 @@
 // The history flows: the finished stops of one day, and the priced task groups of the price list.
 import { all, call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getIncompleteStops } from '../selectors';
 import { watch } from '../../core/store/flows';
+import type { HistoryRange } from './historySlice';
 import { tasksApi } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
 import { convertTaskResponseToLocal } from '../convertTask';
@@ -19,15 +20,12 @@ import { toPriceListEntry, type ServerTaskGroup } from './priceListEntry';
 
 export const HISTORY_PAGE_SIZE = 1000;
 
-export interface HistoryRange {
-  fromTime: string;
-  toTime: string;
-}
+export type { HistoryRange };
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** One day's finished stops; the stops still held as incomplete are cleared and left for the next read. */
-export function* fetchHistory(action: Action<string, HistoryRange>): Generator<unknown, void, any> {
+export function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Generator<unknown, void, any> {
   const { fromTime, toTime } = action.payload as HistoryRange;
   yield* acquireUpdatingTaskLock();
   try {

@@ -40,3 +40,20 @@ export const history = createSliceReducer<HistorySlice>(initialHistoryState, {
   FETCH_HISTORY_REQUEST_FAILED: (state) => ({ ...state, loading: false }),
   FETCH_TASK_GROUP_PRICE_LIST_SUCCESS: (state, payload: PriceListEntry[]) => ({ ...state, priceList: payload }),
 });
+
+/** The period of finished work to read. */
+export interface HistoryRange {
+  fromTime: string;
+  toTime: string;
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    FETCH_HISTORY_REQUEST: HistoryRange;
+    FETCH_HISTORY_REQUEST_SUCCESS: { list: OrderedMap<string, Stop> };
+    FETCH_HISTORY_REQUEST_FAILED: string;
+    FETCH_TASK_GROUP_PRICE_LIST: undefined;
+    FETCH_TASK_GROUP_PRICE_LIST_SUCCESS: PriceListEntry[];
+    FETCH_TASK_GROUP_PRICE_LIST_FAILED: string;
+  }
+}

@@ -38,3 +38,22 @@ export const incoming = createSliceReducer<IncomingSlice>(initialIncomingState, 
   REJECT_TASKGROUPS_FAILED: done,
   SELECT_TASKGROUP: (state, payload: { group: TaskGroup | null }) => ({ ...state, selected: payload.group }),
 });
+
+/** The driver's answer to one offered group. */
+export interface TaskGroupAnswer {
+  group: Pick<TaskGroup, 'id'>;
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    FETCH_INCOMING_TASKGROUPS: undefined;
+    FETCH_INCOMING_TASKGROUPS_SUCCESS: { taskGroups: TaskGroup[] };
+    /** The failure itself. */
+    FETCH_INCOMING_TASKGROUPS_FAILED: unknown;
+    ACCEPT_TASKGROUPS: TaskGroupAnswer;
+    ACCEPT_TASKGROUPS_FAILED: string;
+    REJECT_TASKGROUPS: TaskGroupAnswer;
+    REJECT_TASKGROUPS_FAILED: string;
+    SELECT_TASKGROUP: { group: TaskGroup | null };
+  }
+}

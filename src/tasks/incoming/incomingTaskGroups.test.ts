@@ -114,7 +114,7 @@ describe('answering a group', () => {
     await read(run);
     if (location) run.dispatch(actionCreators.GET_LOCATION_SUCCESS(location));
     testLocalNotifications().badge = badge;
-    run.dispatch(actionCreators[type]({ group: incoming(run).selected }));
+    run.dispatch(actionCreators[type]({ group: incoming(run).selected! }));
     await run.until(() => count(run, SUCCESS) === 2);
 
     expect(requests(app.api(), 'PUT', `${GROUPS}/11/${answer}`).map((entry) => entry.body)).toEqual([{ location }]);
@@ -153,7 +153,7 @@ describe('answering a group', () => {
     ) as [LocalTask, LocalTask];
     run.dispatch(actionCreators.ADD_REPORTED_ITEMS([reported]));
     const [offered] = convertTaskResponseToLocal([buildServerTask({ id: 92, order_item_tracking_number: 'TRK-9', step_group: stepGroup })], 'incomming');
-    run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: [offered, other] }));
+    run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: [offered!, other] }));
 
     run.dispatch(actionCreators.ACCEPT_TASKGROUPS({ group: { id: 11 } }));
     await run.until(() => count(run, SUCCESS) === 1);

@@ -1,21 +1,20 @@
 // The task groups waiting for the driver's answer, read into the incoming slice, and the
 // driver's answer to one of them (accept or reject) with the last known position.
 import { all, call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getReportedItems, getTaskList } from '../selectors';
 import type { RootState } from '../../core/store/rootState';
 import { watch } from '../../core/store/flows';
+import type { TaskGroupAnswer } from './incomingSlice';
 import { api } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
 import { FCMApi } from '../../server/push';
 import type { LatLng, LocalTask } from '../localTask';
-import { convertIncomingTasks, convertTaskGroup, type ServerTaskGroup, type TaskGroup } from '../taskGroup';
+import { convertIncomingTasks, convertTaskGroup, type ServerTaskGroup } from '../taskGroup';
 import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
 
-export interface TaskGroupAnswer {
-  group: Pick<TaskGroup, 'id'>;
-}
+export type { TaskGroupAnswer };
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation ?? null;
 
@@ -68,7 +67,7 @@ export function reportedItemsBroughtBack(reported: readonly LocalTask[], tasks: 
   );
 }
 
-export function* rejectTaskGroupFlow(action: Action<string, TaskGroupAnswer>): Generator<unknown, void, any> {
+export function* rejectTaskGroupFlow(action: ActionOf<'REJECT_TASKGROUPS'>): Generator<unknown, void, any> {
   try {
     const location: LatLng | null = yield select(lastKnownLocation);
     yield call(api.rejectTaskGroup, action.payload!.group.id, { location });
@@ -81,7 +80,7 @@ export function* rejectTaskGroupFlow(action: Action<string, TaskGroupAnswer>): G
   }
 }
 
-export function* acceptTaskGroupFlow(action: Action<string, TaskGroupAnswer>): Generator<unknown, void, any> {
+export function* acceptTaskGroupFlow(action: ActionOf<'ACCEPT_TASKGROUPS'>): Generator<unknown, void, any> {
   try {
     const location: LatLng | null = yield select(lastKnownLocation);
     yield call(api.acceptTaskGroup, action.payload!.group.id, { location });

@@ -17,8 +17,6 @@ export interface Reconciliation {
   pairedPickups: Set<TaskId>;
 }
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
 function findPair(tasks: readonly LocalTask[], record: OfflineCompletion, type: string): LocalTask | undefined {
   const numbers = record.trackingNumbers ?? [];
   return tasks.find(

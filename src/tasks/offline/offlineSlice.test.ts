@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import type { TaskInfoDiff } from './pendingTaskInfo';
 import { initialOfflineState, offline, type OfflineSlice } from './offlineSlice';
+import type { LocalTask } from '../taskList/domain';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
 const run = (state: OfflineSlice, ...actions: { type: string; payload?: unknown }[]) =>
@@ -70,8 +71,8 @@ describe('pending task-information edits', () => {
 
   it('the direct confirmation of the second edit leaves the first pending', () => {
     let state = run(initialOfflineState(), actionCreators.UPDATE_TASK_INFO_OFFLINE(description));
-    state = run(state, actionCreators.UPDATE_TASK_INFO_OFFLINE(reference), actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 }, otherTask: null }));
-    state = run(state, actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task: { id: 5 }, otherTask: null }));
+    state = run(state, actionCreators.UPDATE_TASK_INFO_OFFLINE(reference), actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 } as LocalTask, otherTask: null }));
+    state = run(state, actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task: { id: 5 } as LocalTask, otherTask: null }));
     expect(state.editedTaskInfo).toEqual(description);
   });
 

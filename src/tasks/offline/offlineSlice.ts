@@ -212,5 +212,32 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
   CLEAR_OFFLINE_TASKS: () => initialOfflineState(),
 });
 
+/** Asks for the edited task information to be sent, and then the queue when `thenSendQueue`. */
+export interface EditedInfoRequest {
+  thenSendQueue?: boolean;
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    SAVE_TASKS_OFFLINE: Partial<OfflineCompletion>;
+    UPDATE_TASK_OFFLINE: UpdateQueuedRecord;
+    UPDATE_TASK_OFFLINE_LIST: OfflineCompletion[];
+    SYNC_OFFLINE: undefined;
+    /** Why the sync failed, when it is known. */
+    SYNC_OFFLINE_FAILED: unknown;
+    SYNC_COMPLETE_TASK_SUCCESS: undefined;
+    SYNC_EDITED_INFO_TASK: EditedInfoRequest | undefined;
+    RESET_SYNC_OFFLINE_FAILED: undefined;
+    SYNC_PROGRESS_EXISTED: boolean;
+    SYNC_BATCH_SENDING: SentRecord[];
+    SYNC_BATCH_STARTED: string | number;
+    SYNC_RECORDS_SETTLED: SettledRecords;
+    /** The queued record id whose note went out. */
+    SYNC_DEPARTURE_NOTE_SENT: string;
+    RESTORE_KEPT_OFFLINE_WORK: Pick<OfflineSlice, 'offlineTasks' | 'editedTaskInfo' | 'sentBatch' | 'pendingDepartureNotes'>;
+    SYNC_OFFLINE_TASK_INFO_SUCCEEDED: undefined;
+  }
+}
+
 /** Kept across launches under "offline". */
 export const offlinePersistence: SlicePersistence = { key: 'offline', version: 1, store: 'journaledFiles', kept: { deny: OFFLINE_UNKEPT_FIELDS } };

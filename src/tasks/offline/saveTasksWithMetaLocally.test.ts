@@ -32,7 +32,7 @@ async function selected(ids: number[], isCompleting = true): Promise<AppRun> {
 }
 
 function save(run: AppRun, payload?: { action: string }) {
-  const action = (payload ? actionCreators.SAVE_TASK_REPORT(payload) : actionCreators.SAVE_TASK_COMPLETE()) as { type: string; payload?: { action?: string } };
+  const action = payload ? actionCreators.SAVE_TASK_REPORT(payload) : actionCreators.SAVE_TASK_COMPLETE();
   return runSaga({ getState: run.store.getState, dispatch: run.store.dispatch }, saveTasksWithMetaLocally, action).toPromise();
 }
 

@@ -1,6 +1,6 @@
 // The end of a completion or report: the selected tasks become one record of the offline queue.
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getTaskEntities } from '../selectors';
 import type { RootState } from '../../core/store/rootState';
@@ -15,7 +15,7 @@ import type { Stop } from '../stop';
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
 
 /** On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows the stop. */
-export function* saveTasksWithMetaLocally(action: Action<string, { action?: string } | undefined>): Generator<unknown, void, any> {
+export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 'SAVE_TASK_COMPLETE'>): Generator<unknown, void, any> {
   try {
     const tasks: OrderedMap<number, LocalTask> = yield select(getTaskEntities);
     const checked: LocalTask[] = yield select(getCheckedTasks);

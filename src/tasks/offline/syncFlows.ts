@@ -1,19 +1,19 @@
 // The offline sync: pending task-information edits first, then the queued completions and
 // reports, their proof files uploaded and all of them sent in one bulk request.
 import { call, fork, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
 import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, taskListBySelector } from '../selectors';
 import type { RootState } from '../../core/store/rootState';
-import type { SentBatch } from './offlineSlice';
+import type { EditedInfoRequest, SentBatch } from './offlineSlice';
 import type { TaskListBy } from '../enumerations';
 import { fetchOngoingTasks } from '../taskList/taskListFlows';
 import { reconcileOfflineQueue } from './offlineReconcile';
 import type { LocalTask } from '../localTask';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
-import { api } from '../../server/api';
+import { api, type BulkActionsReply, type MessageReply } from '../../server/api';
 import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 import type { TaskInfoDiff } from './pendingTaskInfo';
@@ -27,9 +27,7 @@ import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofU
  * The edit upload a sync started: when it succeeds it hands on to the queue (or ends the sync when
  * the queue was empty), so the sync never waits and a second request cannot strand it.
  */
-interface EditedInfoRequest {
-  thenSendQueue?: boolean;
-}
+export type { EditedInfoRequest };
 
 export class EditUploadError extends Error {
   constructor() {
@@ -78,11 +76,11 @@ function showEditSyncFailure(dispatch: Dispatcher): void {
 }
 
 /** On `SYNC_EDITED_INFO_TASK`: sends the pending change set; it stays pending until confirmed. */
-export function* retryEditedInfoTask(dispatch: Dispatcher, action: Action<string, EditedInfoRequest | undefined>): Generator<unknown, void, any> {
+export function* retryEditedInfoTask(dispatch: Dispatcher, action: ActionOf<'SYNC_EDITED_INFO_TASK'>): Generator<unknown, void, any> {
   try {
     const edited: TaskInfoDiff | undefined = yield select(getEditedTasks);
     if (edited) {
-      const reply: { message?: unknown } | null = yield call([api, api.updateTaskInfoRequest], edited as Record<string, unknown>);
+      const reply: MessageReply = yield call([api, api.updateTaskInfoRequest], edited as Record<string, unknown>);
       // Only a reply with a message confirms the change set.
       if (reply?.message === undefined || reply?.message === null) throw new EditUploadError();
     }
@@ -201,7 +199,7 @@ export function* retryCompleteTasks(): Generator<unknown, void, any> {
     const actions = ready.map((record, i) => recordActions(record, i));
     const sent = sentRecordsOf(ready, actions);
     yield put(actionCreators.SYNC_BATCH_SENDING(sent));
-    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: actions.flat() });
+    const reply: BulkActionsReply = yield call([api, api.completeByBulkActions], { actions: actions.flat() });
     const batchId = reply?.data?.batch_id;
     if (batchId === undefined || batchId === null || batchId === '') throw new Error('The bulk request gave no batch');
     yield put(actionCreators.SYNC_BATCH_STARTED(batchId));

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { setLanguage } from '../../core/developer';
 import { getCurrentVehicleType, getVehicleList, isForceSelectionEnable } from '../selectors';
@@ -7,7 +7,7 @@ import { watch, type FlowGroup } from '../../core/store/flows';
 import type { UserInfo } from '../../server/userInfo/userSlice';
 import { t } from '../../localisation';
 import { updateService } from '../../platform/updates';
-import { api } from '../../server/api';
+import { api, type AvatarReply } from '../../server/api';
 import { updateDutySaga } from '../session/logOut';
 import { Dialog } from '../../ui/dialog';
 import { resizeImageFromPath } from '../../core/storage/resizeImageFromPath';
@@ -29,10 +29,10 @@ function avatarOf(reply: unknown): string {
 }
 
 /** Shrinks the picture and uploads it as the driver's profile photo. */
-export function* uploadProfileAvatarFlow(action: Action<string, { uri: string }>): Generator<unknown, void, any> {
+export function* uploadProfileAvatarFlow(action: ActionOf<'UPLOAD_PROFILE_AVATAR'>): Generator<unknown, void, any> {
   try {
     const resized: { uri: string } = yield call(resizeImageFromPath, action.payload!.uri, AVATAR_SIZE);
-    const reply: unknown = yield call(api.uploadAvatar, { uri: resized.uri });
+    const reply: AvatarReply = yield call(api.uploadAvatar, { uri: resized.uri });
     yield put(actionCreators.UPLOAD_PROFILE_AVATAR_SUCCESS(avatarOf(reply)));
   } catch (error) {
     const message = messageOf(error);
@@ -68,7 +68,7 @@ export function* forceSelectionFlow(): Generator<unknown, void, any> {
 }
 
 /** Registers the chosen vehicle type with the back end; the worker's record is read again elsewhere. */
-export function* selectVehicleFlow(action: Action<string, string | number>): Generator<unknown, void, any> {
+export function* selectVehicleFlow(action: ActionOf<'SELECT_VEHICLE'>): Generator<unknown, void, any> {
   try {
     const reply: unknown = yield call(api.registerVehicleType, action.payload!);
     yield put(actionCreators.SELECT_VEHICLE_SUCCESS(reply));
@@ -81,7 +81,7 @@ export function* selectVehicleFlow(action: Action<string, string | number>): Gen
  * Stores the language for the next start and restarts the app in it. When the language can't be
  * stored the app keeps running in its language and says so.
  */
-export function* setLanguageFlow(action: Action<string, string>): Generator<unknown, void, any> {
+export function* setLanguageFlow(action: ActionOf<'SET_LANGUAGE'>): Generator<unknown, void, any> {
   try {
     yield call(setLanguage, action.payload!);
   } catch (error) {

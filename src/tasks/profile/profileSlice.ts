@@ -28,3 +28,24 @@ export const profile = createSliceReducer<ProfileSlice>(initialProfileState, {
   SELECT_VEHICLE_SUCCESS: (state) => ({ ...state, selectVehicleStatus: successState }),
   SELECT_VEHICLE_FAILED: (state, payload: string) => ({ ...state, selectVehicleStatus: failedState(payload) }),
 });
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    FORCE_VEHICLE_SELECT: undefined;
+    FORCE_VEHICLE_SELECT_SUCCESS: undefined;
+    FORCE_VEHICLE_SELECT_FAILED: string;
+    /** The chosen vehicle type's id. */
+    SELECT_VEHICLE: string | number;
+    /** The back end's reply. */
+    SELECT_VEHICLE_SUCCESS: unknown;
+    SELECT_VEHICLE_FAILED: string;
+    /** `forced` when the session ended without the driver asking (its tokens were refused). */
+    LOGOUT: { forced?: boolean } | undefined;
+    UPLOAD_PROFILE_AVATAR: { uri: string };
+    /** The uploaded photo's address. */
+    UPLOAD_PROFILE_AVATAR_SUCCESS: string;
+    UPLOAD_PROFILE_AVATAR_FAILED: string;
+    /** A language code. */
+    SET_LANGUAGE: string;
+  }
+}

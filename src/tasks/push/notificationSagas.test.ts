@@ -9,7 +9,6 @@ import { BottomSheet } from '../../ui/bottomSheet';
 import { api } from '../../server/api';
 import { ApiError } from '../../server/http/ApiError';
 import { FCMApi } from '../../server/push/FCMApi';
-import type { FcmEvent } from '../../server/push/FcmEvent';
 import { handlePushEvent, OFFER_REFRESH_WAIT_MS, storeDeviceToken } from './notificationSagas';
 
 let state: { app: { networkInfo: { isInternetReachable: boolean } }; incoming: { taskGroups: unknown[] } };
@@ -17,7 +16,7 @@ let dispatched: Action[];
 let route: string | undefined;
 const channel = () => stdChannel<Action>();
 
-function run(flow: (action: any) => Generator, action: Action) {
+function run(flow: (action: never) => Generator, action: Action) {
   const actions = channel();
   const task = (runSaga as (...args: unknown[]) => ReturnType<typeof runSaga>)(
     {
@@ -35,7 +34,7 @@ function run(flow: (action: any) => Generator, action: Action) {
 }
 
 const pushed = (event_type?: string, extra: Record<string, string> = {}) =>
-  actionCreators.HANDLE_SINGLE_FCM_EVENT<FcmEvent>({ data: { ...(event_type ? { event_type } : {}), ...extra } });
+  actionCreators.HANDLE_SINGLE_FCM_EVENT({ data: { ...(event_type ? { event_type } : {}), ...extra } });
 const types = () => dispatched.map((action) => action.type);
 const sounds = () => testSoundPlayer().plays.length;
 let sheet: ReturnType<typeof vi.spyOn>;
@@ -106,7 +105,7 @@ describe('event handling', () => {
     expect(release).not.toHaveBeenCalled();
 
     if (after) state = { ...state, incoming: { taskGroups: [...after] } };
-    emit(end === 'SUCCESS' ? actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: after }) : actionCreators.FETCH_INCOMING_TASKGROUPS_FAILED('x'));
+    emit(end === 'SUCCESS' ? actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [...after] }) : actionCreators.FETCH_INCOMING_TASKGROUPS_FAILED('x'));
     expect(task.isRunning()).toBe(false);
     expect(sounds()).toBe(sound);
     expect(sheet).toHaveBeenCalledTimes(sheets);

@@ -1,5 +1,5 @@
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getIncomingList, isInternetReachable } from '../selectors';
@@ -39,7 +39,7 @@ export const EVENT_HANDLING: Readonly<Record<string, Handling>> = {
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Sends one new device token to the server, when the internet is reachable. */
-export function* storeDeviceToken(action: Action<string, string>): Generator<unknown, void, any> {
+export function* storeDeviceToken(action: ActionOf<'FCM_RECEIVED_TOKEN'>): Generator<unknown, void, any> {
   const online: boolean = yield select(isInternetReachable);
   if (!online) return;
   try {
@@ -106,7 +106,7 @@ function* actOn(event: FcmEvent): Generator<unknown, void, any> {
 }
 
 /** Turns one push message into store actions, and always releases the push queue at the end. */
-export function* handlePushEvent(action: Action<string, FcmEvent>): Generator<unknown, void, any> {
+export function* handlePushEvent(action: ActionOf<'HANDLE_SINGLE_FCM_EVENT'>): Generator<unknown, void, any> {
   const event = action.payload;
   try {
     if (event?.data) yield call(actOn, event);
@@ -130,4 +130,15 @@ export function* registerFCMToken(): Generator<unknown, void, unknown> {
 /** Push group, second watcher: every message gets its own run. */
 export function* handleNotification(): Generator<unknown, void, unknown> {
   yield watch('every', actionTypes.HANDLE_SINGLE_FCM_EVENT, handlePushEvent);
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    /** The device's push token. */
+    FCM_RECEIVED_TOKEN: string;
+    FCM_REGISTER_TOKEN_SUCCESS: { response: unknown };
+    FCM_REGISTER_TOKEN_FAILED: string;
+    HANDLE_SINGLE_FCM_EVENT: FcmEvent;
+    HANDLE_SINGLE_FCM_EVENT_FAILED: string;
+  }
 }

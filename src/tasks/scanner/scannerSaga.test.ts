@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerTask } from '../../../dev-server/fixtures/serverTasks.mjs';
 import { actionCreators } from '../../core/actions';
+import type { AssignmentMode } from '../completion/taskStatesSlice';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { navigationService } from '../../core/navigation';
 import { t } from '../../localisation';
@@ -163,7 +164,7 @@ describe('confirming the assignment', () => {
   }
 
   /** Confirms, and once the list is emptied gives the flow the refreshed stops. */
-  async function confirm(mode?: string) {
+  async function confirm(mode?: AssignmentMode) {
     run.dispatch(actionCreators.CONFIRM_ASSIGNMENT(mode ? { mode } : {}));
     await run.until(() => scanned()?.length === 0 || app.dialogs.length > 0);
     if (mode && scanned()?.length === 0) loadDriverTasks();
@@ -248,7 +249,7 @@ describe('confirming the assignment', () => {
     ['completeDropoff, one leg: its drop-off stop', 'completeDropoff', ['OPEN-1'], 'dropoff'],
     ['completeDropoff, two drop-off stops: none', 'completeDropoff', ['OPEN-1', 'OPEN-2'], undefined],
     ['completePickup, two drop-off stops: none', 'completePickup', ['OPEN-1', 'OPEN-2'], undefined],
-  ])('%s', async (_name, mode, numbers, completing) => {
+  ] as const)('%s', async (_name, mode, numbers, completing) => {
     standInState().openTasks = [...openItem('OPEN-1', 500), ...openItem('OPEN-2', 600)];
     await scanAll(...numbers);
     await confirm(mode);

@@ -1,15 +1,15 @@
 // Scan-to-assign: scanned tracking numbers are looked up and collected, then assigned to the
 // driver together and, on request, their pick-up or drop-off is completed at once.
 import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { getItemsToAssignTask, getScannedExternalIDs, getStopEntities, getTaskEntities, isInternetReachable } from '../selectors';
-import type { ScannedTaskRecord } from '../completion/taskStatesSlice';
+import type { AssignmentMode, ScannedTaskRecord } from '../completion/taskStatesSlice';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { vibration } from '../../platform/vibration';
-import { api, trackingIdOfScan } from '../../server/api';
+import { api, trackingIdOfScan, type BulkActionsReply } from '../../server/api';
 import { BulkActionError } from '../../server/http';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
@@ -21,7 +21,7 @@ import type { Stop } from '../stop';
 import { getStopsFromScannedItems, recordsOfStepGroup, sortBySequence, trackingNumbersOf, type TrackingRecord } from './scannedItems';
 
 /** What "TaskAssignment" offers: assign only (absent), or assign and complete. */
-export type AssignmentMode = 'completePickup' | 'completeDropoff' | 'bulkCompletePickup';
+export type { AssignmentMode };
 
 /**
  * The longest the confirmation waits for the refreshed stops after an assignment. The refresh
@@ -44,7 +44,7 @@ function failureText(error: unknown): string {
   return messageOf(error);
 }
 
-export function* scanToAssignItemRequest(action: Action<string, { data: string }>): Generator<unknown, void, any> {
+export function* scanToAssignItemRequest(action: ActionOf<'SCAN_ASSIGN_ITEM'>): Generator<unknown, void, any> {
   try {
     const scanned: TrackingRecord[] = (yield select(getScannedExternalIDs)) ?? [];
     const tasks: OrderedMap<number, LocalTask> = yield select(getTaskEntities);
@@ -75,7 +75,7 @@ export function* scanToAssignItemRequest(action: Action<string, { data: string }
   }
 }
 
-export function* removeScannedToAssignItem(action: Action<string, { tracking_number: string }>): Generator<unknown, void, any> {
+export function* removeScannedToAssignItem(action: ActionOf<'REMOVE_ASSIGN_ITEM'>): Generator<unknown, void, any> {
   try {
     const scanned: ScannedTaskRecord[] = (yield select(getScannedExternalIDs)) ?? [];
     const number = action.payload?.tracking_number;
@@ -93,7 +93,7 @@ export function* removeScannedToAssignItem(action: Action<string, { tracking_num
 export function* autoCompletePickupTasks(stops: readonly Stop[]): Generator<unknown, boolean, any> {
   if (stops.length === 0) return false;
   try {
-    const reply: { data?: { batch_id?: string | number } } | null = yield call([api, api.completeByBulkActions], { actions: autoCompletionActions(stops) });
+    const reply: BulkActionsReply = yield call([api, api.completeByBulkActions], { actions: autoCompletionActions(stops) });
     const batchId = reply?.data?.batch_id;
     if (batchId === undefined || batchId === null) throw new Error(t('label_failed_to_complete_pickup_tasks'));
     yield call(handleBatchRequest, batchId);
@@ -115,7 +115,7 @@ function completingStopFor(mode: string, held: readonly Stop[]): Stop | undefine
   return undefined;
 }
 
-export function* confirmAssignment(action: Action<string, { mode?: AssignmentMode | string } | undefined>): Generator<unknown, void, any> {
+export function* confirmAssignment(action: ActionOf<'CONFIRM_ASSIGNMENT'>): Generator<unknown, void, any> {
   const mode = action.payload?.mode;
   // Opened before the refresh is asked for, so stops regrouped at once are not missed.
   const regrouped = yield actionChannel(actionTypes.UPDATE_SIMPLE_STOP);

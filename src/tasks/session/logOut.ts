@@ -1,6 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { Action } from '../../core/actions';
-import { actionCreators, actionTypes } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM, config, overrideConfig } from '../../core/config';
 import { clearEndpointsConfig, getCustomEndpoint, getEnvironment, setEnvironment } from '../../core/developer';
 import { seams } from '../../core/flows/seams';
@@ -68,7 +67,7 @@ export function* keepWorkOfEndedSession(): Generator<unknown, void, any> {
 }
 
 /** Tells the back end, removes every stored trace of the sign-in, and restarts the app, last. */
-export function* logOut(action?: Action<string, { forced?: boolean } | undefined>): Generator<unknown, void, any> {
+export function* logOut(action?: ActionOf<'LOGOUT'>): Generator<unknown, void, any> {
   yield* attempt('loading screen', () => navigationService.navigate('LoadingScreen'));
   if (action?.payload?.forced === true) yield* attempt('keeping the unsent work', keepWorkOfEndedSession);
   yield* attempt('sign-out request', () => {

@@ -25,7 +25,7 @@ const lastTerms = () => [...app.navigations].reverse().find((entry) => entry.rou
 async function phoneEntered(phone: string): Promise<AppRun> {
   const run = await app.launch();
   run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
-  run.dispatch(actionCreators.UPDATE_COUNTRY(singapore));
+  run.dispatch(actionCreators.UPDATE_COUNTRY(singapore!));
   run.dispatch(actionCreators.UPDATE_PHONE_NUMBER(phone.replace('+65', '')));
   return run;
 }

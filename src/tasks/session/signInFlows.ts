@@ -1,11 +1,10 @@
 import { call, fork, join, put, race, select, take } from 'redux-saga/effects';
-import { actionCreators, actionTypes, type Action } from '../../core/actions';
+import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM, config, overrideConfig } from '../../core/config';
 import { saveCurrentEndpointsConfig } from '../../core/developer';
 import { navigationService } from '../../core/navigation';
 import { saveAccessToken, saveCompany, saveRefreshToken } from '../../core/storage';
 import type { RootState } from '../../core/store/rootState';
-import type { CompanyInfo } from '../../server/signIn/loginSlice';
 import type { Country } from '../../server/signIn/countries';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import { getCode, getCountry, getIsCompanyLicenseAgreed, getIsKorviLicenseAgreed, getPhone } from '../../server/signIn/loginSelectors';
@@ -14,7 +13,7 @@ import { isInternetReachable } from '../../core/store/slices/appSelectors';
 import { t } from '../../localisation';
 import { KorviAgreements, type AgreementLinks } from '../../server/signIn/korviAgreements';
 import { Dialog } from '../../ui/dialog';
-import { api } from '../../server/api';
+import { api, type DemoHostsReply, type OtpReply, type VerifyOtpReply } from '../../server/api';
 import { getDeviceFingerprintId } from '../../server/deviceFingerprint';
 import { headerStore } from '../../server/headerStore';
 import { ApiError, BACKEND_ERROR, UNAUTHORIZED } from '../../server/http/ApiError';
@@ -50,7 +49,7 @@ export function* getOTP(dispatch: Dispatcher): Generator<unknown, void, any> {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('validating_phone_number')));
     const country: Country | null = yield select(getCountry);
     const phoneNumber: string = yield select(getPhone);
-    const reply: unknown = yield call(api.getOtp, phoneText(country, phoneNumber));
+    const reply: OtpReply = yield call(api.getOtp, phoneText(country, phoneNumber));
     yield put(actionCreators.GET_OTP_SUCCESS(reply));
     navigationService.navigate('OTPValidation');
   } catch (error) {
@@ -72,7 +71,7 @@ export function* verifyOTP(): Generator<unknown, void, any> {
     const phoneNumber: string = yield select(getPhone);
     const code: string = yield select(getCode);
     const dfi: string = yield call(getDeviceFingerprintId);
-    const reply: { data?: unknown } = yield call(api.verifyOtp, phoneText(country, phoneNumber), code, dfi);
+    const reply: VerifyOtpReply = yield call(api.verifyOtp, phoneText(country, phoneNumber), code, dfi);
     const companies = companiesFromReply(reply?.data);
     // Themes are cosmetic: a failed theme read leaves that company on the base theme.
     const themes = yield fork(themeResult);
@@ -93,7 +92,7 @@ export function* verifyOTP(): Generator<unknown, void, any> {
 }
 
 /** The chosen record's tokens into memory at once, then the record and tokens into secure storage. */
-export function* storeSensitiveInfo(action: Action<string, CompanyInfo | undefined>): Generator<unknown, void, any> {
+export function* storeSensitiveInfo(action: ActionOf<'STORE_SENSITIVE_INFO'>): Generator<unknown, void, any> {
   const company = action.payload;
   const tokens = company?.jwt_tokens;
   if (!company || !tokens) return;
@@ -109,7 +108,7 @@ export function* storeSensitiveInfo(action: Action<string, CompanyInfo | undefin
 const hasAddress = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The company sign-in: configuration, company terms when needed, then the signed-in start. */
-export function* loginRequest(dispatch: Dispatcher, action: Action<string, { company?: CompanyInfo; isUserLogin?: boolean }>): Generator<unknown, void, any> {
+export function* loginRequest(dispatch: Dispatcher, action: ActionOf<'LOGIN_REQUEST'>): Generator<unknown, void, any> {
   const company = action.payload?.company;
   const isUserLogin = action.payload?.isUserLogin === true;
   try {
@@ -158,10 +157,10 @@ export function* loginRequest(dispatch: Dispatcher, action: Action<string, { com
 }
 
 /** Points the app at a demo back end, then runs the ordinary code request against it. */
-export function* demoLogin(action: Action<string, { demoId?: string }>): Generator<unknown, void, any> {
+export function* demoLogin(action: ActionOf<'DEMO_LOGIN'>): Generator<unknown, void, any> {
   try {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('label_loading')));
-    const reply: { hosts?: { brivanta?: unknown; geo?: unknown } } = yield call(api.getDemoMetaData, action.payload?.demoId ?? '');
+    const reply: DemoHostsReply = yield call(api.getDemoMetaData, action.payload?.demoId ?? '');
     const hosts = reply?.hosts;
     if (!hosts || !isAcceptableDemoHost(hosts.brivanta)) throw new Error('Demo hosts are missing or not secure');
     if (hosts.geo !== undefined && hosts.geo !== null && hosts.geo !== '' && !isAcceptableDemoHost(hosts.geo)) throw new Error('Demo geo host is not secure');

@@ -4,6 +4,7 @@ import { ACCESS_TOKEN, saveAccessToken, saveRefreshToken } from '../../core/stor
 import { emptySeams, overrideSeamForTests } from '../../core/flows/seams';
 import { useAppHarness } from '../../app/testing/appHarness';
 import { testMonitoringClient } from '../../platform/monitoring';
+import type { PushMessage } from '../../platform/push';
 import { testReachability } from '../../platform/reachability';
 import { testSecureStore } from '../../platform/secureStore';
 import { headerStore } from '../../server/headerStore';
@@ -22,7 +23,7 @@ describe('signed-in set-up', () => {
     const run = await app.launch();
     const calls: string[] = [];
     let handlers: { onToken(token: string): void; onMessage(message: unknown): void } | undefined;
-    let background: ((message: unknown) => Promise<void>) | undefined;
+    let background: ((message: PushMessage) => Promise<void>) | undefined;
     overrideSeamForTests('hydrateOfflineStores', async () => {
       calls.push('hydrate');
       throw new Error('survey store unreadable');

@@ -1,5 +1,5 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { actionCreators, type Action } from '../../core/actions';
+import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import type { Dispatcher } from '../../core/flows/actionOutlet';
 import { seams } from '../../core/flows/seams';
@@ -7,7 +7,6 @@ import { getOfflineTasks, getSyncTaskExisted } from '../offline/offlineSelectors
 import { isInternetReachable } from '../../core/store/slices/appSelectors';
 import { navigationService } from '../../core/navigation';
 import { taskFileStore } from '../../core/storage';
-import type { NetworkInfo } from '../../core/store/slices/app';
 import { t } from '../../localisation';
 import { reachability } from '../../platform/reachability';
 import { BottomSheet } from '../../ui/bottomSheet';
@@ -92,7 +91,7 @@ export function* updateDriverLocation(): Generator<unknown, void, any> {
 }
 
 /** On the home tab: a notice when the connection is lost, the sync screen when it is back with work queued. */
-export function* networkChange(action: Action<string, NetworkInfo>): Generator<unknown, void, any> {
+export function* networkChange(action: ActionOf<'NETWORK_INFO_CHANGE'>): Generator<unknown, void, any> {
   if (yield select(getSyncTaskExisted)) return;
   if (navigationService.getCurrentRoute()?.name !== 'Home') return;
   const reachable = action.payload?.isInternetReachable;

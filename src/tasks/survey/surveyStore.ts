@@ -4,6 +4,7 @@ import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
 import { createPersistentStore, saveUserInfo, useContainer, type Step, type StepApi } from '../../core/storage';
 import { appOutlet } from '../../core/flows/actionOutlet';
+import type { UserInfo } from '../../server/userInfo/userSlice';
 import { api } from '../../server/api';
 import { changesVehicle, findDailySurvey, findIncompleteSurveyIn } from './surveyRules';
 import type { FleetVehicle, SurveyAttempt, SurveyRecord } from '../../server/api/surveyTypes';
@@ -45,7 +46,7 @@ function dataOf<T>(reply: unknown): T | undefined {
   return (reply as { data?: T } | null | undefined)?.data;
 }
 
-async function setAssignedVehicle(assigned_vehicle: unknown): Promise<void> {
+async function setAssignedVehicle(assigned_vehicle: UserInfo['assigned_vehicle']): Promise<void> {
   await saveUserInfo({ assigned_vehicle });
   dispatchToApp(actionCreators.UPDATE_USER_INFO({ assigned_vehicle }));
 }
@@ -64,7 +65,7 @@ async function fetchSurveys({ getState, setState }: Api): Promise<void> {
 async function fetchVehicles({ getState, setState }: Api): Promise<void> {
   if (!getState().online) return;
   try {
-    const list = dataOf<FleetVehicle[]>(await api.getVehicles()) ?? [];
+    const list: FleetVehicle[] = (await api.getVehicles()).data;
     setState({ vehicles: [...list].sort((left, right) => String(left.plate_number ?? '').localeCompare(String(right.plate_number ?? ''))) });
   } catch (error) {
     report(error, 'Survey store: vehicles could not be fetched');
@@ -74,7 +75,7 @@ async function fetchVehicles({ getState, setState }: Api): Promise<void> {
 async function fetchUserAssignedVehicle({ getState }: Api): Promise<void> {
   if (!getState().online) return;
   try {
-    const worker = dataOf<{ assigned_vehicle?: unknown }>(await api.getUserInfo());
+    const worker = dataOf<Pick<UserInfo, 'assigned_vehicle'>>(await api.getUserInfo());
     await setAssignedVehicle(worker?.assigned_vehicle ?? null);
   } catch (error) {
     report(error, 'Survey store: the assigned vehicle could not be read');

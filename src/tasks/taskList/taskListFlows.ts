@@ -7,8 +7,9 @@ import { APM } from '../../core/config';
 import { getOfflineTasks, getStopEntities, getStopList, getTaskList, isInternetReachable, taskListBySelector } from '../selectors';
 import { taskFileStore } from '../../core/storage/taskFileStore';
 import { watch } from '../../core/store/flows';
+import type { RefreshFlags } from './taskSlice';
 import { localePreferences } from '../../platform/locale';
-import { tasksApi } from '../../server/api';
+import { tasksApi, type DateOverview } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
 import { convertTaskResponseToLocal } from '../convertTask';
 import { convertTaskListByToGroupKey, TaskStatus, type TaskListBy } from '../enumerations';
@@ -27,11 +28,6 @@ export const TASK_PAGE_SIZE = 200;
 
 /** Starts a task fetch; no part of the app sends it, but the watcher answers it. */
 export const UPDATE_STOP_KEY = '@korvi/task/UPDATE_STOP_KEY';
-
-interface RefreshFlags {
-  clearCache?: boolean;
-  clearOffline?: boolean;
-}
 
 interface TaskPage {
   data?: ServerTask[];
@@ -54,7 +50,7 @@ export function* fetchTaskDatesOverview(action?: Action<string, unknown>): Gener
       const mode: string = yield select(taskListBySelector);
       const groupKey = convertTaskListByToGroupKey(mode) ?? '';
       const timeZone = localePreferences.getTimeZone();
-      const overview: unknown = yield call(tasksApi.getTasksDateOverView, { groupKey, timeZone });
+      const overview: DateOverview = yield call(tasksApi.getTasksDateOverView, { groupKey, timeZone });
       yield put(actionCreators.FETCH_TASKS_REQUEST(flags));
       yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_SUCCESS(overview ?? []));
     } else {

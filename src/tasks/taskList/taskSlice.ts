@@ -4,6 +4,9 @@ import { OrderedMap } from '../orderedMap';
 import { groupTasksForAssignedDate, type AssignedDateStopsInfo } from '../stopGroups';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import { pickerDays } from './dateRange';
+import type { LatLng } from '../localTask';
+import type { TaskInfoChange, TaskInfoEdit } from '../taskInfoEdit';
+import type { TaskInfoDiff } from '../offline/pendingTaskInfo';
 import type { LocalTask, Stop } from './domain';
 
 declare module '../../core/store/rootState' {
@@ -67,7 +70,7 @@ export const initialTaskState = (): TaskSlice => ({
   dismissedSuggestionIDs: [],
 });
 
-interface FetchedTasks {
+export interface FetchedTasks {
   taskList: LocalTask[];
   clearCache?: boolean;
   clearOffline?: boolean;
@@ -105,11 +108,12 @@ export interface TaskListOutcome {
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 
-interface StopTime {
+/** The payload of the arrival, start, finish and departure actions. */
+export interface StopTimePayload {
   taskIDs?: TaskId[];
-  date?: unknown;
-  location?: unknown;
-  deliveryNotes?: unknown;
+  date?: Date | string | number;
+  location?: LatLng | null;
+  deliveryNotes?: string;
 }
 
 /** Stamps the listed tasks that the map holds with new records; the others stay the same records. */
@@ -150,12 +154,12 @@ export const task = createSliceReducer<TaskSlice>(initialTaskState, {
   SET_ASSIGNED_DATE_FILTER_OPTION: (state, payload: string) => ({ ...state, assignedDateFilter: { ...state.assignedDateFilter, value: payload } }),
   SELECT_DATE: (state, payload: CalendarDate) => ({ ...state, selectedDate: payload }),
   ACCEPT_TASKGROUPS: (state) => ({ ...state, selectedDate: todayDateDate }),
-  MARK_ARRIVED: (state, payload?: StopTime) =>
+  MARK_ARRIVED: (state, payload?: StopTimePayload) =>
     stamp(state, payload?.taskIDs, { arrival_time: payload?.date, arrival_location: payload?.location }),
-  MARK_START: (state, payload?: StopTime) => stamp(state, payload?.taskIDs, { start_time: payload?.date, start_location: payload?.location }),
-  MARK_FINISHED: (state, payload?: StopTime) =>
+  MARK_START: (state, payload?: StopTimePayload) => stamp(state, payload?.taskIDs, { start_time: payload?.date, start_location: payload?.location }),
+  MARK_FINISHED: (state, payload?: StopTimePayload) =>
     stamp(state, payload?.taskIDs, { completionTime: payload?.date, completionLocation: payload?.location }),
-  MARK_DEPARTED: (state, payload?: StopTime) =>
+  MARK_DEPARTED: (state, payload?: StopTimePayload) =>
     stamp(state, payload?.taskIDs, {
       departure_time: payload?.date,
       departure_location: payload?.location,
@@ -185,3 +189,64 @@ export const task = createSliceReducer<TaskSlice>(initialTaskState, {
   },
   UPDATE_DISMISSED_SUGGESTION_IDS: (state, payload: TaskId[]) => ({ ...state, dismissedSuggestionIDs: payload }),
 });
+
+/** The clearing flags of a refresh of the task list; `refresh` shows the list as refreshing. */
+export interface RefreshFlags {
+  clearCache?: boolean;
+  clearOffline?: boolean;
+  refresh?: boolean;
+}
+
+/** A document to show: a stop's document by its id, or a file by its address. */
+export interface PreviewRequest {
+  id?: CachedDocument['id'];
+  documentUrl?: string;
+  name?: string | null;
+  mime_type?: string | null;
+}
+
+declare module '../../core/actions/actionTypes' {
+  interface ActionPayloads {
+    FETCH_TASKS_DATE_OVERVIEW_REQUEST: RefreshFlags | undefined;
+    FETCH_TASKS_DATE_OVERVIEW_SUCCESS: { start_of_day: string }[];
+    /** The failure itself. */
+    FETCH_TASKS_DATE_OVERVIEW_FAILED: unknown;
+    SELECT_DATE: CalendarDate;
+    FETCH_TASKS_REQUEST: RefreshFlags | undefined;
+    /** Left out when the read was cancelled. */
+    FETCH_TASKS_DONE: TaskListOutcome | undefined;
+    FETCH_TASKS_SUCCESS: FetchedTasks;
+    UPDATE_SIMPLE_STOP: { simpleStops: OrderedMap<string, Stop> };
+    /** The keys of the stops newly added since the list was last shown. */
+    UPDATE_NEWLY_ADDED_STOP: Record<string, true>;
+    /** The company's grouping of stops, as its configuration gives it. */
+    UPDATE_STOP_KEY_DEFAULT: unknown;
+    SET_TASK_LIST_BY: string;
+    UPDATE_TASK_LIST_BY: string;
+    SET_ASSIGNED_DATE_FILTER_OPTION: string;
+    FETCH_TASKS_ONCE_CLEAR_CACHE: boolean;
+    CLEAR_TASKS_CACHE: undefined;
+    UPDATE_DISMISSED_SUGGESTION_IDS: TaskId[];
+    TOGGLE_SHOW_FUTURE_TASKS: undefined;
+
+    FETCH_DOCUMENT_URL_REQUEST: undefined;
+    FETCH_DOCUMENT_URL_SUCCESS: CachedDocument;
+    FETCH_DOCUMENT_URL_REQUEST_FAILED: undefined;
+    DOWNLOAD_DOCUMENT: { id?: CachedDocument['id'] };
+    DOWNLOAD_DOCUMENT_SUCCESS: undefined;
+    DOWNLOAD_DOCUMENT_FAILED: undefined;
+    PREVIEW_FILE: PreviewRequest;
+
+    MARK_ARRIVED: StopTimePayload | undefined;
+    MARK_START: StopTimePayload | undefined;
+    MARK_DEPARTED: StopTimePayload | undefined;
+    MARK_FINISHED: StopTimePayload | undefined;
+
+    EDIT_TASK_INFO: TaskInfoEdit;
+    UPDATE_TASK_INFO_REQUEST: TaskInfoChange;
+    UPDATE_TASK_INFO_OFFLINE: TaskInfoDiff;
+    UPDATE_TASK_INFO_FAILED: undefined;
+    UPDATE_TASK_INFO_SUCCEEDED: { task: LocalTask; otherTask?: LocalTask | null };
+    STOP_UPDATE_TASK_INFO: undefined;
+  }
+}

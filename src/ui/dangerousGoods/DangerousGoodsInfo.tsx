@@ -72,5 +72,6 @@ export interface DangerousGoodsInfoProps {
 /** The hazard label of an item's dangerous-goods class, at 40 × 40 points, with nothing around it. */
 export function DangerousGoodsInfo({ classType }: DangerousGoodsInfoProps) {
   const Label = labelForClass(classType);
+  // eslint-disable-next-line react-hooks/static-components -- one of the module's fixed drawings, not a new component
   return <Label />;
 }

@@ -62,7 +62,7 @@ export function OTP({ length = 6, value, onChange, inputAccessoryViewID, testID 
       active = false;
       clearInterval(timer);
     };
-    // The period starts again whenever the value, the length or the callback changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the period starts again whenever the value, the length or the callback changes (what `apply` uses)
   }, [value, length, onChange]);
 
   const cells = Array.from({ length }, (_, index) => (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { t } from '../../../localisation';
@@ -137,7 +137,7 @@ export function ConfirmationSection() {
 }
 
 export function SnackbarSection() {
-  let taps = 0;
+  const taps = useRef(0);
   return (
     <>
       <Trigger
@@ -149,8 +149,8 @@ export function SnackbarSection() {
         testID="kit_replace_snackbar"
         label="Replace the line"
         onPress={() => {
-          taps += 1;
-          Snackbar.show({ content: `Tap ${Math.max(0, 7 - taps)} more to enable development mode`, duration: 3000 });
+          taps.current += 1;
+          Snackbar.show({ content: `Tap ${Math.max(0, 7 - taps.current)} more to enable development mode`, duration: 3000 });
         }}
       />
     </>

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { actionCreators } from '../../actions';
+import { actionCreators, actionTypes } from '../../actions';
 import { failedState, requestState, successState } from '../requestStatus';
 import { chat, initialChatState, type ChatSlice } from '../../../tasks/chat/chatSlice';
 import { history, initialHistoryState } from '../../../tasks/history/historySlice';
@@ -38,7 +38,7 @@ describe('login', () => {
   it.each([
     ['LOGIN_FAILED keeps the number, country and demo id', actionCreators.LOGIN_FAILED('nope'),
       { otp: '', korviLicenseAgreed: false, companyLicenseAgreed: false, companiesList: [], company: null, loadingMessage: '', phoneNumber: '91234567', demoId: 'demo-1', vertifyOTPError: 'Wrong code' }],
-    ['GET_OTP_SUCCESS withdraws the platform consent', actionCreators.GET_OTP_SUCCESS(), { korviLicenseAgreed: false, companyLicenseAgreed: true, loadingMessage: '' }],
+    ['GET_OTP_SUCCESS withdraws the platform consent', actionCreators.GET_OTP_SUCCESS({}), { korviLicenseAgreed: false, companyLicenseAgreed: true, loadingMessage: '' }],
     ['GET_OTP_FAILED withdraws it too', actionCreators.GET_OTP_FAILED('text'), { korviLicenseAgreed: false, loadingMessage: '' }],
     ['VERIFY_OTP_FAILED shows the message', actionCreators.VERIFY_OTP_FAILED('Bad code'), { vertifyOTPError: 'Bad code', loadingMessage: '' }],
     ['VERIFY_OTP_SUCCESS lists the companies', actionCreators.VERIFY_OTP_SUCCESS([company, company]), { companiesList: [company, company], loadingMessage: '' }],
@@ -53,7 +53,7 @@ describe('login', () => {
     let state = login(undefined, act(actionCreators.AGREE_KORVI_TOC()));
     state = login(state, act(actionCreators.AGREE_COMPANY_TOC(company)));
     expect(state).toMatchObject({ korviLicenseAgreed: true, companyLicenseAgreed: true });
-    state = login(state, act(actionCreators.GET_OTP_SUCCESS()));
+    state = login(state, act(actionCreators.GET_OTP_SUCCESS({})));
     expect(state).toMatchObject({ korviLicenseAgreed: false, companyLicenseAgreed: true });
   });
 });
@@ -103,7 +103,7 @@ describe('user', () => {
 
   it('a template reply without its lists fails and leaves the slice as it was', () => {
     const state = user(undefined, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 1, fields_schema: [{ key: 'a', name: 'A' }] }] })));
-    expect(() => user(state, act(actionCreators.FETCH_TEMPLATE_SUCCESS({})))).toThrow(TypeError);
+    expect(() => user(state, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: undefined })))).toThrow(TypeError);
     expect(() => user(state, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 1 }] })))).toThrow(TypeError);
     expect(state.templates).toEqual({ 1: { a: 'A' } });
   });
@@ -156,7 +156,7 @@ describe('chat', () => {
     state = chat(state, act(actionCreators.FETCH_CONVERSATION_SUCCESS({ messages: [], channel: null, totalUnreadCount: 0 })));
     expect(state).toMatchObject({ messages: ['local'], totalUnreadCount: 0 });
     expect(state.entities.local).toMatchObject({ sending: false, failed: true, content: { text: 'Hi' } });
-    expect(() => chat(state, act(actionCreators.FETCH_CONVERSATION_SUCCESS({})))).toThrow(TypeError);
+    expect(() => chat(state, act({ type: actionTypes.FETCH_CONVERSATION_SUCCESS, payload: {} }))).toThrow(TypeError);
   });
 
   it('a failed send marks the message failed; sending it again lists it once, as the newest', () => {
@@ -178,9 +178,9 @@ describe('chat', () => {
 describe('history', () => {
   it('keeps the list and drops the pagination; a failure keeps the old list', () => {
     const list = { size: 1 };
-    let state = history(initialHistoryState(), act(actionCreators.FETCH_HISTORY_REQUEST({ fromTime: 1, toTime: 2 })));
+    let state = history(initialHistoryState(), act(actionCreators.FETCH_HISTORY_REQUEST({ fromTime: '1', toTime: '2' })));
     expect(state.loading).toBe(true);
-    state = history(state, act(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list, pagination: { page: 1 } })));
+    state = history(state, act({ type: actionTypes.FETCH_HISTORY_REQUEST_SUCCESS, payload: { list, pagination: { page: 1 } } }));
     expect(state).toMatchObject({ historyList: list, pagination: null, loading: false });
     state = history(state, act(actionCreators.FETCH_HISTORY_REQUEST_FAILED('x')));
     expect(state.historyList).toBe(list);

@@ -35,3 +35,26 @@ export const app = createSliceReducer<AppSlice>(initialAppState, {
   NETWORK_INFO_CHANGE: (state, payload: NetworkInfo) => ({ ...state, networkInfo: payload }),
   ON_APP_STATE_CHANGE: (state, payload: string) => ({ ...state, appState: payload }),
 });
+
+/** Whether a start is a fresh sign-in (true) or a return to a kept session. */
+export interface LoginKind {
+  isUserLogin: boolean;
+}
+
+declare module '../../actions/actionTypes' {
+  interface ActionPayloads {
+    INIT: undefined;
+    START_UP: undefined;
+    CONFIGURE_ERROR_HANDLING: undefined;
+    OFFLINE_LOGIN: LoginKind;
+    ONLINE_LOGIN: LoginKind;
+    DO_ON_LOGGED_REQUEST: LoginKind;
+    PERMISSION_CHECK_REQUEST: undefined;
+    PERMISSION_CHECK_SUCCESS: PermissionResults;
+    NETWORK_INFO_CHANGE: NetworkInfo;
+    ON_APP_GO_TO_FOREGROUND: undefined;
+    ON_APP_STATE_CHANGE: string;
+    HIDE_DIALOG: undefined;
+    CHECK_APP_VERSION: undefined;
+  }
+}

@@ -63,7 +63,7 @@ function LeafletMarker({ coordinate, anchor = 'bottom', zIndex = 0, onPress, tra
       added.remove();
       marker.current = null;
     };
-    // Created once per map; the position and order follow below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- created once per map; the position and order follow below
   }, [map, element]);
   useEffect(() => {
     marker.current?.setLatLng([coordinate.latitude, coordinate.longitude]);
@@ -93,7 +93,7 @@ function LeafletCircle({ center, radius, strokeColor, strokeWidth = 1, fillColor
       added.remove();
       circle.current = null;
     };
-    // Created once per map; the shape and look follow below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- created once per map; the shape and look follow below
   }, [map]);
   useEffect(() => {
     circle.current?.setLatLng([center.latitude, center.longitude]);

@@ -1,5 +1,6 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOpenedSession } from '../../../core/hooks/useOpenedSession';
 import { StatusBar, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { APM } from '../../../core/config';
@@ -21,29 +22,14 @@ type CameraRoute = RouteProp<{ TaskCamera: TaskCameraParams | undefined }, 'Task
 
 /** The back camera while the route has the focus; `session` is null while none runs. */
 function useBackCamera(active: boolean) {
-  const [session, setSession] = useState<CameraSession | null>(null);
-  useEffect(() => {
-    if (!active) return undefined;
-    let live = true;
-    let opened: CameraSession | null = null;
-    camera
-      .openBackCamera()
-      .then((made) => {
-        opened = made;
-        if (live) setSession(made);
-        else made?.close();
-      })
-      .catch((error: unknown) => {
-        console.warn('The camera could not start', error instanceof Error ? error.message : error);
-        APM.captureException(error, 'openBackCamera');
-      });
-    return () => {
-      live = false;
-      opened?.close();
-      setSession(null);
-    };
-  }, [active]);
-  return session;
+  return useOpenedSession<CameraSession>(
+    active,
+    () => camera.openBackCamera(),
+    (error) => {
+      console.warn('The camera could not start', error instanceof Error ? error.message : error);
+      APM.captureException(error, 'openBackCamera');
+    },
+  );
 }
 
 /** The full-screen camera of the proof photos. */

@@ -22,7 +22,7 @@ export function ContainerNumberDrawer({ task }: { task: LocalTask }) {
   // On opening, and on coming back from the reader, the form shows the check of what it holds.
   useEffect(() => {
     if (open) formActions.setFormValidation(validateContainerNumber(form.formValue));
-    // Only the opening counts: typing is checked when the field is left.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the opening counts: typing is checked when the field is left
   }, [open]);
 
   const close = () => cardActions.closeContainerNumberDrawer();

@@ -19,7 +19,7 @@ export function DateTimePickerSheet({ isVisible, date, title, onConfirm, onCance
   const [picked, setPicked] = useState(date);
   useEffect(() => {
     if (isVisible) setPicked(date);
-    // Each opening starts from the date given then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each opening starts from the date given then
   }, [isVisible]);
   return (
     <PortalStickyBottom open={isVisible} setOpen={onCancel}>

@@ -5,7 +5,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationService } from '../../../core/navigation';
 import { t } from '../../../localisation';
-import type { TextScanSession } from '../../../platform/textRecognizer';
 import { calculateContainerInfo, taskContainerStore, type ContainerScanInfo, type Dimensions } from '../../../tasks/container';
 import { Button, Text } from '../../../ui/controls';
 import { MaterialIcon, WarningIcon } from '../../../ui/icons';

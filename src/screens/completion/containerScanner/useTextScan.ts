@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOpenedSession } from '../../../core/hooks/useOpenedSession';
 import { APM } from '../../../core/config';
 import { textRecognizer, type FrameSize, type TextRecognitionResult, type TextScanOptions, type TextScanSession } from '../../../platform/textRecognizer';
 
@@ -9,16 +10,13 @@ function report(error: unknown, message: string) {
 
 /** The reading camera while `active`, handing each frame's result on; null while none runs. */
 export function useTextScan(active: boolean, area: TextScanOptions['area'], onResult: (result: TextRecognitionResult, frame: FrameSize) => void) {
-  const [session, setSession] = useState<TextScanSession | null>(null);
   const handler = useRef(onResult);
   handler.current = onResult;
-  useEffect(() => {
-    if (!active) return undefined;
-    let live = true;
-    let opened: TextScanSession | null = null;
-    let failureReported = false;
-    textRecognizer
-      .open({
+  return useOpenedSession<TextScanSession>(
+    active,
+    () => {
+      let failureReported = false;
+      return textRecognizer.open({
         area,
         onTextRecognised: (result, frame) => handler.current(result, frame),
         onError: (error) => {
@@ -27,18 +25,9 @@ export function useTextScan(active: boolean, area: TextScanOptions['area'], onRe
           failureReported = true;
           report(error, 'Container reader: a camera frame could not be read');
         },
-      })
-      .then((made) => {
-        opened = made;
-        if (live) setSession(made);
-        else made?.close();
-      })
-      .catch((error: unknown) => report(error, 'Container reader: the camera could not start'));
-    return () => {
-      live = false;
-      opened?.close();
-      setSession(null);
-    };
-  }, [active, area]);
-  return session;
+      });
+    },
+    (error) => report(error, 'Container reader: the camera could not start'),
+    area,
+  );
 }

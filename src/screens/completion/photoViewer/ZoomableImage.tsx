@@ -54,6 +54,7 @@ export function ZoomableImage({ uri, resizeMode, testID }: Props) {
         },
         onPanResponderRelease: (_, gesture) => {
           if (Math.abs(gesture.dx) > 4 || Math.abs(gesture.dy) > 4) return;
+          // eslint-disable-next-line react-hooks/purity -- read in the gesture's handler, not in render
           const now = Date.now();
           if (now - lastTap.current < DOUBLE_TAP_MS) {
             lastTap.current = 0;

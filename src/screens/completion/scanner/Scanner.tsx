@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useOpenedSession } from '../../../core/hooks/useOpenedSession';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { APM } from '../../../core/config';
 import { codeScanner, type CodeScanSession, type FrameSize, type ScannedCode } from '../../../platform/codeScanner';
@@ -27,16 +28,13 @@ function report(error: unknown, message: string) {
 
 /** The scanning camera while `active`; null while none runs. */
 function useScanSession(active: boolean, onFrame: (codes: ScannedCode[], frame: FrameSize) => void) {
-  const [session, setSession] = useState<CodeScanSession | null>(null);
   const frameHandler = useRef(onFrame);
   frameHandler.current = onFrame;
-  useEffect(() => {
-    if (!active) return undefined;
-    let live = true;
-    let opened: CodeScanSession | null = null;
-    let failureReported = false;
-    codeScanner
-      .open({
+  return useOpenedSession<CodeScanSession>(
+    active,
+    () => {
+      let failureReported = false;
+      return codeScanner.open({
         codeTypes: CODE_TYPES,
         onCodeScanned: (codes, frame) => frameHandler.current(codes, frame),
         onError: (error) => {
@@ -45,20 +43,10 @@ function useScanSession(active: boolean, onFrame: (codes: ScannedCode[], frame: 
           failureReported = true;
           report(error, 'Code scanner: a camera frame could not be analysed');
         },
-      })
-      .then((made) => {
-        opened = made;
-        if (live) setSession(made);
-        else made?.close();
-      })
-      .catch((error: unknown) => report(error, 'Code scanner: the camera could not start'));
-    return () => {
-      live = false;
-      opened?.close();
-      setSession(null);
-    };
-  }, [active]);
-  return session;
+      });
+    },
+    (error) => report(error, 'Code scanner: the camera could not start'),
+  );
 }
 
 /** The back camera's live picture with the scan window; reports the codes found inside the window. */

@@ -195,7 +195,7 @@ export function SelectTaskWithScan({ stop, selectedIds, tasksInStop, selectTask,
       ),
       headerRight: () => null,
     });
-    // The header follows the mode only; the route's own parameters stay as they were.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header follows the mode only; the route's own parameters stay as they were
   }, [reportMode]);
 
   const buttons = reportMode

@@ -1,6 +1,6 @@
 import { Header } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../../ui/controls';
 import { BackButton } from '../../../ui/header';
 import { palette } from '../../../ui/palette';

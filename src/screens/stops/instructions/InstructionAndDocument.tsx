@@ -37,6 +37,7 @@ export function InstructionAndDocument() {
   const { itemTrackingNumber } = params;
 
   // The stop is looked up when the screen opens (and when its key changes), not at every refetch.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup waits for a new key only
   const found = useMemo(() => findInstructionStop(params, stops, history), [params.stopKeyValue]);
   const { stop, historyMode } = found;
   const instructions = getCountOfStopInstructions(stop, itemTrackingNumber);

@@ -39,7 +39,7 @@ export function dayHeaderOf(rows: readonly Stop[], index: number): string | unde
 }
 
 /** The newly added map without the keys of rows that left the view; none when nothing is to drop. */
-export function remainingNewlyAdded(newlyAdded: Record<string, boolean> | null | undefined, leftKeys: readonly string[]): Record<string, boolean> | undefined {
+export function remainingNewlyAdded<V>(newlyAdded: Record<string, V> | null | undefined, leftKeys: readonly string[]): Record<string, V> | undefined {
   if (leftKeys.length === 0 || !newlyAdded || Object.keys(newlyAdded).length === 0) return undefined;
   const copy = { ...newlyAdded };
   for (const key of leftKeys) delete copy[key];

@@ -50,7 +50,7 @@ export function ClusterCarousel({ clusterStops, stops, initialIndex = 0, onCarou
 
   useLayoutEffect(() => {
     scrollToItem(initialIndex, false);
-    // Only where it starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only where it starts
   }, []);
   useEffect(
     () => () => {

@@ -39,6 +39,7 @@ export function HistoryScreen() {
     dispatch(actionCreators.FETCH_HISTORY_REQUEST(historyRangeOf(day)));
   };
   // The tab stays mounted, so this reads once on first display and again on each new day.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new day only, not each render's callback
   useEffect(fetchDay, [day.dateString]);
 
   const toggleCalendar = () => setCalendarOpen((open) => !open);

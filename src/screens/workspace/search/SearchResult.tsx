@@ -46,7 +46,7 @@ function SearchResultScreen() {
 
   const sorted = useMemo(
     () => sortSearchResult(found ?? [], driverTasks.values(), driverStops.values(), tasksResponse),
-    // Sorted once, as the screen opened: the driver's list changes under it while the assignment runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sorted once, as the screen opened: the driver's list changes under it while the assignment runs
     [found],
   );
   // What is found here becomes the list to assign, once.

@@ -37,7 +37,7 @@ const searchTasks =
   (q: string): Step<SearchState, Promise<void>> =>
   async ({ setState }) => {
     const ticket = ++latestSearch;
-    const reply = (await api.searchTasks(q)) as { data?: unknown } | null;
+    const reply = await api.searchTasks(q);
     if (!Array.isArray(reply?.data)) {
       const error = new MalformedSearchReply();
       APM.captureException(error, 'Search: the reply was not used');
