@@ -76,8 +76,6 @@ export function createMemoryNotificationPermission(): MemoryNotificationPermissi
   return memory;
 }
 
-export const notificationPermission: NotificationPermission = runsUnderTest
-  ? createMemoryNotificationPermission()
-  : createBrowserNotificationPermission();
+export const notificationPermission: NotificationPermission = runsUnderTest ? createMemoryNotificationPermission() : createBrowserNotificationPermission();
 
 export const testNotificationPermission = (): MemoryNotificationPermission => notificationPermission as MemoryNotificationPermission;

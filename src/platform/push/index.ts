@@ -9,8 +9,6 @@ export { createBrowserPushMessaging, PUSH_TOKEN_KEY, STREAM_RETRY_MS, type Brows
 export { createMemoryPushMessaging, type MemoryPushMessaging } from './memory';
 
 /** The device's push service: the push source at PUSH_URL in the browser, in memory under test. */
-export const pushMessaging: PushMessaging = runsUnderTest
-  ? createMemoryPushMessaging()
-  : createBrowserPushMessaging({ url: deviceSettings.PUSH_URL });
+export const pushMessaging: PushMessaging = runsUnderTest ? createMemoryPushMessaging() : createBrowserPushMessaging({ url: deviceSettings.PUSH_URL });
 
 export const testPushMessaging = (): MemoryPushMessaging => pushMessaging as MemoryPushMessaging;
