@@ -10,6 +10,7 @@ import { loadHazardLabels } from '../../ui/dangerousGoods';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading } from '../../screens/signIn/AuthLoading';
+import { LoginScreen } from '../../screens/signIn/LoginScreen';
 import { isPlaceholder } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
@@ -55,7 +56,7 @@ export const route = (name: RouteName, component: ComponentType, options?: Route
 export const routeTable: readonly RouteDefinition[] = [
   route('AuthLoading', AuthLoading),
   route('LoadingScreen', LoadingScreen, HIDDEN),
-  loadedOnFirstUse('Login', () => import('../../screens/signIn/LoginScreen'), HIDDEN),
+  route('Login', LoginScreen, HIDDEN),
   loadedOnFirstUse('Demo', () => import('../../screens/signIn/DemoScreen')),
   loadedOnFirstUse('OTPValidation', () => import('../../screens/signIn/OTPValidation')),
   loadedOnFirstUse('CompanySelect', () => import('../../screens/signIn/CompanySelect')),
@@ -134,11 +135,13 @@ export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable)
   return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
-const SIGN_IN_ROAD: readonly RouteName[] = ['Login', 'OTPValidation', 'CompanySelect', 'Demo'];
+// The sign-in screen itself comes with the first page, so a new driver's first screen does not
+// wait for it; the screens after it are fetched at launch when no session is stored.
+const SIGN_IN_ROAD: readonly RouteName[] = ['OTPValidation', 'CompanySelect', 'Demo'];
 
 /**
- * Starts fetching the code of the sign-in screens at once: called at launch when no session is
- * stored, so the sign-in screen does not wait on the network.
+ * Starts fetching the code of the sign-in screens after the first at once: called at launch when
+ * no session is stored, so the code and company screens do not wait on the network.
  */
 export function preloadSignInRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   return Promise.allSettled(routes.filter((route) => SIGN_IN_ROAD.includes(route.name)).map((route) => route.load?.()));

@@ -30,7 +30,7 @@ import { getUpdateCheckOptions } from './updateCheckOptions';
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
 // A driver with a stored session goes home: the home road's code is fetched beside the first page.
-// Any other driver signs in: the sign-in screens' code is fetched instead.
+// Any other driver signs in: the code of the sign-in screens after the first is fetched instead.
 loadAccessToken().then(
   (token) => void (token ? preloadHomeRoad() : preloadSignInRoad()),
   (error: unknown) => {
