@@ -108,58 +108,58 @@ export default defineConfig(({ mode }) => {
   const settings = readBuildSettings(mode);
   const buildId = process.env.BUILD_ID || Date.now().toString(36);
   return {
-  plugins: [
-    calendarSources(),
-    iconPaths(),
-    optionalScreens(),
-    react(),
-    buildIdMeta(buildId),
-    textRecognitionFiles(),
-    // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
-    storedSessionPreload(['src/app/dashboard/DashboardTabs.tsx']),
-    ...(mode === 'test' ? [] : [offlineCache()]),
-  ],
-  resolve: {
-    extensions,
-    alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) },
-      // One colour library for the navigation and the toolkit: the toolkit pins an older major of
-      // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
-      // fade, hex, string) give the same colours in both.
-      { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
-      // The libraries' single lodash functions from lodash's ES module build: the same code, without
-      // a CommonJS wrapper around each of the many small modules they pull in.
-      { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
-      // The SVG library requires its Android touch-sound module inside a press handler; the
-      // require alone would make the bundler load the whole React Native layer through CommonJS.
-      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchSound.ts', import.meta.url)) },
+    plugins: [
+      calendarSources(),
+      iconPaths(),
+      optionalScreens(),
+      react(),
+      buildIdMeta(buildId),
+      textRecognitionFiles(),
+      // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
+      storedSessionPreload(['src/app/dashboard/DashboardTabs.tsx']),
+      ...(mode === 'test' ? [] : [offlineCache()]),
     ],
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-    __APP_SETTINGS__: JSON.stringify(settings.app),
-    __DEVICE_SETTINGS__: JSON.stringify(settings.device),
-    __APP_VERSION__: JSON.stringify(appVersion),
-    __BUILD_ID__: JSON.stringify(buildId),
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    rolldownOptions: {
-      // The app's own modules are never imported only for what they do when loaded (no
-      // `import './module'`; style sheets aside): a module none of whose exports is used is left
-      // out, so one imported through its folder's index brings in nothing the importer doesn't
-      // use, and a screen or a part loaded on first use stays out of the first page. A module that
-      // is used keeps all it does when loaded. The SVG library's modules are as plain, though its
-      // package does not say so: the native transform parsers it imports are never run in a page.
-      treeshake: {
-        moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) || /[\\/]node_modules[\\/]react-native-svg[\\/]/.test(id) ? false : undefined),
+    resolve: {
+      extensions,
+      alias: [
+        { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) },
+        // One colour library for the navigation and the toolkit: the toolkit pins an older major of
+        // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
+        // fade, hex, string) give the same colours in both.
+        { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
+        // The libraries' single lodash functions from lodash's ES module build: the same code, without
+        // a CommonJS wrapper around each of the many small modules they pull in.
+        { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
+        // The SVG library requires its Android touch-sound module inside a press handler; the
+        // require alone would make the bundler load the whole React Native layer through CommonJS.
+        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchSound.ts', import.meta.url)) },
+      ],
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      __APP_SETTINGS__: JSON.stringify(settings.app),
+      __DEVICE_SETTINGS__: JSON.stringify(settings.device),
+      __APP_VERSION__: JSON.stringify(appVersion),
+      __BUILD_ID__: JSON.stringify(buildId),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      rolldownOptions: {
+        // The app's own modules are never imported only for what they do when loaded (no
+        // `import './module'`; style sheets aside): a module none of whose exports is used is left
+        // out, so one imported through its folder's index brings in nothing the importer doesn't
+        // use, and a screen or a part loaded on first use stays out of the first page. A module that
+        // is used keeps all it does when loaded. The SVG library's modules are as plain, though its
+        // package does not say so: the native transform parsers it imports are never run in a page.
+        treeshake: {
+          moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) || /[\\/]node_modules[\\/]react-native-svg[\\/]/.test(id) ? false : undefined),
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
   };
 });

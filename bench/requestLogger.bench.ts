@@ -42,7 +42,13 @@ test('request logger: cost of capturing a reply against the app reading it alone
     }, 11);
     const kept = await requestLogger.getRequests().at(-1)!.getResponseBody();
     expect(kept.length).toBeLessThanOrEqual(MAX_BODY_CHARS + 40);
-    rows.push({ tasks: count, 'reply size': `${Math.round(text.length / 1024)} KB`, 'read alone': ms(alone), 'read and logged': ms(logged), cost: ratio(logged, alone) });
+    rows.push({
+      tasks: count,
+      'reply size': `${Math.round(text.length / 1024)} KB`,
+      'read alone': ms(alone),
+      'read and logged': ms(logged),
+      cost: ratio(logged, alone),
+    });
   }
   reportFigures('Request logger on a task-list reply', rows);
 });

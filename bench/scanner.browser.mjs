@@ -12,14 +12,22 @@ import { blankPicture, drawCode128, drawQr, FAKE_CAMERA_ARGS, writeY4m } from '.
 export async function scannerFigures(root) {
   const folder = mkdtempSync(join(tmpdir(), 'korvi-bench-scanner-'));
   const outDir = join(folder, 'build');
-  await build({ root, logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, 'e2e/pages/scanner.html') } } });
+  await build({
+    root,
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, 'e2e/pages/scanner.html') } },
+  });
   const server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const picture = blankPicture(1280, 720);
   await drawQr(picture, 'KV-QR-7781', { x: 560, y: 200, width: 160, height: 160 });
   drawCode128(picture, 'GP-20481', { x: 500, y: 420, width: 280, height: 80 });
   const file = join(folder, 'frame.y4m');
   writeY4m(file, picture);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     await page.goto(`${server.resolvedUrls.local[0]}e2e/pages/scanner.html`);

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { buildTaskDay } from '../dev-server/fixtures/serverTasks.mjs';
-import {
-  containerNumbersSelector,
-  dangerousGoodsInfoSelector,
-  getStopsByDate,
-  tasksSelector,
-  totalWeightAndVolumeSelector,
-} from '../src/tasks/selectors';
+import { containerNumbersSelector, dangerousGoodsInfoSelector, getStopsByDate, tasksSelector, totalWeightAndVolumeSelector } from '../src/tasks/selectors';
 import { calendarDateOf } from '../src/localisation/calendarLocale';
 import { changed, stateWith } from '../src/tasks/taskList/stateFixture';
 import { weightAndVolumeLine } from '../src/tasks/taskList/weightAndVolume';
@@ -137,4 +131,3 @@ test('all stop-card selectors of 2,000 cards: memo hit against a full recompute'
     { case: 'full recompute: every card walks the task map', time: ms(fullScan), 'against the full recompute': '1×' },
   ]);
 });
-

@@ -20,7 +20,12 @@ function queued(i: number) {
   return {
     id: `q${i.toString(36).padStart(8, '0')}`,
     subtasks: ['capture_arrival_time', 'upload_photo', 'upload_signature'].map((action, r) => ({
-      id: 9000 + r, sub_task_rule_id: 300 + r, action, name: action.replace(/_/g, ' '), is_required: true, task_ids: taskIDs,
+      id: 9000 + r,
+      sub_task_rule_id: 300 + r,
+      action,
+      name: action.replace(/_/g, ' '),
+      is_required: true,
+      task_ids: taskIDs,
     })),
     location: place(i),
     recipientName: 'Tan Wei Ming',
@@ -30,8 +35,14 @@ function queued(i: number) {
     reason: i % 9 === 0 ? ['Recipient not available'] : '',
     type: i % 2 ? 'dropoff' : 'pickup',
     trackingNumbers: taskIDs.map((id) => `KRV${id}SG`),
-    startTime: at(i), startLocation: place(i + 1), arrivalTime: at(i + 60), arrivalLocation: place(i + 2),
-    departureTime: at(i + 600), departureLocation: place(i + 3), completionTime: at(i + 590), completionLocation: place(i + 4),
+    startTime: at(i),
+    startLocation: place(i + 1),
+    arrivalTime: at(i + 60),
+    arrivalLocation: place(i + 2),
+    departureTime: at(i + 600),
+    departureLocation: place(i + 3),
+    completionTime: at(i + 590),
+    completionLocation: place(i + 4),
     taskConfirmation: Object.fromEntries(taskIDs.map((id) => [id, { quantity: (id % 7) + 1, comment: id % 5 ? '' : 'Outer carton dented' }])),
     taskIDs,
     state: i % 9 !== 0 ? 'completed' : 'reported',
@@ -48,7 +59,11 @@ function userKept() {
     templates[String(100 + t)] = Object.fromEntries(Array.from({ length: 25 }, (_, f) => [`field_${f}${f % 3 ? '' : 'order'}`, `Label ${t}.${f}`]));
   }
   return {
-    companyExceptions: Array.from({ length: 25 }, (_, i) => ({ id: i, description: `Reason ${i}: recipient unavailable at the address`, task_types: ['pickup', 'dropoff'] })),
+    companyExceptions: Array.from({ length: 25 }, (_, i) => ({
+      id: i,
+      description: `Reason ${i}: recipient unavailable at the address`,
+      task_types: ['pickup', 'dropoff'],
+    })),
     workFlowSettings: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`workflow.setting_${i}`, i % 2 ? true : `value-${i}`])),
     displaySettings: Object.fromEntries(Array.from({ length: 17 }, (_, i) => [`display_${i}`, `Title ${i}`])),
     templates,
@@ -57,12 +72,23 @@ function userKept() {
 
 function storedTexts() {
   const reportedItems = convertTaskResponseToLocal(buildTaskDay({ stops: 5, tasks: 15, seed: 3 }), 'accepted').slice(0, 15);
-  const offlineKept = { offlineTasks: Array.from({ length: QUEUED }, (_, i) => queued(i)), editedTaskInfo: null, syncProgress: 0, _persist: { version: 1, rehydrated: true } };
+  const offlineKept = {
+    offlineTasks: Array.from({ length: QUEUED }, (_, i) => queued(i)),
+    editedTaskInfo: null,
+    syncProgress: 0,
+    _persist: { version: 1, rehydrated: true },
+  };
   return {
     files: {
       offline: JSON.stringify(offlineKept),
       user: JSON.stringify({ ...userKept(), _persist: { version: 1, rehydrated: true } }),
-      task_states: JSON.stringify({ taskListBy: 'commit_date', showFutureTasks: false, incompleteStops: { a: true, b: true }, reportedItems, _persist: { version: 3, rehydrated: true } }),
+      task_states: JSON.stringify({
+        taskListBy: 'commit_date',
+        showFutureTasks: false,
+        incompleteStops: { a: true, b: true },
+        reportedItems,
+        _persist: { version: 3, rehydrated: true },
+      }),
     },
     secure: { auth: JSON.stringify({ korviLicenseAgreed: true, companyLicenseAgreed: true, _persist: { version: 1, rehydrated: true } }) },
   };

@@ -27,7 +27,8 @@ function queuedDay(records: number): RootState {
   const local = convertTaskResponseToLocal(buildTaskDay({ date: DAY, stops: records, tasks: records * 3, seed: 11 }) as ServerTask[], TaskStatus.accepted);
   const stops = getOngoingStopsFromTasks(local).values();
   const offlineTasks = stops.map(
-    (stop, i) => ({ id: `record-${i}`, taskIDs: [...stop.taskIDs], state: i % 4 === 0 ? 'reported' : 'completed', type: stop.type }) as unknown as OfflineCompletion,
+    (stop, i) =>
+      ({ id: `record-${i}`, taskIDs: [...stop.taskIDs], state: i % 4 === 0 ? 'reported' : 'completed', type: stop.type }) as unknown as OfflineCompletion,
   );
   return stateWith({ task: { tasks: OrderedMap.from(local, (task) => task.id) }, offline: { offlineTasks } });
 }
@@ -59,7 +60,14 @@ test('queued stops list: first drawing of 500 queued records against 50', () => 
   const [smallTime, largeTime] = [median(times.small), median(times.large)];
   reportFigures(`Queued stops list: first drawing (median of ${RUNS} alternating runs; near 1× is flat)`, [
     { records: 50, stops: last.small.stops, 'rows drawn': last.small.rows, 'selector runs': last.small.reads, time: ms(smallTime), 'vs 50': '1.00×' },
-    { records: 500, stops: last.large.stops, 'rows drawn': last.large.rows, 'selector runs': last.large.reads, time: ms(largeTime), 'vs 50': ratio(largeTime, smallTime) },
+    {
+      records: 500,
+      stops: last.large.stops,
+      'rows drawn': last.large.rows,
+      'selector runs': last.large.reads,
+      time: ms(largeTime),
+      'vs 50': ratio(largeTime, smallTime),
+    },
   ]);
   expect(last.large.rows).toBe(last.small.rows);
   expect(last.large.reads).toBe(1);

@@ -16,7 +16,12 @@ const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(val
 export async function textReaderFigures(root) {
   const folder = mkdtempSync(join(tmpdir(), 'korvi-bench-reader-'));
   const outDir = join(folder, 'build');
-  await build({ root, logLevel: 'error', mode: 'production', build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, 'e2e/pages/textReader.html') } } });
+  await build({
+    root,
+    logLevel: 'error',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: resolve(root, 'e2e/pages/textReader.html') } },
+  });
   const server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const picture = blankPicture(1280, 720);
@@ -25,7 +30,10 @@ export async function textReaderFigures(root) {
   await browser.close();
   const file = join(folder, 'frame.y4m');
   writeY4m(file, picture);
-  const camera = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] });
+  const camera = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`],
+  });
   try {
     const page = await camera.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const started = Date.now();

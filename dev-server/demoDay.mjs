@@ -16,16 +16,40 @@ export function addDemoDay(state) {
       assigned_time: null,
       tasks: [
         buildServerTask({ id: 9701, address: '5 Kallang Way, Singapore 349053', from: atLocalTime(today, 13), to: atLocalTime(today, 14) }),
-        buildServerTask({ id: 9702, type: 'dropoff', address: '80 Bendemeer Road, Singapore 339949', from: atLocalTime(today, 14), to: atLocalTime(today, 16) }),
+        buildServerTask({
+          id: 9702,
+          type: 'dropoff',
+          address: '80 Bendemeer Road, Singapore 339949',
+          from: atLocalTime(today, 14),
+          to: atLocalTime(today, 16),
+        }),
       ],
     },
   ];
   const dispatcher = { name: 'Dispatcher' };
   const driver = { name: state.worker?.name ?? 'Driver' };
   state.chatMessages = [
-    { id: 'demo-1', incoming: true, created_at: atLocalTime(yesterday, 9, 5), content: { type: 'text', text: 'Tomorrow starts at the Pioneer Road warehouse, bay 3.' }, user_profile: dispatcher },
-    { id: 'demo-2', incoming: false, created_at: atLocalTime(yesterday, 9, 12), content: { type: 'text', text: 'Noted, I will be there at 8.' }, user_profile: driver },
-    { id: 'demo-3', incoming: true, created_at: atLocalTime(today, 0, 45), content: { type: 'text', text: 'The Orchard Residences drop-off needs a signature and the recipient code.' }, user_profile: dispatcher },
+    {
+      id: 'demo-1',
+      incoming: true,
+      created_at: atLocalTime(yesterday, 9, 5),
+      content: { type: 'text', text: 'Tomorrow starts at the Pioneer Road warehouse, bay 3.' },
+      user_profile: dispatcher,
+    },
+    {
+      id: 'demo-2',
+      incoming: false,
+      created_at: atLocalTime(yesterday, 9, 12),
+      content: { type: 'text', text: 'Noted, I will be there at 8.' },
+      user_profile: driver,
+    },
+    {
+      id: 'demo-3',
+      incoming: true,
+      created_at: atLocalTime(today, 0, 45),
+      content: { type: 'text', text: 'The Orchard Residences drop-off needs a signature and the recipient code.' },
+      user_profile: dispatcher,
+    },
   ];
   return state;
 }

@@ -70,15 +70,27 @@ export function createSeed(now = Date.now()) {
   };
   const places = [
     { name: 'Central Warehouse', address: '10 Pioneer Road', address2: 'Loading bay 3', postal_code: '628466', lat: 1.3207, lng: 103.6957 },
-    { name: 'Marina Bay Office', address: '8 Marina View', address2: 'Tower 1', postal_code: '018960', lat: 1.2799, lng: 103.8520 },
+    { name: 'Marina Bay Office', address: '8 Marina View', address2: 'Tower 1', postal_code: '018960', lat: 1.2799, lng: 103.852 },
     { name: 'Tampines Hub', address: '1 Tampines Walk', address2: null, postal_code: '528523', lat: 1.3532, lng: 103.9403 },
   ];
   // The morning's two pickups share one stop at the warehouse; each order is then dropped at its
   // own address. `assigned_date` is the day the stand-in files the task under. Each item's label
   // carries its tracking number ("KV-3001-1", "KV-3002-1") as the code the scanner reads.
   const orders = [
-    { number: 'KV-3001', drop: places[1], goods: 'Office chairs', quantity: 4, contact: { name: 'Mei Lin', company: 'Marina Bay Office', phone: '+6581110000' } },
-    { number: 'KV-3002', drop: places[2], goods: 'Printer paper', quantity: 10, contact: { name: 'Rahul Nair', company: 'Tampines Hub', phone: '+6582220000' } },
+    {
+      number: 'KV-3001',
+      drop: places[1],
+      goods: 'Office chairs',
+      quantity: 4,
+      contact: { name: 'Mei Lin', company: 'Marina Bay Office', phone: '+6581110000' },
+    },
+    {
+      number: 'KV-3002',
+      drop: places[2],
+      goods: 'Printer paper',
+      quantity: 10,
+      contact: { name: 'Rahul Nair', company: 'Tampines Hub', phone: '+6582220000' },
+    },
   ];
   const common = (order, place) => ({
     state: 'created',
@@ -114,7 +126,13 @@ export function createSeed(now = Date.now()) {
   };
   const itemOf = (order) =>
     order.number === containerOrder
-      ? buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton', is_using_container: true, item_container: structuredClone(paperContainer) })
+      ? buildServerItem({
+          quantity: order.quantity,
+          weight: 7.5,
+          payload_type: 'Carton',
+          is_using_container: true,
+          item_container: structuredClone(paperContainer),
+        })
       : buildServerItem({ quantity: order.quantity, weight: 7.5, payload_type: 'Carton' });
   const tasks = [];
   let nextTaskId = 9001;
@@ -146,7 +164,10 @@ export function createSeed(now = Date.now()) {
         // The first order's delivery order and a photo of its item, opened from the stop's documents.
         order_documents: index === 0 ? [buildServerDocument({ id: 7001, name: 'KV-3001 delivery order.pdf' })] : [],
         item_documents: index === 0 ? [buildServerDocument({ id: 7002, name: 'KV-3001-1 photo.svg', mime_type: 'image/svg+xml', file_size: 412 })] : [],
-        sub_tasks: { dropoff_completed: [{ sub_task_rule_id: 2, action: 'upload_signature' }], dropoff_failed: [{ sub_task_rule_id: 3, action: 'upload_photo' }] },
+        sub_tasks: {
+          dropoff_completed: [{ sub_task_rule_id: 2, action: 'upload_signature' }],
+          dropoff_failed: [{ sub_task_rule_id: 3, action: 'upload_photo' }],
+        },
         delivery_requirements: order.number === containerOrder ? { validate_container_number: true } : {},
       }),
     );
@@ -225,8 +246,26 @@ export function createSeed(now = Date.now()) {
   // "KV-4002-1"): both are picked up at the port in one window and dropped at one clinic, so
   // together they make one pick-up stop and one drop-off stop.
   const openPlaces = {
-    pickup: { address: '21 Jurong Port Road', address2: 'Gate 2', postal_code: '619113', lat: 1.3081, lng: 103.7214, from: atLocalTime(today, 10), to: atLocalTime(today, 12), contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } },
-    dropoff: { address: '3 Changi Business Park', address2: 'Level 1', postal_code: '486051', lat: 1.3343, lng: 103.9636, from: atLocalTime(today, 14), to: atLocalTime(today, 16), contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' } },
+    pickup: {
+      address: '21 Jurong Port Road',
+      address2: 'Gate 2',
+      postal_code: '619113',
+      lat: 1.3081,
+      lng: 103.7214,
+      from: atLocalTime(today, 10),
+      to: atLocalTime(today, 12),
+      contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' },
+    },
+    dropoff: {
+      address: '3 Changi Business Park',
+      address2: 'Level 1',
+      postal_code: '486051',
+      lat: 1.3343,
+      lng: 103.9636,
+      from: atLocalTime(today, 14),
+      to: atLocalTime(today, 16),
+      contact: { name: 'Siti Aminah', company: 'Eastpoint Clinic', phone: '+6583330000' },
+    },
   };
   const openTasks = [];
   ['KV-4001', 'KV-4002'].forEach((number, index) => {

@@ -154,7 +154,9 @@ function parseJson(raw) {
 }
 
 function takeFailure(context, method, path) {
-  const index = context.failures.findIndex((f) => (!f.method || f.method === method) && (f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))));
+  const index = context.failures.findIndex(
+    (f) => (!f.method || f.method === method) && (f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
+  );
   if (index < 0) return null;
   const failure = context.failures[index];
   if (failure.times !== undefined) {

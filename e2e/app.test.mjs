@@ -58,9 +58,7 @@ test('with a Japanese device the texts and route titles are Japanese', async () 
   const page = await openPage('ja-JP');
   // Once the start-up flow has moved on from the first route (when it does), open a titled route.
   await page.waitForFunction(() => globalThis.__korviApp?.navigationService.getCurrentRoute());
-  await page
-    .waitForFunction(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name !== 'AuthLoading', null, { timeout: 5000 })
-    .catch(() => {});
+  await page.waitForFunction(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name !== 'AuthLoading', null, { timeout: 5000 }).catch(() => {});
   const { language, title } = await page.evaluate(() => {
     const { t } = globalThis.__korviApp;
     return { language: t.getLanguage(), title: t('label_arrival') };

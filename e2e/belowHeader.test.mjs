@@ -12,7 +12,18 @@ const app = useApp({ settings: { E2E_HOOKS: '1' } });
 const OVER_PICTURE = new Set(['TaskCamera', 'ContainerNumberScanner', 'PhotoViewer', 'CompleteTaskScanner', 'TaskAssignment', 'TaskCompletion']);
 // The start-up and sign-in routes (their own browser tests), the dashboard and the routes drawn
 // without a stack header.
-const NOT_HERE = new Set(['AuthLoading', 'LoadingScreen', 'Login', 'Demo', 'OTPValidation', 'CompanySelect', 'Dashboard', 'NewVersionAvailable', 'SyncTasks', 'SearchResult']);
+const NOT_HERE = new Set([
+  'AuthLoading',
+  'LoadingScreen',
+  'Login',
+  'Demo',
+  'OTPValidation',
+  'CompanySelect',
+  'Dashboard',
+  'NewVersionAvailable',
+  'SyncTasks',
+  'SearchResult',
+]);
 
 test('the first content of every stack route starts below its header', async () => {
   const page = await app.signedInPage();

@@ -41,7 +41,10 @@ test('Chinese: names from the catalogue, a day press reports the day, arrows cha
   assert.equal(await page.getByTestId('picked').textContent(), '2025-03-12');
   await page.getByTestId('month_calendar.header.rightArrow').click();
   await page.getByText('四月 2025').waitFor();
-  assert.ok(scripts.some((path) => /\/zh-[\w-]+\.js$/.test(path)), `zh chunk loaded: ${scripts.join(', ')}`);
+  assert.ok(
+    scripts.some((path) => /\/zh-[\w-]+\.js$/.test(path)),
+    `zh chunk loaded: ${scripts.join(', ')}`,
+  );
   assert.ok(!scripts.some((path) => /\/(vi|ja|ko|id)-[\w-]+\.js$/.test(path)), 'no other catalogue loaded');
   assert.deepEqual(errors, []);
 });
@@ -65,5 +68,9 @@ test('the first chunk holds English alone, not the other catalogues nor the cale
   for (const foreign of ['星期日', 'Chủ nhật', '日曜日', '일요일', 'Hari Ini']) assert.ok(!code.includes(foreign), `${foreign} not in the first chunk`);
   assert.ok(!code.includes('calendar.header'), 'calendar not in the first chunk');
   const chunks = readdirSync(join(outDir, 'assets'));
-  for (const code of ['af', 'id', 'ms', 'ja', 'km', 'ko', 'tl', 'th', 'zh', 'vi']) assert.ok(chunks.some((name) => name.startsWith(`${code}-`)), `${code} has its own chunk`);
+  for (const code of ['af', 'id', 'ms', 'ja', 'km', 'ko', 'tl', 'th', 'zh', 'vi'])
+    assert.ok(
+      chunks.some((name) => name.startsWith(`${code}-`)),
+      `${code} has its own chunk`,
+    );
 });

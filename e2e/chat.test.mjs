@@ -10,9 +10,21 @@ const app = useApp({ settings: { E2E_HOOKS: '1' } });
 test('the driver reads the dispatcher, answers, and the conversation is marked read', async () => {
   const minutesAgo = (minutes) => new Date(e2eNow() - minutes * 60_000).toISOString();
   app.api.context.state.chatMessages = [
-    { id: 'd1', incoming: true, created_at: minutesAgo(60 * 26), content: { type: 'text', text: 'Morning! Your route is ready.' }, user_profile: { name: 'Dispatch desk' } },
+    {
+      id: 'd1',
+      incoming: true,
+      created_at: minutesAgo(60 * 26),
+      content: { type: 'text', text: 'Morning! Your route is ready.' },
+      user_profile: { name: 'Dispatch desk' },
+    },
     { id: 'o1', incoming: false, created_at: minutesAgo(60 * 25), content: { type: 'text', text: 'Thanks, on my way.' }, user_profile: { name: 'Driver' } },
-    { id: 'd2', incoming: true, created_at: minutesAgo(5), content: { type: 'text', text: 'Can you take one more parcel at the depot?' }, user_profile: { name: 'Dispatch desk' } },
+    {
+      id: 'd2',
+      incoming: true,
+      created_at: minutesAgo(5),
+      content: { type: 'text', text: 'Can you take one more parcel at the depot?' },
+      user_profile: { name: 'Dispatch desk' },
+    },
   ];
   const page = await app.signedInPage();
   await page.getByTestId('chat').first().click();
@@ -24,9 +36,13 @@ test('the driver reads the dispatcher, answers, and the conversation is marked r
   await page.getByTestId('chat_send').click();
   await page.getByText('Yes, I will pick it up.').waitFor();
   const end = Date.now() + 5000;
-  while (!app.api.context.state.chatMessages.some((message) => message.content?.text === 'Yes, I will pick it up.') && Date.now() < end) await page.waitForTimeout(50);
+  while (!app.api.context.state.chatMessages.some((message) => message.content?.text === 'Yes, I will pick it up.') && Date.now() < end)
+    await page.waitForTimeout(50);
   assert.ok(app.api.context.state.chatMessages.some((message) => message.content?.text === 'Yes, I will pick it up.'));
   assert.ok(app.api.context.state.chatLastReadAt, 'the conversation was marked read');
   await app.screenshot(page, 'chat-sent');
-  assert.deepEqual(app.consoleErrors.filter((line) => !/useNativeDriver/.test(line)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((line) => !/useNativeDriver/.test(line)),
+    [],
+  );
 });

@@ -49,7 +49,10 @@ test('the driver removes a wrong container number, adds the right one, and reads
   const sent = edits().map((entry) => entry.body);
   assert.equal(sent.length, 2);
   assert.deepEqual(Object.keys(sent[0]), ['item_containers']);
-  assert.deepEqual(sent[0].item_containers.map(({ task_id, container_no }) => ({ task_id, container_no })), [{ task_id: CONTAINER_TASK, container_no: { new: null } }]);
+  assert.deepEqual(
+    sent[0].item_containers.map(({ task_id, container_no }) => ({ task_id, container_no })),
+    [{ task_id: CONTAINER_TASK, container_no: { new: null } }],
+  );
   assert.deepEqual(Object.keys(sent[1]), ['item_containers']);
   assert.equal(sent[1].item_containers.length, 1);
   const [entry] = sent[1].item_containers;

@@ -97,10 +97,22 @@ test('without a connection, the reader reads from the offline cache filled at th
   const cached = await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     const names = await caches.keys();
-    const urls = (await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)))).flat();
-    return urls.filter((path) => path.startsWith('/ocr/')).map((path) => path.slice(5)).sort();
+    const urls = (
+      await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)))
+    ).flat();
+    return urls
+      .filter((path) => path.startsWith('/ocr/'))
+      .map((path) => path.slice(5))
+      .sort();
   });
-  assert.deepEqual(cached, ['eng.traineddata.gz', 'tesseract-core-lstm.js', 'tesseract-core-lstm.wasm', 'tesseract-core-simd-lstm.js', 'tesseract-core-simd-lstm.wasm', 'worker.min.js']);
+  assert.deepEqual(cached, [
+    'eng.traineddata.gz',
+    'tesseract-core-lstm.js',
+    'tesseract-core-lstm.wasm',
+    'tesseract-core-simd-lstm.js',
+    'tesseract-core-simd-lstm.wasm',
+    'worker.min.js',
+  ]);
 
   await page.context().setOffline(true);
   await page.reload();

@@ -61,7 +61,12 @@ test('the reader reads the number in the box and Save puts it into the card form
   assert.equal(await input.inputValue(), 'CSQU3054383');
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="container_form_label"]')).color === 'rgb(52, 199, 89)');
   await app.screenshot(page, 'container-reader-saved');
-  const external = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => !name.startsWith('http://127.0.0.1')));
+  const external = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => !name.startsWith('http://127.0.0.1')),
+  );
   assert.deepEqual(external, [], 'the recogniser is served from the build');
   assert.deepEqual(app.consoleErrors, []);
 });

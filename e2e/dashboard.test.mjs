@@ -23,15 +23,17 @@ function longDay(date) {
   const month = date.toLocaleDateString('en-GB', { month: 'short' });
   return `${weekday} ${day} ${month} ${date.getFullYear()}`;
 }
-const dayKey = (date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dayKey = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a signed-in driver lands on the tasks tab, moves between the tabs and picks a day', async () => {
   const page = await app.signedInPage();
 
   // Home: today's title, the calendar and person drawings, the five tabs.
   const today = new Date(e2eNow());
-  await page.getByTestId('header_title').getByText(`Today, ${longDay(today)}`, { exact: true }).waitFor();
+  await page
+    .getByTestId('header_title')
+    .getByText(`Today, ${longDay(today)}`, { exact: true })
+    .waitFor();
   for (const label of ['Tasks', 'Summary', 'SCAN', 'Search', 'Chat']) await page.getByText(label, { exact: true }).first().waitFor();
   await waitForStoredTab(page, 'Home');
   await app.screenshot(page, 'dashboard-1-home');

@@ -50,7 +50,10 @@ test('the map shows the day as pins and a cluster over the test tiles; the clust
   assert.deepEqual(await page.getByTestId('cluster_marker').allTextContents(), ['2', '2']);
   const cluster = await northernmost(page.getByTestId('cluster_marker'));
   await page.locator('[data-testid="stop_map_view"][data-tiles="loaded"]').waitFor();
-  assert.ok((await app.journal()).some((entry) => entry.path.startsWith('/tiles/')), 'tiles come from the stand-in');
+  assert.ok(
+    (await app.journal()).some((entry) => entry.path.startsWith('/tiles/')),
+    'tiles come from the stand-in',
+  );
   assert.equal(await sheetStop(page), 'Stop #1');
   await app.screenshot(page, 'stop-map-1-pins');
 

@@ -81,9 +81,15 @@ test('a pasted refresh token signs in at the typed endpoint; after the restart t
   const rows = page.getByTestId('network_request');
   await rows.first().waitFor();
   const texts = await rows.allTextContents();
-  assert.ok(texts.some((text) => text.includes(`${typedHost}/api/v3/worker/`)), texts.join('\n'));
+  assert.ok(
+    texts.some((text) => text.includes(`${typedHost}/api/v3/worker/`)),
+    texts.join('\n'),
+  );
   await app.screenshot(page, 'developer-network-logger');
-  await rows.filter({ hasText: `${typedHost}/api/v3/worker/` }).first().click();
+  await rows
+    .filter({ hasText: `${typedHost}/api/v3/worker/` })
+    .first()
+    .click();
   const details = page.getByTestId('network_request_details');
   await details.getByText('Response body').waitFor();
   const shown = await details.textContent();

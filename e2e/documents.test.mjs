@@ -15,7 +15,7 @@ const taskState = (page) =>
     return { tasks: task.tasks.size, stops: task.simpleStops.size, fetching: task.fetchingTasks, documents: task.documentData.size };
   });
 
-test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', async () => {
+test("the day's tasks arrive as stops, and a stop's documents open and save", async () => {
   const page = await app.signedInPage();
   // The morning's pickup stop and two drop-offs, and the afternoon's two proof drop-offs.
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.simpleStops.size === 7, null, { timeout: 10_000 });
@@ -25,7 +25,10 @@ test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', 
 
   // Right after a tap the browser opens its viewer in a new tab; otherwise the file is offered as
   // a link to tap.
-  const popup = page.context().waitForEvent('page', { timeout: 8_000 }).catch(() => null);
+  const popup = page
+    .context()
+    .waitForEvent('page', { timeout: 8_000 })
+    .catch(() => null);
   await dispatch(page, 'PREVIEW_FILE', { id: 7001, mime_type: 'application/pdf' });
   const link = page.locator('#korvi-file-link a');
   const shown = await Promise.race([popup, link.waitFor({ timeout: 8_000 }).then(() => 'link')]);
@@ -54,5 +57,8 @@ test('the day\'s tasks arrive as stops, and a stop\'s documents open and save', 
   await app.screenshot(page, 'documents-saved');
   // Saved from the address the opening cached: the back end was not asked again.
   assert.equal((await app.journal()).filter((entry) => entry.path === '/api/v3/worker/documents/7001').length, 1);
-  assert.deepEqual(app.consoleErrors.filter((text) => !/favicon/.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => !/favicon/.test(text)),
+    [],
+  );
 });

@@ -40,7 +40,10 @@ test('the driver corrects two fields, sees only those sent and the detail update
 
   const [sent] = edits().map((entry) => entry.body);
   assert.deepEqual(Object.keys(sent).sort(), ['item_containers', 'orders']);
-  assert.deepEqual(sent.orders.map(({ task_id, external_id }) => ({ task_id, new: external_id.new })), [{ task_id: CONTAINER_TASK, new: 'PO-7731' }]);
+  assert.deepEqual(
+    sent.orders.map(({ task_id, external_id }) => ({ task_id, new: external_id.new })),
+    [{ task_id: CONTAINER_TASK, new: 'PO-7731' }],
+  );
   assert.deepEqual(Object.keys(sent.item_containers[0]).sort(), ['seal_no', 'task_id', 'updated_at']);
   assert.deepEqual(sent.item_containers[0].seal_no, { new: 'SL-90002' });
   const detail = page.getByTestId('task_detail_screen').last();
@@ -63,5 +66,8 @@ test('the driver corrects two fields, sees only those sent and the detail update
   await page.evaluate(() => globalThis.__korviApp.navigationService.back());
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.updatingTask === false);
   await page.context().setOffline(false);
-  assert.deepEqual(app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/.test(line)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/.test(line)),
+    [],
+  );
 });

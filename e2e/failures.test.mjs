@@ -63,13 +63,25 @@ const lift = () => {
 };
 const byId = (page, id) => page.getByTestId(id).first();
 const state = (page) => page.evaluate(() => globalThis.__korviStore.store.getState());
-const sentSince = (mark, path) => app.journal().slice(mark).filter((entry) => entry.path === path);
+const sentSince = (mark, path) =>
+  app
+    .journal()
+    .slice(mark)
+    .filter((entry) => entry.path === path);
 
 /** Waits for the first of the given test ids to show; answers its id, or null after the timeout. */
 async function firstShown(page, ids, timeout = 10_000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
-    for (const id of ids) if (await page.getByTestId(id).first().isVisible().catch(() => false)) return id;
+    for (const id of ids)
+      if (
+        await page
+          .getByTestId(id)
+          .first()
+          .isVisible()
+          .catch(() => false)
+      )
+        return id;
     await page.waitForTimeout(50);
   }
   return null;
@@ -84,7 +96,11 @@ async function dismissDialog(page) {
   const buttons = page.getByTestId('dialog_buttons').first().getByRole('button');
   if (await buttons.count()) await buttons.first().click();
   else await page.keyboard.press('Escape');
-  await page.getByTestId('dialog').first().waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined);
+  await page
+    .getByTestId('dialog')
+    .first()
+    .waitFor({ state: 'detached', timeout: 2000 })
+    .catch(() => undefined);
 }
 
 async function record(page, endpoint, fault, outcome, recovered) {
@@ -206,7 +222,13 @@ let dayPage;
 async function signedInDay() {
   if (dayPage) return dayPage;
   app.api.context.state.chatMessages = [
-    { id: 'd1', incoming: true, created_at: new Date(0).toISOString(), content: { type: 'text', text: 'Your route is ready.' }, user_profile: { name: 'Dispatch desk' } },
+    {
+      id: 'd1',
+      incoming: true,
+      created_at: new Date(0).toISOString(),
+      content: { type: 'text', text: 'Your route is ready.' },
+      user_profile: { name: 'Dispatch desk' },
+    },
   ];
   dayPage = await watchedPage();
   await app.signIn(dayPage);
@@ -264,7 +286,9 @@ for (const [fault, failure] of FAULTS) {
       lift();
       if (banner) await byId(page, 'stops_retry').click();
       else await readAgain(page, 'FETCH_TASKS_DATE_OVERVIEW_REQUEST', path, 'lifted');
-      await byId(page, 'stops_refresh_failed').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+      await byId(page, 'stops_refresh_failed')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
       const recovered = !(await byId(page, 'stops_refresh_failed').isVisible()) && (await page.getByTestId('stop_row').count()) === rows;
       await record(page, endpoint, fault, outcome, recovered);
     });

@@ -18,7 +18,9 @@ test('the summary tab lists the finished stops and filters them by outcome', asy
   const history = page.getByTestId('history_screen');
   const byId = (id) => history.getByTestId(id).first();
   // The seed brings finished stops of its own: count ours in.
-  await page.waitForFunction(() => Number(/\((\d+)\)/.exec(document.querySelector('[data-testid="history_screen"] [data-testid="all_stops_label"]')?.textContent ?? '')?.[1]) >= 2);
+  await page.waitForFunction(
+    () => Number(/\((\d+)\)/.exec(document.querySelector('[data-testid="history_screen"] [data-testid="all_stops_label"]')?.textContent ?? '')?.[1]) >= 2,
+  );
   const count = async (id) => Number(/\((\d+)\)/.exec(await byId(id).textContent())[1]);
   const [all, completed, reported] = [await count('all_stops_label'), await count('completed_label'), await count('reported_label')];
   assert.equal(all, completed + reported);

@@ -65,7 +65,9 @@ test('a proof picture is re-encoded as a bounded JPEG', async () => {
     };
   });
   assert.deepEqual(
-    Object.fromEntries(Object.entries(results).map(([name, entry]) => [name, [entry.jpeg, entry.uri, entry.size, entry.width, entry.height, ...entry.decoded]])),
+    Object.fromEntries(
+      Object.entries(results).map(([name, entry]) => [name, [entry.jpeg, entry.uri, entry.size, entry.width, entry.height, ...entry.decoded]]),
+    ),
     {
       large: [true, true, true, 1500, 2000, 1500, 2000],
       small: [true, true, true, 150, 100, 150, 100],
@@ -73,7 +75,10 @@ test('a proof picture is re-encoded as a bounded JPEG', async () => {
       signature: [true, true, true, 400, 200, 400, 200],
     },
   );
-  assert.ok(results.signature.corner.every((channel) => channel > 245), `a transparent corner reads ${results.signature.corner}`);
+  assert.ok(
+    results.signature.corner.every((channel) => channel > 245),
+    `a transparent corner reads ${results.signature.corner}`,
+  );
   assert.ok(results.large.corner[2] > 150 && results.large.corner[0] < 100, `the picture keeps its colour: ${results.large.corner}`);
   await context.close();
 });

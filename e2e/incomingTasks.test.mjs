@@ -12,7 +12,12 @@ const group = (id, price, ...tasks) => ({ id, price, state: 'assigned', accepted
 test('the offered groups button opens the groups; accepting one leaves the other', async () => {
   const onToday = taskTimes(app.api.context.state.today);
   app.api.context.state.taskGroups = [
-    group(71, '$40.00', buildServerTask({ ...onToday, id: 9101, address: '8 Harbour Drive, Singapore 117438' }), buildServerTask({ ...onToday, id: 9102, type: 'dropoff', address: '21 Changi North Way, Singapore 498774' })),
+    group(
+      71,
+      '$40.00',
+      buildServerTask({ ...onToday, id: 9101, address: '8 Harbour Drive, Singapore 117438' }),
+      buildServerTask({ ...onToday, id: 9102, type: 'dropoff', address: '21 Changi North Way, Singapore 498774' }),
+    ),
     group(72, '$25.50', buildServerTask({ ...onToday, id: 9103, address: '3 Tuas Link, Singapore 638660' })),
   ];
   const page = await app.signedInPage();

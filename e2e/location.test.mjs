@@ -18,12 +18,12 @@ test('the tracker takes the permitted position after sign-in and uploads it itse
 
   const deadline = Date.now() + 10_000;
   while (!(app.api.context.state.locations ?? []).length && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
-  assert.deepEqual(
-    app.api.context.state.locations.map(({ lat, lng }) => ({ lat, lng }))[0],
-    { lat: HARBOUR.latitude, lng: HARBOUR.longitude },
-  );
+  assert.deepEqual(app.api.context.state.locations.map(({ lat, lng }) => ({ lat, lng }))[0], { lat: HARBOUR.latitude, lng: HARBOUR.longitude });
   const uploads = app.journal().filter((entry) => entry.method === 'PUT' && entry.path === '/api/v3/worker/location');
   assert.ok(uploads.every((entry) => /^[A-Za-z]{16}:[0-9a-f]{64}$/.test(String(entry.headers['x-dfis']))));
   assert.equal(await page.evaluate(() => localStorage.getItem('@korvi/location_tracking_enabled')), 'true');
-  assert.deepEqual(app.consoleErrors.filter((text) => !/favicon/.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => !/favicon/.test(text)),
+    [],
+  );
 });

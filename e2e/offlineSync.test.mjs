@@ -79,5 +79,8 @@ test('a completion queued offline is sent in one bulk request when the connectio
   assert.equal(app.api.context.state.tasks.find((task) => task.id === 9001).state, 'completed');
   await app.screenshot(page, 'offline-sync-done');
   // Other flows fail while the page is offline; none of the sync's own reports may appear.
-  assert.deepEqual(app.consoleErrors.filter((text) => /\bsync\b|bulk|batch|upload/i.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => /\bsync\b|bulk|batch|upload/i.test(text)),
+    [],
+  );
 });

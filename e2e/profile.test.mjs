@@ -68,7 +68,11 @@ test('the menu, the personal information, and a sign-out that asks while a compl
   assert.deepEqual(values, ['+6591234567', 'Ari Tan', 'ari.tan@example.com', 'GBA 1234 K', 'Van', 'S8712345D', 'DL 4471 2290']);
   // The document photos come from the stand-in's own files and are drawn.
   await until(
-    () => page.getByTestId('documents').locator('img').evaluateAll((images) => images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)),
+    () =>
+      page
+        .getByTestId('documents')
+        .locator('img')
+        .evaluateAll((images) => images.length === 4 && images.every((image) => image.complete && image.naturalWidth > 0)),
     'the four document photos',
   );
   await app.screenshot(page, 'profile-personal-info');

@@ -111,7 +111,9 @@ test('the account and task-list settings of a signed-in driver; a profile photo 
   });
   await dispatchAction(page, 'UPLOAD_PROFILE_AVATAR', { uri });
   await until(async () => (await state(page)).profile.avatar !== '', 'the new photo address');
-  const [upload] = await requests('PUT', '/api/v3/worker/update').then((entries) => entries.filter((entry) => String(entry.headers['content-type']).startsWith('multipart/')));
+  const [upload] = await requests('PUT', '/api/v3/worker/update').then((entries) =>
+    entries.filter((entry) => String(entry.headers['content-type']).startsWith('multipart/')),
+  );
   const raw = Buffer.from(upload.rawBody, 'base64');
   assert.match(raw.toString('latin1'), /name="avatar"; filename="avatar"\r\nContent-Type: image\/jpeg/);
   const { avatar, uploadingAvatar } = (await state(page)).profile;

@@ -65,7 +65,10 @@ test('the report dialog uploads both reports, masked, and can be closed once the
   }
   assert.ok(stateText.includes('"BK0501"'));
   const records = JSON.parse(networkText);
-  assert.deepEqual(records.map((record) => new URL(record.url).pathname), ['/api/v3/worker/tasks/bulk_actions/b1/status']);
+  assert.deepEqual(
+    records.map((record) => new URL(record.url).pathname),
+    ['/api/v3/worker/tasks/bulk_actions/b1/status'],
+  );
   assert.deepEqual(Object.keys(records[0].requestHeaders).sort(), ['Content-Type', 'company_slug']);
 
   await page.getByRole('button', { name: 'Done' }).click();

@@ -18,14 +18,23 @@ test('the surveys and vehicles are fetched once online and kept on the device ac
   await page.waitForFunction(() => (JSON.parse(localStorage.getItem('korvi-fast/survey') ?? '{}').vehicles ?? []).length === 2, null, { timeout: 10_000 });
   const saved = await savedSurveys(page);
   // The retired survey is dropped; the vehicles are sorted by plate.
-  assert.deepEqual(saved.surveys.map((survey) => survey.id), [301, 302]);
-  assert.deepEqual(saved.vehicles.map((vehicle) => vehicle.plate_number), ['GBA 1234 K', 'XD 5678 L']);
+  assert.deepEqual(
+    saved.surveys.map((survey) => survey.id),
+    [301, 302],
+  );
+  assert.deepEqual(
+    saved.vehicles.map((vehicle) => vehicle.plate_number),
+    ['GBA 1234 K', 'XD 5678 L'],
+  );
   assert.deepEqual(saved.completedAttempts, []);
   const before = await fetched();
 
   await page.reload();
   await page.getByTestId('home_screen').first().waitFor({ timeout: 15_000 });
-  assert.deepEqual((await savedSurveys(page)).surveys.map((survey) => survey.id), [301, 302]);
+  assert.deepEqual(
+    (await savedSurveys(page)).surveys.map((survey) => survey.id),
+    [301, 302],
+  );
   // Signed in again with a connection: fetched afresh.
   for (let waited = 0; (await fetched()) === before && waited < 10_000; waited += 100) await new Promise((done) => setTimeout(done, 100));
   assert.equal(await fetched(), before + 1);
@@ -35,7 +44,15 @@ test('the surveys and vehicles are fetched once online and kept on the device ac
 test('a scanned open item is collected once and assigned to the driver', async () => {
   const page = await app.signedInPage();
   app.api.context.state.openTasks = ['pickup', 'dropoff'].map((type, leg) =>
-    buildServerTask({ ...taskTimes(app.api.context.state.today), id: 7700 + leg, type, position: 90 + leg, order_item_tracking_number: 'OPEN-77', all_tracking_numbers: ['OPEN-77'], step_sequence: leg + 1 }),
+    buildServerTask({
+      ...taskTimes(app.api.context.state.today),
+      id: 7700 + leg,
+      type,
+      position: 90 + leg,
+      order_item_tracking_number: 'OPEN-77',
+      all_tracking_numbers: ['OPEN-77'],
+      step_sequence: leg + 1,
+    }),
   );
   await dispatch(page, 'CLEAR_SCANNED_ITEMS');
   await dispatch(page, 'SCAN_ASSIGN_ITEM', { data: 'OPEN-77' });
@@ -45,10 +62,24 @@ test('a scanned open item is collected once and assigned to the driver', async (
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task_states.isAssigningItems === false);
 
   const assigned = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/self_assign');
-  assert.deepEqual(assigned.map((entry) => entry.body), [{ tracking_numbers: ['OPEN-77'], complete_first_task: false, reassign_tasks: true }]);
+  assert.deepEqual(
+    assigned.map((entry) => entry.body),
+    [{ tracking_numbers: ['OPEN-77'], complete_first_task: false, reassign_tasks: true }],
+  );
   assert.deepEqual(app.api.context.state.openTasks, []);
   // The refresh the assignment asked for brings the new tasks into the driver's list.
-  await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.tasks.values().some((task) => task.id === 7700), null, { timeout: 10_000 });
-  assert.deepEqual(app.consoleErrors.filter((text) => /scan|assign|survey/i.test(text)), []);
+  await page.waitForFunction(
+    () =>
+      globalThis.__korviStore.store
+        .getState()
+        .task.tasks.values()
+        .some((task) => task.id === 7700),
+    null,
+    { timeout: 10_000 },
+  );
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => /scan|assign|survey/i.test(text)),
+    [],
+  );
   await page.close();
 });

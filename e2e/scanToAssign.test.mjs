@@ -59,7 +59,9 @@ test('the driver scans two open items on the Scan tab and assigns them; an own i
   await page.waitForFunction(() => document.querySelector('[data-testid="task_scanner_screen"] video')?.videoWidth > 0);
   await scanUntilCounted(page, 'KV-4001-1#1', 1);
   await scanUntilCounted(page, 'KV-4002-1', 2);
-  const lookups = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/get_tasks_for_tracking_ids').map((entry) => entry.query['tracking_ids[]']);
+  const lookups = (await app.journal())
+    .filter((entry) => entry.path === '/api/v3/worker/tasks/get_tasks_for_tracking_ids')
+    .map((entry) => entry.query['tracking_ids[]']);
   assert.deepEqual(lookups.slice(-2), ['KV-4001-1', 'KV-4002-1']);
   assert.deepEqual(await page.getByTestId('last_scanned_item').allTextContents(), ['KV-4001-1', 'KV-4002-1']);
   await app.screenshot(page, 'scan-tab-two-scanned');
@@ -83,11 +85,21 @@ test('the driver scans two open items on the Scan tab and assigns them; an own i
   await headline.waitFor({ timeout: 10_000 });
   assert.equal(await headline.textContent(), '1 pick up task & 1 drop off task Assigned to you.');
   const assigned = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/self_assign');
-  assert.deepEqual(assigned.map((entry) => entry.body), [{ tracking_numbers: ['KV-4001-1', 'KV-4002-1'], complete_first_task: false, reassign_tasks: true }]);
-  await page.waitForFunction(() => {
-    const ids = globalThis.__korviStore.store.getState().task.tasks.values().map((task) => task.id);
-    return [9101, 9102, 9103, 9104].every((id) => ids.includes(id));
-  }, null, { timeout: 10_000 });
+  assert.deepEqual(
+    assigned.map((entry) => entry.body),
+    [{ tracking_numbers: ['KV-4001-1', 'KV-4002-1'], complete_first_task: false, reassign_tasks: true }],
+  );
+  await page.waitForFunction(
+    () => {
+      const ids = globalThis.__korviStore.store
+        .getState()
+        .task.tasks.values()
+        .map((task) => task.id);
+      return [9101, 9102, 9103, 9104].every((id) => ids.includes(id));
+    },
+    null,
+    { timeout: 10_000 },
+  );
   await page.waitForTimeout(300);
   await app.screenshot(page, 'task-assignment-finish');
 

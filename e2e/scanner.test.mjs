@@ -55,7 +55,10 @@ async function cameraShowing(name, viewport, codes, openAt = viewport) {
   }
   const file = join(folder, `${name}.y4m`);
   writeY4m(file, picture);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS, `--use-file-for-fake-video-capture=${file}`],
+  });
   const context = await browser.newContext({ viewport: openAt, serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors = [];

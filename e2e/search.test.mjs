@@ -8,7 +8,13 @@ import { findTextOverlaps } from './support/textOverlaps.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
-const driverTaskIds = (page) => page.evaluate(() => globalThis.__korviStore.store.getState().task.tasks.values().map((task) => task.id));
+const driverTaskIds = (page) =>
+  page.evaluate(() =>
+    globalThis.__korviStore.store
+      .getState()
+      .task.tasks.values()
+      .map((task) => task.id),
+  );
 
 test('the driver finds an open order, assigns it and finds its tasks in the list; offline the search says so', async () => {
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
@@ -28,7 +34,10 @@ test('the driver finds an open order, assigns it and finds its tasks in the list
   await field.fill('kv-400');
   await page.getByTestId('search_value_row').first().waitFor();
   const searches = (await app.journal()).filter((entry) => entry.path === '/api/v4/worker/tasks/search');
-  assert.deepEqual(searches.map((entry) => entry.query), [{ q: 'kv-400' }]);
+  assert.deepEqual(
+    searches.map((entry) => entry.query),
+    [{ q: 'kv-400' }],
+  );
   assert.equal(await page.getByTestId('search_result_label').first().textContent(), 'Results for "kv-400"');
   assert.deepEqual(await page.getByTestId('search_field_heading').allTextContents(), ['ORDER ID']);
   assert.deepEqual(await page.getByTestId('search_value_row').allTextContents(), ['KV-4001', 'KV-4002']);
@@ -51,12 +60,22 @@ test('the driver finds an open order, assigns it and finds its tasks in the list
   await page.getByTestId('confirm_assignment').first().click();
   await page.waitForFunction(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === 'TaskAssignmentFinish', null, { timeout: 10_000 });
   const assigned = (await app.journal()).filter((entry) => entry.path === '/api/v3/worker/tasks/self_assign');
-  assert.deepEqual(assigned.map((entry) => entry.body), [{ tracking_numbers: ['KV-4001-1'], complete_first_task: false, reassign_tasks: true }]);
+  assert.deepEqual(
+    assigned.map((entry) => entry.body),
+    [{ tracking_numbers: ['KV-4001-1'], complete_first_task: false, reassign_tasks: true }],
+  );
   // The refresh the assignment asked for brings both legs into the driver's list.
-  await page.waitForFunction(() => {
-    const ids = globalThis.__korviStore.store.getState().task.tasks.values().map((task) => task.id);
-    return ids.includes(9101) && ids.includes(9102);
-  }, null, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => {
+      const ids = globalThis.__korviStore.store
+        .getState()
+        .task.tasks.values()
+        .map((task) => task.id);
+      return ids.includes(9101) && ids.includes(9102);
+    },
+    null,
+    { timeout: 10_000 },
+  );
   await app.screenshot(page, 'search-assigned');
 
   // Back on the tab, a search without a connection names the missing connection.
@@ -74,7 +93,10 @@ test('the driver finds an open order, assigns it and finds its tasks in the list
   await page.getByTestId('search_value_row').first().waitFor();
   assert.deepEqual(await page.getByTestId('search_value_row').allTextContents(), ['KV-3001']);
   // The failed request goes to monitoring; nothing else is reported.
-  assert.deepEqual(app.consoleErrors.filter((text) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|Error fetching \S+\/api\/v4\/worker\/tasks\/search$/.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => !/Failed to fetch|ERR_INTERNET_DISCONNECTED|Error fetching \S+\/api\/v4\/worker\/tasks\/search$/.test(text)),
+    [],
+  );
   await page.close();
 });
 

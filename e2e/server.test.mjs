@@ -74,13 +74,16 @@ test('renews an expired token once for concurrent requests', async () => {
   const pair = openSession(standIn.context, { workerId: 501, companySlug: 'swift-haul', accessTtl: -5 });
   const { page, problems } = await openProbe();
   const before = received('POST', '/api/v4/public/jwt/auth_token').length;
-  const ids = await page.evaluate(async ({ access, refresh }) => {
-    const { api, headerStore } = globalThis.serverProbe;
-    headerStore.setHeader('accessToken', access);
-    headerStore.setHeader('refreshToken', refresh);
-    const replies = await Promise.all([1, 2, 3].map(() => api.getUserInfo()));
-    return replies.map((reply) => reply.data.id);
-  }, { access: pair.access_token, refresh: pair.refresh_token });
+  const ids = await page.evaluate(
+    async ({ access, refresh }) => {
+      const { api, headerStore } = globalThis.serverProbe;
+      headerStore.setHeader('accessToken', access);
+      headerStore.setHeader('refreshToken', refresh);
+      const replies = await Promise.all([1, 2, 3].map(() => api.getUserInfo()));
+      return replies.map((reply) => reply.data.id);
+    },
+    { access: pair.access_token, refresh: pair.refresh_token },
+  );
   assert.deepEqual(ids, [501, 501, 501]);
   assert.equal(received('POST', '/api/v4/public/jwt/auth_token').length - before, 1);
   assert.deepEqual(problems, []);

@@ -8,10 +8,7 @@ import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 
 // A small photo for the gallery: an 8 × 8 blue PNG.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPFTFgFR9cCQBWJBl7ZMxXWgAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPFTFgFR9cCQBWJBl7ZMxXWgAAAABJRU5ErkJggg==', 'base64');
 const CODE_TASK = 9006;
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
@@ -86,7 +83,10 @@ test('a stop asking for photo, signature and code is walked to departure, the si
   await untilRoute(page, 'TaskOTP');
   const otp = page.getByTestId('task_otp_screen').last();
   await page.getByText('OTP has been resent').waitFor();
-  assert.deepEqual(recipientCodes.map((entry) => [entry.taskId, entry.phone]), [[CODE_TASK, '+6583330000']]);
+  assert.deepEqual(
+    recipientCodes.map((entry) => [entry.taskId, entry.phone]),
+    [[CODE_TASK, '+6583330000']],
+  );
   await settle(page);
   await app.screenshot(page, 'task-otp-sent');
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -129,7 +129,10 @@ test('a stop asking for photo, signature and code is walked to departure, the si
 
   // The accepted code went to the server once, as the rule's pin.
   const checks = (await app.journal()).filter((entry) => entry.method === 'PUT' && entry.path === '/api/v3/worker/sub_tasks');
-  assert.deepEqual(checks.map((entry) => entry.body.pin), [wrong, code]);
+  assert.deepEqual(
+    checks.map((entry) => entry.body.pin),
+    [wrong, code],
+  );
   // Neither code is in the action log, monitoring or the request log.
   const logs = await page.evaluate(async () => ({ monitoring: globalThis.__korviApp.monitoringLog(), requests: await globalThis.__korviApp.requestLog() }));
   assert.ok(logs.monitoring.includes('REQUEST_CHECK_OTP'), 'the check action is logged');
@@ -139,5 +142,8 @@ test('a stop asking for photo, signature and code is walked to departure, the si
     assert.ok(!logs.requests.includes(secret), `the request log holds ${secret}`);
   }
   await page.context().setOffline(false);
-  assert.deepEqual(app.consoleErrors.filter((line) => !/sub_tasks|status of 422|ERR_INTERNET_DISCONNECTED|Checking the recipient code failed/.test(line)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((line) => !/sub_tasks|status of 422|ERR_INTERNET_DISCONNECTED|Checking the recipient code failed/.test(line)),
+    [],
+  );
 });

@@ -77,7 +77,12 @@ test('strokes give a full-size PNG, dark along the stroke, kept across a resize 
   await page.evaluate(() => globalThis.signatureProbe.setHeight(260));
   await fitted(size(258));
   const shrunk = await page.evaluate(() => globalThis.signatureProbe.read());
-  assert.deepEqual(await inspect(page, shrunk, [...along, ...away], 2), { prefix: 'data:image/png;base64,', ...size(258), dark: [true, true, false], cornerWhite: true });
+  assert.deepEqual(await inspect(page, shrunk, [...along, ...away], 2), {
+    prefix: 'data:image/png;base64,',
+    ...size(258),
+    dark: [true, true, false],
+    cornerWhite: true,
+  });
 
   // A pad started from the saved picture shows it, and still does after the box grows again.
   await page.evaluate((url) => globalThis.signatureProbe.preload(url), shrunk);
@@ -85,7 +90,12 @@ test('strokes give a full-size PNG, dark along the stroke, kept across a resize 
   await fitted(size(box.height));
   await page.waitForTimeout(200);
   const preloaded = await page.evaluate(() => globalThis.signatureProbe.read());
-  assert.deepEqual(await inspect(page, preloaded, [...along, ...away], 2), { prefix: 'data:image/png;base64,', ...size(box.height), dark: [true, true, false], cornerWhite: true });
+  assert.deepEqual(await inspect(page, preloaded, [...along, ...away], 2), {
+    prefix: 'data:image/png;base64,',
+    ...size(box.height),
+    dark: [true, true, false],
+    cornerWhite: true,
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -75,7 +75,14 @@ test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in 
   assert.equal(login.company.company_slug, 'harbour-line');
   assert.equal(login.loadingMessage, '');
   const sent = app.journal().map((entry) => `${entry.method} ${entry.path}`);
-  for (const request of ['GET /api/v3/public/otp', 'POST /api/v3/public/verify_phone_otp', 'GET /api/v3/worker/companies/theme', 'GET /api/v3/worker/companies/config', 'GET /api/v3/worker/info', 'PUT /api/v3/worker/update']) {
+  for (const request of [
+    'GET /api/v3/public/otp',
+    'POST /api/v3/public/verify_phone_otp',
+    'GET /api/v3/worker/companies/theme',
+    'GET /api/v3/worker/companies/config',
+    'GET /api/v3/worker/info',
+    'PUT /api/v3/worker/update',
+  ]) {
     assert.ok(sent.includes(request), `${request} was sent`);
   }
   const configRead = app.journal().find((entry) => entry.path === '/api/v3/worker/companies/config');
@@ -86,7 +93,10 @@ test('first launch to "Dashboard" by the sign-in actions, then a silent sign-in 
   await page.reload();
   await ready(page);
   await until(page, (state) => state.stack.length === 1 && state.stack[0] === 'Dashboard', '"Dashboard" after the reload');
-  const again = app.journal().slice(before).map((entry) => entry.path);
+  const again = app
+    .journal()
+    .slice(before)
+    .map((entry) => entry.path);
   assert.ok(!again.includes('/api/v3/public/otp'));
   assert.ok(again.includes('/api/v3/worker/companies/config'));
 

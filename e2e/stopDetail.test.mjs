@@ -6,7 +6,7 @@ import { useApp } from './support/appFixture.mjs';
 
 const app = useApp();
 
-test('a stop opens on its detail sheet; a row\'s documents button opens its instructions and documents', async () => {
+test("a stop opens on its detail sheet; a row's documents button opens its instructions and documents", async () => {
   const page = await app.signedInPage();
   await page.getByTestId('info_button').first().click();
   await page.getByTestId('stop_detail_screen').first().waitFor();

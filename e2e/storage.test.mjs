@@ -166,7 +166,10 @@ test('files live in IndexedDB: a stamped proof photo carries its band, the task 
   await page.reload();
   await page.waitForSelector('text=ready');
   assert.deepEqual(await page.evaluate(() => globalThis.storageProbe.taskFileStore.readData()), [{ id: 't1', notes: 'gate [_____] 4' }]);
-  await assert.rejects(page.evaluate(() => globalThis.storageProbe.fileSystem.readFile('/korvi/Documents/../../etc', 'utf8')), /outside/);
+  await assert.rejects(
+    page.evaluate(() => globalThis.storageProbe.fileSystem.readFile('/korvi/Documents/../../etc', 'utf8')),
+    /outside/,
+  );
 
   // Opened from the driver's tap, the file shows in a new tab.
   await page.evaluate(() => {

@@ -131,6 +131,9 @@ test('answered offline, the survey reaches the stand-in exactly once when the co
   assert.equal((await requests('POST', ATTEMPT)).length, postedBefore + 1);
   // The plate did not change: nothing to assign.
   assert.equal((await requests('PUT', ASSIGN)).length, assignedBefore);
-  assert.deepEqual(app.consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|NetworkError/i.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|NetworkError/i.test(text)),
+    [],
+  );
   await page.context().close();
 });

@@ -91,7 +91,13 @@ const putPhoto = (page) =>
 const offline = (page) =>
   page.evaluate(() => {
     const { offlineTasks, isSyncing, isSyncError, sentBatch } = globalThis.__korviStore.store.getState().offline;
-    return { queued: offlineTasks.map((entry) => entry.taskIDs[0]), flags: offlineTasks.map((entry) => entry.syncError ?? null), isSyncing, isSyncError, sentBatch };
+    return {
+      queued: offlineTasks.map((entry) => entry.taskIDs[0]),
+      flags: offlineTasks.map((entry) => entry.syncError ?? null),
+      isSyncing,
+      isSyncError,
+      sentBatch,
+    };
   });
 
 async function queueWork(page, ids = WORK, withPhoto = true) {
@@ -284,7 +290,7 @@ test('a photo picked from the gallery for a stop completed offline uploads after
   await page.context().close();
 });
 
-test('offline past the refresh token\'s life: the driver is told, signs in again, and then the queue is sent', async () => {
+test("offline past the refresh token's life: the driver is told, signs in again, and then the queue is sent", async () => {
   freshWork();
   const auth = authState(context());
   const lifetimes = { accessTtl: auth.accessTtl, refreshTtl: auth.refreshTtl };
@@ -310,10 +316,14 @@ test('offline past the refresh token\'s life: the driver is told, signs in again
   assert.equal(bulkState(context()).applied, undefined, 'nothing was sent with the ended session');
 
   await app.signIn(page);
-  await page.waitForFunction(() => {
-    const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
-    return offlineTasks.length === 0 && !isSyncing;
-  }, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
+      return offlineTasks.length === 0 && !isSyncing;
+    },
+    null,
+    { timeout: 30_000 },
+  );
   assert.deepEqual(tally([9001]), once([9001]));
   await page.context().close();
 });

@@ -218,7 +218,10 @@ async function walk(context, page, shot) {
   // The link shows the queued stop in place of the sheet; back leads home, the badge reopens it.
   await byId(page, 'sync_tasks_available').click();
   await byId(page, 'tasks_for_sync_screen').waitFor();
-  await page.getByText(await text(page, 'tasks_for_sync'), { exact: true }).first().waitFor();
+  await page
+    .getByText(await text(page, 'tasks_for_sync'), { exact: true })
+    .first()
+    .waitFor();
   assert.equal(await page.getByTestId('tasks_for_sync_screen').getByTestId('stop_row').count(), 1);
   await page.getByTestId('tasks_for_sync_screen').getByText(PLACE, { exact: false }).waitFor();
   await settle();
@@ -253,15 +256,25 @@ async function walk(context, page, shot) {
   assert.deepEqual([raw[0], raw[1]], [0x1f, 0x8b], 'the bulk body is gzip');
   const { actions } = JSON.parse(gunzipSync(raw).toString('utf8'));
   const proofActions = actions.filter((action) => action.type === 'complete_sub_task').map((action) => JSON.stringify(action.params));
-  for (const upload of uploads) assert.ok(proofActions.some((params) => params.includes(upload.path)), `a proof action names ${upload.path}`);
-  assert.ok(proofActions.some((params) => params.includes(RECIPIENT)), 'the recipient name goes with the signature');
+  for (const upload of uploads)
+    assert.ok(
+      proofActions.some((params) => params.includes(upload.path)),
+      `a proof action names ${upload.path}`,
+    );
+  assert.ok(
+    proofActions.some((params) => params.includes(RECIPIENT)),
+    'the recipient name goes with the signature',
+  );
   const complete = actions.find((action) => action.type === 'complete');
   assert.deepEqual([...complete.tasks_ids].sort(), STOP_TASKS);
   const ordered = (id) => app.api.context.state.tasks.find((task) => task.id === id).item.quantity;
   const sum = (list) => list.reduce((total, value) => total + value, 0);
   const quantities = complete.tasks_ids.map((id) => complete.params[String(id)].completion_data.completion_quantity);
   assert.equal(sum(quantities), sum(STOP_TASKS.map(ordered)) + 1, `one quantity raised by one (${quantities})`);
-  assert.ok(complete.tasks_ids.some((id) => complete.params[String(id)].comment === NOTE), 'the task note is sent');
+  assert.ok(
+    complete.tasks_ids.some((id) => complete.params[String(id)].comment === NOTE),
+    'the task note is sent',
+  );
 
   const [batch] = Object.values(bulkState(app.api.context).batches);
   assert.ok(batch.results && batch.polls >= 2, 'the batch is polled from processing to completed');
@@ -282,5 +295,8 @@ async function walk(context, page, shot) {
   await settle();
   await shot('17-home-synced');
   assert.equal((await queue(page)).length, 0);
-  assert.deepEqual(app.consoleErrors.filter((text) => /\bsync\b|bulk|batch|upload/i.test(text)), []);
+  assert.deepEqual(
+    app.consoleErrors.filter((text) => /\bsync\b|bulk|batch|upload/i.test(text)),
+    [],
+  );
 }

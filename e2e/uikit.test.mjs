@@ -102,10 +102,7 @@ test('a screen confirmation stacks or rows its buttons', async () => {
   await page.getByTestId('kit_confirm_yes').waitFor();
   await settle();
   await kit.screenshot(page, 'uikit-confirmation-row');
-  const [cancel, confirm] = await Promise.all([
-    page.getByTestId('kit_confirm_no').boundingBox(),
-    page.getByTestId('kit_confirm_yes').boundingBox(),
-  ]);
+  const [cancel, confirm] = await Promise.all([page.getByTestId('kit_confirm_no').boundingBox(), page.getByTestId('kit_confirm_yes').boundingBox()]);
   assert.ok(Math.abs(cancel.y - confirm.y) < 2, 'side by side');
   assert.ok(confirm.width > cancel.width, 'the primary button takes the larger share');
   await page.getByTestId('confirm_backdrop').click({ position: { x: 20, y: 40 } });

@@ -21,18 +21,24 @@ after(async () => {
 
 /** Scrolls a part of the kit page to the top of the screen and takes a phone-size screenshot. */
 async function showAndShoot(testId, name) {
-  await page.getByTestId(testId).first().evaluate((node) => {
-    node.scrollIntoView({ block: 'start' });
-    // Leave the section's title in view below the page header.
-    document.querySelector('[data-testid="kit_scroll"]')?.scrollBy(0, -150);
-  });
+  await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((node) => {
+      node.scrollIntoView({ block: 'start' });
+      // Leave the section's title in view below the page header.
+      document.querySelector('[data-testid="kit_scroll"]')?.scrollBy(0, -150);
+    });
   await page.waitForTimeout(150);
   await kit.screenshot(page, name);
 }
 
 async function closeUp(testId, name) {
   await mkdir(screenshotDir, { recursive: true });
-  await page.getByTestId(testId).first().screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await page
+    .getByTestId(testId)
+    .first()
+    .screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
 
 test('text inputs: the focus border, the error border and the 220-high textarea', async () => {
@@ -91,7 +97,10 @@ test('lists: selection by key, a long virtualised list, rows and the accordion',
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(80);
   }
-  await long.getByText(/^Stop [2-9]\d\d ·/).first().waitFor();
+  await long
+    .getByText(/^Stop [2-9]\d\d ·/)
+    .first()
+    .waitFor();
   assert.ok((await long.getByTestId('item').count()) < 1000, 'still only a window of rows is drawn');
   await kit.screenshot(page, 'uikit2-06-long-list-scrolled');
 

@@ -11,8 +11,10 @@ export function requiresToImports(code: string): string {
   const imports: string[] = [];
   let out = code
     // const { a, b } = require('x');
-    .replace(/^const\s+(\{[^}]*\})\s*=\s*require\((['"][^'"]+['"])\);?$/gm, (_m, names: string, from: string) =>
-      `import ${names.replace(/\s*:\s*/g, ' as ')} from ${from};`)
+    .replace(
+      /^const\s+(\{[^}]*\})\s*=\s*require\((['"][^'"]+['"])\);?$/gm,
+      (_m, names: string, from: string) => `import ${names.replace(/\s*:\s*/g, ' as ')} from ${from};`,
+    )
     // const x = require('x');  (a picture becomes its address)
     .replace(/^const\s+([\w$]+)\s*=\s*require\((['"][^'"]+['"])\);?$/gm, (_m, name: string, from: string) => {
       if (/\.png['"]$/.test(from)) {

@@ -26,7 +26,6 @@ const brandMark = (size) => `
   <circle cx="226" cy="86" r="15" fill="#2c677e"/>
 </svg>`;
 
-
 // A map pin 40 by 48 (drawn at twice that): a round head over a point, in the stop type's colour.
 const stopPin = (fill, edge) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="80" height="96" viewBox="0 0 40 48">
@@ -131,7 +130,10 @@ try {
   for (const picture of pictures.filter((entry) => only.length === 0 || only.some((name) => entry.file.endsWith(name)))) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(`<html><body style="margin:0;background:${picture.type === 'jpeg' ? '#fff' : 'transparent'}">${picture.svg}</body></html>`);
-    const image = await page.locator('svg').first().screenshot({ type: picture.type ?? 'png', omitBackground: picture.type !== 'jpeg', ...(picture.type === 'jpeg' ? { quality: 92 } : {}) });
+    const image = await page
+      .locator('svg')
+      .first()
+      .screenshot({ type: picture.type ?? 'png', omitBackground: picture.type !== 'jpeg', ...(picture.type === 'jpeg' ? { quality: 92 } : {}) });
     await writeFile(join(root, picture.file), image);
     console.log(`drew ${picture.file}`);
   }

@@ -28,10 +28,14 @@ export function ensureDependencies() {
 export function ensureChromium() {
   if (findChromium()) return;
   const isRoot = process.getuid?.() === 0;
-  console.log('No chromium on PATH: installing Debian\'s chromium package…');
+  console.log("No chromium on PATH: installing Debian's chromium package…");
   try {
     const sudo = isRoot ? [] : ['sudo', '-n'];
-    const apt = (args) => execFileSync(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(sudo.length ? ['apt-get'] : []), ...args], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const apt = (args) =>
+      execFileSync(sudo[0] ?? 'apt-get', [...sudo.slice(1), ...(sudo.length ? ['apt-get'] : []), ...args], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
     apt(['update', '-qq']);
     apt(['install', '-y', '-qq', 'chromium', 'fonts-thai-tlwg', 'fonts-noto-core']);
   } catch {

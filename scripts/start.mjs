@@ -34,7 +34,9 @@ await build({ root, logLevel: 'warn', mode: 'production' });
 const server = await preview({ root, preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) } });
 
 console.log(`\nStand-in API: ${api.url}`);
-console.log(`Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}; each sign-in code is printed here when the app asks for one)`);
+console.log(
+  `Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}; each sign-in code is printed here when the app asks for one)`,
+);
 console.log('Ctrl-C stops both.');
 
 async function stop() {

@@ -50,7 +50,10 @@ export function storedSessionPreload(modules: readonly string[], entry = 'src/in
     },
     generateBundle(_options, bundle) {
       if (!holdsModule(bundle, resolve(root, entry))) return;
-      const files = chunksWithImports(bundle, modules.map((module) => resolve(root, module)));
+      const files = chunksWithImports(
+        bundle,
+        modules.map((module) => resolve(root, module)),
+      );
       this.emitFile({ type: 'asset', fileName: STORED_SESSION_PRELOAD_FILE, source: `${JSON.stringify(files, null, 2)}\n` });
     },
   };

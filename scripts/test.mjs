@@ -79,15 +79,20 @@ function unitTests(label, files, env) {
 
 function endToEndTests(label, files, env) {
   const report = join(tmpdir(), `korvi-e2e-${process.pid}.txt`);
-  const ok = run(label, 'node', [
-    '--test',
-    '--test-concurrency=4',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${report}`,
-    ...files,
-  ], env);
+  const ok = run(
+    label,
+    'node',
+    [
+      '--test',
+      '--test-concurrency=4',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${report}`,
+      ...files,
+    ],
+    env,
+  );
   if (existsSync(report)) {
     const tap = readFileSync(report, 'utf8');
     const pass = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);

@@ -148,7 +148,13 @@ export function registerPushRoutes(router, context) {
     '/api/v3/worker/notifications/test_push',
     authenticated(({ session }) => {
       const token = context.state.deviceTokens?.[session.id];
-      if (!token || !sendToDevice(context, token, { data: { isNotificationTest: 'true' }, notification: { title: 'Test notification', body: 'Tap to check your notifications' } })) {
+      if (
+        !token ||
+        !sendToDevice(context, token, {
+          data: { isNotificationTest: 'true' },
+          notification: { title: 'Test notification', body: 'Tap to check your notifications' },
+        })
+      ) {
         return { status: 422, body: { message: 'This device has no push token' } };
       }
       return { body: { message: 'Test notification sent' } };

@@ -15,14 +15,27 @@ beforeEach(async () => {
 });
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${api.url}${path}`, { method, headers: { 'Content-Type': 'application/json', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const reply = await fetch(`${api.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await reply.text();
-  return { status: reply.status, type: reply.headers.get('content-type'), text, body: reply.headers.get('content-type')?.includes('json') && text ? JSON.parse(text) : undefined };
+  return {
+    status: reply.status,
+    type: reply.headers.get('content-type'),
+    text,
+    body: reply.headers.get('content-type')?.includes('json') && text ? JSON.parse(text) : undefined,
+  };
 }
 
 const register = async () => (await call('POST', '/push/v1/registrations')).body.token as string;
 /** The data lines of one stream answer, parsed. */
-const eventsOf = (text: string) => text.split('\n').filter((line) => line.startsWith('data: ')).map((line) => JSON.parse(line.slice(6)));
+const eventsOf = (text: string) =>
+  text
+    .split('\n')
+    .filter((line) => line.startsWith('data: '))
+    .map((line) => JSON.parse(line.slice(6)));
 
 async function signedInDevice(workerId = api.context.state.worker.id) {
   const { access_token } = openSession(api.context, { workerId, companySlug: 'swift-haul' });
@@ -32,7 +45,7 @@ async function signedInDevice(workerId = api.context.state.worker.id) {
 }
 
 describe('push source', () => {
-  it('issues tokens, streams a token\'s messages once each, and forgets a deleted token', async () => {
+  it("issues tokens, streams a token's messages once each, and forgets a deleted token", async () => {
     const token = await register();
     expect((await call('GET', `/push/v1/registrations/${token}`)).status).toBe(200);
 
@@ -67,7 +80,7 @@ describe('push source', () => {
     expect((await call('POST', '/__push/send', {})).status).toBe(400);
   });
 
-  it('makes a chat push carry a dispatcher message of the conversation, and sends the back end\'s test notification', async () => {
+  it("makes a chat push carry a dispatcher message of the conversation, and sends the back end's test notification", async () => {
     const { token, access_token } = await signedInDevice();
     await call('POST', '/__push/send', { event_type: 'worker_channel_message_sent', text: 'Gate 4 please' });
     expect((await call('POST', '/api/v3/worker/notifications/test_push', undefined, { authorization: access_token })).status).toBe(200);

@@ -115,9 +115,10 @@ describe('worker routes', () => {
     expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
   });
 
-  it('searches the driver\'s and the open items, naming the matched field, and assigns the found numbers', async () => {
+  it("searches the driver's and the open items, naming the matched field, and assigns the found numbers", async () => {
     const { access_token: token } = await signIn();
-    const search = async (q: string) => (await call('GET', `/api/v4/worker/tasks/search?q=${encodeURIComponent(q)}`, { token })).body.data as Record<string, unknown>[];
+    const search = async (q: string) =>
+      (await call('GET', `/api/v4/worker/tasks/search?q=${encodeURIComponent(q)}`, { token })).body.data as Record<string, unknown>[];
     const open = await search('kv-400');
     expect(open.map((record) => [record.id, record.matching_field, record.tracking_number])).toEqual([
       [9101, 'order_number', 'KV-4001-1'],
@@ -151,12 +152,15 @@ describe('worker routes', () => {
 });
 
 describe('recipient codes', () => {
-  const codeRuleOf = (task: { sub_tasks: { dropoff_completed: { action: string }[] } }) => task.sub_tasks.dropoff_completed.find((rule) => rule.action === 'submit_otp')!;
+  const codeRuleOf = (task: { sub_tasks: { dropoff_completed: { action: string }[] } }) =>
+    task.sub_tasks.dropoff_completed.find((rule) => rule.action === 'submit_otp')!;
 
   it('each code task has its own four-digit code, "sent" on request and accepted only for its own rule', async () => {
     const { access_token: token } = await signIn();
     const { tasks, recipientCodes, otp } = api.context.state;
-    const codeTasks = tasks.filter((task: { sub_tasks: { dropoff_completed?: { action: string }[] } }) => task.sub_tasks.dropoff_completed?.some((rule) => rule.action === 'submit_otp'));
+    const codeTasks = tasks.filter((task: { sub_tasks: { dropoff_completed?: { action: string }[] } }) =>
+      task.sub_tasks.dropoff_completed?.some((rule) => rule.action === 'submit_otp'),
+    );
     expect(codeTasks.map((task: { id: number }) => task.id)).toEqual([9006, 9007]);
     for (const task of codeTasks) expect(recipientCodes[task.id]).toMatch(/^\d{4}$/);
 
@@ -171,8 +175,13 @@ describe('recipient codes', () => {
     const cases: [string, object, string, number][] = [
       ['its own code', first, recipientCodes[9006], 200],
       ['the sign-in code', first, otp, 422],
-      ['another task\'s code', first, other, 422],
-      ['a rule known only by its id', { sub_task_rule_id: (second as { sub_task_rule_id: number }).sub_task_rule_id, action: 'submit_otp' }, recipientCodes[9007], 200],
+      ["another task's code", first, other, 422],
+      [
+        'a rule known only by its id',
+        { sub_task_rule_id: (second as { sub_task_rule_id: number }).sub_task_rule_id, action: 'submit_otp' },
+        recipientCodes[9007],
+        200,
+      ],
       ['a rule of no task', { sub_task_rule_id: 999, action: 'submit_otp' }, recipientCodes[9006], 422],
     ];
     for (const [name, rule, pin, status] of cases) {

@@ -42,7 +42,9 @@ export function registerUploadRoutes(router, context) {
     const given = Buffer.from(url.searchParams.get('signature') ?? '');
     const expected = Buffer.from(sign(context, params.key, expires));
     const signed = given.length === expected.length && timingSafeEqual(given, expected);
-    const contentType = String(headers['content-type'] ?? '').split(';')[0].trim();
+    const contentType = String(headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
     if (!signed || contentType !== SIGNED_CONTENT_TYPE) return { status: 403, body: '<Error><Code>SignatureDoesNotMatch</Code></Error>' };
     if (!(expires * 1000 > context.now())) return { status: 403, body: '<Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>' };
     uploadsOf(context)[params.key] = { contentType, size: raw.length, base64: raw.toString('base64'), time: context.now() };

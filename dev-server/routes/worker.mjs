@@ -72,7 +72,6 @@ export function registerWorkerRoutes(router, context) {
     return { body: Buffer.from(file.base64, 'base64'), headers: { 'Content-Type': file.contentType } };
   });
 
-
   const on = (method, path, handler) => router.on(method, path, authenticated(handler));
   const tasks = () => context.state.tasks;
 
@@ -81,7 +80,10 @@ export function registerWorkerRoutes(router, context) {
     const company = companyOf(context, session.companySlug);
     // Pictures kept by the stand-in itself are addressed from the origin the app called.
     const pictures = Object.fromEntries(
-      PICTURE_FIELDS.filter((field) => typeof worker[field] === 'string' && worker[field].startsWith('/')).map((field) => [field, `${originOf(headers)}${worker[field]}`]),
+      PICTURE_FIELDS.filter((field) => typeof worker[field] === 'string' && worker[field].startsWith('/')).map((field) => [
+        field,
+        `${originOf(headers)}${worker[field]}`,
+      ]),
     );
     return { body: { data: { ...worker, ...pictures, company_id: company?.id ?? null } } };
   });
@@ -134,17 +136,31 @@ export function registerWorkerRoutes(router, context) {
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing_tasks_info', () => {
-    const days = [...new Set(tasks().map((task) => task.assigned_date).filter(Boolean))].sort();
+    const days = [
+      ...new Set(
+        tasks()
+          .map((task) => task.assigned_date)
+          .filter(Boolean),
+      ),
+    ].sort();
     // Each day's start in the stand-in's zone, which is the device's.
     return { body: { data: days.map((day) => ({ start_of_day: atLocalTime(day, 0) })) } };
   });
 
   on('GET', '/api/v3/worker/tasks/ongoing', ({ url }) => ({
-    body: page(tasks().filter((task) => !['completed', 'reported', 'cancelled'].includes(task.state)), url, 200),
+    body: page(
+      tasks().filter((task) => !['completed', 'reported', 'cancelled'].includes(task.state)),
+      url,
+      200,
+    ),
   }));
 
   on('GET', '/api/v3/worker/tasks/history', ({ url }) => ({
-    body: page(tasks().filter((task) => ['completed', 'reported'].includes(task.state)), url, 1000),
+    body: page(
+      tasks().filter((task) => ['completed', 'reported'].includes(task.state)),
+      url,
+      1000,
+    ),
   }));
 
   // Only the groups in one of the asked states ("status[]"); all of them when none is asked.
@@ -179,11 +195,13 @@ export function registerWorkerRoutes(router, context) {
     return ok('Recipient code accepted');
   });
 
-  const stamp = (field) => ({ body }) => {
-    const ids = (body?.task_ids ?? []).map(String);
-    for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date(context.now()).toISOString();
-    return ok();
-  };
+  const stamp =
+    (field) =>
+    ({ body }) => {
+      const ids = (body?.task_ids ?? []).map(String);
+      for (const task of tasks()) if (ids.includes(String(task.id))) task[field] = body[field] ?? new Date(context.now()).toISOString();
+      return ok();
+    };
   on('POST', '/api/v3/worker/tasks/mark_arrival', stamp('arrival_time'));
   on('POST', '/api/v3/worker/tasks/start', stamp('start_time'));
   on('POST', '/api/v3/worker/tasks/mark_departure', stamp('departure_time'));
@@ -219,12 +237,15 @@ export function registerWorkerRoutes(router, context) {
     const found = [];
     for (const task of [...tasks(), ...openTasks()]) {
       const record = { ...task, order_external_id: task.order_external_id ?? task.external_id ?? '', tracking_number: trackingNumbersOf(task)[0] ?? null };
-      const field = SEARCHED_FIELDS.find(([, valueOf]) => String(valueOf(record) ?? '').toLowerCase().includes(wanted));
+      const field = SEARCHED_FIELDS.find(([, valueOf]) =>
+        String(valueOf(record) ?? '')
+          .toLowerCase()
+          .includes(wanted),
+      );
       if (field) found.push({ ...record, matching_field: field[0] });
     }
     return { body: { data: found } };
   });
-
 
   // The code of a task with a code rule is "sent" to its contact: `npm start` prints it.
   on('POST', '/api/v3/worker/tasks/:taskId/resend_otp', ({ params }) => {
@@ -275,7 +296,8 @@ export function registerWorkerRoutes(router, context) {
   });
 
   on('PUT', '/api/v3/worker/chat/channel', ({ body }) => {
-    if (typeof body?.last_read_at !== 'string' || Number.isNaN(Date.parse(body.last_read_at))) return { status: 422, body: { message: 'last_read_at is invalid' } };
+    if (typeof body?.last_read_at !== 'string' || Number.isNaN(Date.parse(body.last_read_at)))
+      return { status: 422, body: { message: 'last_read_at is invalid' } };
     context.state.chatLastReadAt = body.last_read_at;
     return ok();
   });
@@ -289,11 +311,24 @@ export function registerWorkerRoutes(router, context) {
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
       const kind = String(file.type);
       const stored = `${originOf(headers)}/uploads/chat-${context.now()}-${file.name}`;
-      content = { type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file', uri: stored, attachment: { original: stored, thumbnail: stored }, name: file.name, size: file.size, field };
+      content = {
+        type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file',
+        uri: stored,
+        attachment: { original: stored, thumbnail: stored },
+        name: file.name,
+        size: file.size,
+        field,
+      };
     } else {
       content = { type: 'text', text: String(body?.message ?? body?.content?.text ?? body?.text ?? '') };
     }
-    const message = { id: `m${context.now()}${Math.floor(Math.random() * 1000)}`, incoming: false, created_at: new Date(context.now()).toISOString(), content, user_profile: { name: worker.name } };
+    const message = {
+      id: `m${context.now()}${Math.floor(Math.random() * 1000)}`,
+      incoming: false,
+      created_at: new Date(context.now()).toISOString(),
+      content,
+      user_profile: { name: worker.name },
+    };
     context.state.chatMessages = [...(context.state.chatMessages ?? []), message];
     return { body: { data: message } };
   });

@@ -17,14 +17,7 @@ function Page() {
   return (
     <View style={{ width: 390, padding: 20 }}>
       <View style={{ height, borderWidth: 1, borderColor: '#999' }}>
-        <SignaturePad
-          key={dataUrl ?? 'empty'}
-          ref={pad}
-          dataUrl={dataUrl}
-          testID="pad"
-          onBegin={() => (counts.begin += 1)}
-          onEnd={() => (counts.end += 1)}
-        />
+        <SignaturePad key={dataUrl ?? 'empty'} ref={pad} dataUrl={dataUrl} testID="pad" onBegin={() => (counts.begin += 1)} onEnd={() => (counts.end += 1)} />
       </View>
     </View>
   );

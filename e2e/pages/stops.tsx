@@ -30,7 +30,13 @@ const day = stopsDay(
     worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } },
     item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }),
   },
-  { address: '10 Pioneer Road, Singapore, 628466', from: windowAt(0), to: windowAt(2), external_id: 'GP-20482', worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } } },
+  {
+    address: '10 Pioneer Road, Singapore, 628466',
+    from: windowAt(0),
+    to: windowAt(2),
+    external_id: 'GP-20482',
+    worker_settings: { gate_pass: { reference: 'external_id', type: 'CODE128' } },
+  },
   ...Array.from({ length: 24 }, (_, i) => ({
     address: `${i + 2} ${streets[i % streets.length]}, Singapore`,
     type: i % 3 === 0 ? ('pickup' as const) : ('dropoff' as const),

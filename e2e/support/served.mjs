@@ -48,7 +48,14 @@ export async function launchBrowser(args = []) {
  * zone are the tests' own (./clock.mjs).
  */
 export async function newPhonePage(browser, errors, contextOptions = {}) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: E2E_TIME_ZONE, ...contextOptions });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: E2E_TIME_ZONE,
+    ...contextOptions,
+  });
   await installTestClock(context);
   const page = await context.newPage();
   page.on('console', (message) => {

@@ -2,8 +2,11 @@
 
 /** Dispatches the action of the named creator; without a payload the action has none. */
 export function dispatchAction(page, name, payload) {
-  return page.evaluate(([creator, value]) => {
-    const { store, actionCreators } = globalThis.__korviStore;
-    store.dispatch(value === undefined ? actionCreators[creator]() : actionCreators[creator](value));
-  }, [name, payload]);
+  return page.evaluate(
+    ([creator, value]) => {
+      const { store, actionCreators } = globalThis.__korviStore;
+      store.dispatch(value === undefined ? actionCreators[creator]() : actionCreators[creator](value));
+    },
+    [name, payload],
+  );
 }

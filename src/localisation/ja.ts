@@ -68,7 +68,8 @@ const ja: MessageCatalogue = {
   label_view_tos: '利用規約を見る',
   later: '後で',
   mandatory_update_message: 'セキュリティのためにインストールが必要なアップデートがあります。',
-  msg_agreement_desc: '「%{btn_agree}」ボタンをクリックすると、利用規約に同意し、これに拘束されることになります。利用規約に同意しない場合は、モバイルアプリの使用、アクセス、資料の購入やダウンロード、ユーザーアカウントの取得を行うことはできません。',
+  msg_agreement_desc:
+    '「%{btn_agree}」ボタンをクリックすると、利用規約に同意し、これに拘束されることになります。利用規約に同意しない場合は、モバイルアプリの使用、アクセス、資料の購入やダウンロード、ユーザーアカウントの取得を行うことはできません。',
   msg_unable_to_open_url: 'URLを開けません：%{url}',
   msg_update_available: '新しいバージョンがあります。続行するには更新が必要です。',
   new_version_available_description: '%{appName}の新しいバージョンがあります。最新の機能と改善をご利用いただくために更新してください。',
@@ -370,7 +371,8 @@ const ja: MessageCatalogue = {
   confirm_assignment: '割り当てを確定',
   confirm_assignment_and_dropoff: '割り当てを確定して配達',
   confirm_assignment_and_pickup: '割り当てを確定して集荷',
-  confirm_complete_pickup_and_assign_dropoff_tasks_content: '集荷タスクは署名と写真なしで完了されます。対応する配達タスクがあなたに割り当てられます。続行しますか？',
+  confirm_complete_pickup_and_assign_dropoff_tasks_content:
+    '集荷タスクは署名と写真なしで完了されます。対応する配達タスクがあなたに割り当てられます。続行しますか？',
   confirm_complete_pickup_and_assign_dropoff_tasks_title: '集荷タスクを完了しますか？',
   dropoff_before_pickup_confirmation: '対応する集荷タスクは自動的に完了されます。集荷の証明には署名と写真が含まれません。続行しますか？',
   dropoff_task: {
@@ -449,11 +451,13 @@ const ja: MessageCatalogue = {
   arrived_notification_message: '%{address} に到着したようです',
   btn_restart: '再起動',
   go_to_settings_button_label: '設定を開く',
-  msg_change_permission_in_browser: 'このアプリの許可はブラウザが管理しています。アドレスの横のアイコンをタップしてサイトの設定を開き、そこで許可を変更してからアプリに戻ってください。',
+  msg_change_permission_in_browser:
+    'このアプリの許可はブラウザが管理しています。アドレスの横のアイコンをタップしてサイトの設定を開き、そこで許可を変更してからアプリに戻ってください。',
   msg_sign_out_unsynced: '今サインアウトすると、これらはこの端末から削除され、配車担当者に届きません。先に同期してください。',
   location: '位置情報',
   msg_background_location_access_title: 'バックグラウンドでの位置情報へのアクセスを許可',
-  msg_background_permission_rationale_desc: 'アプリを閉じている間も立ち寄り先への到着を検知し、配車担当者と位置を共有するため、位置情報へのアクセスを常に許可してください。',
+  msg_background_permission_rationale_desc:
+    'アプリを閉じている間も立ち寄り先への到着を検知し、配車担当者と位置を共有するため、位置情報へのアクセスを常に許可してください。',
   msg_background_permission_rationale_title: 'バックグラウンドの位置情報が必要です',
   msg_changes_applied_once_restart: '変更はアプリを再起動した後に反映されます',
   calendar_day_name_0: '日曜日',

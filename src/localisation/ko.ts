@@ -68,7 +68,8 @@ const ko: MessageCatalogue = {
   label_view_tos: '이용 약관 보기',
   later: '나중에',
   mandatory_update_message: '보안을 위해 반드시 설치해야 하는 업데이트가 있습니다.',
-  msg_agreement_desc: '"%{btn_agree}" 버튼을 누르면 이용 약관에 동의하고 이를 준수하는 것으로 간주됩니다. 이용 약관에 동의하지 않으면 모바일 앱을 사용하거나 접근하거나 자료를 구매 또는 다운로드할 수 없으며 사용자 계정을 만들 수 없습니다.',
+  msg_agreement_desc:
+    '"%{btn_agree}" 버튼을 누르면 이용 약관에 동의하고 이를 준수하는 것으로 간주됩니다. 이용 약관에 동의하지 않으면 모바일 앱을 사용하거나 접근하거나 자료를 구매 또는 다운로드할 수 없으며 사용자 계정을 만들 수 없습니다.',
   msg_unable_to_open_url: 'URL을 열 수 없습니다: %{url}',
   msg_update_available: '새 버전이 있으며 계속하려면 업데이트해야 합니다.',
   new_version_available_description: '%{appName}의 새 버전이 있습니다. 최신 기능과 개선 사항을 사용하려면 업데이트해 주세요.',
@@ -449,7 +450,8 @@ const ko: MessageCatalogue = {
   arrived_notification_message: '%{address}에 도착한 것 같습니다',
   btn_restart: '다시 시작',
   go_to_settings_button_label: '설정으로 이동',
-  msg_change_permission_in_browser: '이 앱의 권한은 브라우저가 관리합니다. 주소 옆의 아이콘을 눌러 사이트 설정을 열고, 그곳에서 권한을 변경한 뒤 앱으로 돌아오세요.',
+  msg_change_permission_in_browser:
+    '이 앱의 권한은 브라우저가 관리합니다. 주소 옆의 아이콘을 눌러 사이트 설정을 열고, 그곳에서 권한을 변경한 뒤 앱으로 돌아오세요.',
   msg_sign_out_unsynced: '지금 로그아웃하면 이 휴대폰에서 삭제되어 배차 담당자에게 전달되지 않습니다. 먼저 동기화하세요.',
   location: '위치',
   msg_background_location_access_title: '백그라운드 위치 접근 허용',

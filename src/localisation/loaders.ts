@@ -28,6 +28,7 @@ function loaderOf(code: LanguageCode): CatalogueLoader {
 }
 
 /** One loader per language, in the order of `languages`. */
-export const catalogueLoaders: Record<LanguageCode, CatalogueLoader> = Object.fromEntries(
-  LANGUAGE_CODES.map((code) => [code, loaderOf(code)]),
-) as Record<LanguageCode, CatalogueLoader>;
+export const catalogueLoaders: Record<LanguageCode, CatalogueLoader> = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, loaderOf(code)])) as Record<
+  LanguageCode,
+  CatalogueLoader
+>;

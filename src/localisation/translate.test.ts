@@ -77,10 +77,20 @@ describe('t before any language is set', () => {
   });
 
   it('never throws, whatever the key or options', () => {
-    const hostile = { toString: () => { throw new Error('boom'); } };
+    const hostile = {
+      toString: () => {
+        throw new Error('boom');
+      },
+    };
     const cases: [unknown, unknown][] = [
-      [undefined, undefined], [null, {}], [42, null], ['', {}], ['calling_title', { name: hostile }],
-      ['document', { count: hostile }], ['btn_ok', 'not a record'], ['label_all_stops', { count: Symbol('s') }],
+      [undefined, undefined],
+      [null, {}],
+      [42, null],
+      ['', {}],
+      ['calling_title', { name: hostile }],
+      ['document', { count: hostile }],
+      ['btn_ok', 'not a record'],
+      ['label_all_stops', { count: Symbol('s') }],
     ];
     for (const [key, options] of cases) {
       expect(typeof (loc.t as (k: unknown, o: unknown) => unknown)(key, options)).toBe('string');
@@ -161,10 +171,15 @@ describe('languages', () => {
     expect(Object.keys(loc.catalogueLoaders)).toEqual(loc.languages.map((language) => language.value));
   });
 
-  it.each([['en', true], ['vi', true], ['en-US', false], ['EN', false], ['', false], [undefined, false], ['fr', false]])(
-    'isLanguage(%j) is %s',
-    (code, expected) => {
-      expect(loc.isLanguage(code)).toBe(expected);
-    },
-  );
+  it.each([
+    ['en', true],
+    ['vi', true],
+    ['en-US', false],
+    ['EN', false],
+    ['', false],
+    [undefined, false],
+    ['fr', false],
+  ])('isLanguage(%j) is %s', (code, expected) => {
+    expect(loc.isLanguage(code)).toBe(expected);
+  });
 });

@@ -14,9 +14,7 @@ const PLACEHOLDER = /%\{(\w+)\}/g;
 const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: true });
 
 // The current language first, then English; a language without a table is skipped by the walk.
-i18n.locales.register('default', (_i18n, locale) =>
-  locale && locale !== DEFAULT_LANGUAGE ? [String(locale), DEFAULT_LANGUAGE] : [DEFAULT_LANGUAGE],
-);
+i18n.locales.register('default', (_i18n, locale) => (locale && locale !== DEFAULT_LANGUAGE ? [String(locale), DEFAULT_LANGUAGE] : [DEFAULT_LANGUAGE]));
 
 // One rule for every language: 0 takes `zero` where the entry has one, else `other`; 1 takes
 // `one`; any other count `other`.

@@ -78,8 +78,17 @@ describe('calendar names of a language', () => {
 
 describe('every language', () => {
   it.each([
-    ['en', 'en'], ['af', 'af'], ['id', 'id'], ['ms', 'ms'], ['ja', 'ja'], ['km', 'km'],
-    ['ko', 'ko'], ['tl', 'tl-ph'], ['th', 'th'], ['zh', 'zh'], ['vi', 'vi'],
+    ['en', 'en'],
+    ['af', 'af'],
+    ['id', 'id'],
+    ['ms', 'ms'],
+    ['ja', 'ja'],
+    ['km', 'km'],
+    ['ko', 'ko'],
+    ['tl', 'tl-ph'],
+    ['th', 'th'],
+    ['zh', 'zh'],
+    ['vi', 'vi'],
   ])('%s loads through its loader and sets the date library to %s', async (code, dateLocale) => {
     const dayjs = (await import('dayjs')).default;
     const loc = await inLanguage(code);

@@ -68,7 +68,8 @@ const vi: MessageCatalogue = {
   label_view_tos: 'Xem điều khoản và điều kiện',
   later: 'Để sau',
   mandatory_update_message: 'Có một bản cập nhật bắt buộc phải cài đặt vì lý do bảo mật.',
-  msg_agreement_desc: 'Khi nhấn nút "%{btn_agree}", bạn đồng ý và chịu sự ràng buộc của các điều khoản và điều kiện. Nếu bạn không đồng ý với các điều khoản và điều kiện, bạn không được sử dụng, truy cập, mua hoặc tải tài liệu từ ứng dụng di động hoặc tạo tài khoản người dùng.',
+  msg_agreement_desc:
+    'Khi nhấn nút "%{btn_agree}", bạn đồng ý và chịu sự ràng buộc của các điều khoản và điều kiện. Nếu bạn không đồng ý với các điều khoản và điều kiện, bạn không được sử dụng, truy cập, mua hoặc tải tài liệu từ ứng dụng di động hoặc tạo tài khoản người dùng.',
   msg_unable_to_open_url: 'Không thể mở URL: %{url}',
   msg_update_available: 'Đã có phiên bản mới và bạn phải cập nhật để tiếp tục.',
   new_version_available_description: 'Đã có phiên bản mới hơn của %{appName}. Vui lòng cập nhật để sử dụng các tính năng và cải tiến mới nhất.',
@@ -370,9 +371,11 @@ const vi: MessageCatalogue = {
   confirm_assignment: 'Xác nhận phân công',
   confirm_assignment_and_dropoff: 'Xác nhận phân công & Giao hàng',
   confirm_assignment_and_pickup: 'Xác nhận phân công & Lấy hàng',
-  confirm_complete_pickup_and_assign_dropoff_tasks_content: 'Các nhiệm vụ lấy hàng sẽ được hoàn thành giúp bạn mà không cần chữ ký và ảnh. Các nhiệm vụ giao hàng tương ứng sẽ được giao cho bạn. Bạn có muốn tiếp tục không?',
+  confirm_complete_pickup_and_assign_dropoff_tasks_content:
+    'Các nhiệm vụ lấy hàng sẽ được hoàn thành giúp bạn mà không cần chữ ký và ảnh. Các nhiệm vụ giao hàng tương ứng sẽ được giao cho bạn. Bạn có muốn tiếp tục không?',
   confirm_complete_pickup_and_assign_dropoff_tasks_title: 'Hoàn thành nhiệm vụ lấy hàng?',
-  dropoff_before_pickup_confirmation: 'Nhiệm vụ lấy hàng tương ứng sẽ tự động được hoàn thành giúp bạn. Bằng chứng lấy hàng sẽ không có chữ ký và ảnh. Bạn có muốn tiếp tục không?',
+  dropoff_before_pickup_confirmation:
+    'Nhiệm vụ lấy hàng tương ứng sẽ tự động được hoàn thành giúp bạn. Bằng chứng lấy hàng sẽ không có chữ ký và ảnh. Bạn có muốn tiếp tục không?',
   dropoff_task: {
     one: '%{count} nhiệm vụ giao hàng',
     other: '%{count} nhiệm vụ giao hàng',
@@ -449,11 +452,13 @@ const vi: MessageCatalogue = {
   arrived_notification_message: 'Có vẻ bạn đã đến %{address}',
   btn_restart: 'Khởi động lại',
   go_to_settings_button_label: 'Đi đến Cài đặt',
-  msg_change_permission_in_browser: 'Trình duyệt của bạn giữ các quyền của ứng dụng này. Chạm vào biểu tượng bên cạnh địa chỉ, mở cài đặt trang web, thay đổi quyền tại đó rồi quay lại ứng dụng.',
+  msg_change_permission_in_browser:
+    'Trình duyệt của bạn giữ các quyền của ứng dụng này. Chạm vào biểu tượng bên cạnh địa chỉ, mở cài đặt trang web, thay đổi quyền tại đó rồi quay lại ứng dụng.',
   msg_sign_out_unsynced: 'Nếu đăng xuất bây giờ, chúng sẽ bị xóa khỏi điện thoại này và không bao giờ đến được điều phối viên của bạn. Hãy đồng bộ trước.',
   location: 'Vị trí',
   msg_background_location_access_title: 'Cho phép truy cập vị trí trong nền',
-  msg_background_permission_rationale_desc: 'Để phát hiện khi bạn đến điểm dừng và chia sẻ vị trí với điều phối viên khi ứng dụng đã đóng, vui lòng luôn cho phép truy cập vị trí.',
+  msg_background_permission_rationale_desc:
+    'Để phát hiện khi bạn đến điểm dừng và chia sẻ vị trí với điều phối viên khi ứng dụng đã đóng, vui lòng luôn cho phép truy cập vị trí.',
   msg_background_permission_rationale_title: 'Cần quyền vị trí trong nền',
   msg_changes_applied_once_restart: 'Các thay đổi chỉ có hiệu lực sau khi bạn khởi động lại ứng dụng',
   calendar_day_name_0: 'Chủ nhật',

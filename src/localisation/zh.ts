@@ -68,7 +68,8 @@ const zh: MessageCatalogue = {
   label_view_tos: '查看条款和条件',
   later: '稍后',
   mandatory_update_message: '有一个出于安全原因必须安装的更新。',
-  msg_agreement_desc: '点击“%{btn_agree}”按钮，即表示您同意并受条款和条件的约束。如果您不同意条款和条件，则不得使用、访问、购买或下载移动应用中的资料，也不得获取用户账号。',
+  msg_agreement_desc:
+    '点击“%{btn_agree}”按钮，即表示您同意并受条款和条件的约束。如果您不同意条款和条件，则不得使用、访问、购买或下载移动应用中的资料，也不得获取用户账号。',
   msg_unable_to_open_url: '无法打开该 URL：%{url}',
   msg_update_available: '有新版本可用，必须更新后才能继续。',
   new_version_available_description: '%{appName}有更新的版本可用。请更新以确保您使用最新的功能和改进。',

@@ -32,12 +32,7 @@ export function openDatabase(name: string, version: number, upgrade: (db: IDBDat
  * Runs `work` inside one transaction and resolves its result once the transaction has committed,
  * so a resolved write is on disk (or rejects with the quota or abort error).
  */
-export function inTransaction<T>(
-  db: IDBDatabase,
-  stores: string[],
-  mode: IDBTransactionMode,
-  work: (tx: IDBTransaction) => Promise<T> | T,
-): Promise<T> {
+export function inTransaction<T>(db: IDBDatabase, stores: string[], mode: IDBTransactionMode, work: (tx: IDBTransaction) => Promise<T> | T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let tx: IDBTransaction;
     try {
@@ -66,19 +61,19 @@ export function inTransaction<T>(
       running = Promise.reject(error);
     }
     running.then(
-        (value) => {
-          result = value;
-        },
-        (error: unknown) => {
-          failed = true;
-          try {
-            tx.abort();
-          } catch {
-            // already finished
-          }
-          reject(error);
-        },
-      );
+      (value) => {
+        result = value;
+      },
+      (error: unknown) => {
+        failed = true;
+        try {
+          tx.abort();
+        } catch {
+          // already finished
+        }
+        reject(error);
+      },
+    );
   });
 }
 

@@ -33,7 +33,11 @@ describe('the outside services behind their addresses', () => {
   ])('app store lists %s, the app runs %s: update %s', async (listed, running, needed) => {
     api.context.state.storeVersions = { 'com.korvi.driver': listed };
     const store = createBrowserAppStoreVersion(`${api.url}/app-store/lookup`);
-    expect(await store.needUpdate({ currentVersion: running, bundleId: 'com.korvi.driver' })).toEqual({ isNeeded: needed, currentVersion: running, storeVersion: listed });
+    expect(await store.needUpdate({ currentVersion: running, bundleId: 'com.korvi.driver' })).toEqual({
+      isNeeded: needed,
+      currentVersion: running,
+      storeVersion: listed,
+    });
   });
 
   it('app store: an unlisted app or no address offers nothing', async () => {
@@ -54,7 +58,7 @@ describe('the outside services behind their addresses', () => {
     expect(local.recorded()).toEqual([{ kind: 'event', name: 'mobile__task_pickup_executed', params: { count: 2 } }]);
   });
 
-  it('reachability: the current state at once, then the browser\'s online and offline events', async () => {
+  it("reachability: the current state at once, then the browser's online and offline events", async () => {
     const reports: (boolean | null)[] = [];
     const stop = createBrowserReachability().addEventListener((report) => reports.push(report.isInternetReachable));
     await Promise.resolve();

@@ -53,8 +53,6 @@ export function isInCompletionTime(
 export function getStopIndex(stop: Pick<Stop, 'taskIDs'> | null | undefined, stops: readonly Pick<Stop, 'taskIDs'>[]): number | undefined {
   if (!stop) return undefined;
   const ids = stop.taskIDs;
-  const index = stops.findIndex(
-    (other) => other.taskIDs.length === ids.length && other.taskIDs.every((id, position) => id === ids[position]),
-  );
+  const index = stops.findIndex((other) => other.taskIDs.length === ids.length && other.taskIDs.every((id, position) => id === ids[position]));
   return index === -1 ? undefined : index;
 }

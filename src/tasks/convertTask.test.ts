@@ -213,7 +213,11 @@ describe('item texts', () => {
     ['pallets by weight', { quantity: 3, payload_type: 'Pallet', weight: 12.5, weight_unit: 'kilogram' }, '3 Pallet(s) • 37.5 kg'],
     ['a zero total weight', { quantity: 2, weight: 5, total_weight: 0, total_weight_unit: 'kilogram' }, '2 Carton(s)'],
     ['a total weight', { quantity: 2, weight: 5, total_weight: '8', total_weight_unit: 'pound', weight_unit: 'kilogram' }, '2 Carton(s) • 8 lb'],
-    ['a zero total volume', { quantity: 2, weight: null, volume: 1.5, volume_unit: 'cubic_meter', total_volume: 0, total_volume_unit: 'cubic_centimeter' }, '2 Carton(s) • 3 cm3'],
+    [
+      'a zero total volume',
+      { quantity: 2, weight: null, volume: 1.5, volume_unit: 'cubic_meter', total_volume: 0, total_volume_unit: 'cubic_centimeter' },
+      '2 Carton(s) • 3 cm3',
+    ],
     ['a total volume', { quantity: 2, weight: null, volume: 1.5, total_volume: '4', total_volume_unit: 'cubic_foot' }, '2 Carton(s) • 4 ft3'],
     ['an unknown unit', { quantity: 1, weight: 2, weight_unit: 'stone' }, '1 Carton • 2 '],
     ['an unreadable weight', { quantity: 1, weight: 'heavy', weight_unit: 'kilogram' }, '1 Carton'],

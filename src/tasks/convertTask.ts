@@ -164,8 +164,7 @@ function toLocalTask(task: ServerTask, status: TaskStatus, window: WindowTexts, 
   };
 }
 
-const positionOf = (task: ServerTask): number =>
-  typeof task.position === 'number' && !Number.isNaN(task.position) ? task.position : Number.POSITIVE_INFINITY;
+const positionOf = (task: ServerTask): number => (typeof task.position === 'number' && !Number.isNaN(task.position) ? task.position : Number.POSITIVE_INFINITY);
 
 function byPosition(a: ServerTask, b: ServerTask): number {
   const left = positionOf(a);
@@ -223,11 +222,7 @@ function checkConvertible(tasks: readonly unknown[]): void {
  * reassigned tasks are dropped, and with a task-list mode so are tasks outside two years of today.
  * Either every task converts or the whole list fails with a `TaskConversionError`.
  */
-export function convertTaskResponseToLocal(
-  tasks: ServerTask[] | null | undefined,
-  status: TaskStatus,
-  mode?: TaskListBy | null,
-): LocalTask[] {
+export function convertTaskResponseToLocal(tasks: ServerTask[] | null | undefined, status: TaskStatus, mode?: TaskListBy | null): LocalTask[] {
   if (!Array.isArray(tasks) || tasks.length === 0) return [];
   checkConvertible(tasks);
   tasks.sort(byPosition);

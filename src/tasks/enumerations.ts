@@ -106,10 +106,7 @@ export const EXTRA_ACTION_OTP_CONFIRM = 'submit_otp';
 export const EXTRA_ACTION_CAPTURE_ARRIVAL_TIME = 'capture_arrival_time';
 
 export type SubTaskAction =
-  | typeof EXTRA_ACTION_UPLOAD_PHOTO
-  | typeof EXTRA_ACTION_UPLOAD_SIGNATURE
-  | typeof EXTRA_ACTION_OTP_CONFIRM
-  | typeof EXTRA_ACTION_CAPTURE_ARRIVAL_TIME;
+  typeof EXTRA_ACTION_UPLOAD_PHOTO | typeof EXTRA_ACTION_UPLOAD_SIGNATURE | typeof EXTRA_ACTION_OTP_CONFIRM | typeof EXTRA_ACTION_CAPTURE_ARRIVAL_TIME;
 
 /** A cubic unit: the base unit and the exponent, written side by side (cm3). */
 export interface CubicUnit {

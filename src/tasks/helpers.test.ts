@@ -59,8 +59,24 @@ describe('documents of a stop', () => {
   function stopWithTwoOrders(): Stop {
     const tasks = convertTaskResponseToLocal(
       [
-        buildServerTask({ id: 1, position: 1, order_number: 'O1', order_item_tracking_number: 'T1', order_documents: [buildServerDocument({ id: 11 })], item_documents: [buildServerDocument({ id: 12 })], additional_info: 'a' }),
-        buildServerTask({ id: 2, position: 2, order_number: 'O2', order_item_tracking_number: 'T2', order_documents: [buildServerDocument({ id: 21 })], item_documents: [buildServerDocument({ id: 22 })], additional_info: 'b' }),
+        buildServerTask({
+          id: 1,
+          position: 1,
+          order_number: 'O1',
+          order_item_tracking_number: 'T1',
+          order_documents: [buildServerDocument({ id: 11 })],
+          item_documents: [buildServerDocument({ id: 12 })],
+          additional_info: 'a',
+        }),
+        buildServerTask({
+          id: 2,
+          position: 2,
+          order_number: 'O2',
+          order_item_tracking_number: 'T2',
+          order_documents: [buildServerDocument({ id: 21 })],
+          item_documents: [buildServerDocument({ id: 22 })],
+          additional_info: 'b',
+        }),
         buildServerTask({ id: 3, position: 3, order_number: 'O2', order_item_tracking_number: 'T2', additional_info: 'c' }),
       ],
       TaskStatus.accepted,

@@ -13,8 +13,7 @@ export function getTotalWeightWithUnit(
   quantity: Amount,
 ): string {
   if (!item) return '-';
-  const value =
-    item.totalWeight !== null && item.totalWeight !== undefined ? Number(item.totalWeight) : Number(item.weight) * Number(quantity);
+  const value = item.totalWeight !== null && item.totalWeight !== undefined ? Number(item.totalWeight) : Number(item.weight) * Number(quantity);
   if (!shows(value)) return '-';
   const unit = item.totalWeightUnit ?? item.weightUnit;
   return `${formatLocaleNumber(value)} ${unitText(unit)}`;

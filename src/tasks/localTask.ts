@@ -1,14 +1,7 @@
 // The app's own task record, made once from a server task when it arrives. Plain data: it is
 // written to the task file, the persisted slices and the log, and read back unchanged.
 import type { DisplayUnit, TaskState, TaskStatus, TaskType } from './enumerations';
-import type {
-  ServerContact,
-  ServerDocument,
-  ServerItemContainer,
-  ServerNumber,
-  ServerSender,
-  ServerSubTaskRule,
-} from './serverTask';
+import type { ServerContact, ServerDocument, ServerItemContainer, ServerNumber, ServerSender, ServerSubTaskRule } from './serverTask';
 
 export type { LatLng } from '../server/api/latLng';
 import type { LatLng } from '../server/api/latLng';

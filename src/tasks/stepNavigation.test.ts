@@ -21,8 +21,16 @@ describe('the next proof screen', () => {
   it.each([
     ['a completion with no rules', {}, ['MarkDeparted']],
     ['a completion needing photos, not yet taken', { podRequired: true }, ['TaskPhoto']],
-    ['a completion with photos and a signature done, the code not yet given', { podRequired: true, taskPhotoFinished: true, signRequired: true, taskSignFinished: true, otpRequired: true }, ['TaskPhoto', 'TaskSign', 'TaskOTP']],
-    ['a completion with every step done', { signRequired: true, taskSignFinished: true, otpRequired: true, taskOTPFinished: true }, ['TaskSign', 'TaskOTP', 'MarkDeparted']],
+    [
+      'a completion with photos and a signature done, the code not yet given',
+      { podRequired: true, taskPhotoFinished: true, signRequired: true, taskSignFinished: true, otpRequired: true },
+      ['TaskPhoto', 'TaskSign', 'TaskOTP'],
+    ],
+    [
+      'a completion with every step done',
+      { signRequired: true, taskSignFinished: true, otpRequired: true, taskOTPFinished: true },
+      ['TaskSign', 'TaskOTP', 'MarkDeparted'],
+    ],
     ['a report with no reason yet', { isCompleting: false, taskPhotoFinished: true }, ['TaskPhoto', 'MarkDeparted']],
     ['a report with no reason and the photo step open', { isCompleting: false }, ['TaskPhoto']],
     ['a report with a reason, its signature open', { isCompleting: false, reason: ['Closed'], signatureReportRequired: true }, ['TaskPhoto', 'TaskSign']],

@@ -163,10 +163,7 @@ export function getOngoingStopsFromTasks(tasks: readonly LocalTask[]): OrderedMa
  * wherever that stop stands; stops come in the order their keys first appear. Only ongoing tasks
  * bring their documents.
  */
-export function groupTaskByOrder(
-  tasks: readonly LocalTask[],
-  keyOf: (task: LocalTask) => string = (task) => getStopKey(task),
-): OrderedMap<string, Stop> {
+export function groupTaskByOrder(tasks: readonly LocalTask[], keyOf: (task: LocalTask) => string = (task) => getStopKey(task)): OrderedMap<string, Stop> {
   const stops = new OrderedMap<string, Stop>();
   for (const task of tasks) {
     const documents = task.state === TaskState.ongoing ? getStopDocumentsFromTask(task) : [];

@@ -52,10 +52,7 @@ export interface StopGroupLike {
  * The tracking numbers of an offered group's stops whose first task ended before the start of the
  * day two years ago, each once, in order. Only tasks held in the task map count.
  */
-export function getOutDatedNumbersFromStopGroup(
-  group: StopGroupLike | null | undefined,
-  tasks: Pick<OrderedMap<number, LocalTask>, 'get'>,
-): string[] {
+export function getOutDatedNumbersFromStopGroup(group: StopGroupLike | null | undefined, tasks: Pick<OrderedMap<number, LocalTask>, 'get'>): string[] {
   if (!group?.stops) return [];
   const limit = dayjs().subtract(2, 'year').startOf('day').valueOf();
   const stops: readonly Stop[] = Array.isArray(group.stops) ? group.stops : (group.stops as OrderedMap<string, Stop>).values();

@@ -72,8 +72,26 @@ describe('getOngoingStopsFromTasks', () => {
 
   it('takes the first task fields and sums the quantities', () => {
     const [first, second] = tasks(
-      { ...PLACE_K, lat: 1.2, lng: 103.8, cod_price: 50, drop_mode: 'door', shipper: 'S1', item: buildServerItem({ quantity: 2 }), worker_settings: { gate_pass: { reference: 'G1' } } },
-      { ...PLACE_K, lat: 9, lng: 9, cod_price: 0, drop_mode: 'none', shipper: 'S2', item: buildServerItem({ quantity: 3 }), worker_settings: { gate_pass: { reference: 'G2' } } },
+      {
+        ...PLACE_K,
+        lat: 1.2,
+        lng: 103.8,
+        cod_price: 50,
+        drop_mode: 'door',
+        shipper: 'S1',
+        item: buildServerItem({ quantity: 2 }),
+        worker_settings: { gate_pass: { reference: 'G1' } },
+      },
+      {
+        ...PLACE_K,
+        lat: 9,
+        lng: 9,
+        cod_price: 0,
+        drop_mode: 'none',
+        shipper: 'S2',
+        item: buildServerItem({ quantity: 3 }),
+        worker_settings: { gate_pass: { reference: 'G2' } },
+      },
     );
     const [stop] = getOngoingStopsFromTasks([first!, second!]).values();
     expect(stop).toMatchObject({
@@ -117,7 +135,14 @@ describe('getOngoingStopsFromTasks', () => {
   it('gives each order of a stop its documents and instructions', () => {
     const [a, b, c] = tasks(
       { ...PLACE_K, order_number: 'O1', additional_info: 'Side door', template_id: 4, order_item_tracking_number: 'T1' },
-      { ...PLACE_K, order_number: 'O2', order_documents: [buildServerDocument({ id: 600 })], additional_info: 'Lift', template_id: null, order_item_tracking_number: 'T2' },
+      {
+        ...PLACE_K,
+        order_number: 'O2',
+        order_documents: [buildServerDocument({ id: 600 })],
+        additional_info: 'Lift',
+        template_id: null,
+        order_item_tracking_number: 'T2',
+      },
       { ...PLACE_K, order_number: 'O2', additional_info: 'Lift again', template_id: 2, order_item_tracking_number: 'T2' },
     );
     const stop = getOngoingStopsFromTasks([a!, b!, c!]).getAt(0)!;
@@ -330,11 +355,7 @@ describe('out-of-date numbers of an offered group', () => {
     );
     const map = OrderedMap.from([old!, oldToo!, recent!], (task) => task.id);
     const group = {
-      stops: [
-        { taskIDs: [old!.id, oldToo!.id, 999] },
-        { taskIDs: [recent!.id] },
-        { taskIDs: [998, old!.id] },
-      ] as Stop[],
+      stops: [{ taskIDs: [old!.id, oldToo!.id, 999] }, { taskIDs: [recent!.id] }, { taskIDs: [998, old!.id] }] as Stop[],
     };
     expect(getOutDatedNumbersFromStopGroup(group, map)).toEqual(['OLD-1']);
     expect(getOutDatedNumbersFromStopGroup(undefined, map)).toEqual([]);

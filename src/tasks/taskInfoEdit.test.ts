@@ -61,11 +61,7 @@ describe('the change set of an edit', () => {
       edit(dropoff, { item: { container: { ...container, vgm: '10' } } }),
       { item_containers: [{ task_id: 2, updated_at: AT, vgm: { new: '10' } }] },
     ],
-    [
-      'a field outside the editable ones is never compared',
-      edit(dropoff, { item: { container: { ...container, iso_type: '45G1' } } }),
-      {},
-    ],
+    ['a field outside the editable ones is never compared', edit(dropoff, { item: { container: { ...container, iso_type: '45G1' } } }), {}],
     ['a container number typed for an item without a container', edit(loose, { item: { container: { container_no: 'MSCU1234565' } } }), {}],
     [
       'the order external id',

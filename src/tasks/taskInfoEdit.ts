@@ -16,16 +16,7 @@ export interface TaskInfoEdit {
 }
 
 /** The container fields the driver may edit, in the order the change set lists them. */
-export const editableContainerFields = [
-  'container_no',
-  'seal_no',
-  'slot_reference',
-  'description',
-  'vgm',
-  'vgm_date',
-  'vgm_party',
-  'vgm_unit',
-] as const;
+export const editableContainerFields = ['container_no', 'seal_no', 'slot_reference', 'description', 'vgm', 'vgm_date', 'vgm_party', 'vgm_unit'] as const;
 
 const customerReferences = [
   ['externalCustomerID', 'external_customer_id'],
@@ -42,8 +33,7 @@ export interface TaskInfoChange {
   otherTask: LocalTask | null;
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Merges `source` into `target` in place, field by field; an undefined source value changes nothing. */
 function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): void {

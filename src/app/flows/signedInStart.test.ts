@@ -34,14 +34,28 @@ describe('display and workflow settings', () => {
       'task.completion_with_comment': true,
       'unknown.key': 'x',
     });
-    expect(mapped).toMatchObject({ additionalInfoTitle: 'ADDITIONAL INFO', volumeUnit: 'in', showHistoryPrice: false, showExternalCusId: 'yes', completionWithComment: true });
+    expect(mapped).toMatchObject({
+      additionalInfoTitle: 'ADDITIONAL INFO',
+      volumeUnit: 'in',
+      showHistoryPrice: false,
+      showExternalCusId: 'yes',
+      completionWithComment: true,
+    });
     expect(Object.keys(mapped)).toHaveLength(17);
     expect(mapDisplaySettings(null)).toEqual(mapDisplaySettings({}));
     expect(mapDisplaySettings(undefined).externalCusId3Title).toBe('External Item ID 3');
   });
 
   it('workflow settings keep every server key and add an alias only where its key is present', () => {
-    expect(mapWorkflowSettings({ using_container: false, container_number_required: true, task_list: 'commit_date', usingContainer: 'stale', allowEditExternalId: 'x' })).toEqual({
+    expect(
+      mapWorkflowSettings({
+        using_container: false,
+        container_number_required: true,
+        task_list: 'commit_date',
+        usingContainer: 'stale',
+        allowEditExternalId: 'x',
+      }),
+    ).toEqual({
       using_container: false,
       usingContainer: false,
       container_number_required: true,
@@ -52,7 +66,7 @@ describe('display and workflow settings', () => {
 });
 
 describe('company configuration on LOGIN_REQUEST', () => {
-  it('is read under the chosen company\'s slug, stored, and sets the task-list mode only for an interactive sign-in', async () => {
+  it("is read under the chosen company's slug, stored, and sets the task-list mode only for an interactive sign-in", async () => {
     const run = await app.launch();
     signIn(app.api());
     online(run, true);
@@ -74,7 +88,7 @@ describe('company configuration on LOGIN_REQUEST', () => {
     expect(task_states.taskListBy).toBe('assigned_date');
   });
 
-  it('the first company\'s data lands in the user slice', async () => {
+  it("the first company's data lands in the user slice", async () => {
     await app.launch();
     const run = await app.restart();
     signIn(app.api());
@@ -95,7 +109,14 @@ describe('company configuration on LOGIN_REQUEST', () => {
     const run = await app.launch();
     signIn(app.api());
     online(run, true);
-    run.dispatch(actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [], companyForceVehicleSelection: false, displaySettings: { kept: 1 }, workFlowSettings: { kept: 1 } }));
+    run.dispatch(
+      actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({
+        companyExceptions: [],
+        companyForceVehicleSelection: false,
+        displaySettings: { kept: 1 },
+        workFlowSettings: { kept: 1 },
+      }),
+    );
     await failRoute(app.api(), { method: 'GET', path: CONFIG_PATH, status: 200, body: { data: { reasons: null } } });
     run.dispatch(actionCreators.LOGIN_REQUEST({ company: harbourLine, isUserLogin: true }));
     await run.until(() => run.actions().includes('korvi/app/GET_COMPANY_CONFIGURATION_FAILED'));
@@ -116,7 +137,13 @@ describe('offline and undetermined reachability', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(run.actions()).toContain('korvi/app/GET_COMPANY_CONFIGURATION_FAILED');
     await vi.advanceTimersByTimeAsync(50);
-    const starts = ['korvi/app/DO_ON_LOGGED_REQUEST', 'korvi/app/OFFLINE_LOGIN', '@korvi/task/SELECT_DATE', 'korvi/user/GET_USERINFO_REQUEST', '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST'];
+    const starts = [
+      'korvi/app/DO_ON_LOGGED_REQUEST',
+      'korvi/app/OFFLINE_LOGIN',
+      '@korvi/task/SELECT_DATE',
+      'korvi/user/GET_USERINFO_REQUEST',
+      '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST',
+    ];
     expect(run.actions().filter((type) => starts.includes(type))).toEqual([
       'korvi/app/DO_ON_LOGGED_REQUEST',
       'korvi/app/OFFLINE_LOGIN',
@@ -176,7 +203,14 @@ describe('templates', () => {
     const run = await app.launch();
     app.api().context.state.templates = { 'swift-haul': [{ id: 7, fields_schema: [{ key: 'ref', name: 'Reference', category: null }] }] };
     run.dispatch(actionCreators.SELECT_COMPANY(swiftHaul));
-    run.dispatch(actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [], companyForceVehicleSelection: false, displaySettings: mapDisplaySettings({ use_new_booking_experience: enabled }), workFlowSettings: {} }));
+    run.dispatch(
+      actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({
+        companyExceptions: [],
+        companyForceVehicleSelection: false,
+        displaySettings: mapDisplaySettings({ use_new_booking_experience: enabled }),
+        workFlowSettings: {},
+      }),
+    );
     run.dispatch(actionCreators.FETCH_TEMPLATE_REQUEST());
     await run.until(() => !enabled || run.actions().includes('korvi/app/FETCH_TEMPLATE_SUCCESS'));
     const sent = requests(app.api(), 'GET', '/api/v4/public/templates/get_all_templates_for_field_name');

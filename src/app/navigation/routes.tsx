@@ -3,7 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { t } from '../../localisation';
 import type { CatalogueKey } from '../../localisation';
-import { addNotesOptions, confirmTaskHeaderOptions, containerNumberHeaderOptions, getScannerHeaderOptions, photoViewerHeaderOptions, selectTaskHeaderOptions, stopDetailsHeaderOptions, taskAndOrderDetailsHeaderOptions, taskCameraHeaderOptions } from '../../screens/headers';
+import {
+  addNotesOptions,
+  confirmTaskHeaderOptions,
+  containerNumberHeaderOptions,
+  getScannerHeaderOptions,
+  photoViewerHeaderOptions,
+  selectTaskHeaderOptions,
+  stopDetailsHeaderOptions,
+  taskAndOrderDetailsHeaderOptions,
+  taskCameraHeaderOptions,
+} from '../../screens/headers';
 import { BackButton } from '../../ui/header';
 import { palette } from '../../ui/palette';
 import { loadHazardLabels } from '../../ui/dangerousGoods';
@@ -60,60 +70,179 @@ export const routeTable: readonly RouteDefinition[] = [
   loadedOnFirstUse('Demo', () => import('../../screens/signIn/DemoScreen')),
   loadedOnFirstUse('OTPValidation', () => import('../../screens/signIn/OTPValidation')),
   loadedOnFirstUse('CompanySelect', () => import('../../screens/signIn/CompanySelect')),
-  loadedOnFirstUse('Dashboard', named(() => import('../dashboard/DashboardTabs'), 'DashboardTabs'), HIDDEN),
-  loadedOnFirstUse('StopDetail', named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'), stopDetailsHeaderOptions),
-  loadedOnFirstUse('OrderDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'), taskAndOrderDetailsHeaderOptions),
-  loadedOnFirstUse('OrdersDetail', named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail')),
-  loadedOnFirstUse('TaskDetail', named(() => import('../../screens/stops/task/TaskDetail'), 'TaskDetail')),
-  loadedOnFirstUse('MarkArrival', named(() => import('../../screens/completion/arrival/MarkArrival'), 'MarkArrival'), titled('label_arrival')),
-  loadedOnFirstUse('RemainingTask', named(() => import('../../screens/completion/remaining/RemainingTask'), 'RemainingTask')),
-  loadedOnFirstUse('MarkDeparted', named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted')),
-  loadedOnFirstUse('SelectTask', named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'), selectTaskHeaderOptions),
-  loadedOnFirstUse('TaskConfirm', named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'), confirmTaskHeaderOptions),
-  loadedOnFirstUse('Profile', () => import('../../screens/workspace/profile/Profile'), () => ({
-    headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
-  })),
+  loadedOnFirstUse(
+    'Dashboard',
+    named(() => import('../dashboard/DashboardTabs'), 'DashboardTabs'),
+    HIDDEN,
+  ),
+  loadedOnFirstUse(
+    'StopDetail',
+    named(() => import('../../screens/stops/detail/StopDetail'), 'StopDetail'),
+    stopDetailsHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'OrderDetail',
+    named(() => import('../../screens/stops/task/OrderDetail'), 'OrderDetail'),
+    taskAndOrderDetailsHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'OrdersDetail',
+    named(() => import('../../screens/stops/task/OrderDetail'), 'OrdersDetail'),
+  ),
+  loadedOnFirstUse(
+    'TaskDetail',
+    named(() => import('../../screens/stops/task/TaskDetail'), 'TaskDetail'),
+  ),
+  loadedOnFirstUse(
+    'MarkArrival',
+    named(() => import('../../screens/completion/arrival/MarkArrival'), 'MarkArrival'),
+    titled('label_arrival'),
+  ),
+  loadedOnFirstUse(
+    'RemainingTask',
+    named(() => import('../../screens/completion/remaining/RemainingTask'), 'RemainingTask'),
+  ),
+  loadedOnFirstUse(
+    'MarkDeparted',
+    named(() => import('../../screens/completion/departure/MarkDeparted'), 'MarkDeparted'),
+  ),
+  loadedOnFirstUse(
+    'SelectTask',
+    named(() => import('../../screens/completion/select/SelectTask'), 'SelectTask'),
+    selectTaskHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'TaskConfirm',
+    named(() => import('../../screens/completion/confirm/TaskConfirm'), 'TaskConfirm'),
+    confirmTaskHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'Profile',
+    () => import('../../screens/workspace/profile/Profile'),
+    () => ({
+      headerLeft: ({ canGoBack }) => <BackButton canGoBack={canGoBack} iconColor={palette.white} onPress={navigationService.back} />,
+    }),
+  ),
   loadedOnFirstUse('CompleteTaskScanner', () => import('../../screens/completion/scanner/CompleteTaskScanner'), scanner('label_scan_for_completion')),
-  loadedOnFirstUse('TaskAssignment', () => import('../../screens/workspace/assignment/TaskAssignment'), scanner('label_scan_for_assignment', { headerShown: false })),
-  loadedOnFirstUse('TaskCompletion', () => import('../../screens/workspace/scanToAssign/TaskCompletion'), scanner('label_scan_for_completion', { headerShown: false })),
+  loadedOnFirstUse(
+    'TaskAssignment',
+    () => import('../../screens/workspace/assignment/TaskAssignment'),
+    scanner('label_scan_for_assignment', { headerShown: false }),
+  ),
+  loadedOnFirstUse(
+    'TaskCompletion',
+    () => import('../../screens/workspace/scanToAssign/TaskCompletion'),
+    scanner('label_scan_for_completion', { headerShown: false }),
+  ),
   loadedOnFirstUse('TaskScanned', () => import('../../screens/completion/scanned/TaskScanned'), scanner('label_scan_for_completion')),
-  loadedOnFirstUse('TaskPhoto', named(() => import('../../screens/completion/photoStep/TaskPhoto'), 'TaskPhoto')),
-  loadedOnFirstUse('TaskNote', named(() => import('../../screens/completion/confirm/TaskNote'), 'TaskNote'), addNotesOptions),
-  loadedOnFirstUse('TaskSign', named(() => import('../../screens/completion/signature/TaskSign'), 'TaskSign'), titled('label_signature')),
-  loadedOnFirstUse('TaskOTP', named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'), titled('label_otp')),
-  loadedOnFirstUse('TaskCamera', named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'), taskCameraHeaderOptions),
-  loadedOnFirstUse('TasksForSync', named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'), NOT_TRANSPARENT),
-  loadedOnFirstUse('EditTaskInfo', named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo')),
-  loadedOnFirstUse('ContainerNumberScanner', named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'), containerNumberHeaderOptions),
-  loadedOnFirstUse('PhotoViewer', named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'), photoViewerHeaderOptions),
-  loadedOnFirstUse('IncomingTask', named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'), titled('label_incoming_tasks')),
+  loadedOnFirstUse(
+    'TaskPhoto',
+    named(() => import('../../screens/completion/photoStep/TaskPhoto'), 'TaskPhoto'),
+  ),
+  loadedOnFirstUse(
+    'TaskNote',
+    named(() => import('../../screens/completion/confirm/TaskNote'), 'TaskNote'),
+    addNotesOptions,
+  ),
+  loadedOnFirstUse(
+    'TaskSign',
+    named(() => import('../../screens/completion/signature/TaskSign'), 'TaskSign'),
+    titled('label_signature'),
+  ),
+  loadedOnFirstUse(
+    'TaskOTP',
+    named(() => import('../../screens/completion/recipientCode/TaskOTP'), 'TaskOTP'),
+    titled('label_otp'),
+  ),
+  loadedOnFirstUse(
+    'TaskCamera',
+    named(() => import('../../screens/completion/camera/TaskCamera'), 'TaskCamera'),
+    taskCameraHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'TasksForSync',
+    named(() => import('../../screens/completion/sync/TasksForSync'), 'TasksForSync'),
+    NOT_TRANSPARENT,
+  ),
+  loadedOnFirstUse(
+    'EditTaskInfo',
+    named(() => import('../../screens/completion/editTaskInfo/EditTaskInfo'), 'EditTaskInfo'),
+  ),
+  loadedOnFirstUse(
+    'ContainerNumberScanner',
+    named(() => import('../../screens/completion/containerScanner/ContainerNumberScanner'), 'ContainerNumberScanner'),
+    containerNumberHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'PhotoViewer',
+    named(() => import('../../screens/completion/photoViewer/PhotoViewer'), 'PhotoViewer'),
+    photoViewerHeaderOptions,
+  ),
+  loadedOnFirstUse(
+    'IncomingTask',
+    named(() => import('../../screens/stops/incoming/IncomingTask'), 'IncomingTask'),
+    titled('label_incoming_tasks'),
+  ),
   loadedOnFirstUse('ManageProfile', () => import('../../screens/workspace/profile/ManageProfile'), titled('profile')),
-  loadedOnFirstUse('Price', named(() => import('../../screens/workspace/price'), 'Price'), titled('price')),
+  loadedOnFirstUse(
+    'Price',
+    named(() => import('../../screens/workspace/price'), 'Price'),
+    titled('price'),
+  ),
   loadedOnFirstUse('AccountSettings', () => import('../../screens/workspace/settings/AccountSettings'), titled('settings')),
-  loadedOnFirstUse('AboutCompany', named(() => import('../../screens/workspace/about'), 'AboutCompany')),
-  loadedOnFirstUse('AboutKorviApp', named(() => import('../../screens/workspace/about'), 'AboutKorviApp'), titled('label_about')),
-  loadedOnFirstUse('TermsAndCondition', named(() => import('../../screens/workspace/about'), 'TermsAndCondition'), () => ({
-    title: t('label_tos'),
-    presentation: 'modal',
-    animation: 'slide_from_bottom',
-  })),
+  loadedOnFirstUse(
+    'AboutCompany',
+    named(() => import('../../screens/workspace/about'), 'AboutCompany'),
+  ),
+  loadedOnFirstUse(
+    'AboutKorviApp',
+    named(() => import('../../screens/workspace/about'), 'AboutKorviApp'),
+    titled('label_about'),
+  ),
+  loadedOnFirstUse(
+    'TermsAndCondition',
+    named(() => import('../../screens/workspace/about'), 'TermsAndCondition'),
+    () => ({
+      title: t('label_tos'),
+      presentation: 'modal',
+      animation: 'slide_from_bottom',
+    }),
+  ),
   loadedOnFirstUse('LanguageSettings', () => import('../../screens/workspace/settings/LanguageSettings'), titled('language')),
   loadedOnFirstUse('TaskListBySettings', () => import('../../screens/workspace/settings/TaskListBySettings'), titled('task_list_by')),
-  loadedOnFirstUse('InstructionAndDocument', named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'), titled('instruction_and_document')),
-  loadedOnFirstUse('Documents', named(() => import('../../screens/stops/documents'), 'Documents')),
-  loadedOnFirstUse('DocumentWebView', named(() => import('../../screens/stops/documents'), 'DocumentWebView')),
-  loadedOnFirstUse('SyncTasks', named(() => import('../../screens/completion/sync/SyncTasks'), 'SyncTasks'), () => ({
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'none',
-  })),
+  loadedOnFirstUse(
+    'InstructionAndDocument',
+    named(() => import('../../screens/stops/instructions'), 'InstructionAndDocument'),
+    titled('instruction_and_document'),
+  ),
+  loadedOnFirstUse(
+    'Documents',
+    named(() => import('../../screens/stops/documents'), 'Documents'),
+  ),
+  loadedOnFirstUse(
+    'DocumentWebView',
+    named(() => import('../../screens/stops/documents'), 'DocumentWebView'),
+  ),
+  loadedOnFirstUse(
+    'SyncTasks',
+    named(() => import('../../screens/completion/sync/SyncTasks'), 'SyncTasks'),
+    () => ({
+      headerShown: false,
+      presentation: 'transparentModal',
+      animation: 'none',
+    }),
+  ),
   loadedOnFirstUse('TaskAssignmentFinish', () => import('../../screens/workspace/scanToAssign/TaskAssignmentFinish')),
   loadedOnFirstUse('SearchResult', () => import('../../screens/workspace/search/SearchResult'), HIDDEN),
   loadedOnFirstUse('CustomEndpoint', () => import('../../screens/developer/CustomEndpoint'), fixedTitle('Custom your environment')),
   loadedOnFirstUse('Environment', () => import('../../screens/developer/Environment'), fixedTitle('Choose environment')),
   loadedOnFirstUse('NetworkLogger', () => import('../../screens/developer/NetworkLogger'), fixedTitle('Network logger', { headerTransparent: false })),
   loadedOnFirstUse('Survey', () => import('../../screens/workspace/survey/Survey'), titled('label_survey')),
-  loadedOnFirstUse('NewVersionAvailable', named(() => import('../../screens/workspace/newVersion'), 'NewVersionAvailable'), HIDDEN),
+  loadedOnFirstUse(
+    'NewVersionAvailable',
+    named(() => import('../../screens/workspace/newVersion'), 'NewVersionAvailable'),
+    HIDDEN,
+  ),
 ];
 
 /**

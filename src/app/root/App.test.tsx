@@ -39,8 +39,7 @@ const gate = vi.hoisted(() => {
 });
 vi.mock('../../core/store', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../core/store')>()), persistor: gate.persistor }));
 
-const inits = (spy: { mock: { calls: unknown[][] } }) =>
-  spy.mock.calls.filter(([action]) => (action as { type: string }).type === actionTypes.INIT);
+const inits = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([action]) => (action as { type: string }).type === actionTypes.INIT);
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -20,7 +20,9 @@ export function exposeRootForTests(): void {
     async requestLog() {
       const { requestLogger } = await import('../../server/diagnostics/requestLogger');
       const entries = await Promise.all(
-        requestLogger.getRequests().map(async (entry) => ({ url: entry.url, headers: entry.requestHeaders, body: await entry.getRequestBody(), reply: await entry.getResponseBody() })),
+        requestLogger
+          .getRequests()
+          .map(async (entry) => ({ url: entry.url, headers: entry.requestHeaders, body: await entry.getRequestBody(), reply: await entry.getResponseBody() })),
       );
       return JSON.stringify(entries);
     },

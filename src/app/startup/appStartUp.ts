@@ -11,15 +11,7 @@ import {
   getLocationDebugMode,
 } from '../../core/developer';
 import { navigationService } from '../../core/navigation';
-import {
-  clearSensitiveInfo,
-  isFirstLoad,
-  loadAccessToken,
-  loadCompany,
-  loadRefreshToken,
-  loadUserInfo,
-  setFirstLoad,
-} from '../../core/storage';
+import { clearSensitiveInfo, isFirstLoad, loadAccessToken, loadCompany, loadRefreshToken, loadUserInfo, setFirstLoad } from '../../core/storage';
 import type { CompanyInfo } from '../../server/signIn/loginSlice';
 import type { UserInfo } from '../../server/userInfo/userSlice';
 import { watch } from '../../core/store/flows';

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { openSession } from '../../../dev-server/routes/tokens.mjs';
 import { actionCreators } from '../../core/actions';
 import { config } from '../../core/config';
-import { ACCESS_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID, FIRST_LOAD, REFRESH_TOKEN, saveAccessToken, saveCompany, saveDeviceFingerprintId, saveRefreshToken, saveUserInfo } from '../../core/storage';
+import {
+  ACCESS_TOKEN,
+  COMPANY_INFO,
+  DEVICE_FINGERPRINT_ID,
+  FIRST_LOAD,
+  REFRESH_TOKEN,
+  saveAccessToken,
+  saveCompany,
+  saveDeviceFingerprintId,
+  saveRefreshToken,
+  saveUserInfo,
+} from '../../core/storage';
 import * as developer from '../../core/developer';
 import { useAppHarness, type AppRun } from '../testing/appHarness';
 import { headerStore } from '../../server/headerStore';
@@ -31,7 +42,14 @@ async function storeSignIn(slug = 'swift-haul') {
   await testKeyValueStore().setItem(FIRST_LOAD, 'false');
   await saveAccessToken(pair.access_token);
   await saveRefreshToken(pair.refresh_token);
-  await saveCompany({ company_slug: slug, company_name: 'Swift Haul Logistics', name: 'Ari Tan', phone: '+6591234567', user_profile_id: 50111, jwt_tokens: pair });
+  await saveCompany({
+    company_slug: slug,
+    company_name: 'Swift Haul Logistics',
+    name: 'Ari Tan',
+    phone: '+6591234567',
+    user_profile_id: 50111,
+    jwt_tokens: pair,
+  });
   return pair;
 }
 
@@ -102,7 +120,13 @@ describe('launch', () => {
     const geo = config().GEO_URL;
     await startUp(run);
     await run.until(() => app.navigations.length > 0);
-    expect(config()).toMatchObject({ BASE_URL: 'https://dev.example.com', COMPANY_SLUG: 'dev-co', ENVIRONMENT: 'staging', LOCATION_DEBUG_MODE: '1', GEO_URL: geo });
+    expect(config()).toMatchObject({
+      BASE_URL: 'https://dev.example.com',
+      COMPANY_SLUG: 'dev-co',
+      ENVIRONMENT: 'staging',
+      LOCATION_DEBUG_MODE: '1',
+      GEO_URL: geo,
+    });
   });
 
   it('starts the over-the-air check with its dialog texts', async () => {
@@ -116,8 +140,21 @@ describe('launch', () => {
 describe('permissions', () => {
   it.each([
     ['both granted', () => {}, { requestCameraResult: true, fcmPermissionGranted: true }],
-    ['camera check fails: push is not asked', () => { testCameraPermission().checkFailure = new Error('no camera service'); }, { requestCameraResult: false, fcmPermissionGranted: false }],
-    ['push check fails after the camera', () => overrideSeamForTests('requestPushPermission', async () => { throw new Error('push down'); }), { requestCameraResult: true, fcmPermissionGranted: false }],
+    [
+      'camera check fails: push is not asked',
+      () => {
+        testCameraPermission().checkFailure = new Error('no camera service');
+      },
+      { requestCameraResult: false, fcmPermissionGranted: false },
+    ],
+    [
+      'push check fails after the camera',
+      () =>
+        overrideSeamForTests('requestPushPermission', async () => {
+          throw new Error('push down');
+        }),
+      { requestCameraResult: true, fcmPermissionGranted: false },
+    ],
   ])('%s', async (_name, arrange, expected) => {
     const run = await app.launch();
     let pushAsked = 0;
@@ -129,7 +166,10 @@ describe('permissions', () => {
     await startUp(run);
     await run.until(() => app.navigations.length > 0);
     expect(run.store.getState().app.permission).toEqual(expected);
-    expect(testMonitoringClient().attributes).toMatchObject({ camera_permision: expected.requestCameraResult, push_notification_permission: expected.fcmPermissionGranted });
+    expect(testMonitoringClient().attributes).toMatchObject({
+      camera_permision: expected.requestCameraResult,
+      push_notification_permission: expected.fcmPermissionGranted,
+    });
     if (!expected.requestCameraResult) expect(pushAsked).toBe(0);
   });
 });
@@ -145,7 +185,12 @@ describe('listeners', () => {
     testAppState().emit('inactive');
     testAppState().emit('active');
     await run.until(() => run.actions().length >= before + 5);
-    expect(run.actions().slice(before).filter((type) => type !== 'korvi/app/CHECK_APP_VERSION' && !type.includes('TASK'))).toEqual([
+    expect(
+      run
+        .actions()
+        .slice(before)
+        .filter((type) => type !== 'korvi/app/CHECK_APP_VERSION' && !type.includes('TASK')),
+    ).toEqual([
       'korvi/app/ON_APP_STATE_CHANGE',
       'korvi/app/ON_APP_STATE_CHANGE',
       'korvi/app/ON_APP_STATE_CHANGE',
@@ -184,7 +229,10 @@ describe('return to the foreground', () => {
     const before = run.actions().length;
     run.dispatch(actionCreators.ON_APP_GO_TO_FOREGROUND());
     // The task-list refresh that the cache clearing starts runs in between.
-    const after = run.actions().slice(before + 1).filter((type) => !type.includes('DASHBOARD') && !type.startsWith('@korvi/task/FETCH_TASKS'));
+    const after = run
+      .actions()
+      .slice(before + 1)
+      .filter((type) => !type.includes('DASHBOARD') && !type.startsWith('@korvi/task/FETCH_TASKS'));
     expect(after.slice(0, 3)).toEqual(
       refreshes ? ['korvi/task/incoming/FETCH_INCOMING_TASKGROUPS', '@korvi/task/CLEAR_TASKS_CACHE', 'korvi/app/CHECK_APP_VERSION'] : [],
     );

@@ -21,7 +21,8 @@ function flushOfflineChanges(store: { getState(): RootState; subscribe(listener:
     if (offline === held) return;
     const restored = held._persist?.rehydrated === true;
     const changed =
-      offline.offlineTasks !== held.offlineTasks || offline.editedTaskInfo !== held.editedTaskInfo ||
+      offline.offlineTasks !== held.offlineTasks ||
+      offline.editedTaskInfo !== held.editedTaskInfo ||
       offline.sentBatch !== held.sentBatch ||
       offline.pendingDepartureNotes !== held.pendingDepartureNotes;
     held = offline;
@@ -50,4 +51,3 @@ export function createAppStore(storages: PersistStorages) {
 
   return { store, persistor, sagaMiddleware, flows, purge };
 }
-

@@ -19,4 +19,3 @@ export const flowGroups: readonly FlowGroup[] = [
   profileFlows,
   offlineSyncFlows,
 ];
-

@@ -102,7 +102,12 @@ describe('store', () => {
       actionCreators.AGREE_KORVI_TOC(),
       actionCreators.AGREE_COMPANY_TOC({ company_slug: 'acme', company_name: 'Acme' }),
       actionCreators.GET_USERINFO_SUCCESS({ id: 1 }),
-      actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [reason], companyForceVehicleSelection: true, displaySettings: { a: 1 }, workFlowSettings: { b: 2 } }),
+      actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({
+        companyExceptions: [reason],
+        companyForceVehicleSelection: true,
+        displaySettings: { a: 1 },
+        workFlowSettings: { b: 2 },
+      }),
       actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 1, fields_schema: [{ key: 'info', name: 'Info' }] }] }),
       actionCreators.GET_LOCATION_SUCCESS({ lat: 1, lng: 2 }),
       actionCreators.UPDATE_TASK_LIST_BY('all_assigned_tasks'),
@@ -117,7 +122,8 @@ describe('store', () => {
       actionCreators.SYNC_COMPLETED_TASKS(),
       actionCreators.SYNC_PROGRESS_EXISTED(true),
       actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [{ id: 1 }] }),
-    ]) first.store.dispatch(action);
+    ])
+      first.store.dispatch(action);
     await first.persistor.flush();
     const held = first.store.getState();
 
@@ -187,7 +193,10 @@ describe('store', () => {
 
   it('a copy written under another version is restored as stored', async () => {
     const device = devices();
-    device.files.values.set('task_states', JSON.stringify({ taskListBy: 'assigned_date', currentStop: { keyValue: 'x' }, _persist: { version: 1, rehydrated: true } }));
+    device.files.values.set(
+      'task_states',
+      JSON.stringify({ taskListBy: 'assigned_date', currentStop: { keyValue: 'x' }, _persist: { version: 1, rehydrated: true } }),
+    );
     const { store } = await launch(device);
     expect(store.getState().task_states).toMatchObject({ taskListBy: 'assigned_date', currentStop: null, _persist: { version: 3 } });
   });

@@ -108,12 +108,7 @@ const taskListTypes = {
   UPDATE_STOP_KEY_DEFAULT: 'korvi/app/UPDATE_STOP_KEY_DEFAULT',
   ...group('@korvi/task/', ['SET_TASK_LIST_BY', 'UPDATE_TASK_LIST_BY']),
   SET_ASSIGNED_DATE_FILTER_OPTION: 'korvi/task/SET_ASSIGNED_DATE_FILTER_OPTION',
-  ...group('@korvi/task/', [
-    'FETCH_TASKS_ONCE_CLEAR_CACHE',
-    'CLEAR_TASKS_CACHE',
-    'UPDATE_DISMISSED_SUGGESTION_IDS',
-    'TOGGLE_SHOW_FUTURE_TASKS',
-  ]),
+  ...group('@korvi/task/', ['FETCH_TASKS_ONCE_CLEAR_CACHE', 'CLEAR_TASKS_CACHE', 'UPDATE_DISMISSED_SUGGESTION_IDS', 'TOGGLE_SHOW_FUTURE_TASKS']),
 } as const;
 
 const documentTypes = group('@korvi/task/', [
@@ -159,12 +154,7 @@ const stopCompletionTypes = {
     'UPDATE_TASK_CONFIRMATION',
   ]),
   ...group('korvi/task/', ['REMOVE_CHECKED_TASK', 'UPDATE_META_DATA']),
-  ...group('@korvi/task/', [
-    'UPDATE_TASK_IN_STOP',
-    'ADD_REPORTED_ITEMS',
-    'REMOVE_REPORTED_ITEMS',
-    'UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED',
-  ]),
+  ...group('@korvi/task/', ['UPDATE_TASK_IN_STOP', 'ADD_REPORTED_ITEMS', 'REMOVE_REPORTED_ITEMS', 'UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED']),
 } as const;
 
 const offlineQueueTypes = {

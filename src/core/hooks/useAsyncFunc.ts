@@ -13,11 +13,7 @@ const noCleanup = () => {};
  * runs before each new run and when the component unmounts. A run that a newer run has replaced,
  * or that ends after the unmount, changes nothing.
  */
-export function useAsyncFunc<T>(
-  work: () => T | Promise<T>,
-  watched: DependencyList = [],
-  cleanup: () => void = noCleanup,
-): AsyncFuncState<T> {
+export function useAsyncFunc<T>(work: () => T | Promise<T>, watched: DependencyList = [], cleanup: () => void = noCleanup): AsyncFuncState<T> {
   const [state, setState] = useState<AsyncFuncState<T>>({ loading: true, result: undefined, error: undefined });
   const latest = useRef({ work, cleanup });
   latest.current = { work, cleanup };

@@ -1,11 +1,3 @@
 export { navigationService, type RouteSpec } from './navigationService';
 export { navigator } from './navigator';
-export {
-  DASHBOARD_ROUTE,
-  DASHBOARD_TABS,
-  INITIAL_ROUTE,
-  isDashboardTab,
-  ROUTE_NAMES,
-  type DashboardTab,
-  type RouteName,
-} from './routeNames';
+export { DASHBOARD_ROUTE, DASHBOARD_TABS, INITIAL_ROUTE, isDashboardTab, ROUTE_NAMES, type DashboardTab, type RouteName } from './routeNames';

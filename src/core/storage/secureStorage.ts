@@ -108,9 +108,7 @@ export function loadDeviceFingerprintId(): Promise<string | null> {
  */
 export async function clearSensitiveInfo(): Promise<void | null> {
   try {
-    await Promise.all(
-      [ACCESS_TOKEN, REFRESH_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID].map((key) => secureStore.deleteItem(key, storeOptions)),
-    );
+    await Promise.all([ACCESS_TOKEN, REFRESH_TOKEN, COMPANY_INFO, DEVICE_FINGERPRINT_ID].map((key) => secureStore.deleteItem(key, storeOptions)));
   } catch (error) {
     console.warn('clearSensitiveInfo failed', error instanceof Error ? error.message : error);
     return null;

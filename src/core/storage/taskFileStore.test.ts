@@ -15,7 +15,10 @@ describe('taskFileStore', () => {
     await taskFileStore.writeData([]);
     expect(await fs.readFile(path, 'utf8')).toBe('[]');
     expect(await taskFileStore.readData()).toEqual([]);
-    const tasks = [{ id: 2, notes: 'gate [_____] code 44' }, { id: 1, notes: '' }];
+    const tasks = [
+      { id: 2, notes: 'gate [_____] code 44' },
+      { id: 1, notes: '' },
+    ];
     await taskFileStore.writeData(tasks);
     expect(await taskFileStore.readData()).toEqual(tasks);
   });
@@ -65,7 +68,10 @@ describe('parseTaskFile', () => {
     expect(parseTaskFile(text)).toEqual(expected);
   });
 
-  it.each([['not JSON', '{oops'], ['a broken legacy piece', '[{"id":1}][_____]{oops']])('fails on %s', (_case, text) => {
+  it.each([
+    ['not JSON', '{oops'],
+    ['a broken legacy piece', '[{"id":1}][_____]{oops'],
+  ])('fails on %s', (_case, text) => {
     expect(() => parseTaskFile(text)).toThrow(SyntaxError);
   });
 });

@@ -27,12 +27,21 @@ describe('action monitor', () => {
     ['UPDATE_CODE leaves the payload out', actionCreators.UPDATE_CODE('123456'), {}],
     ['FCM_RECEIVED_TOKEN leaves the payload out', actionCreators.FCM_RECEIVED_TOKEN('device-token'), {}],
     ['REQUEST_CHECK_OTP drops the code and keeps the task', raw('REQUEST_CHECK_OTP', { code: '4321', taskId: 9 }), { payload: { taskId: 9 } }],
-    ['LOGIN_REQUEST keeps isUserLogin and the company without tokens', raw('LOGIN_REQUEST', { company, isUserLogin: true }),
-      { payload: { company: { company_slug: 'acme', name: 'Ana', jwt_tokens: REDACTED }, isUserLogin: true } }],
-    ['a nested jwt_tokens is masked at any depth', raw('VERIFY_OTP_SUCCESS', [{ wrap: { deeper: company } }]),
-      { payload: [{ wrap: { deeper: { company_slug: 'acme', name: 'Ana', jwt_tokens: REDACTED } } }] }],
-    ['tokens and codes by field name are masked, error codes kept', raw('GET_OTP_FAILED', { code: 'AU0001', access_token: 'x', otp: '1', pin: '2', 'x-dfis': 'sig' }),
-      { payload: { code: 'AU0001', access_token: REDACTED, otp: REDACTED, pin: REDACTED, 'x-dfis': REDACTED } }],
+    [
+      'LOGIN_REQUEST keeps isUserLogin and the company without tokens',
+      raw('LOGIN_REQUEST', { company, isUserLogin: true }),
+      { payload: { company: { company_slug: 'acme', name: 'Ana', jwt_tokens: REDACTED }, isUserLogin: true } },
+    ],
+    [
+      'a nested jwt_tokens is masked at any depth',
+      raw('VERIFY_OTP_SUCCESS', [{ wrap: { deeper: company } }]),
+      { payload: [{ wrap: { deeper: { company_slug: 'acme', name: 'Ana', jwt_tokens: REDACTED } } }] },
+    ],
+    [
+      'tokens and codes by field name are masked, error codes kept',
+      raw('GET_OTP_FAILED', { code: 'AU0001', access_token: 'x', otp: '1', pin: '2', 'x-dfis': 'sig' }),
+      { payload: { code: 'AU0001', access_token: REDACTED, otp: REDACTED, pin: REDACTED, 'x-dfis': REDACTED } },
+    ],
     ['an action without payload is logged by type', actionCreators.HIDE_DIALOG(), { payload: undefined }],
   ])('%s', (_name, action, expected) => {
     expect(logged(action)).toEqual(expected);

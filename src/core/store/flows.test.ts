@@ -31,7 +31,11 @@ describe('root flow', () => {
     const order: string[] = [];
     const watcher = (name: string): Flow<[]> =>
       function* () {
-        yield all([watch('every', actionTypes.LOGIN_REQUEST, function* () { order.push(name); })]);
+        yield all([
+          watch('every', actionTypes.LOGIN_REQUEST, function* () {
+            order.push(name);
+          }),
+        ]);
       };
     const { store } = harness([[watcher('config'), watcher('theme')], [], [watcher('auth')]]);
     store.dispatch(actionCreators.LOGIN_REQUEST({ isUserLogin: true }));
@@ -46,8 +50,18 @@ describe('root flow', () => {
     };
     const other = vi.fn();
     const { store } = harness([
-      [function* () { yield watch('every', actionTypes.INIT, failing); }],
-      [function* () { yield watch('every', actionTypes.INIT, function* () { other(); }); }],
+      [
+        function* () {
+          yield watch('every', actionTypes.INIT, failing);
+        },
+      ],
+      [
+        function* () {
+          yield watch('every', actionTypes.INIT, function* () {
+            other();
+          });
+        },
+      ],
     ]);
     store.dispatch(actionCreators.INIT());
     store.dispatch(actionCreators.INIT());
@@ -69,7 +83,13 @@ describe('root flow', () => {
       events.push(`end ${action.payload}`);
       yield put(actionCreators.HIDE_DIALOG());
     };
-    const { store } = harness([[function* () { yield watch(policy, actionTypes.FETCH_TASKS_REQUEST, worker); }]]);
+    const { store } = harness([
+      [
+        function* () {
+          yield watch(policy, actionTypes.FETCH_TASKS_REQUEST, worker);
+        },
+      ],
+    ]);
     store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 1 });
     store.dispatch({ type: actionTypes.FETCH_TASKS_REQUEST, payload: 2 });
     await new Promise((done) => setTimeout(done, 30));

@@ -27,7 +27,11 @@ export function createBrowserAnalytics(address: string = deviceSettings.ANALYTIC
     records.push(entry);
     if (records.length > KEPT_RECORDS) records.shift();
     if (!address) return;
-    const reply = await fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...entry, time: new Date().toISOString() }) });
+    const reply = await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...entry, time: new Date().toISOString() }),
+    });
     if (!reply.ok) throw new Error(`Analytics answered ${reply.status}`);
   }
   return {

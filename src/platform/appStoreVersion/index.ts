@@ -60,7 +60,11 @@ export function createMemoryAppStoreVersion(): MemoryAppStoreVersion {
     async needUpdate(request) {
       memory.requests.push(request);
       if (memory.failure) throw memory.failure;
-      return { isNeeded: isVersionNewer(memory.storeVersion, request.currentVersion), currentVersion: request.currentVersion, storeVersion: memory.storeVersion };
+      return {
+        isNeeded: isVersionNewer(memory.storeVersion, request.currentVersion),
+        currentVersion: request.currentVersion,
+        storeVersion: memory.storeVersion,
+      };
     },
     reset() {
       memory.storeVersion = null;

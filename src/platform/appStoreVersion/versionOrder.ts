@@ -6,7 +6,9 @@ export function convertVersionToNumber(version: string): number {
 }
 
 function versionParts(version: string | null | undefined): number[] | null {
-  const text = String(version ?? '').trim().replace(/^v/i, '');
+  const text = String(version ?? '')
+    .trim()
+    .replace(/^v/i, '');
   if (!/^\d+(\.\d+)*$/.test(text)) return null;
   return text.split('.').map((part) => Number.parseInt(part, 10));
 }

@@ -1,12 +1,4 @@
-import type {
-  BackgroundLocation,
-  GeofenceEvent,
-  HeadlessEvent,
-  TrackerGeofence,
-  TrackerPosition,
-  TrackerSettings,
-  TrackerState,
-} from './types';
+import type { BackgroundLocation, GeofenceEvent, HeadlessEvent, TrackerGeofence, TrackerPosition, TrackerSettings, TrackerState } from './types';
 
 type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
@@ -20,8 +12,7 @@ const EARTH_RADIUS_M = 6_371_008.8;
 function distanceM(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const cosine =
-    Math.sin(rad(a.latitude)) * Math.sin(rad(b.latitude)) +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.cos(rad(b.longitude - a.longitude));
+    Math.sin(rad(a.latitude)) * Math.sin(rad(b.latitude)) + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.cos(rad(b.longitude - a.longitude));
   return Math.acos(Math.min(1, Math.max(-1, cosine))) * EARTH_RADIUS_M;
 }
 
@@ -183,9 +174,12 @@ export function createBrowserBackgroundLocation(deps: BrowserTrackerDeps = {}): 
       if (enabled) return { enabled };
       lastRecorded = null;
       watchId = geo.watchPosition(onWatchPosition, onWatchError, { enableHighAccuracy: settings.accuracy === 'high', maximumAge: 0 });
-      timer = setInterval(() => {
-        if (latest) record({ ...latest, timestamp: Date.now() });
-      }, Math.max(settings.intervalMs, settings.fastestIntervalMs));
+      timer = setInterval(
+        () => {
+          if (latest) record({ ...latest, timestamp: Date.now() });
+        },
+        Math.max(settings.intervalMs, settings.fastestIntervalMs),
+      );
       enabled = true;
       return { enabled };
     },

@@ -37,7 +37,11 @@ function fakeGeolocation() {
   };
 }
 
-function settings(overrides: Partial<TrackerSettings> = {}, tokens = { accessToken: headerStore.getHeader('accessToken') ?? null, refreshToken: headerStore.getHeader('refreshToken') ?? null }, signature: string | null = null): TrackerSettings {
+function settings(
+  overrides: Partial<TrackerSettings> = {},
+  tokens = { accessToken: headerStore.getHeader('accessToken') ?? null, refreshToken: headerStore.getHeader('refreshToken') ?? null },
+  signature: string | null = null,
+): TrackerSettings {
   return {
     debug: false,
     accuracy: 'high',
@@ -53,7 +57,10 @@ function settings(overrides: Partial<TrackerSettings> = {}, tokens = { accessTok
     keepRunningAfterTerminate: true,
     headless: true,
     startOnBoot: true,
-    foregroundService: { enabled: true, notification: { layout: 'l', channelName: 'c', smallIcon: 'i', color: '#000', priority: 'high', sticky: true, actions: [] } },
+    foregroundService: {
+      enabled: true,
+      notification: { layout: 'l', channelName: 'c', smallIcon: 'i', color: '#000', priority: 'high', sticky: true, actions: [] },
+    },
     permission: { level: 'always', missingPermissionAlert: false, rationale: { title: '', message: '' } },
     upload: { url: `${api().url}${UPLOAD}`, method: 'PUT', headers: signature ? { 'x-dfis': signature } : {} },
     authorization: { ...tokens, refreshUrl: `${api().url}${REFRESH}` },
@@ -149,7 +156,10 @@ describe('browser location tracker', () => {
     }
     expect(uploads()).toHaveLength(0);
     const sent = attempts().map((entry) => JSON.stringify(entry.body));
-    expect([...new Set(sent)]).toEqual([JSON.stringify({ lat: HOME.latitude, lng: HOME.longitude }), JSON.stringify({ lat: north(100).latitude, lng: north(100).longitude })]);
+    expect([...new Set(sent)]).toEqual([
+      JSON.stringify({ lat: HOME.latitude, lng: HOME.longitude }),
+      JSON.stringify({ lat: north(100).latitude, lng: north(100).longitude }),
+    ]);
   });
 
   it('records a position only once the device moved the minimum distance', async () => {

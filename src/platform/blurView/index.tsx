@@ -10,8 +10,7 @@ export interface BlurViewProps {
 
 const TINT = { light: 'rgba(255,255,255,0.45)', dark: 'rgba(0,0,0,0.35)' } as const;
 
-const prefersLessTransparency = (): boolean =>
-  globalThis.matchMedia?.('(prefers-reduced-transparency: reduce)').matches === true;
+const prefersLessTransparency = (): boolean => globalThis.matchMedia?.('(prefers-reduced-transparency: reduce)').matches === true;
 
 /** Blurs what lies under it: the browser's backdrop filter over a light or dark tint. */
 export function BlurView({ blurType, blurAmount, style, reducedTransparencyFallbackColor = '#ffffff' }: BlurViewProps) {

@@ -65,9 +65,7 @@ export function createBrowserCamera(): Camera {
         await track.applyConstraints({ advanced: [{ torch: mode === 'on' } as MediaTrackConstraintSet] });
       };
       const frameReady = () =>
-        video.videoWidth > 0
-          ? Promise.resolve()
-          : new Promise<void>((resolve) => video.addEventListener('loadeddata', () => resolve(), { once: true }));
+        video.videoWidth > 0 ? Promise.resolve() : new Promise<void>((resolve) => video.addEventListener('loadeddata', () => resolve(), { once: true }));
       return {
         preview: video,
         hasTorch,

@@ -38,7 +38,11 @@ describe('cloud file store over HTTP', () => {
   it('refuses uploads without a session, before any request, and at the store with a forged one', async () => {
     const store = createBrowserCloudFiles(`${api.url}/cloud-files`);
     await expect(store.uploadFile(await localFile('{}'), PATH)).rejects.toBeInstanceOf(CloudFilesError);
-    const forged = await fetch(`${api.url}/cloud-files/files/${encodeURIComponent(PATH)}`, { method: 'PUT', headers: { authorization: 'Bearer anon-made-up' }, body: '{}' });
+    const forged = await fetch(`${api.url}/cloud-files/files/${encodeURIComponent(PATH)}`, {
+      method: 'PUT',
+      headers: { authorization: 'Bearer anon-made-up' },
+      body: '{}',
+    });
     expect(forged.status).toBe(401);
     const listing = await (await fetch(`${api.url}/cloud-files/files`)).json();
     expect(listing.files).toEqual([]);

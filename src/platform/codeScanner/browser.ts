@@ -57,7 +57,10 @@ function frameReader() {
 /** The codes of one frame, their corners taken from the video to where the driver sees them. */
 function windowCodesOf(found: readonly DetectedBarcode[], video: HTMLVideoElement): Array<{ type: CodeType; value: string; corners: Point[] }> {
   const rect = video.getBoundingClientRect();
-  const placement = coverPlacement({ width: video.videoWidth, height: video.videoHeight }, { x: rect.left, y: rect.top, width: rect.width, height: rect.height });
+  const placement = coverPlacement(
+    { width: video.videoWidth, height: video.videoHeight },
+    { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+  );
   const codes: Array<{ type: CodeType; value: string; corners: Point[] }> = [];
   for (const barcode of found) {
     const type = codeTypeOf(barcode.format);
@@ -85,8 +88,14 @@ export function createBrowserCodeScanner({ camera, loadDetector, readFrame: take
       const wanted = new Set(options.codeTypes);
       // The sensor's orientation is known once the first frame is; until then the track's
       // requested shape is taken, which is how cameras deliver it.
-      const orientation = () => sensorOrientationOf(video && video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : { width: 16, height: 9 });
-      const device = { position: 'back' as const, get sensorOrientation() { return orientation(); } };
+      const orientation = () =>
+        sensorOrientationOf(video && video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : { width: 16, height: 9 });
+      const device = {
+        position: 'back' as const,
+        get sensorOrientation() {
+          return orientation();
+        },
+      };
 
       const hand = (codes: Array<{ type: CodeType; value: string; corners: Point[] }>) => {
         if (stop.signal.aborted) return;

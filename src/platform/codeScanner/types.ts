@@ -3,19 +3,7 @@ import type { Box, FrameSize, Point } from '../frameGeometry';
 import type { TorchMode } from '../camera';
 
 /** The kinds of code the scanner can look for. */
-export type CodeType =
-  | 'code-128'
-  | 'code-39'
-  | 'code-93'
-  | 'codabar'
-  | 'ean-13'
-  | 'ean-8'
-  | 'itf'
-  | 'upc-e'
-  | 'qr'
-  | 'pdf-417'
-  | 'aztec'
-  | 'data-matrix';
+export type CodeType = 'code-128' | 'code-39' | 'code-93' | 'codabar' | 'ean-13' | 'ean-8' | 'itf' | 'upc-e' | 'qr' | 'pdf-417' | 'aztec' | 'data-matrix';
 
 export type { Box, FrameSize, Point };
 

@@ -53,7 +53,7 @@ describe('the WebAssembly reader', () => {
     }
   });
 
-  it('names every code type the scanner asks for in the reader\'s terms', () => {
+  it("names every code type the scanner asks for in the reader's terms", () => {
     for (const [type, format] of Object.entries(DETECTOR_FORMATS)) expect(codeTypeOf(format)).toBe(type as CodeType);
     expect(codeTypeOf('micro_qr_code')).toBeUndefined();
   });

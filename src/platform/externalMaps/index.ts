@@ -24,8 +24,7 @@ export interface MemoryExternalMaps extends ExternalMaps {
   reset(): void;
 }
 
-const isPoint = (point: MapsPoint | null | undefined): point is MapsPoint =>
-  !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
+const isPoint = (point: MapsPoint | null | undefined): point is MapsPoint => !!point && Number.isFinite(point.lat) && Number.isFinite(point.lng);
 
 const pair = (point: MapsPoint) => `${point.lat},${point.lng}`;
 

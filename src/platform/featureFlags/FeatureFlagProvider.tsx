@@ -18,9 +18,6 @@ const noSubscription = () => () => {};
 /** A gate read inside a screen; follows changes of the client's values. Off without a provider. */
 export function useFeatureGate(name: string): FeatureGate {
   const client = useContext(ClientContext);
-  const value = useSyncExternalStore(
-    client ? client.subscribe : noSubscription,
-    () => (client ? client.getFeatureGate(name).value : false),
-  );
+  const value = useSyncExternalStore(client ? client.subscribe : noSubscription, () => (client ? client.getFeatureGate(name).value : false));
   return { name, value };
 }

@@ -32,9 +32,7 @@ export function indexedDbBackend(): NodeBackend {
   return {
     async get(path) {
       const db = await database();
-      const stored = await inTransaction(db, [NODES], 'readonly', (tx) =>
-        requestResult(tx.objectStore(NODES).get(path) as IDBRequest<StoredNode | undefined>),
-      );
+      const stored = await inTransaction(db, [NODES], 'readonly', (tx) => requestResult(tx.objectStore(NODES).get(path) as IDBRequest<StoredNode | undefined>));
       if (!stored) return undefined;
       const bytes = stored.blob ? new Uint8Array(await stored.blob.arrayBuffer()) : undefined;
       return { kind: stored.kind, bytes, modified: stored.modified };

@@ -67,11 +67,22 @@ function searchBox({ bounds }: MapViewport): [number, number, number, number] {
   const width = bounds.east - bounds.west;
   const height = bounds.north - bounds.south;
   if (width >= 180) return [-180, -85, 180, 85];
-  return [clamp(bounds.west - width / 2, -180, 180), clamp(bounds.south - height / 2, -85, 85), clamp(bounds.east + width / 2, -180, 180), clamp(bounds.north + height / 2, -85, 85)];
+  return [
+    clamp(bounds.west - width / 2, -180, 180),
+    clamp(bounds.south - height / 2, -85, 85),
+    clamp(bounds.east + width / 2, -180, 180),
+    clamp(bounds.north + height / 2, -85, 85),
+  ];
 }
 
 export function buildClusteringIndex(points: readonly ClusterPoint[], options: ClusteringOptions): Supercluster<PointProperties> {
-  const index = new Supercluster<PointProperties>({ radius: options.radius, minZoom: options.minZoom, maxZoom: options.maxZoom, minPoints: options.minPoints, extent: options.extent });
+  const index = new Supercluster<PointProperties>({
+    radius: options.radius,
+    minZoom: options.minZoom,
+    maxZoom: options.maxZoom,
+    minPoints: options.minPoints,
+    extent: options.extent,
+  });
   index.load(
     points.map((point, i) => ({
       type: 'Feature' as const,
@@ -103,11 +114,24 @@ export function markersInView(index: Supercluster<PointProperties>, viewport: Ma
  * A map whose points gather into clusters where they lie close together at the current zoom.
  * The index is built once per set of points; each move only asks it what lies in view.
  */
-export function ClusteredMapView({ clustering, points, renderMarker, renderCluster, onMarkersChange, children, ref, onViewportChange, ...mapProps }: ClusteredMapViewProps) {
+export function ClusteredMapView({
+  clustering,
+  points,
+  renderMarker,
+  renderCluster,
+  onMarkersChange,
+  children,
+  ref,
+  onViewportChange,
+  ...mapProps
+}: ClusteredMapViewProps) {
   const map = useRef<MapViewHandle>(null);
   const [viewport, setViewport] = useState<MapViewport | null>(null);
   const { radius, minZoom, maxZoom, minPoints, extent } = clustering;
-  const index = useMemo(() => buildClusteringIndex(points, { radius, minZoom, maxZoom, minPoints, extent }), [points, radius, minZoom, maxZoom, minPoints, extent]);
+  const index = useMemo(
+    () => buildClusteringIndex(points, { radius, minZoom, maxZoom, minPoints, extent }),
+    [points, radius, minZoom, maxZoom, minPoints, extent],
+  );
   const indexRef = useRef(index);
   indexRef.current = index;
   const markers = useMemo(() => (viewport ? markersInView(index, viewport, points, extent) : []), [index, viewport, points, extent]);

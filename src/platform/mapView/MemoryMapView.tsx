@@ -51,7 +51,13 @@ function MemoryCircle({ center, radius, strokeColor, strokeWidth }: MapCirclePro
   return (
     <View
       testID="map_circle"
-      dataSet={{ latitude: String(center.latitude), longitude: String(center.longitude), radius: String(radius), stroke: strokeColor ?? '', strokeWidth: String(strokeWidth ?? '') }}
+      dataSet={{
+        latitude: String(center.latitude),
+        longitude: String(center.longitude),
+        radius: String(radius),
+        stroke: strokeColor ?? '',
+        strokeWidth: String(strokeWidth ?? ''),
+      }}
     />
   );
 }
@@ -111,7 +117,11 @@ export function MemoryMapView(props: MapViewProps) {
   }, [map]);
 
   return (
-    <View testID={testID} style={props.style} dataSet={{ userLocation: props.showsUserLocation ? 'shown' : 'hidden', scroll: props.scrollEnabled === false ? 'off' : 'on' }}>
+    <View
+      testID={testID}
+      style={props.style}
+      dataSet={{ userLocation: props.showsUserLocation ? 'shown' : 'hidden', scroll: props.scrollEnabled === false ? 'off' : 'on' }}
+    >
       <MapLayerContext.Provider value={memoryLayer}>{children}</MapLayerContext.Provider>
     </View>
   );

@@ -32,13 +32,25 @@ describe('clustering', () => {
     const index = buildClusteringIndex(near, CLUSTERING);
     const region = regionAt({ latitude: 1.3, longitude: 103.85 }, 12, SIZE);
     const [cluster] = markersInView(index, { region, bounds: regionBounds(region), zoom: 12 }, near, 512);
-    expect(index.getLeaves(cluster!.clusterId!, Infinity).map((leaf) => leaf.properties.identifier).sort()).toEqual(['0', '1']);
+    expect(
+      index
+        .getLeaves(cluster!.clusterId!, Infinity)
+        .map((leaf) => leaf.properties.identifier)
+        .sort(),
+    ).toEqual(['0', '1']);
   });
 });
 
 describe('regions', () => {
   it('fits points inside the padding, and one place at the closest fitting zoom', () => {
-    const fitted = fitRegion([{ latitude: 1.3, longitude: 103.7 }, { latitude: 1.36, longitude: 103.95 }], SIZE, { left: 20, right: 20, top: 48 })!;
+    const fitted = fitRegion(
+      [
+        { latitude: 1.3, longitude: 103.7 },
+        { latitude: 1.36, longitude: 103.95 },
+      ],
+      SIZE,
+      { left: 20, right: 20, top: 48 },
+    )!;
     const bounds = regionBounds(fitted);
     expect(bounds.west).toBeLessThan(103.7);
     expect(bounds.east).toBeGreaterThan(103.95);
@@ -49,6 +61,9 @@ describe('regions', () => {
 
   it('tiles come only from a set template', () => {
     expect(tileSource({ MAP_TILE_URL: ' ', MAP_TILE_ATTRIBUTION: 'x' })).toBeNull();
-    expect(tileSource({ MAP_TILE_URL: 'http://127.0.0.1:1/tiles/{z}/{x}/{y}.png', MAP_TILE_ATTRIBUTION: ' Test ' })).toEqual({ urlTemplate: 'http://127.0.0.1:1/tiles/{z}/{x}/{y}.png', attribution: 'Test' });
+    expect(tileSource({ MAP_TILE_URL: 'http://127.0.0.1:1/tiles/{z}/{x}/{y}.png', MAP_TILE_ATTRIBUTION: ' Test ' })).toEqual({
+      urlTemplate: 'http://127.0.0.1:1/tiles/{z}/{x}/{y}.png',
+      attribution: 'Test',
+    });
   });
 });

@@ -24,7 +24,10 @@ export function createBrowserPositionWatch(geo: Geolocation | undefined = global
           const now = Date.now();
           if (now - last < intervalMs) return;
           last = now;
-          onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy }, timestamp: position.timestamp });
+          onPosition({
+            coords: { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy },
+            timestamp: position.timestamp,
+          });
         },
         // A failed fix leaves the suggestions as they are; the next fix replaces them.
         () => undefined,

@@ -31,7 +31,10 @@ class FakeNotification {
   static shown: FakeNotification[] = [];
   static requestPermission = vi.fn(async () => FakeNotification.permission);
   onclick: (() => void) | null = null;
-  constructor(readonly title: string, readonly options: NotificationOptions) {
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
     FakeNotification.shown.push(this);
   }
   close() {}
@@ -73,7 +76,11 @@ function makeService() {
     storage: { getItem: (key) => storage.get(key) ?? null, removeItem: (key) => void storage.delete(key) },
     EventSource: FakeStream as never,
     fetch: fetchStub as typeof fetch,
-    document: { get visibilityState() { return visibility; } },
+    document: {
+      get visibilityState() {
+        return visibility;
+      },
+    },
     Notification: FakeNotification as never,
     focusWindow: () => {},
     online: {
@@ -105,7 +112,7 @@ afterEach(() => {
 });
 
 describe('browser push service', () => {
-  it('gets a token from the source once, keeps it encrypted across page loads and streams the token\'s messages', async () => {
+  it("gets a token from the source once, keeps it encrypted across page loads and streams the token's messages", async () => {
     const service = makeService();
     service.onMessage(() => {});
     const [first, second] = await Promise.all([service.getToken(), service.getToken()]);
@@ -148,7 +155,7 @@ describe('browser push service', () => {
     expect(opened).toEqual([hidden]);
   });
 
-  it('shows nothing in the background without the driver\'s permission', async () => {
+  it("shows nothing in the background without the driver's permission", async () => {
     FakeNotification.permission = 'denied';
     const service = makeService();
     service.setBackgroundMessageHandler(async () => {});
@@ -239,7 +246,11 @@ describe('browser push service', () => {
   });
 
   it('maps the Notification API permission to the service statuses', async () => {
-    for (const [permission, status] of [['granted', 1], ['default', -1], ['denied', 0]] as const) {
+    for (const [permission, status] of [
+      ['granted', 1],
+      ['default', -1],
+      ['denied', 0],
+    ] as const) {
       FakeNotification.permission = permission;
       expect(await makeService().hasPermission()).toBe(status);
     }

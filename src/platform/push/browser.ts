@@ -1,10 +1,4 @@
-import {
-  AuthorizationStatus,
-  type BackgroundMessageHandler,
-  type PushMessage,
-  type PushMessageListener,
-  type PushMessaging,
-} from './types';
+import { AuthorizationStatus, type BackgroundMessageHandler, type PushMessage, type PushMessageListener, type PushMessaging } from './types';
 import { secureStore, type SecureStore } from '../secureStore';
 import { deviceSecret } from '../secureStore/deviceSecret';
 
@@ -152,7 +146,10 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
       showNotification(message);
       const handler = backgroundHandler;
       // The handler reports its own failures; the service only waits for it.
-      if (handler) void Promise.resolve().then(() => handler(message)).catch(() => undefined);
+      if (handler)
+        void Promise.resolve()
+          .then(() => handler(message))
+          .catch(() => undefined);
       return;
     }
     for (const listener of [...messageListeners]) listener(message);
@@ -229,10 +226,13 @@ export function createBrowserPushMessaging(options: BrowserPushOptions): PushMes
       waitForOnline();
       return;
     }
-    retry = setTimeout(() => {
-      retry = null;
-      connect();
-    }, streamRetryDelay(failures, random));
+    retry = setTimeout(
+      () => {
+        retry = null;
+        connect();
+      },
+      streamRetryDelay(failures, random),
+    );
     stopWaitingForOnline = online.onOnline(() => {
       // Back online during the pause: no reason to wait for it to run out.
       cancelRetry();

@@ -58,7 +58,12 @@ export function createMemoryReachability(): MemoryReachability {
     fetch: async () => memory.current,
     emit(change) {
       const reachable = change.isInternetReachable ?? null;
-      memory.current = { type: reachable ? 'wifi' : reachable === false ? 'none' : 'unknown', isConnected: reachable, isInternetReachable: reachable, ...change };
+      memory.current = {
+        type: reachable ? 'wifi' : reachable === false ? 'none' : 'unknown',
+        isConnected: reachable,
+        isInternetReachable: reachable,
+        ...change,
+      };
       for (const listener of [...memory.listeners]) listener(memory.current);
     },
     reset() {

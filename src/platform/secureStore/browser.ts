@@ -36,21 +36,13 @@ export interface SealedValue {
 /** Encrypts a text with AES-GCM under the key, with a fresh IV and the entry's name bound in. */
 export async function seal(key: CryptoKey, store: string, name: string, value: string): Promise<SealedValue> {
   const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const data = await subtle().encrypt(
-    { name: 'AES-GCM', iv, additionalData: boundData(store, name) },
-    key,
-    encoder.encode(value),
-  );
+  const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: boundData(store, name) }, key, encoder.encode(value));
   return { iv, data };
 }
 
 /** Decrypts what `seal` made; fails when the key, the name or the bytes differ. */
 export async function unseal(key: CryptoKey, store: string, name: string, sealed: SealedValue): Promise<string> {
-  const plain = await subtle().decrypt(
-    { name: 'AES-GCM', iv: sealed.iv, additionalData: boundData(store, name) },
-    key,
-    sealed.data,
-  );
+  const plain = await subtle().decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: boundData(store, name) }, key, sealed.data);
   return decoder.decode(plain);
 }
 
@@ -76,9 +68,7 @@ export function createBrowserSecureStore(): SecureStore {
 
   async function loadOrCreateKey(store: string): Promise<CryptoKey> {
     const db = await database();
-    const existing = await inTransaction(db, [KEYS], 'readonly', (tx) =>
-      requestResult(tx.objectStore(KEYS).get(store) as IDBRequest<CryptoKey | undefined>),
-    );
+    const existing = await inTransaction(db, [KEYS], 'readonly', (tx) => requestResult(tx.objectStore(KEYS).get(store) as IDBRequest<CryptoKey | undefined>));
     if (existing) return existing;
     const fresh = await generateStoreKey();
     // Another tab may have made the key meanwhile: the first one stored wins.

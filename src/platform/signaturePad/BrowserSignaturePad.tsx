@@ -109,6 +109,15 @@ export const BrowserSignaturePad = forwardRef<SignaturePadHandle, SignaturePadPr
 });
 
 // Laid over the box rather than inside its flow: the bitmap's own size must never size the box.
-const canvasStyle = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block', touchAction: 'none', cursor: 'crosshair' } as const;
+const canvasStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  touchAction: 'none',
+  cursor: 'crosshair',
+} as const;
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden', backgroundColor: WHITE } });

@@ -25,7 +25,10 @@ export function memoryPadImage(startedFrom: string | undefined, strokes: number)
 }
 
 /** The signature pad of the unit tests: no canvas, strokes counted. */
-export const MemorySignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function MemorySignaturePad({ dataUrl, onBegin, onEnd, style, testID }, ref) {
+export const MemorySignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function MemorySignaturePad(
+  { dataUrl, onBegin, onEnd, style, testID },
+  ref,
+) {
   const held = useRef({ startedFrom: dataUrl, strokes: 0, failure: null as Error | null });
   const events = useRef({ onBegin, onEnd });
   events.current = { onBegin, onEnd };

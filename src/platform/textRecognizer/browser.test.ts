@@ -95,9 +95,12 @@ describe('the browser text recogniser', () => {
   });
 
   it('reports an engine that cannot start, and tries again at the next opening', async () => {
-    const { recognizer, loadEngine } = parts(async () => [], async () => {
-      throw new Error('engine missing');
-    });
+    const { recognizer, loadEngine } = parts(
+      async () => [],
+      async () => {
+        throw new Error('engine missing');
+      },
+    );
     const { onError, frames } = await open(recognizer);
     await vi.advanceTimersByTimeAsync(1000);
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'engine missing' }));
@@ -123,7 +126,7 @@ describe('the browser text recogniser', () => {
 });
 
 describe('greyPgm', () => {
-  it('writes a binary PGM of the pixels\' brightness', () => {
+  it("writes a binary PGM of the pixels' brightness", () => {
     const data = new Uint8ClampedArray([255, 255, 255, 255, 0, 0, 0, 255, 255, 0, 0, 255]);
     const file = greyPgm({ data, width: 3, height: 1 } as ImageData);
     const header = 'P5\n3 1\n255\n';

@@ -45,11 +45,7 @@ export function DevelopmentSettings() {
       <ListItemWithIcon title="Network logger" onPress={() => navigationService.navigate('NetworkLogger')} />
       <ListItemWithIcon title="Change environment" onPress={() => navigationService.navigate('Environment')} />
       <ListItemWithIcon title="Custom your environment" onPress={() => navigationService.navigate('CustomEndpoint')} />
-      <ListItemWithIcon
-        title={t('device_token')}
-        onPress={() => void copyDeviceToken()}
-        right={<Text style={styles.pressToCopy}>{t('press_to_copy')}</Text>}
-      />
+      <ListItemWithIcon title={t('device_token')} onPress={() => void copyDeviceToken()} right={<Text style={styles.pressToCopy}>{t('press_to_copy')}</Text>} />
     </>
   );
 }

@@ -3,11 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConfigForTests } from '../../core/config/appConfig';
-import {
-  DEVELOPMENT_MODE_ENDPOINT,
-  DEVELOPMENT_MODE_ENV,
-  DEVELOPMENT_MODE_LOCATION_DEBUG,
-} from '../../core/developer/developerSettings';
+import { DEVELOPMENT_MODE_ENDPOINT, DEVELOPMENT_MODE_ENV, DEVELOPMENT_MODE_LOCATION_DEBUG } from '../../core/developer/developerSettings';
 import { ACCESS_TOKEN, saveAccessToken } from '../../core/storage';
 import { testBackgroundLocation } from '../../platform/backgroundLocation';
 import { testClipboard } from '../../platform/clipboard';
@@ -53,9 +49,10 @@ function renderWith(ui: React.ReactElement, state: unknown = { app: { networkInf
   );
 }
 
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 
 describe('environment switch', () => {
   beforeEach(() => {

@@ -137,7 +137,14 @@ export const taskCameraHeaderOptions: HeaderOptionsFactory = ({ route, navigatio
     ...FADE_FROM_BOTTOM,
     ...OPAQUE_BLACK,
     headerLeft: () => (
-      <IconButton testID="close_button" icon={CLOSE} size={24} color={palette.white} style={headerButtonStyles.transparent} onPress={() => navigation.goBack()} />
+      <IconButton
+        testID="close_button"
+        icon={CLOSE}
+        size={24}
+        color={palette.white}
+        style={headerButtonStyles.transparent}
+        onPress={() => navigation.goBack()}
+      />
     ),
     headerRight: () => (
       <IconButton

@@ -40,20 +40,8 @@ export function CompanySelect() {
 
   return (
     <SafeAreaView style={authStyles.container} testID="company_select_screen">
-      <LogoSection
-        logo={<KorviIcon />}
-        title={t('choose_company_title')}
-        description={t('choose_company_desc')}
-        style={authStyles.companySelectTopContent}
-      />
-      <SelectableList
-        data={rows}
-        keyExtractor={companyKey}
-        renderTitle={companyTitle}
-        selected={selected}
-        onSelect={setSelected}
-        style={styles.list}
-      />
+      <LogoSection logo={<KorviIcon />} title={t('choose_company_title')} description={t('choose_company_desc')} style={authStyles.companySelectTopContent} />
+      <SelectableList data={rows} keyExtractor={companyKey} renderTitle={companyTitle} selected={selected} onSelect={setSelected} style={styles.list} />
       <Button mode="contained" testID="next_btn" loading={busy} disabled={busy || !selected} onPress={next}>
         {t('btn_next')}
       </Button>

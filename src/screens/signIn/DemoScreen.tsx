@@ -27,12 +27,7 @@ export function DemoScreen() {
     <SafeAreaView style={authStyles.container} testID="demo_screen">
       <KeyboardAvoidingView behavior={getKeyboardAvoidingBehavior()} style={styles.block}>
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll}>
-          <LogoSection
-            logo={<KorviIcon />}
-            title={t('welcome')}
-            description={t('enter_demo_id_and_phone_number_to_sign_in')}
-            style={authStyles.topContent}
-          />
+          <LogoSection logo={<KorviIcon />} title={t('welcome')} description={t('enter_demo_id_and_phone_number_to_sign_in')} style={authStyles.topContent} />
           <Text type="label" color="veryDarkGray">
             {t('demo_id')}
           </Text>

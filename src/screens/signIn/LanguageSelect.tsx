@@ -19,11 +19,7 @@ export function currentLanguageLabel(language: string = t.getLanguage()): string
 export function LanguageSelect() {
   return (
     <View style={styles.container}>
-      <Pressable
-        onPress={() => navigationService.navigate('LanguageSettings')}
-        accessibilityRole="button"
-        style={styles.pill}
-      >
+      <Pressable onPress={() => navigationService.navigate('LanguageSettings')} accessibilityRole="button" style={styles.pill}>
         <MaterialIcon path={mdiWeb} size={20} color={palette.primary} />
         <Text type="body" testID="selected_language" style={styles.label}>
           {currentLanguageLabel()}

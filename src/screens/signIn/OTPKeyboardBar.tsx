@@ -28,11 +28,7 @@ export function OTPKeyboardBar({ visible, onCancel, onDone }: OTPKeyboardBarProp
 
   if (!visible) return null;
   return (
-    <View
-      {...keepFocusProps}
-      style={[authStyles.inputAccessoryViewContainer, styles.bar, { bottom: keyboardHeight }]}
-      testID="otp_keyboard_bar"
-    >
+    <View {...keepFocusProps} style={[authStyles.inputAccessoryViewContainer, styles.bar, { bottom: keyboardHeight }]} testID="otp_keyboard_bar">
       <Pressable onPress={onCancel} accessibilityRole="button" testID="otp_keyboard_cancel" focusable={false}>
         <Text style={authStyles.inputAccessoryViewButtonText}>Cancel</Text>
       </Pressable>

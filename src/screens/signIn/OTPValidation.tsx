@@ -71,11 +71,7 @@ export function OTPValidation() {
   return (
     <SafeAreaView style={authStyles.container} testID="otp_screen">
       <ScrollView contentContainerStyle={authStyles.list} keyboardShouldPersistTaps="handled">
-        <LogoSection
-          logo={<KorviIcon />}
-          title={t('otp_instruction_title')}
-          description={t('otp_instruction_desc', { phoneNumber: fullNumber })}
-        />
+        <LogoSection logo={<KorviIcon />} title={t('otp_instruction_title')} description={t('otp_instruction_desc', { phoneNumber: fullNumber })} />
         <View style={authStyles.otpTopContent}>
           <Text type="label" style={authStyles.otpTopTitle}>
             {t('otp_instruction_title')}

@@ -32,13 +32,14 @@ describe('the country search', () => {
 function renderInput(country: Country | null = SINGAPORE) {
   const onCountryChange = vi.fn();
   const onPhoneNumberChange = vi.fn();
-  renderWithKit(
-    <PhoneNumberInput country={country} phoneNumber="" onPhoneNumberChange={onPhoneNumberChange} onCountryChange={onCountryChange} />,
-  );
+  renderWithKit(<PhoneNumberInput country={country} phoneNumber="" onPhoneNumberChange={onPhoneNumberChange} onCountryChange={onCountryChange} />);
   return { onCountryChange, onPhoneNumberChange };
 }
 
-const rowTitles = () => within(screen.getByTestId('country_picker')).queryAllByTestId('item').map((row) => row.textContent);
+const rowTitles = () =>
+  within(screen.getByTestId('country_picker'))
+    .queryAllByTestId('item')
+    .map((row) => row.textContent);
 const openPicker = () => fireEvent.click(screen.getByTestId('country_code'));
 /** Whether the picker is still up once its slide-out has run (jsdom plays no animations). */
 function pickerShown(): boolean {

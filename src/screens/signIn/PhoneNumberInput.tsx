@@ -70,10 +70,7 @@ function PhoneNumberInputView({ country, phoneNumber, onPhoneNumberChange, onCou
 }
 
 /** Drawn again only when the number or the given country changes, not for new handlers alone. */
-export const PhoneNumberInput = memo(
-  PhoneNumberInputView,
-  (before, after) => before.country === after.country && before.phoneNumber === after.phoneNumber,
-);
+export const PhoneNumberInput = memo(PhoneNumberInputView, (before, after) => before.country === after.country && before.phoneNumber === after.phoneNumber);
 
 const styles = StyleSheet.create({
   box: {

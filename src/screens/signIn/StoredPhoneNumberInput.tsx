@@ -16,7 +16,5 @@ export function StoredPhoneNumberInput() {
   const country = useSelector(getCountry);
   const changeNumber = useCallback((text: string) => dispatch(actionCreators.UPDATE_PHONE_NUMBER(text)), [dispatch]);
   const changeCountry = useCallback((picked: Country) => dispatch(actionCreators.UPDATE_COUNTRY(picked)), [dispatch]);
-  return (
-    <PhoneNumberInput country={country} phoneNumber={phoneNumber} onPhoneNumberChange={changeNumber} onCountryChange={changeCountry} />
-  );
+  return <PhoneNumberInput country={country} phoneNumber={phoneNumber} onPhoneNumberChange={changeNumber} onCountryChange={changeCountry} />;
 }

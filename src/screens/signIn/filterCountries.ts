@@ -8,7 +8,5 @@ import type { Country } from '../../server/signIn/countries';
 export function filterCountries(countries: readonly Country[], search: string): readonly Country[] {
   if (search === '') return countries;
   const wanted = search.toLowerCase();
-  return countries.filter(
-    (country) => country.callingCode.toLowerCase().includes(wanted) || country.name.toLowerCase().includes(wanted),
-  );
+  return countries.filter((country) => country.callingCode.toLowerCase().includes(wanted) || country.name.toLowerCase().includes(wanted));
 }

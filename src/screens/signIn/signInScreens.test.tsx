@@ -20,7 +20,10 @@ const HARBOUR = company('harbour-line', 'Harbour Line Transport');
 const HARBOUR_EAST = company('harbour-line-east', 'Harbour Line Transport');
 
 const rows = () => screen.getAllByTestId('item');
-const marked = () => rows().filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.textContent);
+const marked = () =>
+  rows()
+    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .map((row) => row.textContent);
 
 describe('company selection', () => {
   test('the first record is marked, and "Next" stores its tokens before signing in with it', () => {

@@ -19,8 +19,22 @@ const UPLOAD = '/api/v3/worker/generate_batch_upload_presigned_urls';
 describe('service functions', () => {
   it.each([
     ['getTasks', () => api.getTasks(2, 200), 'GET', '/api/v3/worker/tasks/ongoing', { page_size: '200', page: '2' }, undefined],
-    ['getUnacceptedTaskgroup', () => api.getUnacceptedTaskgroup(), 'GET', '/api/v3/worker/task_groups', { 'status[]': 'broadcasted', page: '1', page_size: '100000' }, undefined],
-    ['getHistory', () => api.getHistory({ page: 1, pageSize: 1000, fromTime: 'a', toTime: 'b' }), 'GET', '/api/v3/worker/tasks/history', { page: '1', page_size: '1000', from_time: 'a', to_time: 'b' }, undefined],
+    [
+      'getUnacceptedTaskgroup',
+      () => api.getUnacceptedTaskgroup(),
+      'GET',
+      '/api/v3/worker/task_groups',
+      { 'status[]': 'broadcasted', page: '1', page_size: '100000' },
+      undefined,
+    ],
+    [
+      'getHistory',
+      () => api.getHistory({ page: 1, pageSize: 1000, fromTime: 'a', toTime: 'b' }),
+      'GET',
+      '/api/v3/worker/tasks/history',
+      { page: '1', page_size: '1000', from_time: 'a', to_time: 'b' },
+      undefined,
+    ],
     ['updateArrivalTime', () => api.updateArrivalTime({ task_ids: [9001] }), 'POST', '/api/v3/worker/tasks/mark_arrival', {}, { task_ids: [9001] }],
     ['startTasks', () => api.startTasks({ task_ids: [9001] }), 'POST', '/api/v3/worker/tasks/start', {}, { task_ids: [9001] }],
     ['updateDepartureTime', () => api.updateDepartureTime({ task_ids: [9001] }), 'POST', '/api/v3/worker/tasks/mark_departure', {}, { task_ids: [9001] }],
@@ -29,8 +43,22 @@ describe('service functions', () => {
     ['registerFcmDevice', () => api.registerFcmDevice('a+b&c=d/e'), 'PUT', '/api/v3/worker/store_device_token', { device_token: 'a+b&c=d/e' }, undefined],
     ['registerVehicleType', () => api.registerVehicleType(4), 'PUT', '/api/v3/worker/vehicles/4/select', {}, undefined],
     // Only what comes before the first "#" names the item; the rest is not sent.
-    ['getTaskByTrackingId', () => api.getTaskByTrackingId('KV 30&x#01'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'KV 30&x' }, undefined],
-    ['getTaskByTrackingId of "A#B#3"', () => api.getTaskByTrackingId('A#B#3'), 'GET', '/api/v3/worker/tasks/get_tasks_for_tracking_ids', { 'tracking_ids[]': 'A' }, undefined],
+    [
+      'getTaskByTrackingId',
+      () => api.getTaskByTrackingId('KV 30&x#01'),
+      'GET',
+      '/api/v3/worker/tasks/get_tasks_for_tracking_ids',
+      { 'tracking_ids[]': 'KV 30&x' },
+      undefined,
+    ],
+    [
+      'getTaskByTrackingId of "A#B#3"',
+      () => api.getTaskByTrackingId('A#B#3'),
+      'GET',
+      '/api/v3/worker/tasks/get_tasks_for_tracking_ids',
+      { 'tracking_ids[]': 'A' },
+      undefined,
+    ],
     ['resendOTP', () => api.resendOTP(9001), 'POST', '/api/v3/worker/tasks/9001/resend_otp', {}, undefined],
     ['getCompanyConfig', () => api.getCompanyConfig(), 'GET', '/api/v3/worker/companies/config', {}, undefined],
     ['logout', () => api.logout(), 'POST', '/api/v4/worker/signout', {}, undefined],
@@ -71,7 +99,9 @@ describe('service functions', () => {
     const stored = signIn(standIn());
     const other = signIn(standIn());
     headerStore.setHeader('accessToken', stored.access_token);
-    await expect(api.getThemeByCompany({ company_slug: 'harbour-line', authorization: other.access_token })).resolves.toMatchObject({ company_slug: 'swift-haul' });
+    await expect(api.getThemeByCompany({ company_slug: 'harbour-line', authorization: other.access_token })).resolves.toMatchObject({
+      company_slug: 'swift-haul',
+    });
     expect(requests(standIn(), 'GET', '/api/v3/worker/companies/theme')[0]!.headers.authorization).toBe(other.access_token);
   });
 
@@ -168,7 +198,9 @@ describe('replies checked before use', () => {
   ];
   // The code request's answer is not read: any record means "sent", but a page or broken JSON does not.
   const rows = endpoints.flatMap(([name, method, path, call]) =>
-    wrongBodies.filter(([fault]) => name !== 'code request' || fault === 'malformed JSON' || fault === 'a page').map(([fault, failure]) => [name, fault, method, path, call, failure] as const),
+    wrongBodies
+      .filter(([fault]) => name !== 'code request' || fault === 'malformed JSON' || fault === 'a page')
+      .map(([fault, failure]) => [name, fault, method, path, call, failure] as const),
   );
 
   it.each(rows)('%s answered with %s fails with the unexpected-reply error', async (_name, _fault, method, path, call, failure) => {
@@ -189,7 +221,12 @@ describe('replies checked before use', () => {
     await expect(api.verifyOtp('6591234567', '123456')).resolves.toMatchObject({ data: { 'swift-haul': { company_slug: 'swift-haul' } } });
     await failRoute(standIn(), { path: '/api/v3/public/verify_phone_otp', status: 200, body: { data: {} }, times: 1 });
     await expect(api.verifyOtp('6591234567', '123456')).resolves.toEqual({ data: {} });
-    await failRoute(standIn(), { path: '/api/v3/worker/tasks/ongoing', status: 200, body: { data: [], pagination: { total_pages: 1 }, extra: { added: true } }, times: 1 });
+    await failRoute(standIn(), {
+      path: '/api/v3/worker/tasks/ongoing',
+      status: 200,
+      body: { data: [], pagination: { total_pages: 1 }, extra: { added: true } },
+      times: 1,
+    });
     await expect(api.getTasks()).resolves.toEqual({ data: [], pagination: { total_pages: 1 }, extra: { added: true } });
     await failRoute(standIn(), { path: '/api/v3/worker/tasks/ongoing_tasks_info', status: 200, body: { data: [] }, times: 1 });
     await expect(api.getTasksDateOverView({ groupKey: 'assigned_date', timeZone: 'UTC' })).resolves.toEqual([]);

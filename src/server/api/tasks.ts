@@ -47,13 +47,17 @@ export type BulkActionsReply = v.InferOutput<typeof bulkActionsReply>;
 export const batchStatusReply = v.looseObject({
   data: v.looseObject({
     status: v.string(),
-    results: v.optional(v.nullable(v.record(v.string(), v.looseObject({ success: v.optional(v.nullable(v.boolean())), errors: v.optional(v.nullable(v.array(v.unknown()))) })))),
+    results: v.optional(
+      v.nullable(v.record(v.string(), v.looseObject({ success: v.optional(v.nullable(v.boolean())), errors: v.optional(v.nullable(v.array(v.unknown()))) }))),
+    ),
   }),
 });
 export type BatchStatusReply = v.InferOutput<typeof batchStatusReply>;
 
 /** Where a document can be downloaded, and its name. */
-export const documentReply = v.looseObject({ data: v.looseObject({ document_url: v.pipe(v.string(), v.nonEmpty()), name: v.optional(v.nullable(v.string())) }) });
+export const documentReply = v.looseObject({
+  data: v.looseObject({ document_url: v.pipe(v.string(), v.nonEmpty()), name: v.optional(v.nullable(v.string())) }),
+});
 export type DocumentUrlReply = v.InferOutput<typeof documentReply>;
 
 /** A write's confirmation: the back end's message, when it sends one. */

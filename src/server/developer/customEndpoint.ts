@@ -31,7 +31,11 @@ export async function signInWithRefreshToken({ endpoint, slug, refreshToken }: C
   const baseUrl = endpoint.trim() || config().BASE_URL;
   const companySlug = slug.trim() || config().COMPANY_SLUG;
   const company = { company_slug: companySlug };
-  const tokens = (await httpPost(TOKEN_REFRESH_PATH, { refresh_token: refreshToken.trim() }, { withToken: false, baseUrl, headers: company })) as Partial<TokenPair> | null;
+  const tokens = (await httpPost(
+    TOKEN_REFRESH_PATH,
+    { refresh_token: refreshToken.trim() },
+    { withToken: false, baseUrl, headers: company },
+  )) as Partial<TokenPair> | null;
   const accessToken = tokens?.access_token;
   if (!accessToken) throw new Error('The back end gave no access token');
   // The back end may turn the pasted token over: the one it answered is the one that works.

@@ -11,7 +11,16 @@ import { deviceSettings } from '../../platform/settings';
 import { Dialog, showDialog } from '../../ui/dialog';
 import { KitTestProviders } from '../../ui/testing';
 import { REDACTED, redactTextQuickly } from './redact';
-import { isReportedRequest, networkReportRecords, phoneDigits, reportCloudPath, reportFileName, NETWORK_REPORT, STATE_REPORT, stateReportText } from './reportFiles';
+import {
+  isReportedRequest,
+  networkReportRecords,
+  phoneDigits,
+  reportCloudPath,
+  reportFileName,
+  NETWORK_REPORT,
+  STATE_REPORT,
+  stateReportText,
+} from './reportFiles';
 import { MAX_BODY_CHARS, MAX_CAPTURED_REQUESTS, requestLogger, type CapturedRequest } from './requestLogger';
 import { startNetworkLoggingOnLoad } from './loggerSeam';
 import { SendReportDialog } from './SendReportDialog';
@@ -124,8 +133,16 @@ async function sendSync(): Promise<void> {
   await appFetch(`${API}/api/v3/worker/tasks/bulk_actions`, { method: 'PUT', headers: { ...APP_HEADERS, 'content-encoding-2': 'gzip' }, body: bulk });
   await appFetch(`${API}/api/v3/worker/tasks/bulk_actions/b1/status`, { method: 'GET', headers: APP_HEADERS });
   await (await appFetch(`${API}/api/v3/worker/info`, { method: 'GET', headers: APP_HEADERS })).json();
-  await appFetch(`${API}/api/v3/worker/generate_batch_upload_presigned_urls`, { method: 'POST', headers: APP_HEADERS, body: JSON.stringify({ filenames: ['a.png'] }) });
-  await appFetch(presigned, { method: 'PUT', headers: { 'Content-Type': 'multipart/form-data' }, body: new Blob([new Uint8Array(2048)], { type: 'image/png' }) });
+  await appFetch(`${API}/api/v3/worker/generate_batch_upload_presigned_urls`, {
+    method: 'POST',
+    headers: APP_HEADERS,
+    body: JSON.stringify({ filenames: ['a.png'] }),
+  });
+  await appFetch(presigned, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'multipart/form-data' },
+    body: new Blob([new Uint8Array(2048)], { type: 'image/png' }),
+  });
 }
 
 describe('request logger and network report', () => {
@@ -153,7 +170,17 @@ describe('request logger and network report', () => {
       '/api/v3/worker/generate_batch_upload_presigned_urls',
       `https://files.storage.test/pod/a.png?expires=99&signature=${REDACTED}`,
     ]);
-    expect(Object.keys(records[0]!)).toEqual(['url', 'method', 'startTime', 'endTime', 'duration', 'requestHeaders', 'responseHeaders', 'responseBody', 'requestBody']);
+    expect(Object.keys(records[0]!)).toEqual([
+      'url',
+      'method',
+      'startTime',
+      'endTime',
+      'duration',
+      'requestHeaders',
+      'responseHeaders',
+      'responseBody',
+      'requestBody',
+    ]);
     for (const record of records) expect(Object.keys(record.requestHeaders).map((name) => name.toLowerCase())).not.toContain('authorization');
     expect(records.flatMap((r) => Object.keys(r.requestHeaders))).not.toContain('x-dfis');
     // The compressed bulk body is shown as the JSON it carries.
@@ -165,9 +192,17 @@ describe('request logger and network report', () => {
 
   it.each([
     ['a nested member', '{"data":{"id":7,"socket_token":"sock-secret","code":"BK0501"}}', '{"data":{"id":7,"socket_token":"[Redacted]","code":"BK0501"}}'],
-    ['an object of tokens', '{"jwt_tokens":{"access_token":"jwt-a","refresh_token":"jwt-r"}}', '{"jwt_tokens":{"access_token":"[Redacted]","refresh_token":"[Redacted]"}}'],
+    [
+      'an object of tokens',
+      '{"jwt_tokens":{"access_token":"jwt-a","refresh_token":"jwt-r"}}',
+      '{"jwt_tokens":{"access_token":"[Redacted]","refresh_token":"[Redacted]"}}',
+    ],
     ['a value cut short', '{"list":[1,2],"otp":"OTP-918', '{"list":[1,2],"otp":"[Redacted]"'],
-    ['a number and an address', '{"pin":1111,"url":"https://files.storage.test/a?signature=SIGNED&x=1"}', `{"pin":"[Redacted]","url":"https://files.storage.test/a?signature=${REDACTED}&x=1"}`],
+    [
+      'a number and an address',
+      '{"pin":1111,"url":"https://files.storage.test/a?signature=SIGNED&x=1"}',
+      `{"pin":"[Redacted]","url":"https://files.storage.test/a?signature=${REDACTED}&x=1"}`,
+    ],
   ])('masks %s in the beginning of a long text without parsing it', (_case, text, masked) => {
     expect(redactTextQuickly(text)).toBe(masked);
   });
@@ -199,7 +234,7 @@ describe('request logger and network report', () => {
   });
 });
 
-describe('capture started before the logger\'s code arrives', () => {
+describe("capture started before the logger's code arrives", () => {
   it('holds the requests sent meanwhile and logs them once, as it logs the later ones', async () => {
     const sent: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {

@@ -90,7 +90,11 @@ async function describeRequestBody(body: BodyInit | null | undefined, headers: R
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts: string[] = [];
     body.forEach((value, name) => {
-      parts.push(typeof value === 'string' ? `${name}: ${isSecretName(name) ? REDACTED : redactText(value)}` : `${name}: [file ${value.name || 'blob'}, ${value.size} bytes, ${value.type || 'unknown type'}]`);
+      parts.push(
+        typeof value === 'string'
+          ? `${name}: ${isSecretName(name) ? REDACTED : redactText(value)}`
+          : `${name}: [file ${value.name || 'blob'}, ${value.size} bytes, ${value.type || 'unknown type'}]`,
+      );
     });
     return bound(parts.join('\n'));
   }

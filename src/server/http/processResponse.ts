@@ -1,5 +1,14 @@
 import { t } from '../../localisation';
-import { ApiError, BACKEND_ERROR, DEMO_URL_IS_INVALID, getErrorMessageText, NO_ROUTE_MESSAGE, TOO_MANY_REQUEST, UNAUTHORIZED, type ApiErrorCodeValue } from './ApiError';
+import {
+  ApiError,
+  BACKEND_ERROR,
+  DEMO_URL_IS_INVALID,
+  getErrorMessageText,
+  NO_ROUTE_MESSAGE,
+  TOO_MANY_REQUEST,
+  UNAUTHORIZED,
+  type ApiErrorCodeValue,
+} from './ApiError';
 import { handleCommonApiError } from './commonApiError';
 
 /** What a reply's body reads as: a JSON value, text (empty for an empty body), or nothing. */
@@ -43,7 +52,11 @@ function dataErrorRecord(data: unknown): Record<string, unknown> | null {
 }
 
 /** Code and message of an error reply, by the back end's conventions; first match wins. */
-export function chooseError(status: number, body: ReplyBody, { demoRequest = false }: { demoRequest?: boolean } = {}): { code: ApiErrorCodeValue; message: string } {
+export function chooseError(
+  status: number,
+  body: ReplyBody,
+  { demoRequest = false }: { demoRequest?: boolean } = {},
+): { code: ApiErrorCodeValue; message: string } {
   if (status === 429) return { code: TOO_MANY_REQUEST, message: t('too_many_request') };
   if (status === 403) {
     const message = isRecord(body) && body.message != null ? String(body.message) : '';

@@ -30,7 +30,11 @@ describe('a renewal the back end refuses', () => {
 
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText('Session expired please login again.')).toBeTruthy();
-    expect(within(screen.getByTestId('dialog_buttons')).getAllByRole('button').map((button) => button.textContent)).toEqual(['Continue']);
+    expect(
+      within(screen.getByTestId('dialog_buttons'))
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Continue']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     expect(putAction).toHaveBeenCalledTimes(1);
     // A sign-out the driver did not choose keeps the unsent work.

@@ -19,11 +19,15 @@ const playNotificationSound = vi.fn();
 const event = (event_type?: string, extra: Record<string, string> = {}): FcmEvent => ({
   data: { ...(event_type === undefined ? {} : { event_type }), ...extra },
 });
-const chat = (id: string, text = 'hello') => event('worker_channel_message_sent', { message: JSON.stringify({ id, incoming: true, content: { type: 'text', text } }) });
+const chat = (id: string, text = 'hello') =>
+  event('worker_channel_message_sent', { message: JSON.stringify({ id, incoming: true, content: { type: 'text', text } }) });
 
 function makeClient() {
   client = new FCMApiClient({ messaging, notifications, vibration, openChat, playNotificationSound, now: () => Date.now() });
-  client.setHandler((token) => tokens.push(token), (item) => handed.push(item));
+  client.setHandler(
+    (token) => tokens.push(token),
+    (item) => handed.push(item),
+  );
 }
 
 /** Delivers foreground messages at the given offsets (ms from now). */
@@ -55,12 +59,55 @@ afterEach(() => {
 
 describe('repeat rule', () => {
   it.each([
-    ['same type 400 ms apart: the second dropped', [[0, event('task_group_assigned')], [400, event('task_group_assigned')]], 1],
-    ['same type 600 ms apart: both queued', [[0, event('task_group_assigned')], [600, event('task_group_assigned')]], 2],
-    ['0, 300 and 600 ms: only the 300 ms one dropped', [[0, event('tasks_info_updated')], [300, event('tasks_info_updated')], [600, event('tasks_info_updated')]], 2],
-    ['two types 100 ms apart: both queued', [[0, event('task_group_assigned')], [100, event('tasks_info_updated')]], 2],
-    ['two different chat messages 100 ms apart: both queued', [[0, chat('m1')], [100, chat('m2')]], 2],
-    ['one chat message twice within 500 ms: the copy dropped', [[0, chat('m1')], [100, chat('m1')]], 1],
+    [
+      'same type 400 ms apart: the second dropped',
+      [
+        [0, event('task_group_assigned')],
+        [400, event('task_group_assigned')],
+      ],
+      1,
+    ],
+    [
+      'same type 600 ms apart: both queued',
+      [
+        [0, event('task_group_assigned')],
+        [600, event('task_group_assigned')],
+      ],
+      2,
+    ],
+    [
+      '0, 300 and 600 ms: only the 300 ms one dropped',
+      [
+        [0, event('tasks_info_updated')],
+        [300, event('tasks_info_updated')],
+        [600, event('tasks_info_updated')],
+      ],
+      2,
+    ],
+    [
+      'two types 100 ms apart: both queued',
+      [
+        [0, event('task_group_assigned')],
+        [100, event('tasks_info_updated')],
+      ],
+      2,
+    ],
+    [
+      'two different chat messages 100 ms apart: both queued',
+      [
+        [0, chat('m1')],
+        [100, chat('m2')],
+      ],
+      2,
+    ],
+    [
+      'one chat message twice within 500 ms: the copy dropped',
+      [
+        [0, chat('m1')],
+        [100, chat('m1')],
+      ],
+      1,
+    ],
   ] as [string, [number, FcmEvent][], number][])('%s', async (_name, list, accepted) => {
     await deliverAt(list);
     expect(client.messageQueue.length + handed.length).toBe(accepted);
@@ -68,7 +115,11 @@ describe('repeat rule', () => {
 
   it('counts the window from the last accepted message, not from a dropped one', async () => {
     const [first, dropped, kept] = [event('sequence_updated'), event('sequence_updated'), event('sequence_updated')];
-    await deliverAt([[0, first], [300, dropped], [600, kept]]);
+    await deliverAt([
+      [0, first],
+      [300, dropped],
+      [600, kept],
+    ]);
     expect(client.prevNotificationItem).toBe(kept);
     expect([...handed, ...client.messageQueue]).toEqual([first, kept]);
   });
@@ -85,7 +136,11 @@ describe('repeat rule', () => {
   });
 
   it('a filter chooses the value queued; an empty result drops the message and leaves the repeat memory', async () => {
-    client.setHandler(() => {}, (item) => handed.push(item), (item) => (item.data?.event_type === 'sequence_updated' ? null : { ...item, filtered: true }));
+    client.setHandler(
+      () => {},
+      (item) => handed.push(item),
+      (item) => (item.data?.event_type === 'sequence_updated' ? null : { ...item, filtered: true }),
+    );
     await messaging.receive(event('sequence_updated'));
     expect(client.prevNotificationItem).toBeUndefined();
     await messaging.receive(event('pickup_completed'));
@@ -96,7 +151,11 @@ describe('repeat rule', () => {
 describe('hand-out', () => {
   it('hands out the first after 1000 ms, then one at a time, each after its release and at least 1000 ms apart', async () => {
     const [a, b, c] = [event('task_group_assigned'), event('tasks_info_updated'), event('document_changed')];
-    await deliverAt([[0, a], [0, b], [0, c]]);
+    await deliverAt([
+      [0, a],
+      [0, b],
+      [0, c],
+    ]);
     await vi.advanceTimersByTimeAsync(999);
     expect(handed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -142,9 +201,12 @@ describe('hand-out', () => {
   });
 
   it('frees the queue when the event handler throws, and reports it', async () => {
-    client.setHandler(() => {}, () => {
-      throw new Error('dispatch failed');
-    });
+    client.setHandler(
+      () => {},
+      () => {
+        throw new Error('dispatch failed');
+      },
+    );
     await messaging.receive(event('task_group_assigned'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(client.processingItem).toBeUndefined();
@@ -178,7 +240,10 @@ describe('token, permission and badge', () => {
 
     messaging.renewToken('t-2');
     expect(client.getCurrentFCMToken()).toBe('t-2');
-    client.setHandler((token) => tokens.push(`again:${token}`), () => {});
+    client.setHandler(
+      (token) => tokens.push(`again:${token}`),
+      () => {},
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(tokens).toEqual(['t-2', 'again:t-2']);
 

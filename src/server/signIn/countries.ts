@@ -22,11 +22,7 @@ function toCountry([code, callingCode]: readonly [string, string]): Country {
 }
 
 /** Every country of the phone-number metadata, in the order of their names, as the picker lists them. */
-export const countries: readonly Country[] = Object.freeze(
-  callingCodes
-    .map(toCountry)
-    .sort((a, b) => a.name.localeCompare(b.name, 'en')),
-);
+export const countries: readonly Country[] = Object.freeze(callingCodes.map(toCountry).sort((a, b) => a.name.localeCompare(b.name, 'en')));
 
 /** The country of a two-letter region code, or null when the table has none. */
 export function findCountry(region: string | undefined | null): Country | null {

@@ -9,7 +9,14 @@ import { profileSaveForm, userDataParse } from './userInfoFlows';
 
 const app = useAppHarness();
 const INFO = '/api/v3/worker/info';
-const company = { company_slug: 'swift-haul', company_name: 'Swift Haul Logistics', name: 'Ari Tan', phone: '+6591234567', email: 'ari.tan@example.com', user_profile_id: 50111 };
+const company = {
+  company_slug: 'swift-haul',
+  company_name: 'Swift Haul Logistics',
+  name: 'Ari Tan',
+  phone: '+6591234567',
+  email: 'ari.tan@example.com',
+  user_profile_id: 50111,
+};
 
 async function signedIn(reachable: boolean, chosen: CompanyInfo | null = company): Promise<AppRun> {
   const run = await app.launch();
@@ -19,7 +26,8 @@ async function signedIn(reachable: boolean, chosen: CompanyInfo | null = company
   return run;
 }
 
-const read = (run: AppRun) => run.until(() => run.actions().some((type) => type === 'korvi/user/GET_USERINFO_SUCCESS' || type === 'korvi/user/GET_USERINFO_FAILED'));
+const read = (run: AppRun) =>
+  run.until(() => run.actions().some((type) => type === 'korvi/user/GET_USERINFO_SUCCESS' || type === 'korvi/user/GET_USERINFO_FAILED'));
 
 describe('user information', () => {
   it.each([
@@ -49,7 +57,7 @@ describe('user information', () => {
     expect(requests(app.api(), 'GET', INFO)).toEqual([]);
   });
 
-  it('another worker\'s stored record is replaced, not merged; the same worker\'s is merged', async () => {
+  it("another worker's stored record is replaced, not merged; the same worker's is merged", async () => {
     await storeUserInfo({ id: 999, name: 'Previous Driver', emergency_contact: '+6590000000' });
     const run = await signedIn(true);
     run.dispatch(actionCreators.GET_USERINFO_REQUEST());

@@ -7,10 +7,7 @@ const userSlice = (state: RootState) => state.user;
 
 export const getUserInfo = createAppSelector([userSlice], (user) => user.userInfo);
 export const getTemplates = createAppSelector([userSlice], (user) => user.templates);
-export const getCompanyExceptions = createAppSelector(
-  [userSlice],
-  (user): readonly ReportReason[] => user.companyExceptions ?? EMPTY_LIST,
-);
+export const getCompanyExceptions = createAppSelector([userSlice], (user): readonly ReportReason[] => user.companyExceptions ?? EMPTY_LIST);
 export const getDisplaySettings = createAppSelector([userSlice], (user) => user.displaySettings);
 export const getWorkFlowSettings = createAppSelector([userSlice], (user) => user.workFlowSettings);
 export const getUserInfoStatus = createAppSelector([userSlice], (user) => user.getUserInfoStatus);
@@ -20,10 +17,7 @@ type Vehicle = NonNullable<UserInfo['vehicles']>[number];
 
 export const getVehicleList = createAppSelector([getUserInfo], (info): readonly Vehicle[] => info?.vehicles ?? EMPTY_LIST);
 export const getCurrentVehicleType = createAppSelector([getUserInfo], (info) => info?.current_vehicle_type_id ?? undefined);
-export const getCurrentVehiclePlateNumber = createAppSelector(
-  [getUserInfo],
-  (info) => info?.assigned_vehicle?.plate_number ?? undefined,
-);
+export const getCurrentVehiclePlateNumber = createAppSelector([getUserInfo], (info) => info?.assigned_vehicle?.plate_number ?? undefined);
 
 /** The two agreement links of the company's terms-of-use screen. */
 export type CompanyAgreementLinks = Partial<
@@ -40,4 +34,3 @@ export function getCurrentVehicle(state: RootState): Vehicle | undefined {
   if (!info || !Array.isArray(info.vehicles)) return undefined;
   return info.vehicles.find((vehicle) => vehicle.vehicle_type_id === info.current_vehicle_type_id);
 }
-

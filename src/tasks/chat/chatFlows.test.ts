@@ -80,7 +80,14 @@ describe('reading the conversation', () => {
 
   it('a later read request wins over one still running', async () => {
     app.api().context.state.chatMessages = [dispatcher('a', 5)];
-    await failRoute(app.api(), { method: 'GET', path: CHANNEL, delay: 150, times: 1, status: 200, body: { data: { channel: { unread_count: 9 }, messages: [] } } });
+    await failRoute(app.api(), {
+      method: 'GET',
+      path: CHANNEL,
+      delay: 150,
+      times: 1,
+      status: 200,
+      body: { data: { channel: { unread_count: 9 }, messages: [] } },
+    });
     run.dispatch(actionCreators.FETCH_CONVERSATION_REQUEST());
     // The second request comes while the first one is at the back end (its reply held back).
     await run.until(() => requests(app.api(), 'GET', CHANNEL).length === 1);
@@ -120,7 +127,13 @@ describe('sending', () => {
     const [post] = requests(app.api(), 'POST', SEND);
     expect(String(post!.headers['content-type'])).toMatch(/^multipart\/form-data/);
     const stored = app.api().context.state.chatMessages.at(-1);
-    expect(stored.content).toMatchObject({ type: 'image', field: 'attachment', name: 'shot.jpg', size: 4, attachment: { original: expect.stringContaining('shot.jpg') } });
+    expect(stored.content).toMatchObject({
+      type: 'image',
+      field: 'attachment',
+      name: 'shot.jpg',
+      size: 4,
+      attachment: { original: expect.stringContaining('shot.jpg') },
+    });
   });
 
   it('a failed send marks the message failed with its text kept; nothing is retried by itself', async () => {

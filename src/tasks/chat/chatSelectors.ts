@@ -10,8 +10,6 @@ export const isChatConversationLoaded = (state: RootState) => state.chat.loaded;
 export const getChatEntities = (state: RootState) => state.chat.entities;
 
 /** The messages in display order. */
-export const getChatMessages = createAppSelector(
-  [getChatMessageIds, getChatEntities],
-  (ids, entities): ChatMessageRecord[] => ids.map((id) => entities[String(id)] as ChatMessageRecord),
+export const getChatMessages = createAppSelector([getChatMessageIds, getChatEntities], (ids, entities): ChatMessageRecord[] =>
+  ids.map((id) => entities[String(id)] as ChatMessageRecord),
 );
-

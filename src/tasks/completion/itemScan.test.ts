@@ -27,7 +27,12 @@ function prepare({ online = true, workFlow = {} }: { online?: boolean; workFlow?
   run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: online }));
   run.dispatch(actionCreators.FETCH_TASKS_SUCCESS({ taskList: tasks }));
   run.dispatch(
-    actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [], companyForceVehicleSelection: false, displaySettings: {}, workFlowSettings: workFlow }),
+    actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({
+      companyExceptions: [],
+      companyForceVehicleSelection: false,
+      displaySettings: {},
+      workFlowSettings: workFlow,
+    }),
   );
   run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
 }
@@ -61,7 +66,11 @@ describe('scanning items during a completion', () => {
     scan('X#1');
     expect(selected().map((task) => [task.id, task.scannedItems])).toEqual([[1, ['X']]]);
     for (const again of ['X#2', 'X', 'CUST-1']) scan(again);
-    expect(app.dialogs.map((dialog) => (dialog as DialogSeen).content)).toEqual(['Item was scanned already', 'Item was scanned already', 'Item was scanned already']);
+    expect(app.dialogs.map((dialog) => (dialog as DialogSeen).content)).toEqual([
+      'Item was scanned already',
+      'Item was scanned already',
+      'Item was scanned already',
+    ]);
     scan('Y');
     expect(selected().map((task) => task.id)).toEqual([1, 2]);
   });
@@ -114,7 +123,7 @@ describe('the recipient code', () => {
     expect(lastDialog()).toEqual({ title: 'OTP sent', content: 'OTP has been resent' });
   });
 
-  it('shows the server\'s failure under the same title; a request without a task ends the busy flag', async () => {
+  it("shows the server's failure under the same title; a request without a task ends the busy flag", async () => {
     await failRoute(app.api(), { method: 'POST', path: '/api/v3/worker/tasks/1/resend_otp', status: 500, body: { message: 'SMS gateway down' } });
     run.dispatch(actionCreators.RESEND_OTP_REQUEST(1));
     await run.until(() => run.actions().includes(actionTypes.RESEND_OTP_REQUEST_FAILED));
@@ -158,10 +167,10 @@ describe('the task whose recipient code is asked for', () => {
   const asking = (id: number) => taskOf({ id, rules: [otpRule] });
   const plain = (id: number) => taskOf({ id, rules: [{ sub_task_rule_id: 5, action: 'upload_signature' }] });
   it.each([
-    ['the stop\'s first task, selected with a code rule', [1, 2], [asking(2), asking(1)], 1],
+    ["the stop's first task, selected with a code rule", [1, 2], [asking(2), asking(1)], 1],
     ['the first selected task with a rule, in selection order', [1, 2, 3], [plain(1), asking(3), asking(2)], 3],
-    ['the first selected one when the stop\'s first is not selected', [1, 2], [asking(2)], 2],
-    ['the stop\'s first task when none asks for a code', [1, 2], [plain(2)], 1],
+    ["the first selected one when the stop's first is not selected", [1, 2], [asking(2)], 2],
+    ["the stop's first task when none asks for a code", [1, 2], [plain(2)], 1],
   ])('%s', (_case, stopTaskIds, selection, expected) => {
     expect(recipientCodeTaskId(stopTaskIds, selection)).toBe(expected);
   });

@@ -26,16 +26,10 @@ export function baseCode(text: string): string {
   return Number.isNaN(Number(text.slice(at + 1))) ? text : text.slice(0, at);
 }
 
-const carriesCode = (task: LocalTask, code: string): boolean =>
-  (task.allTrackingNumbers ?? []).includes(code) || task.externalCustomerID === code;
+const carriesCode = (task: LocalTask, code: string): boolean => (task.allTrackingNumbers ?? []).includes(code) || task.externalCustomerID === code;
 
 /** Looks the code up among the stop's tasks first, then, when allowed, among all tasks. */
-export function findScannedTask(
-  stop: Stop,
-  tasks: OrderedMap<unknown, LocalTask>,
-  code: string,
-  allowOtherStops: boolean,
-): ScanResult {
+export function findScannedTask(stop: Stop, tasks: OrderedMap<unknown, LocalTask>, code: string, allowOtherStops: boolean): ScanResult {
   for (const id of stop.taskIDs) {
     const task = tasks.get(id);
     if (task && carriesCode(task, code)) return { error: false, task, inStop: true };

@@ -38,4 +38,3 @@ export const getReportReasons = createAppSelector(
     return offered;
   },
 );
-

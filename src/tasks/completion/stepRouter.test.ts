@@ -76,9 +76,7 @@ describe('the step router', () => {
     expect(routes().at(-1)).toBe('replace SelectTask');
 
     run.dispatch(actionCreators.BEGIN_TASK_COMPLETE({ taskIDs: [1, 2] }));
-    expect(run.actions()).toEqual(
-      expect.arrayContaining([actionTypes.MARK_START, actionTypes.SET_SELECTION_MODE_ON, actionTypes.PROCESSING_SELECTED_TASKS]),
-    );
+    expect(run.actions()).toEqual(expect.arrayContaining([actionTypes.MARK_START, actionTypes.SET_SELECTION_MODE_ON, actionTypes.PROCESSING_SELECTED_TASKS]));
     expect(run.store.getState().task.tasks.get(1)?.start_time).toEqual(expect.any(String));
     expect(state().metaData).toMatchObject({ podRequired: true, signRequired: true, confirmationData: { 1: { quantity: 2 }, 2: { quantity: 3 } } });
     expect(routes().at(-1)).toBe('navigate TaskConfirm');
@@ -129,9 +127,7 @@ describe('the step router', () => {
     surveyStore.api.setState({ surveys: [survey] });
     seed();
     start();
-    expect(app.navigations).toEqual([
-      { kind: 'navigate', route: 'Survey', params: { surveyId: 302, completeTasksAfterSurvey: true, taskIds: [1, 2, 3] } },
-    ]);
+    expect(app.navigations).toEqual([{ kind: 'navigate', route: 'Survey', params: { surveyId: 302, completeTasksAfterSurvey: true, taskIds: [1, 2, 3] } }]);
     surveyStore.api.setState({ completedAttempts: [{ clientId: 'c', surveyId: 302, answers: [], taskIds: [1, 2, 3], createdAt: '' }] });
     app.setRoute('Survey');
     run.dispatch(actionCreators.BULK_COMPLETION());
@@ -165,7 +161,12 @@ describe('a drop-off whose pick-up is still open', () => {
     ['a drop-off whose pick-up is in another step group', dropStop, [{ ...pickup, stepGroup: 2 }, dropoff], false],
     ['a drop-off whose task is not in the map', dropStop, [pickup], false],
   ] as [string, Stop, LocalTask[], boolean][])('%s', (_case, target, held, expected) => {
-    expect(getIsDropoffBeforePickup(target, OrderedMap.from(held, (task) => task.id))).toBe(expected);
+    expect(
+      getIsDropoffBeforePickup(
+        target,
+        OrderedMap.from(held, (task) => task.id),
+      ),
+    ).toBe(expected);
   });
 
   it('asks once; "Yes" confirms and runs the router again, "No" only closes', () => {
@@ -222,7 +223,11 @@ describe('the finish', () => {
     expect(run.store.getState().task.tasks.get(1)?.delivery_notes).toBe('left at the gate');
     expect(run.store.getState().offline.offlineTasks.at(-1)).toMatchObject({ taskIDs: [1, 2, 3], state: 'completed' });
     expect(state().currentStop).toBeNull();
-    expect(testAnalytics().records.filter((entry) => entry.kind === 'event').at(-1)).toMatchObject({
+    expect(
+      testAnalytics()
+        .records.filter((entry) => entry.kind === 'event')
+        .at(-1),
+    ).toMatchObject({
       name: 'mobile__task_pickup_executed',
       params: { order_numbers: 'O1, O2', outcome: 'complete' },
     });
@@ -248,7 +253,11 @@ describe('the finish', () => {
     expect(run.actions()).not.toContain(actionTypes.UPDATE_INCOMPLETED_STOP);
     expect(run.store.getState().offline.offlineTasks.at(-1)).toMatchObject({ taskIDs: [2], state: 'reported' });
     expect(state().reportedItems.map((task) => task.id)).toEqual([2]);
-    expect(testAnalytics().records.filter((entry) => entry.kind === 'event').at(-1)).toMatchObject({ params: { outcome: 'report' } });
+    expect(
+      testAnalytics()
+        .records.filter((entry) => entry.kind === 'event')
+        .at(-1),
+    ).toMatchObject({ params: { outcome: 'report' } });
     expect(stopStore.actions.findStopAttempt(ids)).toBeUndefined();
   });
 

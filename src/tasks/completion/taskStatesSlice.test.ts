@@ -35,8 +35,16 @@ describe('completion walk', () => {
   it('metadata follows the mode chosen before the selection', () => {
     let state = run(initialTaskStatesState(), actionCreators.BEGIN_TASK_REPORT({ taskIDs: [1] }), actionCreators.SET_SELECTION_MODE_ON([photoTask, signTask]));
     expect(state.metaData).toMatchObject({
-      isCompleting: false, podRequired: true, signRequired: true, otpRequired: false, podReportRequired: false, signatureReportRequired: true,
-      reason: '', podURL: [], confirmationData: null, taskDeliveryNotes: '',
+      isCompleting: false,
+      podRequired: true,
+      signRequired: true,
+      otpRequired: false,
+      podReportRequired: false,
+      signatureReportRequired: true,
+      reason: '',
+      podURL: [],
+      confirmationData: null,
+      taskDeliveryNotes: '',
     });
     state = run(state, actionCreators.BEGIN_TASK_COMPLETE({}), actionCreators.SET_SELECTION_MODE_ON([signTask]));
     expect(state.metaData).toMatchObject({ isCompleting: true, podRequired: false, signRequired: true });
@@ -44,7 +52,12 @@ describe('completion walk', () => {
 
   it('SELECT_STOP_INDEX clears the walk; without the flag it is false', () => {
     const stop = { keyValue: 'k1', taskIDs: [1] } as unknown as Stop;
-    let state = run(initialTaskStatesState(), actionCreators.SET_SELECTION_MODE_ON([photoTask]), actionCreators.MARK_ARRIVED({}), actionCreators.UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED(true));
+    let state = run(
+      initialTaskStatesState(),
+      actionCreators.SET_SELECTION_MODE_ON([photoTask]),
+      actionCreators.MARK_ARRIVED({}),
+      actionCreators.UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED(true),
+    );
     expect(state.markArrivalPassed).toBe(true);
     state = run(state, actionCreators.SELECT_STOP_INDEX({ stop }));
     expect(state).toMatchObject({ currentStop: stop, checkedTasks: [], metaData: null, markArrivalPassed: false, dropoffBeforePickupConfirmed: false });

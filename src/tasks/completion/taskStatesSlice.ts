@@ -122,8 +122,7 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
     withMeta(state, { taskOTPFinished: typeof payload === 'object' && payload !== null ? payload.value : payload }),
   UPDATE_META_POD_SAVE: (state) => withMeta(state, { taskPhotoFinished: true }),
   MARK_DEPARTED: (state) => withMeta(state, { markDeparted: true }),
-  SET_TASK_CONFIRMATION: (state, payload: { confirmationData: TaskConfirmation }) =>
-    withMeta(state, { confirmationData: payload.confirmationData }),
+  SET_TASK_CONFIRMATION: (state, payload: { confirmationData: TaskConfirmation }) => withMeta(state, { confirmationData: payload.confirmationData }),
   UPDATE_TASK_CONFIRMATION: (state, payload: { taskID: number | string; confirmationData: { quantity?: number; comment?: string } }) => {
     const held = state.metaData?.confirmationData ?? {};
     const key = String(payload.taskID);

@@ -95,7 +95,7 @@ describe('opening a document', () => {
     expect(count(run, T.FETCH_DOCUMENT_URL_REQUEST)).toBe(1);
   });
 
-  it('a picture, or a chat file given by address, opens in the app\'s document view', async () => {
+  it("a picture, or a chat file given by address, opens in the app's document view", async () => {
     const run = await signedIn();
     run.dispatch(actionCreators.PREVIEW_FILE({ id: PICTURE_ID, mime_type: 'image/svg+xml' }));
     await run.until(() => app.navigations.length === 1);
@@ -127,7 +127,11 @@ describe('opening a document', () => {
   });
 
   it.each([
-    ['the address request', async () => failRoute(app.api(), { path: '/api/v3/worker/documents/*', status: 404, body: { message: 'Document not found' } }), 'Document not found'],
+    [
+      'the address request',
+      async () => failRoute(app.api(), { path: '/api/v3/worker/documents/*', status: 404, body: { message: 'Document not found' } }),
+      'Document not found',
+    ],
     ['the download', async () => testFileSystem().downloads.delete(PDF_URL()), `no reply for`],
   ])('a failure of %s shows its message and caches nothing', async (_name, fail, message) => {
     const run = await signedIn();
@@ -160,7 +164,9 @@ describe('saving a document', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatch(/\/doc_\d+\.pdf$/);
     // Handed to the shared downloads too, where it stays reachable outside the app.
-    expect(testSharedDownloads().saved.map((file) => [file.name, new TextDecoder().decode(file.bytes)])).toEqual([[saved[0]!.slice(saved[0]!.lastIndexOf('/') + 1), '%PDF-1.4']]);
+    expect(testSharedDownloads().saved.map((file) => [file.name, new TextDecoder().decode(file.bytes)])).toEqual([
+      [saved[0]!.slice(saved[0]!.lastIndexOf('/') + 1), '%PDF-1.4'],
+    ]);
     expect(app.dialogs[0]).toMatchObject({ title: 'Save document', content: 'Document saved successfully' });
     expect(run.store.getState().task.downloadingDocument).toBe(false);
   });

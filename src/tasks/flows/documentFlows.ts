@@ -26,7 +26,7 @@ export const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
 
 /** The text after a path's last ".", cut before the first "#" or "?". */
 export function extensionOf(path: string): string {
-  return (path.slice(path.lastIndexOf('.') + 1).split(/[#?]/)[0] ?? '');
+  return path.slice(path.lastIndexOf('.') + 1).split(/[#?]/)[0] ?? '';
 }
 
 /** Whether a downloaded file opens in the phone's viewer (exact, lower-case extensions). */
@@ -115,9 +115,7 @@ export function* downloadDocument(action: ActionOf<'DOWNLOAD_DOCUMENT'>): Genera
     const saved: string = yield call(
       storeFileFromUrl,
       url,
-      ios
-        ? { path, appendExt: extensionOf(name) }
-        : { path, addAndroidDownloads: { useDownloadManager: true, notification: true, path } },
+      ios ? { path, appendExt: extensionOf(name) } : { path, addAndroidDownloads: { useDownloadManager: true, notification: true, path } },
     );
     if (ios) {
       leaveAppWithoutRefresh();

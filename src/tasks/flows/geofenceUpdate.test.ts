@@ -5,7 +5,15 @@ import type { Stop } from '../stop';
 import { buildGeofence, convertToMeters, updateGeofences } from './geofenceUpdate';
 
 const stop = (ids: number[], fields: Partial<Stop> = {}) =>
-  ({ keyValue: `k${ids.join()}`, taskIDs: ids, location: { lat: 1.3, lng: 103.8 }, status: 'accepted', addressCompletionRadius: 200, addressCompletionRadiusUnit: 'meter', ...fields }) as Stop;
+  ({
+    keyValue: `k${ids.join()}`,
+    taskIDs: ids,
+    location: { lat: 1.3, lng: 103.8 },
+    status: 'accepted',
+    addressCompletionRadius: 200,
+    addressCompletionRadiusUnit: 'meter',
+    ...fields,
+  }) as Stop;
 
 beforeEach(() => {
   testBackgroundLocation().reset();
@@ -24,8 +32,27 @@ describe('stop geofences', () => {
 
   it('one circle per stop, named by its task ids, with the stop summary in its extras', () => {
     const geofence = buildGeofence(stop([7, 8], { from: 'a', to: 'b', address: 'Pier 1', completionTimeBuffer: 30, completionTimeBufferUnit: 'minute' }));
-    expect(geofence).toMatchObject({ identifier: '7_8', radius: 200, latitude: 1.3, longitude: 103.8, notifyOnEntry: true, notifyOnExit: true, notifyOnDwell: false, loiteringDelay: 1000, vertices: [] });
-    expect(JSON.parse(geofence.extras.stop as string)).toEqual({ keyValue: 'k7,8', from: 'a', to: 'b', completionTimeBuffer: 30, completionTimeBufferUnit: 'minute', address: 'Pier 1', status: 'accepted', taskIDs: [7, 8] });
+    expect(geofence).toMatchObject({
+      identifier: '7_8',
+      radius: 200,
+      latitude: 1.3,
+      longitude: 103.8,
+      notifyOnEntry: true,
+      notifyOnExit: true,
+      notifyOnDwell: false,
+      loiteringDelay: 1000,
+      vertices: [],
+    });
+    expect(JSON.parse(geofence.extras.stop as string)).toEqual({
+      keyValue: 'k7,8',
+      from: 'a',
+      to: 'b',
+      completionTimeBuffer: 30,
+      completionTimeBufferUnit: 'minute',
+      address: 'Pier 1',
+      status: 'accepted',
+      taskIDs: [7, 8],
+    });
   });
 
   it('removes geofences of no stop, adds new and changed ones in one call, leaves unchanged ones alone', async () => {
@@ -35,7 +62,10 @@ describe('stop geofences', () => {
     const add = vi.spyOn(tracker, 'addGeofences');
     await updateGeofences([stop([1]), stop([2], { addressCompletionRadius: 1, addressCompletionRadiusUnit: 'kilometer' }), stop([4])]);
     expect(tracker.calls).toEqual(['removeGeofences 3', 'addGeofences']);
-    expect(add.mock.calls[0]?.[0].map((geofence) => [geofence.identifier, geofence.radius])).toEqual([['2', 1000], ['4', 200]]);
+    expect(add.mock.calls[0]?.[0].map((geofence) => [geofence.identifier, geofence.radius])).toEqual([
+      ['2', 1000],
+      ['4', 200],
+    ]);
     expect([...tracker.geofences.keys()].sort()).toEqual(['1', '2', '4']);
     tracker.calls = [];
     await updateGeofences([stop([1]), stop([2], { addressCompletionRadius: 1, addressCompletionRadiusUnit: 'kilometer' }), stop([4])]);

@@ -103,8 +103,20 @@ describe('task-information edits', () => {
   function storedTasks(): LocalTask[] {
     const container = { container_no: 'MSCU1234565', seal_no: 'S1', vgm: 10, vgm_unit: 'kg' };
     const server = [
-      buildServerTask({ id: 41, type: 'pickup', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
-      buildServerTask({ id: 42, type: 'dropoff', order_item_tracking_number: 'TRK-41', description: 'Ten boxes', item: buildServerItem({ is_using_container: true, item_container: container }) }),
+      buildServerTask({
+        id: 41,
+        type: 'pickup',
+        order_item_tracking_number: 'TRK-41',
+        description: 'Ten boxes',
+        item: buildServerItem({ is_using_container: true, item_container: container }),
+      }),
+      buildServerTask({
+        id: 42,
+        type: 'dropoff',
+        order_item_tracking_number: 'TRK-41',
+        description: 'Ten boxes',
+        item: buildServerItem({ is_using_container: true, item_container: container }),
+      }),
     ];
     const held = (app.api().context.state as { tasks: { id: number }[] }).tasks;
     held.splice(0, held.length, ...structuredClone(server));
@@ -129,7 +141,11 @@ describe('task-information edits', () => {
   it('online: the change set is sent, both legs take the new values, the screen closes and the list is read again', async () => {
     const { run, dropoff } = await withTasks(true);
     app.setRoute('EditTaskInfo');
-    run.dispatch(actionCreators.EDIT_TASK_INFO(editOf(dropoff, { description: 'Twelve boxes', item: { ...dropoff.item, container: { ...dropoff.item.container, vgm: 12 } } })));
+    run.dispatch(
+      actionCreators.EDIT_TASK_INFO(
+        editOf(dropoff, { description: 'Twelve boxes', item: { ...dropoff.item, container: { ...dropoff.item.container, vgm: 12 } } }),
+      ),
+    );
     await run.until(() => run.actions().includes('@korvi/task/FETCH_TASKS_REQUEST'));
 
     const [sent] = requests(app.api(), 'PUT', EDIT);

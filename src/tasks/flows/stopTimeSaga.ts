@@ -24,11 +24,7 @@ export function isoTime(date: StopTimePayload['date']): unknown {
 }
 
 /** Posts one stop time when online; a failure goes to monitoring only. */
-function* postStopTime(
-  send: (body: Record<string, unknown>) => Promise<unknown>,
-  body: Record<string, unknown>,
-  what: string,
-): Generator<unknown, void, any> {
+function* postStopTime(send: (body: Record<string, unknown>) => Promise<unknown>, body: Record<string, unknown>, what: string): Generator<unknown, void, any> {
   if (!(yield select(isInternetReachable))) return;
   try {
     yield call(send, body);
@@ -55,12 +51,7 @@ export function* markAsArrivedSaga(action: ActionOf<'MARK_ARRIVED'>): Generator<
 
 export function* markAsStartSaga(action: ActionOf<'MARK_START'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
-  yield call(
-    postStopTime,
-    api.startTasks,
-    { task_ids: stopTime.taskIDs, start_time: isoTime(stopTime.date), start_location: stopTime.location },
-    'start',
-  );
+  yield call(postStopTime, api.startTasks, { task_ids: stopTime.taskIDs, start_time: isoTime(stopTime.date), start_location: stopTime.location }, 'start');
 }
 
 export function* markAsDepartedSaga(action: ActionOf<'MARK_DEPARTED'>): Generator<unknown, void, any> {
@@ -93,8 +84,7 @@ export function* editTaskInfo(action: ActionOf<'EDIT_TASK_INFO'>): Generator<unk
   yield put(actionCreators.UPDATE_TASK_INFO_REQUEST(change));
 }
 
-const hasMessage = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message != null;
+const hasMessage = (reply: unknown): boolean => typeof reply === 'object' && reply !== null && (reply as { message?: unknown }).message != null;
 
 /** Sends a change set; what is not confirmed stays pending for the next sync. */
 export function* updateTaskInfo(action: ActionOf<'UPDATE_TASK_INFO_REQUEST'>): Generator<unknown, void, any> {

@@ -87,10 +87,22 @@ describe('history flow', () => {
 });
 
 describe('price list flow', () => {
-  const group = (id: number, fields: Record<string, unknown>) => ({ id, state: 'completed', tasks: [buildServerTask({ id: id * 10, address: `${id} Price Road` })], ...fields });
+  const group = (id: number, fields: Record<string, unknown>) => ({
+    id,
+    state: 'completed',
+    tasks: [buildServerTask({ id: id * 10, address: `${id} Price Road` })],
+    ...fields,
+  });
 
   it('maps every group in order to an entry; a failure keeps the list', async () => {
-    const run = await signedIn([], [group(1, { price: '12.50', accepted_time: '2026-12-20T02:00:00.000Z' }), group(2, { price: null, state: 'assigned' }), group(3, { state: 'broadcasted' })]);
+    const run = await signedIn(
+      [],
+      [
+        group(1, { price: '12.50', accepted_time: '2026-12-20T02:00:00.000Z' }),
+        group(2, { price: null, state: 'assigned' }),
+        group(3, { state: 'broadcasted' }),
+      ],
+    );
     run.dispatch(actionCreators.FETCH_TASK_GROUP_PRICE_LIST());
     await run.until(() => count(run, PRICES) === 1);
     const list = run.store.getState().history.priceList as { id: number; price: unknown; acceptedTime: unknown; tasks: { id: unknown }[] }[];

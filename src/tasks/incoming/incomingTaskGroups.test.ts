@@ -148,7 +148,10 @@ describe('answering a group', () => {
   ])('%s', async (_name, stepGroup, left) => {
     const run = await signedIn([serverGroup(11, 501)]);
     const [reported, other] = convertTaskResponseToLocal(
-      [buildServerTask({ id: 90, order_item_tracking_number: 'TRK-9', step_group: 1 }), buildServerTask({ id: 91, order_item_tracking_number: 'TRK-8', step_group: 1 })],
+      [
+        buildServerTask({ id: 90, order_item_tracking_number: 'TRK-9', step_group: 1 }),
+        buildServerTask({ id: 91, order_item_tracking_number: 'TRK-8', step_group: 1 }),
+      ],
       'accepted',
     ) as [LocalTask, LocalTask];
     run.dispatch(actionCreators.ADD_REPORTED_ITEMS([reported]));

@@ -47,7 +47,11 @@ describe('tracker set-up', () => {
     expect(tracker.calls).toEqual(['configure', 'requestPermission', 'registerHeadlessTask', 'removeGeofences', 'start']);
     expect(flag()).toBe('true');
     const settings = tracker.settings!;
-    expect(settings.upload).toEqual({ url: `${app.api().url}/api/v3/worker/location`, method: 'PUT', headers: { 'x-dfis': expect.stringMatching(/^[A-Za-z]{16}:[0-9a-f]{64}$/) } });
+    expect(settings.upload).toEqual({
+      url: `${app.api().url}/api/v3/worker/location`,
+      method: 'PUT',
+      headers: { 'x-dfis': expect.stringMatching(/^[A-Za-z]{16}:[0-9a-f]{64}$/) },
+    });
     expect(settings.authorization).toEqual({
       accessToken: headerStore.getHeader('accessToken'),
       refreshToken: headerStore.getHeader('refreshToken'),

@@ -9,7 +9,14 @@ import { headerStore } from '../../server/headerStore';
 import type { Stop } from '../stop';
 import { navigateToStopDetail } from '../stepNavigation';
 import { locationStore } from './appStoreLink';
-import { GEOFENCE_CHANNEL_ID, GEOFENCE_CHANNEL_NAME, NOTIFICATION_COLOR, NOTIFICATION_SMALL_ICON, handleGeofenceEnter, type GeofenceStop } from './geofenceArrival';
+import {
+  GEOFENCE_CHANNEL_ID,
+  GEOFENCE_CHANNEL_NAME,
+  NOTIFICATION_COLOR,
+  NOTIFICATION_SMALL_ICON,
+  handleGeofenceEnter,
+  type GeofenceStop,
+} from './geofenceArrival';
 import { isLocationPermissionBlocked, isLocationPermissionGranted } from './permissions';
 import { getCurrentLocation, toLocation } from './positions';
 import { isTrackingFlagOn, writeTrackingFlag } from './trackingFlag';

@@ -127,7 +127,9 @@ describe('geofence arrival', () => {
     vi.mocked(api.updateArrivalTime).mockRejectedValueOnce(new Error('Server down'));
     handleGeofenceEnter(entry());
     await vi.waitFor(() =>
-      expect(testMonitoringClient().entries.some((logged) => JSON.stringify(logged).includes('Error updating arrival time for triggered tasks: Server down'))).toBe(true),
+      expect(
+        testMonitoringClient().entries.some((logged) => JSON.stringify(logged).includes('Error updating arrival time for triggered tasks: Server down')),
+      ).toBe(true),
     );
     appState = 'background';
     handleGeofenceEnter(entry({ stop: '{not json' }));

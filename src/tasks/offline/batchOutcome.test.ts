@@ -19,7 +19,12 @@ describe('batchOutcome', () => {
   it.each([
     ['every action succeeded', all(), ['a', 'b'], []],
     ['an "already" answer is a success', all({ _task_1: { success: false, errors: [{ task_ids: ['has already been completed'] }] } }), ['a', 'b'], []],
-    ['a sub-task refused refuses its record only', all({ _subtask_0_0: { success: false, errors: [{ photos: ['is required'] }] } }), ['b'], [{ id: 'a', message: 'photos is required' }]],
+    [
+      'a sub-task refused refuses its record only',
+      all({ _subtask_0_0: { success: false, errors: [{ photos: ['is required'] }] } }),
+      ['b'],
+      [{ id: 'a', message: 'photos is required' }],
+    ],
     ['a failure without errors', all({ _task_1: { success: false, errors: [] } }), ['a'], [{ id: 'b', message: 'Unexpected error' }]],
   ])('%s', (_name, results, accepted, refused) => {
     expect(batchOutcome(sent, { status: 'completed', results })).toEqual({ accepted, refused });

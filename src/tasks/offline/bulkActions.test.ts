@@ -84,8 +84,23 @@ describe('bulk actions of the queue', () => {
 
   it('task parameters: quantity always, a comment only when one was written, the reason of a report as held', () => {
     expect(getTaskParams(record())).toEqual({
-      7: { type: 'dropoff', location: here, completion_time: '2026-03-02T08:55:00.000Z', role: 'worker', descriptions: '', completion_data: { completion_quantity: 3 } },
-      8: { type: 'dropoff', location: here, completion_time: '2026-03-02T08:55:00.000Z', role: 'worker', descriptions: '', completion_data: { completion_quantity: 1 }, comment: 'Box dented' },
+      7: {
+        type: 'dropoff',
+        location: here,
+        completion_time: '2026-03-02T08:55:00.000Z',
+        role: 'worker',
+        descriptions: '',
+        completion_data: { completion_quantity: 3 },
+      },
+      8: {
+        type: 'dropoff',
+        location: here,
+        completion_time: '2026-03-02T08:55:00.000Z',
+        role: 'worker',
+        descriptions: '',
+        completion_data: { completion_quantity: 1 },
+        comment: 'Box dented',
+      },
     });
     const report = record({ isCompleting: false, state: 'reported', reason: ['Recipient not at home'], taskConfirmation: null, taskIDs: [7] });
     const [action] = buildBulkActions([report]).filter((entry) => entry.id === '_task_0');
@@ -94,7 +109,15 @@ describe('bulk actions of the queue', () => {
   });
 
   it('auto-completes each scanned stop by its position without proof steps', () => {
-    expect(autoCompletionActions([{ taskIDs: [1, 2], type: 'pickup' }, { taskIDs: [5], type: 'pickup' }], '2026-03-02T10:00:00.000Z')).toEqual([
+    expect(
+      autoCompletionActions(
+        [
+          { taskIDs: [1, 2], type: 'pickup' },
+          { taskIDs: [5], type: 'pickup' },
+        ],
+        '2026-03-02T10:00:00.000Z',
+      ),
+    ).toEqual([
       {
         id: '_task_0',
         type: 'complete',
@@ -104,7 +127,12 @@ describe('bulk actions of the queue', () => {
           2: { completion_time: '2026-03-02T10:00:00.000Z', type: 'pickup', role: 'worker', descriptions: '', skip_subtask_validation: true },
         },
       },
-      { id: '_task_1', type: 'complete', tasks_ids: [5], params: { 5: { completion_time: '2026-03-02T10:00:00.000Z', type: 'pickup', role: 'worker', descriptions: '', skip_subtask_validation: true } } },
+      {
+        id: '_task_1',
+        type: 'complete',
+        tasks_ids: [5],
+        params: { 5: { completion_time: '2026-03-02T10:00:00.000Z', type: 'pickup', role: 'worker', descriptions: '', skip_subtask_validation: true } },
+      },
     ]);
   });
 });

@@ -40,7 +40,12 @@ describe('the queue record of a finished completion or report', () => {
         { ...photo(32), task_ids: [2] },
       ],
     ],
-    ['one rule that two tasks share, with both', [task(1, { rules: [photo(31)] }), task(2, { rules: [photo(31)] })], true, [{ ...photo(31), task_ids: [1, 2] }]],
+    [
+      'one rule that two tasks share, with both',
+      [task(1, { rules: [photo(31)] }), task(2, { rules: [photo(31)] })],
+      true,
+      [{ ...photo(31), task_ids: [1, 2] }],
+    ],
     [
       'the fixed order of arrival, photo and signature; the recipient code never',
       [task(1, { rules: [sign(41), otp(42), photo(43)] }), task(2, { rules: [arrival(44), photo(45), photo(46)] })],
@@ -74,7 +79,13 @@ describe('the queue record of a finished completion or report', () => {
     const second = task(2, { type: 'dropoff', start_time: '2026-03-02T07:00:00.000Z', stepGroup: 9 });
     const record = buildOfflineCompletion({
       tasks: [first, second],
-      meta: meta(true, { podURL: ['file:///p.png'], signatureURL: 'file:///s.png', recipient: 'Mei Ling', taskDeliveryNotes: 'Gate B', confirmationData: { 1: { quantity: 2 } } }),
+      meta: meta(true, {
+        podURL: ['file:///p.png'],
+        signatureURL: 'file:///s.png',
+        recipient: 'Mei Ling',
+        taskDeliveryNotes: 'Gate B',
+        confirmationData: { 1: { quantity: 2 } },
+      }),
       location: here,
       now,
     });
@@ -105,7 +116,13 @@ describe('the queue record of a finished completion or report', () => {
 
   it('without a recorded completion uses the time of the save and the last known place; a report keeps its reason', () => {
     const record = buildOfflineCompletion({ tasks: [task(1, { arrival_time: null })], meta: meta(false, { reason: ['Closed'] }), location: here, now });
-    expect(record).toMatchObject({ completionTime: '2026-03-02T10:00:00.000Z', completionLocation: here, state: 'reported', isCompleting: false, reason: ['Closed'] });
+    expect(record).toMatchObject({
+      completionTime: '2026-03-02T10:00:00.000Z',
+      completionLocation: here,
+      state: 'reported',
+      isCompleting: false,
+      reason: ['Closed'],
+    });
     expect(JSON.parse(JSON.stringify(record))).not.toHaveProperty('arrivalTime');
     const nowhere = buildOfflineCompletion({ tasks: [task(1)], meta: meta(true), location: null, now });
     expect(nowhere.completionLocation).toBeUndefined();

@@ -81,10 +81,7 @@ export function baseStopKey(keyValue: string): string {
  * The stops that appeared since the previous list: accepted stops whose base key no previous
  * stop has. Nothing is new against an empty previous list.
  */
-export function findNewlyAddedStops(
-  previous: readonly { keyValue: string }[],
-  stops: readonly { keyValue: string; status: string }[],
-): Record<string, true> {
+export function findNewlyAddedStops(previous: readonly { keyValue: string }[], stops: readonly { keyValue: string; status: string }[]): Record<string, true> {
   const newly: Record<string, true> = {};
   if (previous.length === 0) return newly;
   const known = new Set(previous.map((stop) => baseStopKey(stop.keyValue)));

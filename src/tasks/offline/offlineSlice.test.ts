@@ -71,7 +71,11 @@ describe('pending task-information edits', () => {
 
   it('the direct confirmation of the second edit leaves the first pending', () => {
     let state = run(initialOfflineState(), actionCreators.UPDATE_TASK_INFO_OFFLINE(description));
-    state = run(state, actionCreators.UPDATE_TASK_INFO_OFFLINE(reference), actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 } as LocalTask, otherTask: null }));
+    state = run(
+      state,
+      actionCreators.UPDATE_TASK_INFO_OFFLINE(reference),
+      actionCreators.UPDATE_TASK_INFO_REQUEST({ data: reference, task: { id: 5 } as LocalTask, otherTask: null }),
+    );
     state = run(state, actionCreators.UPDATE_TASK_INFO_SUCCEEDED({ task: { id: 5 } as LocalTask, otherTask: null }));
     expect(state.editedTaskInfo).toEqual(description);
   });

@@ -13,7 +13,17 @@ const app = useAppHarness();
 const here = { lat: 1.3, lng: 103.8 };
 
 function task(id: number, overrides: Partial<LocalTask> = {}): LocalTask {
-  return { id, type: 'dropoff', state: 'ongoing', status: 'accepted', trackingNumber: `TRK-${id}`, rules: [], reportedRules: [], position: id, ...overrides } as LocalTask;
+  return {
+    id,
+    type: 'dropoff',
+    state: 'ongoing',
+    status: 'accepted',
+    trackingNumber: `TRK-${id}`,
+    rules: [],
+    reportedRules: [],
+    position: id,
+    ...overrides,
+  } as LocalTask;
 }
 
 const stop = { keyValue: 'stop-a', taskIDs: [1, 2, 3], type: 'dropoff' } as unknown as Stop;
@@ -50,7 +60,12 @@ describe('saving a finished completion or report', () => {
     expect(types.slice(from, from + expected.length)).toEqual(expected);
     expect(run.store.getState().task_states.currentStop?.taskIDs).toEqual(remaining);
     const [record] = run.store.getState().offline.offlineTasks;
-    expect(record).toMatchObject({ taskIDs: ids, departureTime: '2026-03-02T09:00:00.000Z', state: payload ? 'reported' : 'completed', podURL: ['file:///p.png'] });
+    expect(record).toMatchObject({
+      taskIDs: ids,
+      departureTime: '2026-03-02T09:00:00.000Z',
+      state: payload ? 'reported' : 'completed',
+      podURL: ['file:///p.png'],
+    });
     const put = run.logged().find((entry) => entry.type === '@korvi/task/UPDATE_INCOMPLETED_STOP');
     expect(put?.payload ?? null).toEqual(incomplete);
   });
@@ -58,14 +73,23 @@ describe('saving a finished completion or report', () => {
   it('leaves the queued tasks out of the stop list, and a repeated save queues nothing more', async () => {
     const run = await selected([1, 2]);
     run.dispatch(actionCreators.UPDATE_SIMPLE_STOP({ simpleStops: getOngoingStopsFromTasks(run.store.getState().task.tasks.values()) }));
-    const listed = () => run.store.getState().task.simpleStops.values().flatMap((entry) => entry.taskIDs);
+    const listed = () =>
+      run.store
+        .getState()
+        .task.simpleStops.values()
+        .flatMap((entry) => entry.taskIDs);
     expect(listed().sort()).toEqual([1, 2, 3]);
     await save(run);
     expect(listed()).toEqual([3]);
     await save(run);
     expect(run.store.getState().offline.offlineTasks.map((entry) => entry.taskIDs)).toEqual([[1, 2]]);
     // The repeated save still tells the finish that a task remains.
-    expect(run.logged().filter((entry) => entry.type === '@korvi/task/UPDATE_INCOMPLETED_STOP').map((entry) => entry.payload)).toEqual([
+    expect(
+      run
+        .logged()
+        .filter((entry) => entry.type === '@korvi/task/UPDATE_INCOMPLETED_STOP')
+        .map((entry) => entry.payload),
+    ).toEqual([
       { key: 'stop-a', isComplete: false },
       { key: 'stop-a', isComplete: false },
     ]);

@@ -25,8 +25,8 @@ const fs = testFileSystem();
 let unwrap = () => {};
 beforeEach(() => {
   vi.stubGlobal('CompressionStream', undefined);
-  unwrap = wrapAppFetch((next) => async (url, init) =>
-    init?.body instanceof Blob ? next(url, { ...init, body: new Uint8Array(await init.body.arrayBuffer()) }) : next(url, init),
+  unwrap = wrapAppFetch(
+    (next) => async (url, init) => (init?.body instanceof Blob ? next(url, { ...init, body: new Uint8Array(await init.body.arrayBuffer()) }) : next(url, init)),
   );
   fs.reset();
   testImageResizer().reset();
@@ -92,7 +92,7 @@ const batches = () => Object.values(bulkState(app.api().context).batches);
 const edit = { items: [{ task_id: 9001, description: { old: 'Boxes', new: 'Crates' } }] };
 
 describe('the offline sync of the queue', () => {
-  it('uploads each record\'s files under their names, sends the whole queue in one gzip request and empties it once the batch is done', async () => {
+  it("uploads each record's files under their names, sends the whole queue in one gzip request and empties it once the batch is done", async () => {
     const photoA = await proofFile('a.jpg');
     const photoB = await proofFile('b.png');
     const signature = await proofFile('s.jpg', 1_000_001);
@@ -159,7 +159,9 @@ describe('the offline sync of the queue', () => {
 
   it('sends a record without its deleted photo, and keeps a record queued while the sync runs for the next one', async () => {
     const kept = await proofFile('kept.jpg');
-    const run = await signedInApp([record({ podURL: [`file://${fs.documentDir}/pod/gone.jpg`, kept], subtasks: [{ sub_task_rule_id: 1, action: 'upload_photo', task_ids: [9001] }] })]);
+    const run = await signedInApp([
+      record({ podURL: [`file://${fs.documentDir}/pod/gone.jpg`, kept], subtasks: [{ sub_task_rule_id: 1, action: 'upload_photo', task_ids: [9001] }] }),
+    ]);
     let queueAtSuccess: OfflineCompletion[] | null = null;
     run.store.subscribe(() => {
       const state = offline(run);
@@ -198,7 +200,9 @@ describe('the offline sync of the queue', () => {
     const before = requests(app.api(), 'POST', PRESIGN).length;
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    const retried = requests(app.api(), 'POST', PRESIGN).slice(before).map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
+    const retried = requests(app.api(), 'POST', PRESIGN)
+      .slice(before)
+      .map((entry) => (entry.body as { filenames: string[] }).filenames[0]!);
     expect(retried).toEqual([expect.stringMatching(/^1_1_dropoff_completed_\d+\.jpg$/)]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncing: false, isSyncError: false });
   });
@@ -303,7 +307,10 @@ describe('departure notes of queued records', () => {
 describe('a bulk request still out', () => {
   const statusPath = (id: string) => `${BULK}/${id}/status`;
   const sentPaths = (from = 0) =>
-    app.api().context.journal.slice(from).filter((entry) => entry.path === BULK || entry.path === PRESIGN || entry.path.endsWith('/status') || entry.path.includes('/tasks/ongoing'));
+    app
+      .api()
+      .context.journal.slice(from)
+      .filter((entry) => entry.path === BULK || entry.path === PRESIGN || entry.path.endsWith('/status') || entry.path.includes('/tasks/ongoing'));
   const applied = () => (bulkState(app.api().context).applied ?? []).map((entry) => entry.taskId);
 
   /** Runs the test clock on in large steps until the sync has ended. */
@@ -375,7 +382,9 @@ describe('a bulk request still out', () => {
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
     expect(sentPaths(from).map((entry) => entry.path)[0]).toMatch(/\/tasks\/ongoing/);
-    const resent = batches().at(-1)!.actions.map((action) => action.tasks_ids);
+    const resent = batches()
+      .at(-1)!
+      .actions.map((action) => action.tasks_ids);
     expect(resent).toEqual([[9003], [9003]]);
     expect(applied()).toEqual([9001, 9002, 9003]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
@@ -396,7 +405,10 @@ describe('pending task-information edits', () => {
     const run = await signedInApp([record()], edit);
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
-    const sent = app.api().context.journal.filter((entry) => entry.path === EDITS || entry.path === BULK).map((entry) => entry.path);
+    const sent = app
+      .api()
+      .context.journal.filter((entry) => entry.path === EDITS || entry.path === BULK)
+      .map((entry) => entry.path);
     expect(sent).toEqual([EDITS, BULK]);
     expect(offline(run)).toMatchObject({ editedTaskInfo: null, offlineTasks: [], isSyncing: false });
   });
@@ -428,7 +440,9 @@ describe('the short batch poll', () => {
   async function batch(pollsBeforeDone: number, failWith: { errors: unknown[] } | null = null): Promise<string> {
     await signedInApp();
     Object.assign(bulkState(app.api().context), { pollsBeforeDone, failWith });
-    const reply = (await api.completeByBulkActions({ actions: autoCompletionActions([{ taskIDs: [9001], type: 'pickup' }]) })) as { data: { batch_id: string } };
+    const reply = (await api.completeByBulkActions({ actions: autoCompletionActions([{ taskIDs: [9001], type: 'pickup' }]) })) as {
+      data: { batch_id: string };
+    };
     return reply.data.batch_id;
   }
   const statusPolls = () => app.api().context.journal.filter((entry) => entry.path.endsWith('/status'));
@@ -439,7 +453,7 @@ describe('the short batch poll', () => {
     expect(statusPolls()).toHaveLength(1);
   });
 
-  it('fails with the batch\'s errors', async () => {
+  it("fails with the batch's errors", async () => {
     const id = await batch(1, { errors: [{ type: 'unexpected_error' }] });
     const done = runSaga({}, handleBatchRequest, id).toPromise();
     await vi.advanceTimersByTimeAsync(1000);

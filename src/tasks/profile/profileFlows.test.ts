@@ -12,7 +12,11 @@ import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 const app = useAppHarness();
 
 const count = (run: AppRun, type: string) => run.actions().filter((each) => each === type).length;
-const payloadsOf = (run: AppRun, type: string) => run.logged().filter((entry) => entry.type === type).map((entry) => entry.payload);
+const payloadsOf = (run: AppRun, type: string) =>
+  run
+    .logged()
+    .filter((entry) => entry.type === type)
+    .map((entry) => entry.payload);
 
 const FORCE_DONE = 'korvi/profile/FORCE_VEHICLE_SELECT_SUCCESS';
 const SELECT = 'korvi/profile/SELECT_VEHICLE';
@@ -21,14 +25,24 @@ const SELECT_FAILED = 'korvi/profile/SELECT_VEHICLE_FAILED';
 const AVATAR_DONE = 'korvi/profile/UPLOAD_PROFILE_AVATAR_SUCCESS';
 const AVATAR_FAILED = 'korvi/profile/UPLOAD_PROFILE_AVATAR_FAILED';
 
-const types = (n: number) => [{ vehicle_type_id: 3, name: 'Van' }, { vehicle_type_id: 4, name: 'Truck' }, { vehicle_type_id: 5, name: 'Bike' }].slice(0, n);
+const types = (n: number) =>
+  [
+    { vehicle_type_id: 3, name: 'Van' },
+    { vehicle_type_id: 4, name: 'Truck' },
+    { vehicle_type_id: 5, name: 'Bike' },
+  ].slice(0, n);
 
 async function withDriver(info: Partial<UserInfo>, forced: boolean): Promise<AppRun> {
   const run = await app.launch();
   signIn(app.api());
   run.dispatch(actionCreators.GET_USERINFO_SUCCESS({ id: 501, name: 'Ari Tan', ...info }));
   run.dispatch(
-    actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({ companyExceptions: [], companyForceVehicleSelection: forced, displaySettings: {}, workFlowSettings: {} }),
+    actionCreators.GET_COMPANY_CONFIGURATION_SUCCESS({
+      companyExceptions: [],
+      companyForceVehicleSelection: forced,
+      displaySettings: {},
+      workFlowSettings: {},
+    }),
   );
   return run;
 }

@@ -6,4 +6,3 @@ const profileSlice = (state: RootState) => state.profile;
 
 export const getUploadingAvatar = createAppSelector([profileSlice], (profile) => profile.uploadingAvatar);
 export const getSelectVehicleStatus = createAppSelector([profileSlice], (profile) => profile.selectVehicleStatus);
-

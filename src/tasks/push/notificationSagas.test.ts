@@ -105,7 +105,9 @@ describe('event handling', () => {
     expect(release).not.toHaveBeenCalled();
 
     if (after) state = { ...state, incoming: { taskGroups: [...after] } };
-    emit(end === 'SUCCESS' ? actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [...after] }) : actionCreators.FETCH_INCOMING_TASKGROUPS_FAILED('x'));
+    emit(
+      end === 'SUCCESS' ? actionCreators.FETCH_INCOMING_TASKGROUPS_SUCCESS({ taskGroups: [...after] }) : actionCreators.FETCH_INCOMING_TASKGROUPS_FAILED('x'),
+    );
     expect(task.isRunning()).toBe(false);
     expect(sounds()).toBe(sound);
     expect(sheet).toHaveBeenCalledTimes(sheets);
@@ -119,7 +121,10 @@ describe('event handling', () => {
     expect(config).toMatchObject({
       title: 'There are new tasks available.',
       description: 'Would you like to view these tasks?',
-      buttons: [{ testId: 'yes_btn', text: 'Yes' }, { testId: 'cancel_btn', text: 'I will do it later' }],
+      buttons: [
+        { testId: 'yes_btn', text: 'Yes' },
+        { testId: 'cancel_btn', text: 'I will do it later' },
+      ],
     });
     expect(config.buttons[1].onPress).toBeUndefined();
     config.buttons[0].onPress();
@@ -137,7 +142,12 @@ describe('event handling', () => {
   });
 
   it.each([
-    ['a chat message: received, then the sound', JSON.stringify({ id: 'm1', incoming: true, content: { type: 'text', text: 'Hi' } }), [actionTypes.MESSAGE_RECEIVED], 1],
+    [
+      'a chat message: received, then the sound',
+      JSON.stringify({ id: 'm1', incoming: true, content: { type: 'text', text: 'Hi' } }),
+      [actionTypes.MESSAGE_RECEIVED],
+      1,
+    ],
     ['a chat message without a record: only the sound', undefined, [], 1],
     ['a chat message that is not JSON: the failure, no sound', '{oops', [actionTypes.HANDLE_SINGLE_FCM_EVENT_FAILED], 0],
   ])('%s', (_name, message, expected, sound) => {

@@ -64,8 +64,8 @@ const finish = () => app.navigations.filter((entry) => entry.route === 'TaskAssi
 let unwrap = () => {};
 beforeEach(async () => {
   vi.stubGlobal('CompressionStream', undefined);
-  unwrap = wrapAppFetch((next) => async (url, init) =>
-    init?.body instanceof Blob ? next(url, { ...init, body: new Uint8Array(await init.body.arrayBuffer()) }) : next(url, init),
+  unwrap = wrapAppFetch(
+    (next) => async (url, init) => (init?.body instanceof Blob ? next(url, { ...init, body: new Uint8Array(await init.body.arrayBuffer()) }) : next(url, init)),
   );
   run = await app.launch();
   signIn(app.api());
@@ -181,7 +181,9 @@ describe('confirming the assignment', () => {
     standInState().openTasks = openItem('OPEN-1', 500);
     await scanAll('OPEN-1');
     await confirm();
-    expect(requests(app.api(), 'POST', ASSIGN).map((entry) => entry.body)).toEqual([{ tracking_numbers: ['OPEN-1'], complete_first_task: false, reassign_tasks: true }]);
+    expect(requests(app.api(), 'POST', ASSIGN).map((entry) => entry.body)).toEqual([
+      { tracking_numbers: ['OPEN-1'], complete_first_task: false, reassign_tasks: true },
+    ]);
     expect(run.actions()).toEqual(expect.arrayContaining(['@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST', 'korvi/task/incoming/FETCH_INCOMING_TASKGROUPS']));
     const [finished] = finish();
     expect(finished!.kind).toBe('replace');
@@ -266,7 +268,9 @@ describe('confirming the assignment', () => {
     await scanAll('OPEN-1', 'OPEN-2');
     await confirm('bulkCompletePickup');
     const [sent] = requests(app.api(), 'PUT', BULK);
-    const actions = (app.api().context.state as { bulk: { batches: Record<string, { actions: { id: string; tasks_ids: number[]; params: Record<string, unknown> }[] }> } }).bulk.batches['batch-1']!.actions;
+    const actions = (
+      app.api().context.state as { bulk: { batches: Record<string, { actions: { id: string; tasks_ids: number[]; params: Record<string, unknown> }[] }> } }
+    ).bulk.batches['batch-1']!.actions;
     expect(sent).toBeDefined();
     expect(actions.map((action) => [action.id, action.tasks_ids])).toEqual([
       ['_task_0', [500]],
@@ -274,7 +278,9 @@ describe('confirming the assignment', () => {
     ]);
     expect(actions[0]!.params['500']).toMatchObject({ type: 'pickup', role: 'worker', descriptions: '', skip_subtask_validation: true });
     expect(finish()[0]!.params).toMatchObject({ isPickupCompleted: true });
-    expect(run.logged().some((entry) => entry.type === '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST' && (entry.payload as { clearCache?: boolean })?.clearCache)).toBe(true);
+    expect(
+      run.logged().some((entry) => entry.type === '@korvi/task/FETCH_TASKS_DATE_OVERVIEW_REQUEST' && (entry.payload as { clearCache?: boolean })?.clearCache),
+    ).toBe(true);
     expect(app.dialogs).toEqual([]);
   });
 
@@ -297,7 +303,10 @@ describe('getStopsFromScannedItems', () => {
       { id: 3, trackingItemID: null },
     ] as never[];
     const stops = [{ taskIDs: [3] }, { taskIDs: [2, 3] }, { taskIDs: [1] }] as Stop[];
-    expect(getStopsFromScannedItems([{ tracking_number: 'A' }, { tracking_number: 'B' }, { tracking_number: 'A' }], tasks, stops)).toEqual([stops[1], stops[2]]);
+    expect(getStopsFromScannedItems([{ tracking_number: 'A' }, { tracking_number: 'B' }, { tracking_number: 'A' }], tasks, stops)).toEqual([
+      stops[1],
+      stops[2],
+    ]);
     expect(getStopsFromScannedItems([], tasks, stops)).toEqual([]);
   });
 });

@@ -68,10 +68,11 @@ describe('sign-out', () => {
     expect(testSecureStore().peek(USER_INFO)).toBeDefined();
     expect([...app.device().secure.values.keys(), ...app.device().files.values.keys()].filter((key) => key.startsWith('persist:'))).toEqual([]);
     expect(testMonitoringClient().user).toEqual({});
-    expect(testMonitoringClient().entries.filter((entry) => entry.message.startsWith('Sign-out:')).map((entry) => entry.message)).toEqual([
-      'Sign-out: stop attempts failed',
-      'Sign-out: background location failed',
-    ]);
+    expect(
+      testMonitoringClient()
+        .entries.filter((entry) => entry.message.startsWith('Sign-out:'))
+        .map((entry) => entry.message),
+    ).toEqual(['Sign-out: stop attempts failed', 'Sign-out: background location failed']);
     await run.until(() => requests(app.api(), 'POST', '/api/v4/worker/signout').length === 1);
   });
 
@@ -88,7 +89,7 @@ describe('sign-out', () => {
 });
 
 describe('demo clean-up', () => {
-  it('in the demo\'s own run: addresses, demo id and environment go back to production', async () => {
+  it("in the demo's own run: addresses, demo id and environment go back to production", async () => {
     const run = await app.launch();
     config().DEVELOPMENT_MODE = '1';
     await markDemoEndpoint(app.api().url);
@@ -107,7 +108,7 @@ describe('demo clean-up', () => {
 
   it.each([
     ['a demo sign-in of an earlier run is recognised by its mark', true, ''],
-    ['a developer\'s own custom endpoint stays', false, 'https://dev.example.com'],
+    ["a developer's own custom endpoint stays", false, 'https://dev.example.com'],
   ])('%s', async (_name, demo, kept) => {
     await app.launch();
     const address = demo ? app.api().url : 'https://dev.example.com';

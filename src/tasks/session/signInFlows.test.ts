@@ -38,7 +38,9 @@ async function codeChecked(phone: string): Promise<AppRun> {
   await run.until(() => run.actions().includes('korvi/auth/GET_OTP_SUCCESS'));
   run.dispatch(actionCreators.UPDATE_CODE('123456'));
   run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
-  await run.until(() => run.actions().some((type) => type === 'korvi/auth/LOGIN_REQUEST' || type.includes('VERIFY_OTP_SUCCESS') || type.includes('VERIFY_OTP_FAILED')));
+  await run.until(() =>
+    run.actions().some((type) => type === 'korvi/auth/LOGIN_REQUEST' || type.includes('VERIFY_OTP_SUCCESS') || type.includes('VERIFY_OTP_FAILED')),
+  );
   return run;
 }
 
@@ -76,13 +78,15 @@ describe('interactive sign-in', () => {
     expect(await getCustomEndpoint()).toBe(app.api().url);
   });
 
-  it('two companies: themes in record order under each company\'s own token, then the company screen', async () => {
+  it("two companies: themes in record order under each company's own token, then the company screen", async () => {
     const run = await codeChecked(DEMO_PHONE);
     expect(app.navigations.at(-1)).toEqual({ kind: 'replace', route: 'CompanySelect', params: undefined });
     const list = run.store.getState().login.companiesList;
     expect(list.map((company) => company.company_slug)).toEqual(['swift-haul', 'harbour-line']);
     const themes = requests(app.api(), 'GET', THEME_PATH);
-    expect(themes.map((entry) => [entry.headers.company_slug, entry.headers.authorization])).toEqual(list.map((company) => [company.company_slug, company.jwt_tokens!.access_token]));
+    expect(themes.map((entry) => [entry.headers.company_slug, entry.headers.authorization])).toEqual(
+      list.map((company) => [company.company_slug, company.jwt_tokens!.access_token]),
+    );
     expect(companyThemes.get('swift-haul')!.colors.brand).toBe('#1565C0');
     expect(companyThemes.get('harbour-line')!.colors.brand).toBe('#2E7D32');
     expect(run.actions()).not.toContain('korvi/auth/LOGIN_REQUEST');
@@ -125,14 +129,20 @@ describe('interactive sign-in', () => {
   it.each([
     ['null data', { status: 200, body: { data: null } }],
     ['malformed JSON', { status: 200, malformed: true }],
-    ['a record whose tokens are no tokens', { status: 200, body: { data: { a: { company_slug: 'swift-haul', company_name: 'Swift', jwt_tokens: { access_token: 1, refresh_token: 2 } } } } }],
+    [
+      'a record whose tokens are no tokens',
+      { status: 200, body: { data: { a: { company_slug: 'swift-haul', company_name: 'Swift', jwt_tokens: { access_token: 1, refresh_token: 2 } } } } },
+    ],
   ])('a code check answered with %s shows the unexpected-reply text under the input and signs nobody in', async (_name, failure) => {
     await failRoute(app.api(), { method: 'POST', path: '/api/v3/public/verify_phone_otp', times: 1, ...failure });
     const run = await phoneEntered(SINGLE_COMPANY_PHONE);
     run.dispatch(actionCreators.UPDATE_CODE('123456'));
     run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
     await run.until(() => run.actions().includes('korvi/auth/VERIFY_OTP_FAILED'));
-    expect(run.store.getState().login).toMatchObject({ vertifyOTPError: 'The server sent a reply the app could not read. Please try again.', loadingMessage: '' });
+    expect(run.store.getState().login).toMatchObject({
+      vertifyOTPError: 'The server sent a reply the app could not read. Please try again.',
+      loadingMessage: '',
+    });
     expect(run.actions()).not.toContain('korvi/auth/LOGIN_REQUEST');
     expect(headerStore.getHeader('accessToken')).toBeFalsy();
     // Once the back end answers properly again, the same code goes through.
@@ -152,7 +162,11 @@ describe('interactive sign-in', () => {
 
 describe('code request failures', () => {
   it.each([
-    ['a refusal as unauthorised (403)', { status: 403, body: { message: 'nope' } }, "This account doesn't match with any company. Please contact your dispatcher."],
+    [
+      'a refusal as unauthorised (403)',
+      { status: 403, body: { message: 'nope' } },
+      "This account doesn't match with any company. Please contact your dispatcher.",
+    ],
     ['a server fault shows its own message', { status: 500, body: { message: 'Service is down for maintenance' } }, 'Service is down for maintenance'],
   ])('%s', async (_name, failure, text) => {
     await failRoute(app.api(), { method: 'GET', path: '/api/v3/public/otp', ...failure });
@@ -235,7 +249,7 @@ describe('company terms', () => {
 });
 
 describe('demo sign-in', () => {
-  it('points the app at the demo hosts, marks them as a demo\'s, and runs the code request there', async () => {
+  it("points the app at the demo hosts, marks them as a demo's, and runs the code request there", async () => {
     const run = await phoneEntered(DEMO_PHONE);
     config().BASE_URL = 'https://api.korvi.io';
     run.dispatch(actionCreators.UPDATE_DEMO_ID(DEMO_ID));

@@ -46,7 +46,10 @@ describe('signed-in set-up', () => {
 
     expect(calls).toEqual(['hydrate', 'notifications alert,sound', 'location', 'push', 'background']);
     const after = run.actions().slice(run.actions().indexOf('korvi/auth/LOGIN_SUCCESS') + 1);
-    expect(after.filter((type) => type === 'korvi/app/CHECK_APP_VERSION' || type === 'korvi/app/CONFIGURE_ERROR_HANDLING')).toEqual(['korvi/app/CHECK_APP_VERSION', 'korvi/app/CONFIGURE_ERROR_HANDLING']);
+    expect(after.filter((type) => type === 'korvi/app/CHECK_APP_VERSION' || type === 'korvi/app/CONFIGURE_ERROR_HANDLING')).toEqual([
+      'korvi/app/CHECK_APP_VERSION',
+      'korvi/app/CONFIGURE_ERROR_HANDLING',
+    ]);
     expect(testMonitoringClient().entries.some((entry) => entry.message === 'Signed-in set-up: offline stores failed')).toBe(true);
 
     handlers!.onToken('device-token');
@@ -86,8 +89,7 @@ describe('signed-in set-up', () => {
 
   // A part that provides one of these installs it with installSeam and takes it off this list.
   it('lists the facilities still provided by no part of the app', () => {
-    expect(emptySeams()).toEqual([
-    ]);
+    expect(emptySeams()).toEqual([]);
   });
 });
 
@@ -147,7 +149,13 @@ describe('reachability prompts', () => {
     const shown = app.sheets.length > 0 ? 'sheet' : (app.navigations.at(-1)?.route ?? null);
     expect(shown).toBe(expected);
     if (expected === 'sheet') {
-      expect(app.sheets).toEqual([{ title: 'Internet connection not found', description: 'Sync will resume when connnection is stable.', buttons: [{ text: 'Close', cancellable: true }] }]);
+      expect(app.sheets).toEqual([
+        {
+          title: 'Internet connection not found',
+          description: 'Sync will resume when connnection is stable.',
+          buttons: [{ text: 'Close', cancellable: true }],
+        },
+      ]);
     }
   });
 });

@@ -43,7 +43,12 @@ describe('stop attempts', () => {
     expect(actions.findStopAttempt([1, 2])).toEqual({ stop, lastRouteName: 'MarkArrival' });
     expect(actions.findStopAttempt([2, 1])?.stop.keyValue).toBe('S2');
     expect(actions.findStopAttempt([1])).toBeUndefined();
-    expect(stored()).toEqual({ stopAttempts: [{ stop, lastRouteName: 'MarkArrival' }, { stop: other, lastRouteName: 'MarkArrival' }] });
+    expect(stored()).toEqual({
+      stopAttempts: [
+        { stop, lastRouteName: 'MarkArrival' },
+        { stop: other, lastRouteName: 'MarkArrival' },
+      ],
+    });
 
     actions.removeStopAttempt([2, 1]);
     expect(stored().stopAttempts.map((attempt: StopAttempt) => attempt.stop.keyValue)).toEqual(['S1']);
@@ -124,7 +129,7 @@ describe('resuming a stop attempt', () => {
     expect(run.store.getState().task_states.markArrivalPassed).toBe(true);
   });
 
-  it('restores the attempt\'s own mode and confirmation whatever the previous wizard used', () => {
+  it("restores the attempt's own mode and confirmation whatever the previous wizard used", () => {
     run.dispatch(actionCreators.BEGIN_TASK_REPORT());
     const confirmation = { 1: { quantity: 1, comment: 'one short' }, 2: { quantity: 5, comment: '' } };
     actions.saveStopAttempt({
@@ -159,9 +164,7 @@ describe('resuming a stop attempt', () => {
   it('opens a survey still due first, and reports a missing attempt to monitoring only', () => {
     surveyStore.api.setState({ surveys: [{ id: 5, active: true, repeat_schedule: 'per_task', vehicle_confirmation: false, questions: [] }] });
     actions.navigateToNextRoute([1, 2]);
-    expect(app.navigations).toEqual([
-      { kind: 'navigate', route: 'Survey', params: { surveyId: 5, taskIds: [1, 2], continueTasksAfterSurvey: true } },
-    ]);
+    expect(app.navigations).toEqual([{ kind: 'navigate', route: 'Survey', params: { surveyId: 5, taskIds: [1, 2], continueTasksAfterSurvey: true } }]);
 
     surveyStore.reset();
     const errors = testMonitoringClient().entries.filter((entry) => entry.level === 'error').length;

@@ -11,8 +11,7 @@ afterEach(() => {
   locale.tags = [...deviceTags];
 });
 
-const itemTask = (id: number, item: Partial<LocalTask['item']>, fields: Partial<LocalTask> = {}) =>
-  taskOf({ id, item: item as LocalTask['item'], ...fields });
+const itemTask = (id: number, item: Partial<LocalTask['item']>, fields: Partial<LocalTask> = {}) => taskOf({ id, item: item as LocalTask['item'], ...fields });
 
 describe('weight and volume line', () => {
   const line = (tasks: LocalTask[], tag = 'en-SG') => {
@@ -37,7 +36,12 @@ describe('weight and volume line', () => {
       'en-SG',
       '12 lb • 1.25 m³',
     ],
-    ['a weight that is not a number leaves the weight out', [itemTask(1, { totalWeight: 'n/a', totalVolume: 2 }), itemTask(2, { totalWeight: 4 })], 'en-SG', '2 m³'],
+    [
+      'a weight that is not a number leaves the weight out',
+      [itemTask(1, { totalWeight: 'n/a', totalVolume: 2 }), itemTask(2, { totalWeight: 4 })],
+      'en-SG',
+      '2 m³',
+    ],
   ])('%s', (_name, tasks, tag, text) => {
     expect(line(tasks as LocalTask[], tag)).toBe(text);
   });

@@ -69,7 +69,7 @@ describe('a refresh of the task list', () => {
     expect(storedTasks(run)).toHaveLength(ids.length);
   });
 
-  it('reads the overview under the mode\'s group key, asks for the tasks before the overview lands, builds the stops and keeps the file and geofences', async () => {
+  it("reads the overview under the mode's group key, asks for the tasks before the overview lands, builds the stops and keeps the file and geofences", async () => {
     testLocalePreferences().timeZone = 'Asia/Singapore';
     const run = await signedIn();
     run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST({ clearCache: true }));
@@ -127,7 +127,11 @@ describe('a refresh of the task list', () => {
     const run = await signedIn();
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run);
-    expect(requests(app.api(), 'GET', ONGOING).map((entry) => entry.query.page).sort()).toEqual(['1', '2', '3'].slice(0, pages));
+    expect(
+      requests(app.api(), 'GET', ONGOING)
+        .map((entry) => entry.query.page)
+        .sort(),
+    ).toEqual(['1', '2', '3'].slice(0, pages));
     expect(requests(app.api(), 'GET', ONGOING).every((entry) => entry.query.page_size === '200')).toBe(true);
     // Sorted by position: the seed numbers positions backwards.
     expect(storedTasks(run).map((task) => task.id)).toEqual(Array.from({ length: total }, (_, i) => total - i));
@@ -158,7 +162,11 @@ describe('a refresh of the task list', () => {
   });
 
   it.each([
-    ['the overview as an HTML 502', { path: OVERVIEW, status: 502, body: '<html>Bad gateway</html>' }, 'Oops! There was an unexpected error in our system. Please try again later or contact us.'],
+    [
+      'the overview as an HTML 502',
+      { path: OVERVIEW, status: 502, body: '<html>Bad gateway</html>' },
+      'Oops! There was an unexpected error in our system. Please try again later or contact us.',
+    ],
     ['the task list as a 500', { path: ONGOING, status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['the task list as broken JSON', { path: ONGOING, status: 200, malformed: true }, 'The server sent a reply the app could not read. Please try again.'],
   ])('a failed read (%s) is kept as a failure, told apart from an empty day, until a read succeeds', async (_name, failure, text) => {

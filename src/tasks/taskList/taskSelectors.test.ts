@@ -79,12 +79,7 @@ describe('getStopsByDate', () => {
 
   test('all-assigned mode without future tasks hides what cannot start today', () => {
     const state = stateWith({ task: { simpleStops: allStops, tasks }, task_states: { taskListBy: 'all_assigned_tasks' } });
-    expect(keysOf(state)).toEqual([
-      'pickup today',
-      'dropoff, pickup in other step',
-      'dropoff, offered pickup',
-      'dropoff, task missing',
-    ]);
+    expect(keysOf(state)).toEqual(['pickup today', 'dropoff, pickup in other step', 'dropoff, offered pickup', 'dropoff, task missing']);
   });
 
   test('all-assigned mode with future tasks lists every accepted stop', () => {
@@ -161,12 +156,20 @@ describe('dateRangeTextSelector', () => {
     ['commit date, another day', { task: { selectedDate: day('2026-12-24') } }, 'Thu 24 Dec 2026'],
     ['assigned today', { task_states: { taskListBy: 'assigned_date' } }, 'Today, Sat 19 Dec 2026'],
     ['past, one year', { task: past('2026-12-09T10:00:00', '2026-12-03T10:00:00'), task_states: { taskListBy: 'assigned_date' } }, '03 Dec - 09 Dec 2026'],
-    ['past, two years', { task: past('2025-12-30T10:00:00', '2026-01-02T10:00:00'), task_states: { taskListBy: 'assigned_date' } }, '30 Dec 2025 - 02 Jan 2026'],
+    [
+      'past, two years',
+      { task: past('2025-12-30T10:00:00', '2026-01-02T10:00:00'), task_states: { taskListBy: 'assigned_date' } },
+      '30 Dec 2025 - 02 Jan 2026',
+    ],
     ['past, one day', { task: past('2026-12-03T08:00:00', '2026-12-03T18:00:00'), task_states: { taskListBy: 'assigned_date' } }, '03 Dec'],
     ['past, one stop', { task: past('2026-12-03T08:00:00'), task_states: { taskListBy: 'assigned_date' } }, '03 Dec'],
     ['past, none', { task: past(), task_states: { taskListBy: 'assigned_date' } }, ''],
     // A stop without an assigned time is the oldest of the group; the range names the real times.
-    ['past, one without a time', { task: past('2026-12-09T10:00:00', '', '2026-12-03T10:00:00'), task_states: { taskListBy: 'assigned_date' } }, '03 Dec - 09 Dec 2026'],
+    [
+      'past, one without a time',
+      { task: past('2026-12-09T10:00:00', '', '2026-12-03T10:00:00'), task_states: { taskListBy: 'assigned_date' } },
+      '03 Dec - 09 Dec 2026',
+    ],
     ['unknown mode, past', { task: past('2026-12-03T08:00:00'), task_states: { taskListBy: 'by_weather' } }, '03 Dec'],
   ] as const)('%s', (_name, changes, text) => {
     expect(dateRangeTextSelector(stateWith(changes as Parameters<typeof stateWith>[0]))).toBe(text);

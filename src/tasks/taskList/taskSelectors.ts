@@ -59,8 +59,7 @@ export const getReportedItems = (state: RootState): readonly LocalTask[] => stat
 export const getIncomingList = (state: RootState) => state.incoming.taskGroups;
 export const getIncomingSelectedGroup = (state: RootState) => state.incoming.selected;
 /** The order-information fields that stop cards show, or none. */
-export const orderInfoConfigurationSettingsSelector = (state: RootState) =>
-  state.user.workFlowSettings?.order_info_configuration ?? undefined;
+export const orderInfoConfigurationSettingsSelector = (state: RootState) => state.user.workFlowSettings?.order_info_configuration ?? undefined;
 
 // Derived selectors.
 
@@ -143,20 +142,21 @@ const countOutstanding = (stops: OrderedMap<string, Stop>): number =>
   stops.reduce((count, stop) => (stop.state === StopState.outstanding ? count + 1 : count), 0);
 
 /** The outstanding-stop count of the list badge. */
-export const getOutstandingStopsCount = createAppSelector(
-  [getStopEntities, taskListBySelector, getAssignedDateStopsInfo],
-  (stops, listBy, info): number => {
-    if (listBy === TaskListBy.CommitDate) return countOutstanding(stops);
-    if (listBy === TaskListBy.AssignedDate) return (info?.today?.outstandingCount ?? 0) + (info?.past?.outstandingCount ?? 0);
-    return 0;
-  },
-);
+export const getOutstandingStopsCount = createAppSelector([getStopEntities, taskListBySelector, getAssignedDateStopsInfo], (stops, listBy, info): number => {
+  if (listBy === TaskListBy.CommitDate) return countOutstanding(stops);
+  if (listBy === TaskListBy.AssignedDate) return (info?.today?.outstandingCount ?? 0) + (info?.past?.outstandingCount ?? 0);
+  return 0;
+});
 
 /** The outstanding stops whose window starts today. */
-export const todayOutStandingStopsCount = createAppSelector([getStopEntities, currentLanguage], (stops): number => {
-  const today = t('today');
-  return stops.reduce((count, stop) => (stop.startDay === today && stop.state === StopState.outstanding ? count + 1 : count), 0);
-}, inputsEveryCall);
+export const todayOutStandingStopsCount = createAppSelector(
+  [getStopEntities, currentLanguage],
+  (stops): number => {
+    const today = t('today');
+    return stops.reduce((count, stop) => (stop.startDay === today && stop.state === StopState.outstanding ? count + 1 : count), 0);
+  },
+  inputsEveryCall,
+);
 
 const LONG_DAY = 'ddd DD MMM YYYY';
 const SHORT_DATE = 'DD MMM';

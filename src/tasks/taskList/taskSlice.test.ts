@@ -9,8 +9,7 @@ import type { LocalTask, Stop } from './domain';
 import { initialTaskState, mergeTaskList, task, type TaskSlice } from './taskSlice';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
-const run = (state: TaskSlice, ...actions: { type: string; payload?: unknown }[]) =>
-  actions.reduce((current, action) => task(current, act(action)), state);
+const run = (state: TaskSlice, ...actions: { type: string; payload?: unknown }[]) => actions.reduce((current, action) => task(current, act(action)), state);
 const local = (id: number, status: string, extra: object = {}) => ({ id, status, ...extra }) as unknown as LocalTask;
 const mapOf = (...tasks: LocalTask[]) => OrderedMap.from(tasks, (entry) => entry.id);
 
@@ -18,13 +17,22 @@ describe('task list merge', () => {
   const held = mapOf(local(1, 'accepted'), local(2, 'incomming'), local(3, 'summary'), local(4, 'offline'), local(5, 'accepted'));
 
   it.each([
-    ['without flags, unnamed tasks stay; a replaced task keeps its place, a new one goes last', {},
-      [local(5, 'accepted', { v: 2 }), local(6, 'accepted')], [1, 2, 3, 4, 5, 6]],
+    [
+      'without flags, unnamed tasks stay; a replaced task keeps its place, a new one goes last',
+      {},
+      [local(5, 'accepted', { v: 2 }), local(6, 'accepted')],
+      [1, 2, 3, 4, 5, 6],
+    ],
     ['a completed task leaves and is not added', {}, [local(1, 'completed'), local(9, 'completed')], [2, 3, 4, 5]],
     ['clearCache drops the accepted tasks the list does not bring back', { clearCache: true }, [local(5, 'accepted')], [2, 3, 4, 5]],
     ['clearOffline drops the offline tasks', { clearOffline: true }, [], [1, 2, 3, 5]],
     ['both flags together', { clearCache: true, clearOffline: true }, [local(7, 'accepted')], [2, 3, 7]],
-    ['a complete list drops the accepted tasks it no longer names, in place; other statuses stay', { complete: true }, [local(5, 'accepted'), local(7, 'accepted')], [2, 3, 4, 5, 7]],
+    [
+      'a complete list drops the accepted tasks it no longer names, in place; other statuses stay',
+      { complete: true },
+      [local(5, 'accepted'), local(7, 'accepted')],
+      [2, 3, 4, 5, 7],
+    ],
   ])('%s', (_name, flags, taskList, ids) => {
     const merged = mergeTaskList(held, { taskList, ...flags });
     expect(merged.keys()).toEqual(ids);
@@ -47,8 +55,15 @@ describe('stop times', () => {
   it('stamps only the listed tasks it holds, with new records', () => {
     let state = run(initialTaskState(), actionCreators.FETCH_TASKS_SUCCESS({ taskList: [local(1, 'accepted'), local(2, 'accepted')] }));
     const untouched = state.tasks.get(2);
-    state = run(state, actionCreators.MARK_DEPARTED({ taskIDs: [1, 99], date: '2027-01-01T08:00:00Z', location: { lat: 1, lng: 2 }, deliveryNotes: 'Left at gate' }));
-    expect(state.tasks.get(1)).toMatchObject({ departure_time: '2027-01-01T08:00:00Z', departure_location: { lat: 1, lng: 2 }, delivery_notes: 'Left at gate' });
+    state = run(
+      state,
+      actionCreators.MARK_DEPARTED({ taskIDs: [1, 99], date: '2027-01-01T08:00:00Z', location: { lat: 1, lng: 2 }, deliveryNotes: 'Left at gate' }),
+    );
+    expect(state.tasks.get(1)).toMatchObject({
+      departure_time: '2027-01-01T08:00:00Z',
+      departure_location: { lat: 1, lng: 2 },
+      delivery_notes: 'Left at gate',
+    });
     expect(state.tasks.get(2)).toBe(untouched);
     expect(state.tasks.has(99)).toBe(false);
     const before = state;

@@ -154,11 +154,9 @@ export const task = createSliceReducer<TaskSlice>(initialTaskState, {
   SET_ASSIGNED_DATE_FILTER_OPTION: (state, payload: string) => ({ ...state, assignedDateFilter: { ...state.assignedDateFilter, value: payload } }),
   SELECT_DATE: (state, payload: CalendarDate) => ({ ...state, selectedDate: payload }),
   ACCEPT_TASKGROUPS: (state) => ({ ...state, selectedDate: todayDateDate }),
-  MARK_ARRIVED: (state, payload?: StopTimePayload) =>
-    stamp(state, payload?.taskIDs, { arrival_time: payload?.date, arrival_location: payload?.location }),
+  MARK_ARRIVED: (state, payload?: StopTimePayload) => stamp(state, payload?.taskIDs, { arrival_time: payload?.date, arrival_location: payload?.location }),
   MARK_START: (state, payload?: StopTimePayload) => stamp(state, payload?.taskIDs, { start_time: payload?.date, start_location: payload?.location }),
-  MARK_FINISHED: (state, payload?: StopTimePayload) =>
-    stamp(state, payload?.taskIDs, { completionTime: payload?.date, completionLocation: payload?.location }),
+  MARK_FINISHED: (state, payload?: StopTimePayload) => stamp(state, payload?.taskIDs, { completionTime: payload?.date, completionLocation: payload?.location }),
   MARK_DEPARTED: (state, payload?: StopTimePayload) =>
     stamp(state, payload?.taskIDs, {
       departure_time: payload?.date,

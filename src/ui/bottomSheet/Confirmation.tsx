@@ -121,14 +121,8 @@ export function Confirmation({
           style={[confirmationStyles.backdrop, backdrop ? undefined : confirmationStyles.transparentBackdrop]}
         />
       ) : null}
-      <Animated.View
-        testID="confirm_sheet"
-        style={[confirmationStyles.container, styles.sheet, { bottom: bottomInset, transform: [{ translateY: offset }] }]}
-      >
-        <View
-          onLayout={onContentLayout}
-          style={[confirmationStyles.content, { paddingBottom: Math.max(insets.bottom, 20) }]}
-        >
+      <Animated.View testID="confirm_sheet" style={[confirmationStyles.container, styles.sheet, { bottom: bottomInset, transform: [{ translateY: offset }] }]}>
+        <View onLayout={onContentLayout} style={[confirmationStyles.content, { paddingBottom: Math.max(insets.bottom, 20) }]}>
           {title ? (
             <Text type="headline2" testID="confirm_title" style={confirmationStyles.title}>
               {title}

@@ -19,7 +19,10 @@ describe('Confirmation', () => {
     ['a cancelling button', [{ cancellable: true }], [['no', 'No']]],
     [
       'buttons with a testId',
-      [{ testId: 'confirm_btn', text: 'Change' }, { testId: 'confirm_btn', cancellable: true }],
+      [
+        { testId: 'confirm_btn', text: 'Change' },
+        { testId: 'confirm_btn', cancellable: true },
+      ],
       [
         ['confirm_btn_yes', 'Change'],
         ['confirm_btn_no', 'No'],

@@ -20,8 +20,6 @@ export function resolveConfirmationButton(buttons: readonly ConfirmationButton[]
     mode: button.mode ?? (primary ? 'contained' : 'outlined'),
     testID: button.testId ? `${button.testId}_${suffix}` : suffix,
     // Only a button marked primary itself takes the larger share of a row.
-    containerStyle:
-      button.containerStyle ??
-      (button.primary === true ? confirmationStyles.primaryButtonContainer : confirmationStyles.defaultButtonContainer),
+    containerStyle: button.containerStyle ?? (button.primary === true ? confirmationStyles.primaryButtonContainer : confirmationStyles.defaultButtonContainer),
   };
 }

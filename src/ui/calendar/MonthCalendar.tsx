@@ -10,7 +10,15 @@ import { applyCalendarLocales } from './applyCalendarLocales';
 /** The marks of days by "YYYY-MM-DD": dots, selection and disabled days. */
 export type MarkedDates = Record<
   string,
-  { selected?: boolean; marked?: boolean; disabled?: boolean; disableTouchEvent?: boolean; selectedColor?: string; selectedTextColor?: string; dotColor?: string }
+  {
+    selected?: boolean;
+    marked?: boolean;
+    disabled?: boolean;
+    disableTouchEvent?: boolean;
+    selectedColor?: string;
+    selectedTextColor?: string;
+    dotColor?: string;
+  }
 >;
 
 export interface MonthCalendarProps {

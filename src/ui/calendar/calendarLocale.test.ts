@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDateOf, calendarLocaleOf, getCalendarLanguage, getCalendarLocale, setCalendarLanguage, todayDateDate } from '../../localisation/calendarLocale';
+import {
+  calendarDateOf,
+  calendarLocaleOf,
+  getCalendarLanguage,
+  getCalendarLocale,
+  setCalendarLanguage,
+  todayDateDate,
+} from '../../localisation/calendarLocale';
 import { theme } from './calendarTheme';
 import en from '../../localisation/en';
 import type { MessageCatalogue } from '../../localisation/types';

@@ -13,10 +13,5 @@ export type TextProps = ComponentProps<typeof PlatformText> & {
 /** A text in one of the named styles. */
 export function Text({ type, color, style, ...rest }: TextProps) {
   const tint = color === undefined ? undefined : paletteColor(color);
-  return (
-    <PlatformText
-      {...rest}
-      style={[type ? textStyles[type] : undefined, tint ? { color: tint } : undefined, style]}
-    />
-  );
+  return <PlatformText {...rest} style={[type ? textStyles[type] : undefined, tint ? { color: tint } : undefined, style]} />;
 }

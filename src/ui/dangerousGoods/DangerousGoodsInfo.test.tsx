@@ -76,10 +76,24 @@ describe('outlines follow the label table', () => {
     return edge.getAttribute('stroke-dasharray')?.replace(/,/g, ' ') ?? 'solid';
   };
   test.each([
-    ['1', 'none'], ['2.1', 'none'], ['2.2', 'none'], ['3', 'none'], ['4.3', 'none'], ['5.2', 'none'],
-    ['2.3', '7 4'], ['4.1', '7 4'], ['4.2', '7 4'], ['5.1', '7 4'], ['7.1', '7 4'], ['7.3', '7 4'], ['7.4', '7 4'], ['8', '7 4'], ['9', '7 4'],
+    ['1', 'none'],
+    ['2.1', 'none'],
+    ['2.2', 'none'],
+    ['3', 'none'],
+    ['4.3', 'none'],
+    ['5.2', 'none'],
+    ['2.3', '7 4'],
+    ['4.1', '7 4'],
+    ['4.2', '7 4'],
+    ['5.1', '7 4'],
+    ['7.1', '7 4'],
+    ['7.3', '7 4'],
+    ['7.4', '7 4'],
+    ['8', '7 4'],
+    ['9', '7 4'],
     ['6.1', '36 16'],
-    ['7', 'solid'], ['7.2', 'solid'],
+    ['7', 'solid'],
+    ['7.2', 'solid'],
   ])('%s: %s', (code, outline) => {
     const Label = labelForClass(code);
     const { container } = render(<Label />);

@@ -1,8 +1,28 @@
 import type { ComponentType } from 'react';
 import type { LabelDrawingProps } from './HazardLabel';
 import {
-  Class1, Class2_1, Class2_2, Class2_3, Class3, Class4_1, Class4_2, Class4_3, Class5_1, Class5_2, Class6_1, Class6_2,
-  Class7, Class7_1, Class7_2, Class7_3, Class7_4, Class8, Class9, Class9_1, Class9_2, Default,
+  Class1,
+  Class2_1,
+  Class2_2,
+  Class2_3,
+  Class3,
+  Class4_1,
+  Class4_2,
+  Class4_3,
+  Class5_1,
+  Class5_2,
+  Class6_1,
+  Class6_2,
+  Class7,
+  Class7_1,
+  Class7_2,
+  Class7_3,
+  Class7_4,
+  Class8,
+  Class9,
+  Class9_1,
+  Class9_2,
+  Default,
 } from './labels';
 
 /** The dangerous-goods class codes the app knows, as the back end sends them. */

@@ -22,11 +22,29 @@ export interface LabelDesign {
 export const BLACK = '#000000';
 export const WHITE = '#ffffff';
 
-export const DIAMOND = polygon([[MID, 0], [SIZE, MID], [MID, SIZE], [0, MID]]);
-export const UPPER_HALF = polygon([[MID, 0], [SIZE, MID], [0, MID]]);
-export const LOWER_HALF = polygon([[0, MID], [SIZE, MID], [MID, SIZE]]);
+export const DIAMOND = polygon([
+  [MID, 0],
+  [SIZE, MID],
+  [MID, SIZE],
+  [0, MID],
+]);
+export const UPPER_HALF = polygon([
+  [MID, 0],
+  [SIZE, MID],
+  [0, MID],
+]);
+export const LOWER_HALF = polygon([
+  [0, MID],
+  [SIZE, MID],
+  [MID, SIZE],
+]);
 /** The line across the middle, from the inner line to the inner line. */
-export const MIDDLE_LINE = polygon([[5, MID - 0.6], [97, MID - 0.6], [97, MID + 0.6], [5, MID + 0.6]]);
+export const MIDDLE_LINE = polygon([
+  [5, MID - 0.6],
+  [97, MID - 0.6],
+  [97, MID + 0.6],
+  [5, MID + 0.6],
+]);
 
 // The outline runs on the edge, drawn just inside the box so none of it is cut off.
 const EDGE = 'M51 0.75 L101.25 51 L51 101.25 L0.75 51 Z';
@@ -43,9 +61,7 @@ export function HazardLabel({ design, size = 40 }: { design: LabelDesign; size?:
         <Path key={index} d={shape.d} fill={shape.fill} />
       ))}
       <Path d={INNER_LINE} fill="none" stroke={BLACK} strokeWidth={1} />
-      {design.outline === 'none' ? null : (
-        <Path d={EDGE} fill="none" stroke={BLACK} strokeWidth={1.5} strokeDasharray={DASHES[design.outline]} />
-      )}
+      {design.outline === 'none' ? null : <Path d={EDGE} fill="none" stroke={BLACK} strokeWidth={1.5} strokeDasharray={DASHES[design.outline]} />}
     </Svg>
   );
 }

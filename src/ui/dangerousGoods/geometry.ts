@@ -48,7 +48,14 @@ export function strokeOutline(lines: readonly Polyline[], width: number): string
       if (length === 0) return;
       const nx = (-dy / length) * half;
       const ny = (dx / length) * half;
-      parts.push(polygon([[p[0] + nx, p[1] + ny], [q[0] + nx, q[1] + ny], [q[0] - nx, q[1] - ny], [p[0] - nx, p[1] - ny]]));
+      parts.push(
+        polygon([
+          [p[0] + nx, p[1] + ny],
+          [q[0] + nx, q[1] + ny],
+          [q[0] - nx, q[1] - ny],
+          [p[0] - nx, p[1] - ny],
+        ]),
+      );
     });
   }
   return parts.join(' ');
@@ -76,7 +83,10 @@ export function verticalBand(a: number, b: number, upperOnly: boolean): string {
   if (a < MID && b > MID) upper.push([MID, 0]);
   upper.push([b, top(b)]);
   const lower: Point[] = upperOnly
-    ? [[b, Math.min(MID, bottom(b))], [a, Math.min(MID, bottom(a))]]
+    ? [
+        [b, Math.min(MID, bottom(b))],
+        [a, Math.min(MID, bottom(a))],
+      ]
     : [[b, bottom(b)], ...(a < MID && b > MID ? ([[MID, SIZE]] as Point[]) : []), [a, bottom(a)]];
   return polygon([...upper, ...lower]);
 }

@@ -3,7 +3,18 @@ import Svg, { Path } from 'react-native-svg';
 import class6_2 from '../../assets/icons/DangerousGoods/images/class-6_2.png';
 import { disc, polygon, sevenStripes } from './geometry';
 import { glyphText } from './glyphs';
-import { BLACK, DIAMOND, HazardLabel, LOWER_HALF, MIDDLE_LINE, UPPER_HALF, WHITE, type LabelDesign, type LabelDrawingProps, type LabelShape } from './HazardLabel';
+import {
+  BLACK,
+  DIAMOND,
+  HazardLabel,
+  LOWER_HALF,
+  MIDDLE_LINE,
+  UPPER_HALF,
+  WHITE,
+  type LabelDesign,
+  type LabelDrawingProps,
+  type LabelShape,
+} from './HazardLabel';
 import { asterisk, BOMB, CORROSIVE, FLAME, FLAME_OVER_CIRCLE, GAS_CYLINDER, SKULL, TREFOIL } from './symbols';
 
 const ORANGE = '#E77817';
@@ -26,7 +37,12 @@ const figure = (text: string, fill = BLACK): LabelShape => ({ d: glyphText(text,
 const RED_BARS = (count: number): LabelShape => ({
   d: Array.from({ length: count }, (_, i) => {
     const x = 51 + (i - (count - 1) / 2) * 8;
-    return polygon([[x - 2, 56], [x + 2, 56], [x + 2, 72], [x - 2, 72]]);
+    return polygon([
+      [x - 2, 56],
+      [x + 2, 56],
+      [x + 2, 72],
+      [x - 2, 72],
+    ]);
   }).join(' '),
   fill: RED,
 });
@@ -53,7 +69,12 @@ const radioactive = (grounds: LabelShape[], outline: LabelDesign['outline'], bar
 });
 
 export const Class1 = drawing({
-  shapes: [ground(ORANGE), black(BOMB), black([asterisk(42, 60), asterisk(60, 60), asterisk(51, 70)].join(' ')), { d: glyphText('1', 51, 81, 9, 2), fill: BLACK }],
+  shapes: [
+    ground(ORANGE),
+    black(BOMB),
+    black([asterisk(42, 60), asterisk(60, 60), asterisk(51, 70)].join(' ')),
+    { d: glyphText('1', 51, 81, 9, 2), fill: BLACK },
+  ],
   outline: 'none',
 });
 export const Class2_1 = drawing(flameOn([ground(RED)], 'none', '2'));
@@ -83,7 +104,14 @@ export const Class9 = drawing({
     ground(WHITE),
     { d: sevenStripes(true), fill: BLACK },
     black(glyphText('9', 51, 79, 9, 2)),
-    black(polygon([[47.5, 90], [54.5, 90], [54.5, 91.4], [47.5, 91.4]])),
+    black(
+      polygon([
+        [47.5, 90],
+        [54.5, 90],
+        [54.5, 91.4],
+        [47.5, 91.4],
+      ]),
+    ),
   ],
   outline: 'dashed',
 });
@@ -97,7 +125,16 @@ export function Class6_2({ size = 40 }: LabelDrawingProps) {
 
 const DEFAULT_FRAME = 'M50 0 L100 50 L50 100 L0 50 Z';
 const DEFAULT_INSIDE = 'M50 13 L87 50 L50 87 L13 50 Z';
-const EXCLAMATION = [polygon([[45.5, 27], [54.5, 27], [52.5, 59], [47.5, 59]]), disc(50, 27, 4.5), disc(50, 69.5, 5)].join(' ');
+const EXCLAMATION = [
+  polygon([
+    [45.5, 27],
+    [54.5, 27],
+    [52.5, 59],
+    [47.5, 59],
+  ]),
+  disc(50, 27, 4.5),
+  disc(50, 69.5, 5),
+].join(' ');
 
 /** The generic warning mark for a code the app doesn't know. */
 export function Default({ size = 40 }: LabelDrawingProps) {

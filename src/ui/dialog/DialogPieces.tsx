@@ -1,14 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text as PlatformText,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text as PlatformText, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog as PaperDialog } from 'react-native-paper';
 import { palette } from '../palette';
 import { textStyles } from '../textStyles';
@@ -81,11 +72,7 @@ export function ButtonGroup({ buttons, direction = ButtonDirection.horizontal, o
             ]}
           >
             <PlatformText
-              style={[
-                primary ? dialogStyles.primaryLabel : undefined,
-                button.disabled ? dialogStyles.disabledLabel : undefined,
-                button.buttonTextStyle,
-              ]}
+              style={[primary ? dialogStyles.primaryLabel : undefined, button.disabled ? dialogStyles.disabledLabel : undefined, button.buttonTextStyle]}
             >
               {button.text}
             </PlatformText>

@@ -8,12 +8,7 @@ import { baseTheme } from '../../server/themes';
 import { Dialog } from '../dialog';
 import { renderWithKit } from '../testing';
 import { BackButton } from './BackButton';
-import {
-  photoViewerHeaderOptions,
-  selectTaskHeaderOptions,
-  taskCameraHeaderOptions,
-  type HeaderOptionsArgs,
-} from '../../screens/headers/headerOptions';
+import { photoViewerHeaderOptions, selectTaskHeaderOptions, taskCameraHeaderOptions, type HeaderOptionsArgs } from '../../screens/headers/headerOptions';
 
 type HeaderStop = Pick<Stop, 'type' | 'taskIDs' | 'keyValue' | 'documents' | 'additionalInfos'>;
 const pickup = (taskIDs: number[], extra: 'document' | 'instruction' | 'none' = 'none'): HeaderStop => ({

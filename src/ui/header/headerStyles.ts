@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { isIOS } from '../../platform/os';
 import { palette } from '../palette';
 
-
 export const headerStyles = StyleSheet.create({
   leftIcon: { marginLeft: 8, backgroundColor: palette.transparent },
   roundedIcon: { width: 40, height: 40, borderRadius: 20, marginLeft: 16, alignItems: 'center', justifyContent: 'center' },

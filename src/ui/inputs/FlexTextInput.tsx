@@ -10,14 +10,7 @@ export interface FlexTextInputProps extends TextInputProps {
 export function FlexTextInput({ contentStyle, ...props }: FlexTextInputProps) {
   return (
     <View style={[commonStyles.inputContainer, contentStyle]}>
-      <TextInput
-        testID="text_input"
-        multiline
-        scrollEnabled
-        style={commonStyles.input}
-        placeholderTextColor={palette.darkGray}
-        {...props}
-      />
+      <TextInput testID="text_input" multiline scrollEnabled style={commonStyles.input} placeholderTextColor={palette.darkGray} {...props} />
     </View>
   );
 }

@@ -18,8 +18,7 @@ export function InputLabel({ label, required, labelStyle, labelContainerStyle, e
     <View style={[commonStyles.labelInput, labelContainerStyle]}>
       {label ? (
         <Text style={[textStyles.label, labelStyle]}>
-          {label}{' '}
-          {required ? <Text style={textStyles.links}>*</Text> : null}
+          {label} {required ? <Text style={textStyles.links}>*</Text> : null}
         </Text>
       ) : null}
       {endAdornment ?? null}

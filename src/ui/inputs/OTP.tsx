@@ -65,9 +65,7 @@ export function OTP({ length = 6, value, onChange, inputAccessoryViewID, testID 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the period starts again whenever the value, the length or the callback changes (what `apply` uses)
   }, [value, length, onChange]);
 
-  const cells = Array.from({ length }, (_, index) => (
-    <Digit key={index} value={value[index]} focused={focused && index === value.length} />
-  ));
+  const cells = Array.from({ length }, (_, index) => <Digit key={index} value={value[index]} focused={focused && index === value.length} />);
 
   return (
     <View style={styles.strip}>

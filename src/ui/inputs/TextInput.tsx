@@ -55,13 +55,7 @@ export function TextInput({
 
   return (
     <View style={containerStyle}>
-      <InputLabel
-        label={label}
-        required={required}
-        labelStyle={labelStyle}
-        labelContainerStyle={labelContainerStyle}
-        endAdornment={endAdornment}
-      />
+      <InputLabel label={label} required={required} labelStyle={labelStyle} labelContainerStyle={labelContainerStyle} endAdornment={endAdornment} />
       <PlatformTextInput
         testID="text_input"
         underlineColorAndroid="transparent"

@@ -19,15 +19,8 @@ export function PortalStickyBottom({ children, open, setOpen }: PortalStickyBott
   return (
     <Portal>
       <View style={styles.column} pointerEvents="box-none">
-        {setOpen ? (
-          <BackDrop testID="drawer_backdrop" onPress={() => setOpen(false)} />
-        ) : (
-          <View style={styles.passThrough} pointerEvents="none" />
-        )}
-        <KeyboardAvoidingView
-          behavior={getKeyboardAvoidingBehavior()}
-          style={setOpen ? styles.dimmed : undefined}
-        >
+        {setOpen ? <BackDrop testID="drawer_backdrop" onPress={() => setOpen(false)} /> : <View style={styles.passThrough} pointerEvents="none" />}
+        <KeyboardAvoidingView behavior={getKeyboardAvoidingBehavior()} style={setOpen ? styles.dimmed : undefined}>
           <StickyBottom roundedBorder>{children}</StickyBottom>
         </KeyboardAvoidingView>
       </View>

@@ -24,13 +24,7 @@ export function StickyBottom({ children, style, roundedBorder = false, testID }:
       elevation={0}
       testID={testID}
       onLayout={onLayout}
-      style={[
-        styles.surface,
-        commonStyles.stickyBottom,
-        { paddingBottom: Math.max(insets.bottom, 20) },
-        roundedBorder ? styles.rounded : undefined,
-        style,
-      ]}
+      style={[styles.surface, commonStyles.stickyBottom, { paddingBottom: Math.max(insets.bottom, 20) }, roundedBorder ? styles.rounded : undefined, style]}
     >
       {children}
     </Surface>

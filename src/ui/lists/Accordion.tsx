@@ -8,8 +8,7 @@ import { palette } from '../palette';
 export type AccordionGroups = ReadonlyMap<string, ReactNode> | Readonly<Record<string, ReactNode>>;
 
 const keysOf = (groups: AccordionGroups): string[] => (groups instanceof Map ? [...groups.keys()] : Object.keys(groups));
-const groupOf = (groups: AccordionGroups, key: string): ReactNode =>
-  groups instanceof Map ? groups.get(key) : (groups as Record<string, ReactNode>)[key];
+const groupOf = (groups: AccordionGroups, key: string): ReactNode => (groups instanceof Map ? groups.get(key) : (groups as Record<string, ReactNode>)[key]);
 
 export type OpenState = Readonly<Record<string, boolean>>;
 

@@ -1,14 +1,6 @@
 // The sections of the UI kit's review page, in page order. Add a section by appending an entry.
 import type { ComponentType } from 'react';
-import {
-  ButtonsSection,
-  HeadlinesSection,
-  IconButtonsSection,
-  OverlaysSection,
-  SpacingSection,
-  StickyBottomSection,
-  SwitchSection,
-} from './controls';
+import { ButtonsSection, HeadlinesSection, IconButtonsSection, OverlaysSection, SpacingSection, StickyBottomSection, SwitchSection } from './controls';
 import { PaletteSection, ShadowsSection, TextStylesSection } from './look';
 import { BottomSheetSection, ConfirmationSection, DialogSection, DrawerSection, SnackbarSection } from './services';
 import { HeaderPiecesSection } from './headers';

@@ -22,7 +22,11 @@ export function TextInputsSection() {
           isError
           value={plate}
           onChangeText={setPlate}
-          endAdornment={<Text type="smallLabel" color="darkGray">2/5</Text>}
+          endAdornment={
+            <Text type="smallLabel" color="darkGray">
+              2/5
+            </Text>
+          }
         />
         <TextInput testID="kit_text_input_plain" placeholder="No label" />
       </Sample>

@@ -81,7 +81,12 @@ export function RowsSection() {
         <Text type="body">A titled block under a hairline.</Text>
       </Section>
       <Sample label="setting rows" style={styles.settingRows}>
-        <ListItemWithIcon icon={<MaterialIcon path={mdiTranslate} color={palette.primary} />} title="Language" onPress={() => {}} testId="kit_setting_language" />
+        <ListItemWithIcon
+          icon={<MaterialIcon path={mdiTranslate} color={palette.primary} />}
+          title="Language"
+          onPress={() => {}}
+          testId="kit_setting_language"
+        />
         <ListItemWithIcon
           icon={<MaterialIcon path={mdiEarth} color={palette.primary} />}
           title="Location tracking"
@@ -95,12 +100,32 @@ export function RowsSection() {
 
 export function AccordionSection() {
   const titles = new Map([
-    ['pickup', <Text key="pickup" type="label">Pickup details</Text>],
-    ['dropoff', <Text key="dropoff" type="label">Drop-off details</Text>],
+    [
+      'pickup',
+      <Text key="pickup" type="label">
+        Pickup details
+      </Text>,
+    ],
+    [
+      'dropoff',
+      <Text key="dropoff" type="label">
+        Drop-off details
+      </Text>,
+    ],
   ]);
   const contents = new Map([
-    ['pickup', <View key="pickup" style={accordionStyles.wrapper}><Text type="body">Harbour Freight, 24 Tuas Avenue 2</Text></View>],
-    ['dropoff', <View key="dropoff" style={accordionStyles.wrapper}><Text type="body">Blk 221 Boon Lay Place, #03-114</Text></View>],
+    [
+      'pickup',
+      <View key="pickup" style={accordionStyles.wrapper}>
+        <Text type="body">Harbour Freight, 24 Tuas Avenue 2</Text>
+      </View>,
+    ],
+    [
+      'dropoff',
+      <View key="dropoff" style={accordionStyles.wrapper}>
+        <Text type="body">Blk 221 Boon Lay Place, #03-114</Text>
+      </View>,
+    ],
   ]);
   return (
     <View testID="kit_accordion">

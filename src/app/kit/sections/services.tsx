@@ -56,11 +56,7 @@ export function DialogSection() {
           showDialog({
             title: t('oops'),
             content: t('warning_message_once_clear_cache'),
-            buttons: [
-              { text: t('btn_continue'), primary: true },
-              { text: t('btn_remind_later') },
-              { text: t('btn_cancel'), disabled: true },
-            ],
+            buttons: [{ text: t('btn_continue'), primary: true }, { text: t('btn_remind_later') }, { text: t('btn_cancel'), disabled: true }],
           })
         }
       />

@@ -36,13 +36,38 @@ describe('login', () => {
   };
 
   it.each([
-    ['LOGIN_FAILED keeps the number, country and demo id', actionCreators.LOGIN_FAILED('nope'),
-      { otp: '', korviLicenseAgreed: false, companyLicenseAgreed: false, companiesList: [], company: null, loadingMessage: '', phoneNumber: '91234567', demoId: 'demo-1', vertifyOTPError: 'Wrong code' }],
-    ['GET_OTP_SUCCESS withdraws the platform consent', actionCreators.GET_OTP_SUCCESS({}), { korviLicenseAgreed: false, companyLicenseAgreed: true, loadingMessage: '' }],
+    [
+      'LOGIN_FAILED keeps the number, country and demo id',
+      actionCreators.LOGIN_FAILED('nope'),
+      {
+        otp: '',
+        korviLicenseAgreed: false,
+        companyLicenseAgreed: false,
+        companiesList: [],
+        company: null,
+        loadingMessage: '',
+        phoneNumber: '91234567',
+        demoId: 'demo-1',
+        vertifyOTPError: 'Wrong code',
+      },
+    ],
+    [
+      'GET_OTP_SUCCESS withdraws the platform consent',
+      actionCreators.GET_OTP_SUCCESS({}),
+      { korviLicenseAgreed: false, companyLicenseAgreed: true, loadingMessage: '' },
+    ],
     ['GET_OTP_FAILED withdraws it too', actionCreators.GET_OTP_FAILED('text'), { korviLicenseAgreed: false, loadingMessage: '' }],
     ['VERIFY_OTP_FAILED shows the message', actionCreators.VERIFY_OTP_FAILED('Bad code'), { vertifyOTPError: 'Bad code', loadingMessage: '' }],
-    ['VERIFY_OTP_SUCCESS lists the companies', actionCreators.VERIFY_OTP_SUCCESS([company, company]), { companiesList: [company, company], loadingMessage: '' }],
-    ['RESET_OTP_VALUE clears code, error and step', actionCreators.RESET_OTP_VALUE(), { otp: '', vertifyOTPError: '', loadingMessage: '', korviLicenseAgreed: true }],
+    [
+      'VERIFY_OTP_SUCCESS lists the companies',
+      actionCreators.VERIFY_OTP_SUCCESS([company, company]),
+      { companiesList: [company, company], loadingMessage: '' },
+    ],
+    [
+      'RESET_OTP_VALUE clears code, error and step',
+      actionCreators.RESET_OTP_VALUE(),
+      { otp: '', vertifyOTPError: '', loadingMessage: '', korviLicenseAgreed: true },
+    ],
   ])('%s', (_name, action, expected) => {
     const next = login(busy, act(action));
     expect(next).toMatchObject(expected);
@@ -74,28 +99,50 @@ describe('user', () => {
     expect(user(undefined, act(actionCreators.SAVE_USERINFO_REQUEST())).getUserInfoStatus).toBe(requestState);
     expect(user(undefined, act(actionCreators.SAVE_USERINFO_FAILED())).getUserInfoStatus).toEqual(failedState(null));
     expect(user(undefined, act(actionCreators.GET_USERINFO_FAILED('Offline'))).getUserInfoStatus).toEqual({
-      isWorking: false, isFailed: true, error: 'Offline', success: false,
+      isWorking: false,
+      isFailed: true,
+      error: 'Offline',
+      success: false,
     });
   });
 
   it.each([
-    ['a repeated key goes under key+category once the plain key holds a label',
-      [{ key: 'info', name: 'Info', category: 'order' }, { key: 'info', name: 'Item info', category: 'item' }, { key: 'info', name: 'Item note', category: 'item' }],
-      { info: 'Info', infoitem: 'Item note' }],
-    ['an empty first label leaves the plain key to the next field',
-      [{ key: 'info', name: '', category: 'order' }, { key: 'info', name: 'Item info', category: 'item' }, { key: 'info', name: 'Item note', category: 'item' }],
-      { info: 'Item info', infoitem: 'Item note' }],
+    [
+      'a repeated key goes under key+category once the plain key holds a label',
+      [
+        { key: 'info', name: 'Info', category: 'order' },
+        { key: 'info', name: 'Item info', category: 'item' },
+        { key: 'info', name: 'Item note', category: 'item' },
+      ],
+      { info: 'Info', infoitem: 'Item note' },
+    ],
+    [
+      'an empty first label leaves the plain key to the next field',
+      [
+        { key: 'info', name: '', category: 'order' },
+        { key: 'info', name: 'Item info', category: 'item' },
+        { key: 'info', name: 'Item note', category: 'item' },
+      ],
+      { info: 'Item info', infoitem: 'Item note' },
+    ],
   ])('template map: %s', (_name, fields, expected) => {
     const state = user(undefined, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 3, fields_schema: fields }] })));
     expect(state.templates).toEqual({ 3: expected });
   });
 
   it('a later template of the same id replaces the earlier; a new read drops missing ones', () => {
-    let state = user(undefined, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [
-      { id: 1, fields_schema: [{ key: 'a', name: 'A' }] },
-      { id: 2, fields_schema: [{ key: 'b', name: 'B' }] },
-      { id: 1, fields_schema: [{ key: 'c', name: 'C' }] },
-    ] })));
+    let state = user(
+      undefined,
+      act(
+        actionCreators.FETCH_TEMPLATE_SUCCESS({
+          templates: [
+            { id: 1, fields_schema: [{ key: 'a', name: 'A' }] },
+            { id: 2, fields_schema: [{ key: 'b', name: 'B' }] },
+            { id: 1, fields_schema: [{ key: 'c', name: 'C' }] },
+          ],
+        }),
+      ),
+    );
     expect(state.templates).toEqual({ 1: { c: 'C' }, 2: { b: 'B' } });
     state = user(state, act(actionCreators.FETCH_TEMPLATE_SUCCESS({ templates: [{ id: 2, fields_schema: [] }] })));
     expect(state.templates).toEqual({ 2: {} });

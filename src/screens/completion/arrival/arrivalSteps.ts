@@ -30,4 +30,3 @@ export function distanceInKilometres(metres: number | null): number {
 export function metresToStop(position: { lat: number; lng: number } | null, stop: Pick<Stop, 'location'>): number | null {
   return position ? getDistanceToLocation(position, stop.location) : null;
 }
-

@@ -29,7 +29,8 @@ async function openCamera(podURL: string[], params: TaskCameraParams = {}, workF
     params,
   );
   await screen.findByTestId('camera_preview');
-  const photoLists = () => opened.dispatched.filter((action) => action.type === actionTypes.UPDATE_META_POD).map((action) => (action as unknown as { payload: string[] }).payload);
+  const photoLists = () =>
+    opened.dispatched.filter((action) => action.type === actionTypes.UPDATE_META_POD).map((action) => (action as unknown as { payload: string[] }).payload);
   return { ...opened, photoLists };
 }
 

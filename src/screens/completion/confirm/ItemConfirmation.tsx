@@ -36,11 +36,7 @@ export function ItemConfirmation({ task, confirmationData, onQuantityChange }: I
           </Text>
         )}
       />
-      <ChangeQuantity
-        initialValue={task.quantity ?? 0}
-        value={confirmationData?.quantity ?? task.quantity ?? 0}
-        onQuantityChange={onQuantityChange}
-      />
+      <ChangeQuantity initialValue={task.quantity ?? 0} value={confirmationData?.quantity ?? task.quantity ?? 0} onQuantityChange={onQuantityChange} />
     </View>
   );
 }

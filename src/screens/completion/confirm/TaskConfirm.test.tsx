@@ -58,7 +58,13 @@ beforeEach(() => stopStore.reset());
 
 describe('order groups', () => {
   test('come in plain-record key order with their ordered and confirmed totals', () => {
-    const tasks = tasksOf({ orderId: 'A-1', quantity: 2 }, { orderId: '20', quantity: 1 }, { orderId: '', externalID: 'EXT', quantity: 4 }, { orderId: '7', quantity: 3 }, { orderId: '20', quantity: 5 });
+    const tasks = tasksOf(
+      { orderId: 'A-1', quantity: 2 },
+      { orderId: '20', quantity: 1 },
+      { orderId: '', externalID: 'EXT', quantity: 4 },
+      { orderId: '7', quantity: 3 },
+      { orderId: '20', quantity: 5 },
+    );
     const confirmation = createConfirmationData(tasks);
     confirmation[String(tasks[4]!.id)] = { quantity: 1, comment: '' };
     expect(orderGroups(tasks, confirmation).map(({ title, totalQuantity, confirmedQuantity }) => [title, totalQuantity, confirmedQuantity])).toEqual([

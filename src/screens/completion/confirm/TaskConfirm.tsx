@@ -54,9 +54,7 @@ function TaskConfirmScreen() {
               key={task.id}
               task={task}
               confirmationData={entry}
-              onQuantityChange={(quantity) =>
-                dispatch(actionCreators.UPDATE_TASK_CONFIRMATION({ taskID: task.id, confirmationData: { ...entry, quantity } }))
-              }
+              onQuantityChange={(quantity) => dispatch(actionCreators.UPDATE_TASK_CONFIRMATION({ taskID: task.id, confirmationData: { ...entry, quantity } }))}
             />
           );
         })}

@@ -6,7 +6,13 @@ import { actionCreators } from '../../../core/actions';
 import { getWorkFlowSettings } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
-import { getFormattedContainerNumber, taskContainerStore, useTaskContainerStore, validateContainerNumber, type ContainerValidation } from '../../../tasks/container';
+import {
+  getFormattedContainerNumber,
+  taskContainerStore,
+  useTaskContainerStore,
+  validateContainerNumber,
+  type ContainerValidation,
+} from '../../../tasks/container';
 import { DEFAULT_DATE_FORMAT, WEIGHT_UNITS } from '../../../tasks/enumerations';
 import type { ItemContainer, LocalTask } from '../../../tasks/localTask';
 import { isTaskFinished } from '../../../tasks/stopGroups';
@@ -134,7 +140,12 @@ export function TextField({ label, task, path, editable }: { label: string; task
 }
 
 /** A measure with its unit, edited in a drawer with unit buttons. */
-export function MetricField({ label, task, metricPaths, editable }: {
+export function MetricField({
+  label,
+  task,
+  metricPaths,
+  editable,
+}: {
   label: string;
   task: LocalTask;
   metricPaths: { value: ContainerField; unit: ContainerField };
@@ -179,7 +190,13 @@ export function MetricField({ label, task, metricPaths, editable }: {
 }
 
 /** A date-time of the container, set with the date-time picker. */
-export function DateTimeField({ label, task, path, editable, dayFormat }: {
+export function DateTimeField({
+  label,
+  task,
+  path,
+  editable,
+  dayFormat,
+}: {
   label: string;
   task: LocalTask;
   path: ContainerField;
@@ -213,9 +230,7 @@ export function DateTimeField({ label, task, path, editable, dayFormat }: {
 export function ContainerInfo({ task }: { task: LocalTask }) {
   const settings = useSelector(getWorkFlowSettings) as Record<string, unknown> | null | undefined;
   const container = task.item?.container;
-  const editable = Boolean(
-    settings?.usingContainer && settings?.allowEditItemContainerNumber && task.item?.isUsingContainer && !isTaskFinished(task.state),
-  );
+  const editable = Boolean(settings?.usingContainer && settings?.allowEditItemContainerNumber && task.item?.isUsingContainer && !isTaskFinished(task.state));
   const slotDate = container?.slot_date && dayjs(container.slot_date).isValid() ? dayjs(container.slot_date).format(SLOT_DATE_FORMAT) : '';
   return (
     <View testID="container_info">

@@ -36,7 +36,14 @@ export function ReadOnlyField({ label, value, testID }: { label: string; value: 
 }
 
 /** The label row of an editable field: label, any marks after it, and the edit icon at the end. */
-export function FieldHeader({ label, labelStyle, marks, editable, onEdit, testID }: {
+export function FieldHeader({
+  label,
+  labelStyle,
+  marks,
+  editable,
+  onEdit,
+  testID,
+}: {
   label: string;
   labelStyle?: StyleProp<TextStyle>;
   marks?: ReactNode;
@@ -66,7 +73,15 @@ export function FieldHeader({ label, labelStyle, marks, editable, onEdit, testID
 }
 
 /** The drawer of one field: its title, the entry, Update and Cancel. */
-export function FieldDrawer({ open, label, children, updateDisabled, onUpdate, onClose, testID }: {
+export function FieldDrawer({
+  open,
+  label,
+  children,
+  updateDisabled,
+  onUpdate,
+  onClose,
+  testID,
+}: {
   open: boolean;
   label: string;
   children: ReactNode;

@@ -17,7 +17,15 @@ const INSIDE = { x: 400, y: 100, width: 120, height: 500 };
 
 function block(text: string, box: { x: number; y: number; width: number; height: number }): TextBlock {
   const { x, y, width, height } = box;
-  return { text, cornerPoints: [{ x, y }, { x: x + width, y }, { x: x + width, y: y + height }, { x, y: y + height }] };
+  return {
+    text,
+    cornerPoints: [
+      { x, y },
+      { x: x + width, y },
+      { x: x + width, y: y + height },
+      { x, y: y + height },
+    ],
+  };
 }
 
 const frame = (...blocks: TextBlock[]) => act(() => void recognizer.emit({ result: { blocks } }, FRAME));
@@ -81,7 +89,11 @@ describe('ContainerNumberScanner', () => {
       frames: [[block('CSQU 305438 3', INSIDE)], [block('MSCU 123456', INSIDE)]],
       expected: { number: 'MSCU123456', digit: '-', icon: 'warning', unknown: true, caption: 'MSCU123456 added', saveDisabled: false },
     },
-    { case: 'letters and digits in two blocks inside the box', frames: [[block('CSQU', { ...INSIDE, height: 150 }), block('305438 3', { ...INSIDE, y: 300, height: 300 })]], expected: VALID },
+    {
+      case: 'letters and digits in two blocks inside the box',
+      frames: [[block('CSQU', { ...INSIDE, height: 150 }), block('305438 3', { ...INSIDE, y: 300, height: 300 })]],
+      expected: VALID,
+    },
     { case: 'a number printed without blanks', frames: [[block('CSQU3054383', INSIDE)]], expected: NOTHING },
     { case: 'a number outside the box', frames: [[block('CSQU 305438 3', { ...INSIDE, x: 100 })]], expected: NOTHING },
     { case: 'a number whose block reaches beyond the box', frames: [[block('CSQU 305438 3', { ...INSIDE, y: 20, height: 600 })]], expected: NOTHING },
@@ -127,7 +139,13 @@ describe('the reader layout', () => {
     { case: 'before the first frame, on a tall phone', window: { width: 390, height: 844 }, frame: { width: 0, height: 0 }, height: 520, offset: 47 },
     { case: '4:3 frames on a tall phone', window: { width: 390, height: 844 }, frame: { width: 1280, height: 960 }, height: 520, offset: 47 },
     { case: '16:9 frames on a tall phone', window: { width: 390, height: 844 }, frame: { width: 1280, height: 720 }, height: (390 * 16) / 9, offset: 0 },
-    { case: '4:3 frames on a phone less than twice as tall as wide', window: { width: 414, height: 736 }, frame: { width: 1280, height: 960 }, height: 552, offset: 0 },
+    {
+      case: '4:3 frames on a phone less than twice as tall as wide',
+      window: { width: 414, height: 736 },
+      frame: { width: 1280, height: 960 },
+      height: 552,
+      offset: 0,
+    },
   ])('$case', ({ window, frame: size, height, offset }) => {
     const layout = readerLayout(window, size, 47);
     expect(layout.cameraHeight).toBeCloseTo(height, 6);

@@ -73,7 +73,9 @@ export function ContainerNumberScanner() {
   return (
     <View style={styles.screen} testID="container_number_scanner">
       <View style={{ marginTop: layout.topOffset, width: window.width, height: layout.cameraHeight }}>
-        <View style={styles.camera}>{session ? <CameraPreview preview={session.preview} style={StyleSheet.absoluteFill} testID="container_camera" /> : null}</View>
+        <View style={styles.camera}>
+          {session ? <CameraPreview preview={session.preview} style={StyleSheet.absoluteFill} testID="container_camera" /> : null}
+        </View>
         <ScanningMask width={box.width} height={box.height} topLeft={box.topLeft} />
         {held ? (
           <View pointerEvents="none" style={[styles.caption, { bottom: layout.cameraHeight - box.topLeft.y + CAPTION_GAP }]}>

@@ -1,5 +1,12 @@
 // What the container-number reader holds and shows, worked out from what it reads.
-import { calculateCameraHeight, getFormattedContainerNumber, getScanningBox, type ContainerScanInfo, type Dimensions, type ScanningBox } from '../../../tasks/container';
+import {
+  calculateCameraHeight,
+  getFormattedContainerNumber,
+  getScanningBox,
+  type ContainerScanInfo,
+  type Dimensions,
+  type ScanningBox,
+} from '../../../tasks/container';
 
 /**
  * The reading to hold after a new one: a different number replaces the held one; the same number

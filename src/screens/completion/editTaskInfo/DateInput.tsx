@@ -20,13 +20,29 @@ export interface DateInputProps {
 }
 
 /** A date-time shown as text, changed with the date-time picker. */
-export function DateInput({ label, value, onChange, dateFormat = DEFAULT_DATE_FORMAT, required, containerStyle, labelStyle, labelContainerStyle, testID = 'date_input' }: DateInputProps) {
+export function DateInput({
+  label,
+  value,
+  onChange,
+  dateFormat = DEFAULT_DATE_FORMAT,
+  required,
+  containerStyle,
+  labelStyle,
+  labelContainerStyle,
+  testID = 'date_input',
+}: DateInputProps) {
   const [shown, setShown] = useState(value);
   const [open, setOpen] = useState(false);
   return (
     <View style={containerStyle}>
       {label ? <InputLabel label={label} required={required} labelStyle={labelStyle} labelContainerStyle={labelContainerStyle} /> : null}
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[commonStyles.singleRowInput, commonStyles.inputBorderDefault, styles.box]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        style={[commonStyles.singleRowInput, commonStyles.inputBorderDefault, styles.box]}
+      >
         <Text type="body" numberOfLines={1}>
           {dayjs(shown).format(dateFormat)}
         </Text>

@@ -85,7 +85,12 @@ describe('edit form rules', () => {
     copy = withValueAt(copy, 'item.container.vgm', '');
     copy = withValueAt(copy, 'item.container.vgm_date', picked);
     const flags = { ...noChanges(), 'item.container.container_no': true, 'item.container.vgm': true, 'item.container.vgm_date': true };
-    expect(taskInfoEditOf(task, copy, flags).item?.container).toEqual({ container_no: 'CSQU3054383', seal_no: 'S1', vgm: null, vgm_date: picked.toISOString() });
+    expect(taskInfoEditOf(task, copy, flags).item?.container).toEqual({
+      container_no: 'CSQU3054383',
+      seal_no: 'S1',
+      vgm: null,
+      vgm_date: picked.toISOString(),
+    });
   });
 });
 

@@ -19,9 +19,30 @@ import { EditContainerInfo } from './EditContainerInfo';
 
 const IDENTIFIERS = [
   { setting: 'allowEditExternalId', path: 'externalID', testID: 'external_id', key: 'external_id', title: 'externalIdTitle', count: null },
-  { setting: 'allowEditExternalCustomerId', path: 'externalCustomerID', testID: 'external_customer_id_1', key: 'external_customer_id', title: 'externalCusIdTitle', count: '' },
-  { setting: 'allowEditExternalCustomerId2', path: 'externalCustomerID2', testID: 'external_customer_id_2', key: 'external_customer_id2', title: 'externalCusId2Title', count: '2' },
-  { setting: 'allowEditExternalCustomerId3', path: 'externalCustomerID3', testID: 'external_customer_id_3', key: 'external_customer_id3', title: 'externalCusId3Title', count: '3' },
+  {
+    setting: 'allowEditExternalCustomerId',
+    path: 'externalCustomerID',
+    testID: 'external_customer_id_1',
+    key: 'external_customer_id',
+    title: 'externalCusIdTitle',
+    count: '',
+  },
+  {
+    setting: 'allowEditExternalCustomerId2',
+    path: 'externalCustomerID2',
+    testID: 'external_customer_id_2',
+    key: 'external_customer_id2',
+    title: 'externalCusId2Title',
+    count: '2',
+  },
+  {
+    setting: 'allowEditExternalCustomerId3',
+    path: 'externalCustomerID3',
+    testID: 'external_customer_id_3',
+    key: 'external_customer_id3',
+    title: 'externalCusId3Title',
+    count: '3',
+  },
 ] as const;
 
 /**
@@ -83,13 +104,7 @@ function EditTaskInfoForm({ opened }: { opened: LocalTask }) {
   );
 
   const update = (
-    <Button
-      testID="update_btn"
-      mode="contained"
-      disabled={updatingTask || !changed}
-      loading={isOnline && updatingTask}
-      onPress={save}
-    >
+    <Button testID="update_btn" mode="contained" disabled={updatingTask || !changed} loading={isOnline && updatingTask} onPress={save}>
       {t('update')}
     </Button>
   );

@@ -42,7 +42,8 @@ async function openStep(params: Omit<TaskPhotoParams, 'stop'>, meta: Partial<Com
     { stop: STOP, ...params },
   );
   await screen.findByTestId('task_photo_screen');
-  const payloads = (type: string) => opened.dispatched.filter((action) => action.type === type).map((action) => (action as unknown as { payload: unknown }).payload);
+  const payloads = (type: string) =>
+    opened.dispatched.filter((action) => action.type === type).map((action) => (action as unknown as { payload: unknown }).payload);
   return { ...opened, payloads };
 }
 

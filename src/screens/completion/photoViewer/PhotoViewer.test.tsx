@@ -10,7 +10,12 @@ import { clampOffset, nextZoom } from './ZoomableImage';
 const PHOTOS = ['https://img/a.png', 'https://img/b.png', 'https://img/c.png'];
 
 async function openViewer(params: PhotoViewerParams) {
-  const opened = await renderOverHome([{ name: 'PhotoViewer', component: PhotoViewer, options: photoViewerHeaderOptions as never }], stateWith(), 'PhotoViewer', params);
+  const opened = await renderOverHome(
+    [{ name: 'PhotoViewer', component: PhotoViewer, options: photoViewerHeaderOptions as never }],
+    stateWith(),
+    'PhotoViewer',
+    params,
+  );
   return opened;
 }
 

@@ -17,7 +17,8 @@ async function openStep(phone: string | undefined, { developer = false, finished
   const state = stateWith({ task_states: { checkedTasks: TASKS, metaData: { otpRequired: true, taskOTPFinished: finished } as never } });
   const opened = await renderOverHome([{ name: 'TaskOTP', component: TaskOTP }], state, 'TaskOTP', { stop });
   await screen.findByTestId('task_otp_screen');
-  const payloads = (type: string) => opened.dispatched.filter((action) => action.type === type).map((action) => (action as unknown as { payload: unknown }).payload);
+  const payloads = (type: string) =>
+    opened.dispatched.filter((action) => action.type === type).map((action) => (action as unknown as { payload: unknown }).payload);
   return { ...opened, payloads };
 }
 

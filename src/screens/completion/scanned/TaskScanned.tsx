@@ -48,12 +48,26 @@ function TaskScannedScreen() {
 
   return (
     <View style={styles.screen} testID="task_scanned_screen">
-      <SnapSheet height={height - headerHeight} contentStyle={{ paddingBottom: confirmationHeight + (confirmationHeight === 0 ? insets.bottom : 0) + 16 }} testID="task_scanned_sheet">
+      <SnapSheet
+        height={height - headerHeight}
+        contentStyle={{ paddingBottom: confirmationHeight + (confirmationHeight === 0 ? insets.bottom : 0) + 16 }}
+        testID="task_scanned_sheet"
+      >
         <Section
           title={t('label_item_scanned', { count: checked.length })}
           sectionTitleStyle={styles.title}
           style={styles.section}
-          right={<IconButton testID="close_scanned_sheet" icon={CLOSE} size={20} color={palette.veryDarkGray} rippleColor={palette.transparent} style={styles.close} onPress={() => navigation.goBack()} />}
+          right={
+            <IconButton
+              testID="close_scanned_sheet"
+              icon={CLOSE}
+              size={20}
+              color={palette.veryDarkGray}
+              rippleColor={palette.transparent}
+              style={styles.close}
+              onPress={() => navigation.goBack()}
+            />
+          }
         >
           <TaskScannedAccordion list={groupByOrderNumber(checked)} removeTask={handleRemoveCheckedTasks} />
         </Section>
@@ -65,7 +79,16 @@ function TaskScannedScreen() {
         buttons={[
           ...(scanFirst
             ? []
-            : [{ text: t('report_task'), primary: false, mode: 'text' as const, labelStyle: { color: palette.error }, testId: 'report_task_btn', onPress: reportSelectedTasks }]),
+            : [
+                {
+                  text: t('report_task'),
+                  primary: false,
+                  mode: 'text' as const,
+                  labelStyle: { color: palette.error },
+                  testId: 'report_task_btn',
+                  onPress: reportSelectedTasks,
+                },
+              ]),
           { text: t('complete'), primary: true, testId: 'complete_task_btn', onPress: completeSelectedTasks },
         ]}
       />

@@ -36,7 +36,12 @@ function confirmRemoval<T extends ScannedListRecord>(record: T, removeTask: (rec
 }
 
 /** Scanned records by order, each with its removal. */
-export function TaskScannedAccordion<T extends ScannedListRecord>({ list, removeTask, enableExpandAll = true, isCustomStyle = false }: TaskScannedAccordionProps<T>) {
+export function TaskScannedAccordion<T extends ScannedListRecord>({
+  list,
+  removeTask,
+  enableExpandAll = true,
+  isCustomStyle = false,
+}: TaskScannedAccordionProps<T>) {
   const keys = Object.keys(list);
   const titleGroup = Object.fromEntries(
     keys.map((key) => {
@@ -98,7 +103,15 @@ const styles = StyleSheet.create({
   headerRow: { paddingVertical: 10 },
   header: { flex: 1 },
   boxes: { gap: 8, paddingTop: 4 },
-  boxRow: { alignItems: 'center', backgroundColor: palette.white, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.lightGray },
+  boxRow: {
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.lightGray,
+  },
   flatRow: { alignItems: 'center', paddingVertical: 10 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGray },
   title: { marginBottom: 2 },

@@ -68,7 +68,15 @@ export function BaseTaskScanner({ tasks, onScan, onClear, viewScannedItems, head
       headerTintColor: palette.white,
       headerTitleStyle: { ...headerStyles.headerTitleStyle, color: palette.white },
       headerLeft: () => (
-        <IconButton testID="close_scanner" icon={CLOSE} size={24} color={palette.white} rippleColor={palette.transparent} style={headerButtonStyles.transparent} onPress={leave} />
+        <IconButton
+          testID="close_scanner"
+          icon={CLOSE}
+          size={24}
+          color={palette.white}
+          rippleColor={palette.transparent}
+          style={headerButtonStyles.transparent}
+          onPress={leave}
+        />
       ),
       headerRight: () => (
         <IconButton

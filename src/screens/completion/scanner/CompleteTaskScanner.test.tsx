@@ -53,7 +53,9 @@ function showFrame(values: string[], mode: ScanMode = 'qrcode') {
   const window = Dimensions.get('window');
   const region = { ...getTopLeftPoint(window, SCAN_WINDOW_SIZES[mode]), ...SCAN_WINDOW_SIZES[mode] };
   const form = sensorForm(window, scanner.device.sensorOrientation, phoneOS());
-  const codes = values.map((value, i) => codeInSensorForm({ type: 'qr', value, corners: cornersOf({ x: region.x + 5 + i * 60, y: region.y + 5, width: 50, height: 50 }) }, form));
+  const codes = values.map((value, i) =>
+    codeInSensorForm({ type: 'qr', value, corners: cornersOf({ x: region.x + 5 + i * 60, y: region.y + 5, width: 50, height: 50 }) }, form),
+  );
   act(() => void scanner.emit(codes, form.frame));
 }
 

@@ -34,7 +34,16 @@ export function ScannerOverlay({ tasks, onPress }: ScannerOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: selectorSnapPoint, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent, paddingBottom: 12 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: selectorSnapPoint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.transparent,
+    paddingBottom: 12,
+  },
   box: { backgroundColor: palette.black, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 24 },
   text: { color: palette.white, textAlign: 'center' },
   tap: { color: palette.primary },

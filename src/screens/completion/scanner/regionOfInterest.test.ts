@@ -63,7 +63,13 @@ describe('mapping a 1920 × 1080 landscape frame onto a 400 × 800 window', () =
     ['android', ['A']],
   ] as const)('on %s the code is kept: %o', (os, kept) => {
     setPhoneOS(os);
-    const codes = getCodesWithinRegionOfInterest({ device: { sensorOrientation: 'landscape-right' }, deviceDimension: window, regionOfInterest: qrWindow, codes: [code('A', corners)], frame });
+    const codes = getCodesWithinRegionOfInterest({
+      device: { sensorOrientation: 'landscape-right' },
+      deviceDimension: window,
+      regionOfInterest: qrWindow,
+      codes: [code('A', corners)],
+      frame,
+    });
     expect(codes.map((each) => each.value)).toEqual(kept);
   });
 });
@@ -91,7 +97,9 @@ describe('getCodesWithinRegionOfInterest', () => {
     { x: 150, y: 350 },
   ];
   const query = (codes: ScannedCode[], regionOfInterest: Box | null = { x: 75, y: 175, width: 250, height: 250 }) =>
-    getCodesWithinRegionOfInterest({ device: { sensorOrientation: 'portrait' }, deviceDimension: window, regionOfInterest, codes, frame }).map((each) => each.value);
+    getCodesWithinRegionOfInterest({ device: { sensorOrientation: 'portrait' }, deviceDimension: window, regionOfInterest, codes, frame }).map(
+      (each) => each.value,
+    );
 
   it('keeps the codes inside in their given order and drops codes without corners or box', () => {
     const noBox = { ...code('no box', inside), frame: undefined } as unknown as ScannedCode;
@@ -120,15 +128,22 @@ describe('codes placed in the window by the browser camera', () => {
       ['across the top', { x: region.x + 20, y: region.y - 1, width: 150, height: 50 }, false],
       ['across the right', { x: region.x + 120, y: region.y + 20, width: 131, height: 50 }, false],
     ];
-    it.each(
-      (['landscape-right', 'portrait'] as const).flatMap((orientation) => (['android', 'ios'] as PhoneOS[]).map((os) => [orientation, os] as const)),
-    )('%s sensor on %s', (orientation, os) => {
-      setPhoneOS(os);
-      const form = sensorForm(window, orientation, os);
-      const codes = boxes.map(([name, box]) => codeInSensorForm({ type: 'code-128', value: name, corners: cornersOf(box) }, form));
-      const kept = getCodesWithinRegionOfInterest({ device: { sensorOrientation: orientation }, deviceDimension: window, regionOfInterest: region, codes, frame: form.frame });
-      expect(kept.map((each) => each.value)).toEqual(boxes.filter(([, , inside]) => inside).map(([name]) => name));
-    });
+    it.each((['landscape-right', 'portrait'] as const).flatMap((orientation) => (['android', 'ios'] as PhoneOS[]).map((os) => [orientation, os] as const)))(
+      '%s sensor on %s',
+      (orientation, os) => {
+        setPhoneOS(os);
+        const form = sensorForm(window, orientation, os);
+        const codes = boxes.map(([name, box]) => codeInSensorForm({ type: 'code-128', value: name, corners: cornersOf(box) }, form));
+        const kept = getCodesWithinRegionOfInterest({
+          device: { sensorOrientation: orientation },
+          deviceDimension: window,
+          regionOfInterest: region,
+          codes,
+          frame: form.frame,
+        });
+        expect(kept.map((each) => each.value)).toEqual(boxes.filter(([, , inside]) => inside).map(([name]) => name));
+      },
+    );
   });
 });
 

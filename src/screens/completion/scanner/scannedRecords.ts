@@ -29,7 +29,9 @@ export function countScanned(records: readonly ScannedRecord[]): ScannedCount {
 
 /** The distinct references of the records, each once, in first-seen order. */
 export function getTrackingNumbers(records: readonly ScannedRecord[]): string[] {
-  return [...new Set(records.map((record) => record.trackingItemID ?? record.tracking_number ?? undefined))].filter((reference): reference is string => reference != null);
+  return [...new Set(records.map((record) => record.trackingItemID ?? record.tracking_number ?? undefined))].filter(
+    (reference): reference is string => reference != null,
+  );
 }
 
 export interface ScannedLine {

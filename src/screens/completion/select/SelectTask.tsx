@@ -203,7 +203,12 @@ export function SelectTaskWithScan({ stop, selectedIds, tasksInStop, selectTask,
       ? [{ text: t('report_task'), primary: false, testId: 'report_task_btn', onPress: () => begin(false, false) }]
       : []
     : [
-        { text: t('scan_items', { count: stop.taskIDs.length }), primary: true, testId: 'scan_items_btn', onPress: () => navigation.navigate('CompleteTaskScanner', { stop }) },
+        {
+          text: t('scan_items', { count: stop.taskIDs.length }),
+          primary: true,
+          testId: 'scan_items_btn',
+          onPress: () => navigation.navigate('CompleteTaskScanner', { stop }),
+        },
         {
           text: t('report_task'),
           primary: false,

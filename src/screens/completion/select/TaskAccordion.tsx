@@ -25,7 +25,14 @@ export interface TaskAccordionProps {
 
 export function TaskAccordion({ list, selectedIds, onPress }: TaskAccordionProps) {
   const keys = Object.keys(list);
-  const titleGroup = Object.fromEntries(keys.map((key) => [key, <Text key={key} style={textStyles.headline2}>{key}</Text>]));
+  const titleGroup = Object.fromEntries(
+    keys.map((key) => [
+      key,
+      <Text key={key} style={textStyles.headline2}>
+        {key}
+      </Text>,
+    ]),
+  );
   const contentGroup = Object.fromEntries(
     keys.map((key) => [
       key,

@@ -22,5 +22,4 @@ export function toggled(selection: readonly TaskId[], id: TaskId, selectable: re
 }
 
 /** Ids of the selection that are no longer in the store. */
-export const missingIds = (selection: readonly TaskId[], tasks: OrderedMap<TaskId, LocalTask>): TaskId[] =>
-  selection.filter((id) => !tasks.get(id));
+export const missingIds = (selection: readonly TaskId[], tasks: OrderedMap<TaskId, LocalTask>): TaskId[] => selection.filter((id) => !tasks.get(id));

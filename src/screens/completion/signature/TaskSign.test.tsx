@@ -83,7 +83,7 @@ describe('TaskSign', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('hides Next while the keyboard is up: from the field\'s focus until blur, or until the keyboard closes under a focused field', async () => {
+  it("hides Next while the keyboard is up: from the field's focus until blur, or until the keyboard closes under a focused field", async () => {
     await openStep();
     const field = screen.getByTestId('recipient_name');
     await act(async () => void fireEvent.focus(field));

@@ -22,7 +22,15 @@ function sheetState({ online = true, queued = 0, syncing = false, failed = false
 
 /** Opens the sheet over a blank home, as the badge does. */
 async function openSheet(state: RootState) {
-  const made = await renderRoutes([{ name: 'Dashboard', component: Blank }, { name: 'SyncTasks', component: SyncTasks }], {}, state, ['TasksForSync']);
+  const made = await renderRoutes(
+    [
+      { name: 'Dashboard', component: Blank },
+      { name: 'SyncTasks', component: SyncTasks },
+    ],
+    {},
+    state,
+    ['TasksForSync'],
+  );
   await act(async () => navigationService.navigate('SyncTasks'));
   await screen.findByTestId('sync_tasks_screen');
   return made;

@@ -81,11 +81,7 @@ export function SyncTasks() {
     <View style={styles.screen} testID="sync_tasks_screen" pointerEvents={closing ? 'none' : 'box-none'}>
       {isAndroid() ? <StatusBar backgroundColor={palette.backdrop} /> : null}
       <Pressable testID="sync_backdrop" accessibilityLabel="close" style={confirmationStyles.backdrop} onPress={close} />
-      <Animated.View
-        testID="sync_sheet"
-        onLayout={onLayout}
-        style={[confirmationStyles.container, styles.sheet, { transform: [{ translateY: offset }] }]}
-      >
+      <Animated.View testID="sync_sheet" onLayout={onLayout} style={[confirmationStyles.container, styles.sheet, { transform: [{ translateY: offset }] }]}>
         <View style={[confirmationStyles.content, { paddingBottom: Math.max(insets.bottom, 20) }]}>
           <SyncTaskDetail
             title={texts.title}

@@ -20,7 +20,9 @@ describe('TasksForSync', () => {
       { id: 'a', taskIDs: [third!.id], state: 'reported' },
       { id: 'b', taskIDs: [first!.id], state: 'completed' },
     ] as OfflineCompletion[];
-    await renderRoutes([{ name: 'TasksForSync', component: TasksForSync }], { title: 'Tasks to be synced' }, stateOfDay(day, { offline: { offlineTasks } }), ['StopDetail']);
+    await renderRoutes([{ name: 'TasksForSync', component: TasksForSync }], { title: 'Tasks to be synced' }, stateOfDay(day, { offline: { offlineTasks } }), [
+      'StopDetail',
+    ]);
     const rows = screen.getAllByTestId('stop_row');
     expect(rows).toHaveLength(2);
     expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('Drop off'), expect.stringContaining('Pick up')]);

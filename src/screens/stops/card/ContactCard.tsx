@@ -34,8 +34,20 @@ export const ContactCard = memo(function ContactCard({ contact, country }: Conta
         phone
           ? () => (
               <View style={{ flexDirection: 'row' }}>
-                <IconButton testID="icon_phone" icon={materialIcon(mdiPhone)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => callPhoneNumber(phone, country)} />
-                <IconButton testID="icon_whatsapp" icon={materialIcon(mdiWhatsapp)} color={palette.white} style={stopCardStyles.iconBtn} onPress={() => openWhatsApp(phone, country)} />
+                <IconButton
+                  testID="icon_phone"
+                  icon={materialIcon(mdiPhone)}
+                  color={palette.white}
+                  style={stopCardStyles.iconBtn}
+                  onPress={() => callPhoneNumber(phone, country)}
+                />
+                <IconButton
+                  testID="icon_whatsapp"
+                  icon={materialIcon(mdiWhatsapp)}
+                  color={palette.white}
+                  style={stopCardStyles.iconBtn}
+                  onPress={() => openWhatsApp(phone, country)}
+                />
               </View>
             )
           : undefined

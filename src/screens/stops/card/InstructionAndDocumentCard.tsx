@@ -26,7 +26,10 @@ export const InstructionAndDocumentCard = memo(function InstructionAndDocumentCa
   const counts = { instructionsCount, documentsCount };
   const title = isStopOngoing(stop) ? t('instruction_and_documents_with_counts', counts) : t('instruction_with_count', counts);
   const open = () =>
-    navigationService.navigate('InstructionAndDocument', fromTasksForSync ? { stopKeyValue: stop.keyValue, offlineStop: stop } : { stopKeyValue: stop.keyValue });
+    navigationService.navigate(
+      'InstructionAndDocument',
+      fromTasksForSync ? { stopKeyValue: stop.keyValue, offlineStop: stop } : { stopKeyValue: stop.keyValue },
+    );
   return (
     <ListItem
       testID="document"

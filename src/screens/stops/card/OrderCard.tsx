@@ -18,8 +18,7 @@ export interface OrderCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const openOrder = (tasks: LocalTask[]) =>
-  navigationService.navigate('OrderDetail', { tasks, title: String(tasks[0]?.orderId ?? '') });
+const openOrder = (tasks: LocalTask[]) => navigationService.navigate('OrderDetail', { tasks, title: String(tasks[0]?.orderId ?? '') });
 
 /** One pressable card of an order: its id, its item count and a COD tag when any task collects cash. */
 export function OrderCard({ tasks, onPress = openOrder, style }: OrderCardProps) {

@@ -40,7 +40,10 @@ describe('card values', () => {
 
   it.each([
     [{ address: '5 Harbour St, Singapore, 018989, Singapore', city: 'Singapore', postCode: '018989', country: 'Singapore' }, '5 Harbour St, Singapore, 018989'],
-    [{ address: '5 Harbour St, Singapore, 018989, Singapore', address2: 'Unit 3', city: 'Singapore', postCode: '018989', country: 'Singapore' }, '5 Harbour St, Unit 3, Singapore, 018989'],
+    [
+      { address: '5 Harbour St, Singapore, 018989, Singapore', address2: 'Unit 3', city: 'Singapore', postCode: '018989', country: 'Singapore' },
+      '5 Harbour St, Unit 3, Singapore, 018989',
+    ],
     [{ address: '5 Harbour St, Singapore 018989', city: 'Singapore', postCode: '018989' }, '5 Harbour St, Singapore 018989, Singapore, 018989'],
     [{ address: null, city: 'Jurong' }, 'Jurong'],
   ])('title of %o', (fields, title) => {
@@ -119,7 +122,11 @@ describe('stop card parts', () => {
   });
 
   it('order cards sum quantities and tag an order with a COD price', () => {
-    const data = [taskOf({ id: 1, orderId: 'A', quantity: 3, codPrice: 20 }), taskOf({ id: 2, orderId: 'A', quantity: 2 }), taskOf({ id: 3, orderId: 'B', quantity: 1, codPrice: 0 })];
+    const data = [
+      taskOf({ id: 1, orderId: 'A', quantity: 3, codPrice: 20 }),
+      taskOf({ id: 2, orderId: 'A', quantity: 2 }),
+      taskOf({ id: 3, orderId: 'B', quantity: 1, codPrice: 0 }),
+    ];
     renderWithStore(<OrderList data={data} />, stopsTestStore(stateWith()));
     const cards = screen.getAllByTestId('order');
     expect(cards.map((card) => within(card).getByTestId('item_count').textContent)).toEqual(['5 items', '1 item']);
@@ -174,7 +181,12 @@ describe('stop card', () => {
 
   it('shows window, title, company line, note and package line with order information and hazard labels', () => {
     const day = stopsDay(
-      { address: '10 Pioneer Road, Singapore, 628466', note: 'Ring twice', cod_price: '12.50', item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }) },
+      {
+        address: '10 Pioneer Road, Singapore, 628466',
+        note: 'Ring twice',
+        cod_price: '12.50',
+        item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }),
+      },
       { address: '10 Pioneer Road, Singapore, 628466', note: 'Ring twice', item: buildServerItem({ dangerous_goods_info: { class_type: '3' } }) },
     );
     const stop = day.stopList[0]!;
@@ -193,7 +205,15 @@ describe('stop card', () => {
   });
 
   it('without package detail: the count to handle, no order information; tracking numbers count when tasks are not held', () => {
-    const stop = stopOf({ keyValue: 'k', orderIDs: ['ORD-1'], totalQuantity: 1, trackingNumbers: ['T1', 'T2', 'T3'], taskIDs: [99], contact: { company: '' }, address: '1 Road' });
+    const stop = stopOf({
+      keyValue: 'k',
+      orderIDs: ['ORD-1'],
+      totalQuantity: 1,
+      trackingNumbers: ['T1', 'T2', 'T3'],
+      taskIDs: [99],
+      contact: { company: '' },
+      address: '1 Road',
+    });
     const state = stateWith({ task: { tasks: taskMap() }, user: { workFlowSettings: { order_info_configuration: ['contact'] } } as never });
     renderWithStore(<StopCard stop={stop} showPackageDetail={false} />, stopsTestStore(state));
     expect(screen.getByTestId('package_item_description').textContent).toBe('One item to pick up');
@@ -218,7 +238,7 @@ describe('stop card on the home tab', () => {
     expect(screen.getByTestId('show_more')).toBeTruthy();
   });
 
-  it('the item count is a link to the stop\'s task that the card\'s holder does not also receive', () => {
+  it("the item count is a link to the stop's task that the card's holder does not also receive", () => {
     vi.spyOn(navigationService, 'getCurrentRoute').mockReturnValue({ name: 'Home', key: 'home' } as never);
     const day = stopsDay({ order_number: 'ORD-7' });
     const holder = vi.fn();

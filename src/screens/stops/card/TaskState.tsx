@@ -32,8 +32,7 @@ export const taskStateStyles = StyleSheet.create({
 });
 
 type StyleName = keyof typeof taskStateStyles;
-const styleOf = (name: string): ViewStyle | TextStyle | undefined =>
-  Object.hasOwn(taskStateStyles, name) ? taskStateStyles[name as StyleName] : undefined;
+const styleOf = (name: string): ViewStyle | TextStyle | undefined => (Object.hasOwn(taskStateStyles, name) ? taskStateStyles[name as StyleName] : undefined);
 
 /** A coloured pill with the translated name of a task or stop state. */
 export function TaskState({ state, style }: TaskStateProps) {

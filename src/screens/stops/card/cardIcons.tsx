@@ -19,9 +19,7 @@ export const ListFormatIcon = ({ size = 24, color = palette.veryDarkGray }: Card
 );
 
 /** A notepad. */
-export const NoteIcon = ({ size = 24, color = palette.black }: CardIconProps) => (
-  <MaterialIcon path={mdiNoteTextOutline} size={size} color={color} />
-);
+export const NoteIcon = ({ size = 24, color = palette.black }: CardIconProps) => <MaterialIcon path={mdiNoteTextOutline} size={size} color={color} />;
 
 /** A package. */
 export const PackageIcon = ({ size = 24, color = palette.veryDarkGray }: CardIconProps) => (

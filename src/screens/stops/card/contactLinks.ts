@@ -41,7 +41,11 @@ function open(url: string): void {
   linkOpener.openURL(url).catch((error: unknown) => APM.logs.warn(`Could not open a contact link: ${String((error as Error)?.name ?? error)}`));
 }
 
-async function openFor(link: (phone: string | null | undefined, context: DialContext) => Promise<string>, phone: string | null | undefined, country?: string | null) {
+async function openFor(
+  link: (phone: string | null | undefined, context: DialContext) => Promise<string>,
+  phone: string | null | undefined,
+  country?: string | null,
+) {
   try {
     open(await link(phone, { country, driverPhone: driverPhone() }));
   } catch (error) {

@@ -27,7 +27,10 @@ function regionOfPhone(phone: string | null | undefined): CountryCode | undefine
  * ("+", blanks and dashes) keeps its digits; one without is read in the task's country, else in
  * the country of the driver's own phone; one that can't be read that way is dialled as typed.
  */
-export function dialDigits(phone: string | null | undefined, { country, driverPhone }: { country?: string | null; driverPhone?: string | null } = {}): { digits: string; international: boolean } {
+export function dialDigits(
+  phone: string | null | undefined,
+  { country, driverPhone }: { country?: string | null; driverPhone?: string | null } = {},
+): { digits: string; international: boolean } {
   const typed = (phone ?? '').trim();
   const digits = typed.replace(/\D/g, '');
   if (typed.startsWith('+')) return { digits, international: true };

@@ -64,7 +64,7 @@ describe('MonthlyCalendar', { timeout: 15_000 }, () => {
     }
   });
 
-  it('draws a day\'s text colour through the widget\'s custom style, the chosen one for a chosen day', () => {
+  it("draws a day's text colour through the widget's custom style, the chosen one for a chosen day", () => {
     expect(
       toCalendarMarkings({
         a: { textColor: palette.gray },
@@ -103,7 +103,7 @@ describe('AssignedDateSelection', () => {
     expect(screen.queryByTestId('assigned_date_badge_today')).toBeNull();
   });
 
-  it('fills the chosen range\'s button, and a press sends the range again even when it is chosen', () => {
+  it("fills the chosen range's button, and a press sends the range again even when it is chosen", () => {
     const { dispatched, store } = renderStrip(0, 1);
     const [past, today] = screen.getAllByTestId('assigned_date');
     expect(today?.getAttribute('aria-selected')).toBe('true');

@@ -84,7 +84,13 @@ function SheetContent(props: StopDetailBottomSheetProps) {
           ) : null}
           {withSender && (sender?.name || sender?.organisation_name) ? (
             <Section title={t('sender_information')}>
-              <ListItem testID="sender" title={sender.name ?? ''} description={sender.organisation_name ?? ''} descriptionStyle={textStyles.caption} left={BuildingIcon} />
+              <ListItem
+                testID="sender"
+                title={sender.name ?? ''}
+                description={sender.organisation_name ?? ''}
+                descriptionStyle={textStyles.caption}
+                left={BuildingIcon}
+              />
             </Section>
           ) : null}
           {withContact && stop.contact?.phone ? (

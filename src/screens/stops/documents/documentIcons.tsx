@@ -1,5 +1,14 @@
 // The icons of the document and instruction rows, by name; an unknown name draws the package.
-import { mdiDownload, mdiFileDocumentOutline, mdiFileImageOutline, mdiFilePdfBox, mdiPackageVariant, mdiPackageVariantClosed, mdiShippingPallet, mdiTrainCarContainer } from '@mdi/js';
+import {
+  mdiDownload,
+  mdiFileDocumentOutline,
+  mdiFileImageOutline,
+  mdiFilePdfBox,
+  mdiPackageVariant,
+  mdiPackageVariantClosed,
+  mdiShippingPallet,
+  mdiTrainCarContainer,
+} from '@mdi/js';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
 
@@ -20,7 +29,9 @@ export function iconPath(name: string | null | undefined): string {
 }
 
 export function RowIcon({ name, size = 24 }: { name?: string | null; size?: number }) {
-  return <MaterialIcon path={iconPath(name)} size={size} color={palette.veryDarkGray} testID={`row_icon_${Object.hasOwn(PATHS, name ?? '') ? name : 'package'}`} />;
+  return (
+    <MaterialIcon path={iconPath(name)} size={size} color={palette.veryDarkGray} testID={`row_icon_${Object.hasOwn(PATHS, name ?? '') ? name : 'package'}`} />
+  );
 }
 
 export function DownloadIcon({ size = 24, color = palette.primary }: { size?: number; color?: string }) {

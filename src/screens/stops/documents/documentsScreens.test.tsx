@@ -9,7 +9,14 @@ import { DocumentWebView } from './DocumentWebView';
 import { documentSubtitle, localFileUri } from './documentRules';
 
 const order = { external_id: 'EXT-1', number: 'ORD-1' };
-const doc = (id: number, fields: Partial<StopDocument> = {}): StopDocument => ({ id, name: `doc-${id}`, mime_type: 'application/pdf', file_size: 2 * 1024 * 1024, order, ...fields });
+const doc = (id: number, fields: Partial<StopDocument> = {}): StopDocument => ({
+  id,
+  name: `doc-${id}`,
+  mime_type: 'application/pdf',
+  file_size: 2 * 1024 * 1024,
+  order,
+  ...fields,
+});
 const item = (tracking_number: string) => ({ tracking_number }) as StopDocument['item'];
 
 const documents: StopDocument[] = [
@@ -35,7 +42,12 @@ describe('Documents', () => {
   });
 
   it('groups the order documents by item and order, with icons, and opens or saves a document', async () => {
-    const { dispatched } = await renderRoute('Documents', Documents, { stopKeyValue: 'stop-1', title: 'ORD-1' }, stateWith({ task: { simpleStops: stops([stop]) } }));
+    const { dispatched } = await renderRoute(
+      'Documents',
+      Documents,
+      { stopKeyValue: 'stop-1', title: 'ORD-1' },
+      stateWith({ task: { simpleStops: stops([stop]) } }),
+    );
     expect(groupTitles()).toEqual(['Order: ORD-1', 'Item: TRK-B', 'Item: TRK-A']);
     const rows = screen.getAllByTestId('document_row');
     expect(rows.map((row) => within(row).getByTestId('document_subtitle').textContent)).toEqual(['PDF 2MB', 'PNG 512KB', 'PNG 0 Byte']);
@@ -51,12 +63,22 @@ describe('Documents', () => {
   });
 
   it('keeps to one item when given, and finds a stop that stands only in the history', async () => {
-    await renderRoute('Documents', Documents, { stopKeyValue: 'stop-1', title: 'ORD-1', itemTrackingNumber: 'TRK-A' }, stateWith({ history: { historyList: stops([stop]) } }));
+    await renderRoute(
+      'Documents',
+      Documents,
+      { stopKeyValue: 'stop-1', title: 'ORD-1', itemTrackingNumber: 'TRK-A' },
+      stateWith({ history: { historyList: stops([stop]) } }),
+    );
     expect(groupTitles()).toEqual(['Order: ORD-1', 'Item: TRK-A']);
   });
 
   it('lists nothing for an unknown stop or order, and covers the list while an address is fetched', async () => {
-    await renderRoute('Documents', Documents, { stopKeyValue: 'stop-1', title: 'ORD-9' }, stateWith({ task: { simpleStops: stops([stop]), fetchingDocumentUrl: true } }));
+    await renderRoute(
+      'Documents',
+      Documents,
+      { stopKeyValue: 'stop-1', title: 'ORD-9' },
+      stateWith({ task: { simpleStops: stops([stop]), fetchingDocumentUrl: true } }),
+    );
     expect(screen.queryAllByTestId('document_row')).toHaveLength(0);
     expect(screen.getByTestId('full_screen_activity_indicator')).toBeTruthy();
   });

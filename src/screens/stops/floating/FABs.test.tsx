@@ -67,5 +67,4 @@ describe('Badge', () => {
     expect(screen.queryByTestId('none_count')).toBeNull();
     expect(screen.getByTestId('zero_count').textContent).toBe('0');
   });
-
 });

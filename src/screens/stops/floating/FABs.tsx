@@ -54,7 +54,12 @@ export function FABs() {
       ) : null}
       {unread > 0 ? (
         <View style={styles.gap}>
-          <Badge testID="message_chat" count={unread} icon={<ChatOutlineIcon size={ICON} color={palette.white} />} onPress={() => navigationService.navigate('ChatScreen')} />
+          <Badge
+            testID="message_chat"
+            count={unread}
+            icon={<ChatOutlineIcon size={ICON} color={palette.white} />}
+            onPress={() => navigationService.navigate('ChatScreen')}
+          />
         </View>
       ) : null}
     </View>

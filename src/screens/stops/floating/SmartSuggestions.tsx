@@ -27,7 +27,12 @@ export function SmartSuggestions() {
       return undefined;
     }
     let ended = false;
-    const start = () => void watchPosition(stops, (found) => !ended && setSuggested(found), () => ended);
+    const start = () =>
+      void watchPosition(
+        stops,
+        (found) => !ended && setSuggested(found),
+        () => ended,
+      );
     start();
     const unsubscribe = appStateEvents.addEventListener((state) => {
       if (state === 'active') start();

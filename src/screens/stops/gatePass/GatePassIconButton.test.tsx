@@ -6,9 +6,10 @@ import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { GatePassIconButton } from './GatePassIconButton';
 
 /** The barcode is drawn by a module loaded when the pass first opens. */
-const barcodeLoaded = () => act(async () => {
-  await import('./Barcode');
-});
+const barcodeLoaded = () =>
+  act(async () => {
+    await import('./Barcode');
+  });
 
 const signedIn = () => stopsTestStore(stateWith({ user: { userInfo: { name: 'Aisha Tan' } as never } }));
 

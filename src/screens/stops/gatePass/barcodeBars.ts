@@ -8,8 +8,7 @@ export const LINE_COLOR = palette.black;
 
 // The library's table is a CommonJS default export: bundlers hand it over either as the table
 // itself or as the module object holding it.
-const table: Record<string, BarcodeEncoderClass> =
-  (encoders as unknown as { default?: Record<string, BarcodeEncoderClass> }).default ?? encoders;
+const table: Record<string, BarcodeEncoderClass> = (encoders as unknown as { default?: Record<string, BarcodeEncoderClass> }).default ?? encoders;
 
 /** The encoder the library keeps under that format name, or none. */
 export function encoderOf(format: string): BarcodeEncoderClass | undefined {
@@ -65,13 +64,7 @@ export interface BarcodeDrawing {
 }
 
 /** The bars and drawing width of a value, or the error that stopped them. */
-export function barcodeDrawing(
-  value: string,
-  format: string,
-  width: number,
-  height: number,
-  maxWidth: number,
-): BarcodeDrawing & { error?: Error } {
+export function barcodeDrawing(value: string, format: string, width: number, height: number, maxWidth: number): BarcodeDrawing & { error?: Error } {
   try {
     const encoder = encoderOf(format);
     if (!encoder) throw new Error(`Invalid barcode format: ${format}`);

@@ -9,8 +9,7 @@ import { TaskListBy } from '../../../tasks/enumerations';
 import { DashboardTabs } from '../../../app/dashboard/DashboardTabs';
 import { gatesOn, renderAsDashboard } from '../testing/screenHarness';
 
-const outstandingStops = (count: number) =>
-  stopMap(...Array.from({ length: count }, (_, index) => stopOf({ keyValue: `s${index}`, state: 'outstanding' })));
+const outstandingStops = (count: number) => stopMap(...Array.from({ length: count }, (_, index) => stopOf({ keyValue: `s${index}`, state: 'outstanding' })));
 
 const today = dayjs();
 const LONG_DAY = 'ddd DD MMM YYYY';
@@ -104,7 +103,7 @@ describe('the home calendar', { timeout: 15_000 }, () => {
     expect(screen.queryByTestId('monthly_calendar')).toBeNull();
   });
 
-  it('opens on the chosen day\'s month', async () => {
+  it("opens on the chosen day's month", async () => {
     const chosen = calendarDateOf(today.add(3, 'month').date(10).toDate());
     await renderHome(stateWith({ task: { selectedDate: chosen } }));
     pressLeft();

@@ -90,14 +90,7 @@ export function HomeScreen() {
         hint={listBy === TaskListBy.AssignedDate ? t('assigned_date') : undefined}
         leftIcon={<HeaderLeft listBy={listBy} primary={primary} outstandingCount={outstandingCount} showFutureTasks={showFutureTasks} />}
         onLeftIconPress={toggleChooser}
-        rightIcon={
-          <HeaderRight
-            stopMapGate={stopMapGate}
-            mapShown={mapShown}
-            primary={primary}
-            onToggleMap={() => setMapShown((shown) => !shown)}
-          />
-        }
+        rightIcon={<HeaderRight stopMapGate={stopMapGate} mapShown={mapShown} primary={primary} onToggleMap={() => setMapShown((shown) => !shown)} />}
       />
       {chooserShown && listBy === TaskListBy.AssignedDate ? <AssignedDateSelection /> : null}
       <View style={styles.body}>
@@ -137,9 +130,7 @@ interface HeaderLeftProps {
 function HeaderLeft({ listBy, primary, outstandingCount, showFutureTasks }: HeaderLeftProps) {
   const dispatch = useDispatch<AppDispatch>();
   if (listBy === TaskListBy.AllAssignedTasks) {
-    return (
-      <Switch isActive={showFutureTasks} onChange={() => dispatch(actionCreators.TOGGLE_SHOW_FUTURE_TASKS())} testID="show_future_tasks_switch" />
-    );
+    return <Switch isActive={showFutureTasks} onChange={() => dispatch(actionCreators.TOGGLE_SHOW_FUTURE_TASKS())} testID="show_future_tasks_switch" />;
   }
   return (
     <View testID="header_calendar">
@@ -160,11 +151,24 @@ function HeaderRight({ stopMapGate, mapShown, primary, onToggleMap }: HeaderRigh
   return (
     <View style={styles.right}>
       {stopMapGate ? (
-        <Pressable onPress={onToggleMap} testID="toggle_map" accessibilityRole="button" accessibilityLabel={mapShown ? 'list' : 'map'} style={styles.mapToggle} hitSlop={8}>
+        <Pressable
+          onPress={onToggleMap}
+          testID="toggle_map"
+          accessibilityRole="button"
+          accessibilityLabel={mapShown ? 'list' : 'map'}
+          style={styles.mapToggle}
+          hitSlop={8}
+        >
           {mapShown ? <ListDrawing color={primary} /> : <MapDrawing color={primary} />}
         </Pressable>
       ) : null}
-      <Pressable onPress={() => navigationService.navigate('Profile')} testID="open_profile" accessibilityRole="button" accessibilityLabel="profile" hitSlop={8}>
+      <Pressable
+        onPress={() => navigationService.navigate('Profile')}
+        testID="open_profile"
+        accessibilityRole="button"
+        accessibilityLabel="profile"
+        hitSlop={8}
+      >
         <PersonDrawing color={primary} />
       </Pressable>
     </View>

@@ -28,13 +28,7 @@ export function ChatOutlineIcon({ size = 24, color = palette.white }: TabIconPro
 export function TruckOutlineIcon({ size = 24, color = palette.white }: TabIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M2 5 H14 V15 H2 Z M14 8.5 H18.5 L22 12 V15 H14 M16.2 10.5 V12.5 H19.6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
+      <Path d="M2 5 H14 V15 H2 Z M14 8.5 H18.5 L22 12 V15 H14 M16.2 10.5 V12.5 H19.6" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
       <Circle cx={6} cy={18} r={2} fill="none" stroke={color} strokeWidth={2} />
       <Circle cx={18} cy={18} r={2} fill="none" stroke={color} strokeWidth={2} />
     </Svg>

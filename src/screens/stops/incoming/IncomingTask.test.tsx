@@ -47,7 +47,11 @@ describe('IncomingTask', () => {
   });
 
   it('numbers the tabs, starts on the first group and answers for the chosen one', async () => {
-    const offers = [offered({ type: 'pickup' }), offered({ type: 'dropoff' }), offered({ type: 'pickup' }, { type: 'dropoff', address: '9 Other Street', lat: 1.35 })];
+    const offers = [
+      offered({ type: 'pickup' }),
+      offered({ type: 'dropoff' }),
+      offered({ type: 'pickup' }, { type: 'dropoff', address: '9 Other Street', lat: 1.35 }),
+    ];
     const { dispatched } = await show(stateOffering(...offers));
     expect(screen.getAllByTestId('assignment_label').map((label) => label.textContent)).toEqual(['ASSIGNMENT 1', 'ASSIGNMENT 2', 'ASSIGNMENT 3']);
     expect(screen.getByTestId('commission_3').textContent).toBe(`$${offers[2]!.group.id}.00`);

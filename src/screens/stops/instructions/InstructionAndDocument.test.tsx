@@ -10,7 +10,14 @@ import { instructionTitle } from './instructionRules';
 
 const entry = (info: string, payloadType = 'Carton', templateId = '5') => ({ info, payloadType, templateId });
 const doc = (id: number, number: string, tracking?: string): StopDocument =>
-  ({ id, name: `d${id}`, mime_type: 'application/pdf', file_size: 1, order: { external_id: number, number }, ...(tracking ? { item: { tracking_number: tracking } } : {}) }) as StopDocument;
+  ({
+    id,
+    name: `d${id}`,
+    mime_type: 'application/pdf',
+    file_size: 1,
+    order: { external_id: number, number },
+    ...(tracking ? { item: { tracking_number: tracking } } : {}),
+  }) as StopDocument;
 
 const stop = {
   keyValue: 'stop-1',
@@ -26,7 +33,9 @@ const map = (list: Stop[]) => OrderedMap.from(list, (one) => one.keyValue);
 
 describe('InstructionAndDocument', () => {
   it('lists instructions by order and item and documents by order, each row leading to its list', async () => {
-    await renderRoute('InstructionAndDocument', InstructionAndDocument, { stopKeyValue: 'stop-1' }, stateWith({ task: { simpleStops: map([stop]) } }), ['Documents']);
+    await renderRoute('InstructionAndDocument', InstructionAndDocument, { stopKeyValue: 'stop-1' }, stateWith({ task: { simpleStops: map([stop]) } }), [
+      'Documents',
+    ]);
     expect(await screen.findByText('Instruction & Document')).toBeTruthy();
     expect(screen.getByTestId('instruction_tab').textContent).toBe('Instruction (4)');
     expect(screen.getByTestId('document_tab').textContent).toBe('Document (3)');
@@ -44,7 +53,12 @@ describe('InstructionAndDocument', () => {
   });
 
   it('keeps to one item, still showing the bands of orders without it', async () => {
-    await renderRoute('InstructionAndDocument', InstructionAndDocument, { stopKeyValue: 'stop-1', itemTrackingNumber: 'TRK-2' }, stateWith({ task: { simpleStops: map([stop]) } }));
+    await renderRoute(
+      'InstructionAndDocument',
+      InstructionAndDocument,
+      { stopKeyValue: 'stop-1', itemTrackingNumber: 'TRK-2' },
+      stateWith({ task: { simpleStops: map([stop]) } }),
+    );
     expect(screen.getByTestId('instruction_tab').textContent).toBe('Instruction (1)');
     expect(screen.getByTestId('document_tab').textContent).toBe('Document (3)');
     expect(screen.getAllByText(/^Order: /)).toHaveLength(2);
@@ -52,7 +66,12 @@ describe('InstructionAndDocument', () => {
   });
 
   it('shows a history stop with instructions only, and an unknown stop with empty tabs', async () => {
-    const first = await renderRoute('InstructionAndDocument', InstructionAndDocument, { stopKeyValue: 'stop-1' }, stateWith({ history: { historyList: map([stop]) } }));
+    const first = await renderRoute(
+      'InstructionAndDocument',
+      InstructionAndDocument,
+      { stopKeyValue: 'stop-1' },
+      stateWith({ history: { historyList: map([stop]) } }),
+    );
     expect(await screen.findByText('Instruction')).toBeTruthy();
     expect(screen.queryByTestId('document_tab')).toBeNull();
     first.view.unmount();

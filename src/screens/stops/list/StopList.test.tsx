@@ -23,7 +23,10 @@ afterEach(() => vi.restoreAllMocks());
 /** The day's stops listed by assigned date in one range, in the given order. */
 function listedBy(day: StopsDay, range: 'today' | 'past', extra: Partial<RootState['task']> = {}): RootState {
   const stopIds = day.stopList.map((stop) => stop.keyValue);
-  const info = { today: { stopIds: range === 'today' ? stopIds : [], outstandingCount: 0 }, past: { stopIds: range === 'past' ? stopIds : [], outstandingCount: 0 } };
+  const info = {
+    today: { stopIds: range === 'today' ? stopIds : [], outstandingCount: 0 },
+    past: { stopIds: range === 'past' ? stopIds : [], outstandingCount: 0 },
+  };
   return stateOfDay(day, {
     task_states: { taskListBy: 'assigned_date' },
     task: { assignedDateStopsInfo: info, assignedDateFilter: { value: range }, ...extra } as never,

@@ -25,8 +25,7 @@ export function chipCounts(stops: readonly Stop[]): Record<StopFilterChip, numbe
 }
 
 /** Whether day headers stand in the list: only for the past range of assigned dates. */
-export const showsDayHeaders = (listBy: string, range: string | undefined) =>
-  listBy === TaskListBy.AssignedDate && range === AssignedDateRangeOptions.PAST;
+export const showsDayHeaders = (listBy: string, range: string | undefined) => listBy === TaskListBy.AssignedDate && range === AssignedDateRangeOptions.PAST;
 
 const dayOf = (stop: Stop | undefined) => (stop?.assignedTime ? dayjs(stop.assignedTime).format('YYYY-MM-DD') : '');
 

@@ -5,12 +5,16 @@ import { stateWith, stopOf } from '../../../tasks/taskList/stateFixture';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { ClusterCarousel, type ClusterCarouselHandle } from './ClusterCarousel';
 
-const stop = (keyValue: string, type = 'dropoff') => stopOf({ keyValue, type: type as never, address: `${keyValue} Road`, orderIDs: [`KV-${keyValue}`], taskIDs: [1, 2] });
+const stop = (keyValue: string, type = 'dropoff') =>
+  stopOf({ keyValue, type: type as never, address: `${keyValue} Road`, orderIDs: [`KV-${keyValue}`], taskIDs: [1, 2] });
 
 function show(clusterStops: ReturnType<typeof stop>[], stops: ReturnType<typeof stop>[], initialIndex = 0) {
   const onCarouselChange = vi.fn();
   const ref = createRef<ClusterCarouselHandle>();
-  renderWithStore(<ClusterCarousel ref={ref} clusterStops={clusterStops} stops={stops} initialIndex={initialIndex} onCarouselChange={onCarouselChange} />, stopsTestStore(stateWith()));
+  renderWithStore(
+    <ClusterCarousel ref={ref} clusterStops={clusterStops} stops={stops} initialIndex={initialIndex} onCarouselChange={onCarouselChange} />,
+    stopsTestStore(stateWith()),
+  );
   return { onCarouselChange, ref };
 }
 const items = () => screen.getAllByTestId('carousel_item');

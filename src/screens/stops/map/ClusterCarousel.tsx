@@ -116,10 +116,17 @@ export function ClusterCarousel({ clusterStops, stops, initialIndex = 0, onCarou
         testID="cluster_carousel_items"
       >
         {clusterStops.map((stop, k) => (
-          <CarouselCard key={stop.keyValue} stop={stop} number={numberOf(stops, stop, k)} active={k === active} offset={progress - k} onPress={() => {
-            scrollToItem(k);
-            select(k);
-          }} />
+          <CarouselCard
+            key={stop.keyValue}
+            stop={stop}
+            number={numberOf(stops, stop, k)}
+            active={k === active}
+            offset={progress - k}
+            onPress={() => {
+              scrollToItem(k);
+              select(k);
+            }}
+          />
         ))}
       </ScrollView>
     </View>

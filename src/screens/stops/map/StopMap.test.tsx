@@ -36,11 +36,15 @@ function listed(day: StopsDay): RootState {
   const stopIds = day.stopList.map((stop) => stop.keyValue);
   return stateOfDay(day, {
     task_states: { taskListBy: 'assigned_date' },
-    task: { assignedDateStopsInfo: { today: { stopIds, outstandingCount: 0 }, past: { stopIds: [], outstandingCount: 0 } }, assignedDateFilter: { value: 'today' } } as never,
+    task: {
+      assignedDateStopsInfo: { today: { stopIds, outstandingCount: 0 }, past: { stopIds: [], outstandingCount: 0 } },
+      assignedDateFilter: { value: 'today' },
+    } as never,
   });
 }
 
-const places = (...list: { address: string; lat: number; lng: number; type?: 'pickup' | 'dropoff' }[]) => stopsDay(...list.map((place) => ({ type: 'pickup' as const, ...place })));
+const places = (...list: { address: string; lat: number; lng: number; type?: 'pickup' | 'dropoff' }[]) =>
+  stopsDay(...list.map((place) => ({ type: 'pickup' as const, ...place })));
 
 async function showMap(state: RootState) {
   const store = stopsTestStore(state);
@@ -99,7 +103,11 @@ describe('StopMap', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const here = { lat: 1.3, lng: 103.85 };
-      const day = places({ address: '1 West Road', lat: 1.33, lng: 103.7 }, { address: '5 Shared Road', ...here }, { address: '5 Shared Road', ...here, type: 'dropoff' });
+      const day = places(
+        { address: '1 West Road', lat: 1.33, lng: 103.7 },
+        { address: '5 Shared Road', ...here },
+        { address: '5 Shared Road', ...here, type: 'dropoff' },
+      );
       const store = stopsTestStore(listed(day));
       renderWithStore(<StopMap />, store);
       await act(async () => vi.advanceTimersByTime(1));

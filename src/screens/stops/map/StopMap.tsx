@@ -162,11 +162,28 @@ export function StopMap() {
         testID="stop_map_view"
       />
       <View style={styles.buttons} pointerEvents="box-none">
-        <Badge size={40} testID="map_refresh" icon={<MaterialIcon path={mdiRefresh} size={22} color={palette.white} />} onPress={() => refreshTaskList(false)} />
-        <Badge size={40} testID="map_current_location" icon={<MaterialIcon path={mdiCrosshairsGps} size={22} color={palette.white} />} onPress={fitToCurrentLocation} />
+        <Badge
+          size={40}
+          testID="map_refresh"
+          icon={<MaterialIcon path={mdiRefresh} size={22} color={palette.white} />}
+          onPress={() => refreshTaskList(false)}
+        />
+        <Badge
+          size={40}
+          testID="map_current_location"
+          icon={<MaterialIcon path={mdiCrosshairsGps} size={22} color={palette.white} />}
+          onPress={fitToCurrentLocation}
+        />
       </View>
       {carousel.shown && carousel.stops.length > 0 ? (
-        <ClusterCarousel key={carouselKey} ref={carouselRef} clusterStops={carousel.stops} stops={stops} initialIndex={carouselStart} onCarouselChange={selectStop} />
+        <ClusterCarousel
+          key={carouselKey}
+          ref={carouselRef}
+          clusterStops={carousel.stops}
+          stops={stops}
+          initialIndex={carouselStart}
+          onCarouselChange={selectStop}
+        />
       ) : null}
       {selectedStop ? (
         <StopDetailBottomSheet

@@ -50,7 +50,8 @@ export function entryOfCluster(membership: ReadonlyMap<string, ClusterEntry>, cl
   return undefined;
 }
 
-export const sameStopKeys = (a: readonly Stop[], b: readonly Stop[]): boolean => a.length === b.length && a.every((stop, i) => stop.keyValue === b[i]?.keyValue);
+export const sameStopKeys = (a: readonly Stop[], b: readonly Stop[]): boolean =>
+  a.length === b.length && a.every((stop, i) => stop.keyValue === b[i]?.keyValue);
 
 export const positionOfStop = (stops: readonly Stop[], keyValue: string): number => stops.findIndex((stop) => stop.keyValue === keyValue);
 
@@ -72,7 +73,8 @@ export function carouselFollowUp(input: {
 }): CarouselStep {
   const { initial, stops, selected, membership, carousel } = input;
   if (initial) return { kind: 'keep' };
-  if (stops.length === 0) return carousel.shown || carousel.stops.length > 0 ? { kind: 'set', state: { ...carousel, shown: false, stops: [] } } : { kind: 'keep' };
+  if (stops.length === 0)
+    return carousel.shown || carousel.stops.length > 0 ? { kind: 'set', state: { ...carousel, shown: false, stops: [] } } : { kind: 'keep' };
   const stop = stops[selected];
   if (!stop) return { kind: 'keep' };
   const entry = membership.get(stop.keyValue);

@@ -48,7 +48,12 @@ export function ActionButtons({ stop, onPress, index }: ActionButtonsProps) {
         {stop.contact && phone ? (
           <IconButton testID="phone_button" icon={materialIcon(mdiPhone)} color={palette.primary} onPress={() => openContactCard(stop.contact, stop.country)} />
         ) : null}
-        <IconButton testID="navigate_button" icon={({ size, color }) => <NavigationIcon size={size} color={color} />} color={palette.primary} onPress={() => openMapToNavigate(stop)} />
+        <IconButton
+          testID="navigate_button"
+          icon={({ size, color }) => <NavigationIcon size={size} color={color} />}
+          color={palette.primary}
+          onPress={() => openMapToNavigate(stop)}
+        />
       </View>
     </View>
   );

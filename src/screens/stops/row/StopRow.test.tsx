@@ -38,7 +38,11 @@ function showRow(day: StopsDay, props: Partial<StopRowProps> = {}, state = state
   return { store, stop };
 }
 
-const sheetButtons = () => screen.getAllByRole('button').map((button) => button.textContent).filter((text) => text && /Maps|Cancel|Call/.test(text));
+const sheetButtons = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.textContent)
+    .filter((text) => text && /Maps|Cancel|Call/.test(text));
 
 describe('stop row', () => {
   it.each([
@@ -63,7 +67,14 @@ describe('stop row', () => {
   });
 
   it('documents button only for a stop with something to read; it opens the instructions', () => {
-    showRow(stopsDay({ order_documents: [{ id: 7, name: 'a.pdf' }, { id: 8, name: 'b.pdf' }] as never }));
+    showRow(
+      stopsDay({
+        order_documents: [
+          { id: 7, name: 'a.pdf' },
+          { id: 8, name: 'b.pdf' },
+        ] as never,
+      }),
+    );
     fireEvent.click(screen.getByTestId('documents_button'));
     expect(navigate).toHaveBeenCalledWith('InstructionAndDocument', { stopKeyValue: expect.any(String) });
   });
@@ -95,7 +106,9 @@ describe('stop row', () => {
     await screen.findByText('Open Location?');
     expect(sheetButtons()).toEqual(buttons);
     fireEvent.click(screen.getByText(buttons[0]));
-    await waitFor(() => expect(testExternalMaps().requests).toEqual([{ destination: stop.location, openAppleMap: os === 'ios' ? true : undefined, source: null }]));
+    await waitFor(() =>
+      expect(testExternalMaps().requests).toEqual([{ destination: stop.location, openAppleMap: os === 'ios' ? true : undefined, source: null }]),
+    );
   });
 
   it('a gate-pass button only for a first task with the setting and a value', () => {

@@ -31,10 +31,7 @@ function NextStopLines({ task, stopIds, companyIds }: { task: LocalTask | undefi
   return (
     <>
       {next.address ? (
-        <ListItem
-          testID={stopIds.row}
-          left={() => <IconButton testID="location_icon" icon={() => <LocationIcon />} style={styles.icon} />}
-        >
+        <ListItem testID={stopIds.row} left={() => <IconButton testID="location_icon" icon={() => <LocationIcon />} style={styles.icon} />}>
           <PlainText style={textStyles.body} testID={stopIds.text}>
             <PlainText style={textStyles.label}>{t('next_stop')}</PlainText>
             {`: ${next.address}`}
@@ -42,10 +39,7 @@ function NextStopLines({ task, stopIds, companyIds }: { task: LocalTask | undefi
         </ListItem>
       ) : null}
       {next.company ? (
-        <ListItem
-          testID={companyIds.row}
-          left={() => <IconButton testID="business_info_icon" icon={() => <OptimizedIcon />} style={styles.icon} />}
-        >
+        <ListItem testID={companyIds.row} left={() => <IconButton testID="business_info_icon" icon={() => <OptimizedIcon />} style={styles.icon} />}>
           <PlainText style={textStyles.body} testID={companyIds.text}>
             {next.company}
           </PlainText>
@@ -68,11 +62,7 @@ export function TaskList({ data }: { data: LocalTask[] }) {
       </Text>
       <View style={[detailStyles.detail, styles.shrink]}>
         <NextStopLines task={data[0]} stopIds={LINE_IDS.stop} companyIds={LINE_IDS.company} />
-        <FlatList
-          data={data}
-          keyExtractor={(task) => String(task.id)}
-          renderItem={({ item }) => <TaskCard task={item} showNavigateIcon />}
-        />
+        <FlatList data={data} keyExtractor={(task) => String(task.id)} renderItem={({ item }) => <TaskCard task={item} showNavigateIcon />} />
       </View>
     </View>
   );

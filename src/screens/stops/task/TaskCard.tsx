@@ -30,7 +30,14 @@ export function showsContainerBlock(task: LocalTask, showInformationIcon: boolea
 }
 
 /** The row of one task: tracking number, item summary and item icon. */
-export function TaskCard({ task, onPress = navigateToTaskDetail, selected = false, showInformationIcon = false, showNavigateIcon = false, style }: TaskCardProps) {
+export function TaskCard({
+  task,
+  onPress = navigateToTaskDetail,
+  selected = false,
+  showInformationIcon = false,
+  showNavigateIcon = false,
+  style,
+}: TaskCardProps) {
   const textColor = selected ? { color: palette.white } : undefined;
   const hazard = task.item?.dangerousGoodsInfo;
   const openDetail = () => navigateToTaskDetail(task);
@@ -95,7 +102,6 @@ export function TaskCard({ task, onPress = navigateToTaskDetail, selected = fals
     </>
   );
 }
-
 
 const styles = StyleSheet.create({
   row: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12, marginBottom: 8, alignItems: 'center' },

@@ -69,11 +69,7 @@ export function ItemOverview({ item, title }: { item: TaskItem | undefined; titl
 
 function SmallCard({ testID, title, value, style }: { testID: string; title: string; value: string; style?: object }) {
   return (
-    <ListItem
-      testID={testID}
-      style={[styles.card, style]}
-      title={<Text type="smallLabel">{title}</Text>}
-    >
+    <ListItem testID={testID} style={[styles.card, style]} title={<Text type="smallLabel">{title}</Text>}>
       <Text type="smallBody" testID={`${testID}_value`}>
         {value}
       </Text>
@@ -161,7 +157,11 @@ export function TaskDetail() {
       headerRight: () => (
         <View style={detailStyles.iconGroup}>
           {icons.documents ? (
-            <Pressable testID="task_documents" accessibilityLabel="documents" onPress={() => navigationService.navigate('InstructionAndDocument', { task: atStart })}>
+            <Pressable
+              testID="task_documents"
+              accessibilityLabel="documents"
+              onPress={() => navigationService.navigate('InstructionAndDocument', { task: atStart })}
+            >
               <DocumentIcon color={palette.veryDarkGray} />
             </Pressable>
           ) : null}

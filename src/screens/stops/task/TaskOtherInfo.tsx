@@ -66,7 +66,12 @@ export function TaskOtherInfo({ task }: { task: LocalTask }) {
           <DangerousGoodsInfoItem label={t('un_number')} value={dg.UNNumber} />
           <DangerousGoodsInfoItem label={t('class_type')} value={dg.classType} />
           <DangerousGoodsInfoItem label={t('packing_group')} value={dg.packingGroup} />
-          <DangerousGoodsInfoItem label={t('flash_point')} value={dg.flashPoint !== null && dg.flashPoint !== undefined && dg.flashPoint !== '' ? `${dg.flashPoint} ${flashPointSymbol(dg.flashPointUnit)}` : null} />
+          <DangerousGoodsInfoItem
+            label={t('flash_point')}
+            value={
+              dg.flashPoint !== null && dg.flashPoint !== undefined && dg.flashPoint !== '' ? `${dg.flashPoint} ${flashPointSymbol(dg.flashPointUnit)}` : null
+            }
+          />
           <DangerousGoodsInfoItem label={t('technical_description')} value={dg.technicalDescription} />
           <DangerousGoodsInfoItem label={t('marine_pollutant')} value={dg.isMarinePollutant === true && t('true')} />
           <DangerousGoodsInfoItem label={t('elevated_temperature')} value={dg.isElevatedTemperature === true && t('true')} />

@@ -53,8 +53,12 @@ export function ColoredPDFIcon() {
       <Path d="M5 1h10l5 5v17H5z" fill={palette.white} stroke={palette.gray} strokeWidth={0.8} />
       <Path d="M15 1v5h5" fill={palette.lightGray} stroke={palette.gray} strokeWidth={0.8} />
       <Rect x={2} y={7} width={16} height={7} fill={PDF_RED} />
-      <SvgText x={4.6} y={12.6} fontSize={5.5} fontWeight="bold" fill={palette.darkGray}>PDF</SvgText>
-      <SvgText x={4.2} y={12.2} fontSize={5.5} fontWeight="bold" fill={palette.white}>PDF</SvgText>
+      <SvgText x={4.6} y={12.6} fontSize={5.5} fontWeight="bold" fill={palette.darkGray}>
+        PDF
+      </SvgText>
+      <SvgText x={4.2} y={12.2} fontSize={5.5} fontWeight="bold" fill={palette.white}>
+        PDF
+      </SvgText>
       <Path d="M9 21c1-3 2-5 3.5-5s0 3-3.5 5zm3.5-5c2 1 3.5 2 3.5 2.8S13 19 12.5 16z" fill="none" stroke={PDF_RED} strokeWidth={0.9} />
     </Svg>
   );

@@ -89,7 +89,11 @@ describe('task card', () => {
     [true, false, true, false],
     [true, true, false, false],
   ])('information %s, container %s, validation %s → block %s', (info, container, validate, shown) => {
-    const task = { ...pallet, item: { payloadType: 'Container', isUsingContainer: container } as never, delivery_requirements: { validate_container_number: validate } };
+    const task = {
+      ...pallet,
+      item: { payloadType: 'Container', isUsingContainer: container } as never,
+      delivery_requirements: { validate_container_number: validate },
+    };
     show(<TaskCard task={task} showInformationIcon={info} />);
     expect(Boolean(screen.queryByTestId('container_number_block'))).toBe(shown);
   });

@@ -68,7 +68,13 @@ describe('time line', () => {
 describe('other information', () => {
   it('replaces order and item ids by labelled external ids, template label first even when empty', () => {
     const task = taskOf({ id: 1, templateId: 7, orderId: 'O1', trackingNumber: 'T1', externalID: 'EXT', externalCustomerID: 'C1', externalCustomerID2: 'C2' });
-    show(<TaskOtherInfo task={task} />, state([], { templates: { '7': { external_id: '' } }, displaySettings: { externalIdTitle: 'Ref', externalCusIdTitle: 'Customer', externalCusId2Title: 'Second' } }));
+    show(
+      <TaskOtherInfo task={task} />,
+      state([], {
+        templates: { '7': { external_id: '' } },
+        displaySettings: { externalIdTitle: 'Ref', externalCusIdTitle: 'Customer', externalCusId2Title: 'Second' },
+      }),
+    );
     expect(screen.queryByTestId('order_id')).toBeNull();
     expect(screen.queryByTestId('item_id')).toBeNull();
     expect(screen.getByTestId('external_id').previousSibling?.textContent).toBe('');
@@ -122,7 +128,9 @@ describe('task detail', () => {
   );
 
   it('dimension texts: only a weight gives zeros with units; nothing at all gives none', () => {
-    expect(dimensionTexts({ length: '', width: '', height: '', weight: '2.5', lengthUnit: 'cm', widthUnit: 'cm', heightUnit: 'cm', weightUnit: 'kg' } as never)).toEqual({
+    expect(
+      dimensionTexts({ length: '', width: '', height: '', weight: '2.5', lengthUnit: 'cm', widthUnit: 'cm', heightUnit: 'cm', weightUnit: 'kg' } as never),
+    ).toEqual({
       dimension: '0 cm x 0 cm x 0 cm',
       weight: '2.5 kg',
     });
@@ -130,7 +138,14 @@ describe('task detail', () => {
   });
 
   it('follows the stored task while its state matches, and keeps the opener copy otherwise', async () => {
-    const opened = taskOf({ id: 1, trackingNumber: 'T1', description: 'old', additionalInfo: 'Ring twice', quantity: null, item: { payloadType: 'Pallet' } as never });
+    const opened = taskOf({
+      id: 1,
+      trackingNumber: 'T1',
+      description: 'old',
+      additionalInfo: 'Ring twice',
+      quantity: null,
+      item: { payloadType: 'Pallet' } as never,
+    });
     showDetail(opened, state([{ ...opened, description: 'edited' }], { templates: { '1': { description: 'Description' } } }));
     expect((await screen.findByTestId('item_desc')).textContent).toBe('edited');
     expect(screen.getByTestId('total_item_value').textContent).toBe('1');

@@ -22,7 +22,7 @@ const PICTURES = ['Document', 'Package', 'Carton', 'Pallet', 'Container'] as con
 export type ItemPicture = (typeof PICTURES)[number];
 
 /** The picture of a payload type, matched with its letter case; anything else is a package. */
-export const pictureOf = (type: string): ItemPicture => (PICTURES as readonly string[]).includes(type) ? (type as ItemPicture) : 'Package';
+export const pictureOf = (type: string): ItemPicture => ((PICTURES as readonly string[]).includes(type) ? (type as ItemPicture) : 'Package');
 
 const shown = (value: string | undefined | null) => formatLocaleNumber(Math.round((Number(value) || 0) * 1000) / 1000);
 

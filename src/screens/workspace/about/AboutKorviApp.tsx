@@ -13,8 +13,7 @@ import { TermsIcon } from './TermsIcon';
 export function AboutKorviApp() {
   const version = useReadableVersion();
 
-  const openTerms = () =>
-    navigationService.navigate('TermsAndCondition', { title: config().APP_NAME, showLogo: true, agreements: KorviAgreements });
+  const openTerms = () => navigationService.navigate('TermsAndCondition', { title: config().APP_NAME, showLogo: true, agreements: KorviAgreements });
 
   return (
     <SafeAreaView style={settingsStyles.mainContainer} testID="about_app_screen">

@@ -47,12 +47,7 @@ function TermsAndConditionScreen() {
       testID="terms_screen"
     >
       <ScrollView contentContainerStyle={[settingsStyles.container, styles.content]}>
-        <LogoSection
-          logo={showLogo ? <KorviIcon /> : undefined}
-          title={title}
-          onPress={enableDevelopmentMode}
-          style={settingsStyles.logoContainer}
-        />
+        <LogoSection logo={showLogo ? <KorviIcon /> : undefined} title={title} onPress={enableDevelopmentMode} style={settingsStyles.logoContainer} />
         {label1 ? (
           <Text type="links" accessibilityRole="link" testID="agreement_link_1" onPress={() => void openAgreementLink(url1)}>
             {label1}

@@ -29,7 +29,17 @@ export function BottomSheetView({ title, content, testID }: BottomSheetViewProps
         title={title}
         sectionTitleStyle={styles.title}
         style={styles.section}
-        right={<IconButton testID="close_sheet" icon={CLOSE} size={20} color={palette.veryDarkGray} rippleColor={palette.transparent} style={styles.close} onPress={() => navigationService.back()} />}
+        right={
+          <IconButton
+            testID="close_sheet"
+            icon={CLOSE}
+            size={20}
+            color={palette.veryDarkGray}
+            rippleColor={palette.transparent}
+            style={styles.close}
+            onPress={() => navigationService.back()}
+          />
+        }
       >
         <View>{content}</View>
       </Section>

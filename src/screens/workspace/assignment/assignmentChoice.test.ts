@@ -40,9 +40,30 @@ describe('assignmentButtons', () => {
         ['confirm_assignment_and_dropoff', 'completeDropoff', true],
       ],
     ],
-    ['a single pick-up', [pickup('A')], [['confirm_assignment', null, false], ['confirm_assignment_and_pickup', 'completePickup', false]]],
-    ['two pick-ups: the bulk completion', [pickup('A'), pickup('B')], [['confirm_assignment', null, false], ['confirm_assignment_and_pickup', 'bulkCompletePickup', false]]],
-    ['a drop-off of only one of the pick-up\'s orders', [pickup('A', 'B'), dropoff('A')], [['confirm_assignment', null, false], ['confirm_assignment_and_pickup', 'bulkCompletePickup', false]]],
+    [
+      'a single pick-up',
+      [pickup('A')],
+      [
+        ['confirm_assignment', null, false],
+        ['confirm_assignment_and_pickup', 'completePickup', false],
+      ],
+    ],
+    [
+      'two pick-ups: the bulk completion',
+      [pickup('A'), pickup('B')],
+      [
+        ['confirm_assignment', null, false],
+        ['confirm_assignment_and_pickup', 'bulkCompletePickup', false],
+      ],
+    ],
+    [
+      "a drop-off of only one of the pick-up's orders",
+      [pickup('A', 'B'), dropoff('A')],
+      [
+        ['confirm_assignment', null, false],
+        ['confirm_assignment_and_pickup', 'bulkCompletePickup', false],
+      ],
+    ],
     ['no open stop at all', [], [['confirm_assignment', null, false]]],
   ])('%s', (_case, stops, buttons) => {
     expect(shown(stops)).toEqual(buttons);

@@ -57,7 +57,9 @@ export function assignmentButtons(stops: readonly LegStop[]): AssignmentButton[]
   const hasPickup = stops.some((stop) => stop.type === 'pickup');
   const hasDropoff = stops.some((stop) => stop.type === 'dropoff');
   const buttons: AssignmentButton[] = [{ label: 'confirm_assignment', testId: 'confirm_assignment' }];
-  if (hasPickup) buttons.push({ label: 'confirm_assignment_and_pickup', testId: 'confirm_assignment_and_pickup', mode: oneLeg ? 'completePickup' : 'bulkCompletePickup' });
-  if (oneLeg && hasDropoff) buttons.push({ label: 'confirm_assignment_and_dropoff', testId: 'confirm_assignment_and_dropoff', mode: 'completeDropoff', skipConfirmation: !hasPickup });
+  if (hasPickup)
+    buttons.push({ label: 'confirm_assignment_and_pickup', testId: 'confirm_assignment_and_pickup', mode: oneLeg ? 'completePickup' : 'bulkCompletePickup' });
+  if (oneLeg && hasDropoff)
+    buttons.push({ label: 'confirm_assignment_and_dropoff', testId: 'confirm_assignment_and_dropoff', mode: 'completeDropoff', skipConfirmation: !hasPickup });
   return buttons;
 }

@@ -11,12 +11,35 @@ import { searchRecord } from '../search/testing/searchTestRecords';
 import { TaskAssignment } from './TaskAssignment';
 
 const JURONG = { address: '21 Jurong Port Road', contact: { name: 'Port desk', company: 'Jurong Port Depot', phone: '+6562655000' } };
-const CLINIC = { address: '3 Changi Business Park', contact: { name: 'Siti', company: 'Eastpoint Clinic', phone: '+6583330000' }, from: '2026-03-02T14:00:00.000Z', to: '2026-03-02T16:00:00.000Z' };
+const CLINIC = {
+  address: '3 Changi Business Park',
+  contact: { name: 'Siti', company: 'Eastpoint Clinic', phone: '+6583330000' },
+  from: '2026-03-02T14:00:00.000Z',
+  to: '2026-03-02T16:00:00.000Z',
+};
 
 /** An open item's pick-up and drop-off, as the search or the lookup answers them. */
 const itemLegs = (id: number, order: string, fields: Record<string, unknown> = {}) => [
-  searchRecord({ id, type: 'pickup', order_number: order, tracking_number: `${order}-1`, matching_field: 'order_number', step_sequence: 1, ...JURONG, ...fields }),
-  searchRecord({ id: id + 1, type: 'dropoff', order_number: order, tracking_number: `${order}-1`, matching_field: 'order_number', step_sequence: 2, ...CLINIC, ...fields }),
+  searchRecord({
+    id,
+    type: 'pickup',
+    order_number: order,
+    tracking_number: `${order}-1`,
+    matching_field: 'order_number',
+    step_sequence: 1,
+    ...JURONG,
+    ...fields,
+  }),
+  searchRecord({
+    id: id + 1,
+    type: 'dropoff',
+    order_number: order,
+    tracking_number: `${order}-1`,
+    matching_field: 'order_number',
+    step_sequence: 2,
+    ...CLINIC,
+    ...fields,
+  }),
 ];
 
 const Blank = () => null;
@@ -37,7 +60,10 @@ async function openResult(records: ReturnType<typeof itemLegs>, state = stateWit
   return { ...opened, payloads };
 }
 
-const buttons = () => within(screen.getByTestId('assignment_bar')).getAllByRole('button').map((button) => button.getAttribute('data-testid'));
+const buttons = () =>
+  within(screen.getByTestId('assignment_bar'))
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('data-testid'));
 
 beforeEach(() => searchStore.reset());
 
@@ -81,7 +107,17 @@ describe('SearchResult', () => {
   it('lists tasks already the driver\'s under "found_in_stop" and completed ones under "found_in_summary", with nothing to assign', async () => {
     const [pickup, dropoff] = itemLegs(9001, 'KV-3001');
     const done = searchRecord({ id: 8001, type: 'dropoff', order_number: 'KV-3001', state: 'completed', matching_field: 'order_number' });
-    const own = stopOf({ keyValue: 'warehouse', type: 'pickup', taskIDs: [9001, 9002], orderIDs: ['KV-3001'], address: 'Central Warehouse', startDay: '', dueDay: '', startTime: '', dueTime: '' });
+    const own = stopOf({
+      keyValue: 'warehouse',
+      type: 'pickup',
+      taskIDs: [9001, 9002],
+      orderIDs: ['KV-3001'],
+      address: 'Central Warehouse',
+      startDay: '',
+      dueDay: '',
+      startTime: '',
+      dueTime: '',
+    });
     const other = stopOf({ keyValue: 'elsewhere', type: 'dropoff', taskIDs: [7], orderIDs: ['KV-1'], startDay: '', dueDay: '', startTime: '', dueTime: '' });
     const state = stateWith({ task: { tasks: taskMap(taskOf({ id: 9001 }), taskOf({ id: 9002, type: 'dropoff' })), simpleStops: stopMap(own, other) } });
     const { payloads } = await openResult([pickup!, dropoff!, done], state);
@@ -99,7 +135,12 @@ describe('SearchResult', () => {
 
 describe('TaskAssignment', () => {
   async function openSheet(records: ReturnType<typeof itemLegs>) {
-    const opened = await renderOverHome([{ name: 'TaskAssignment', component: TaskAssignment, options: { headerShown: false } }], stateWith({ task_states: { scannedExternalIds: records as never } }), 'TaskAssignment', {});
+    const opened = await renderOverHome(
+      [{ name: 'TaskAssignment', component: TaskAssignment, options: { headerShown: false } }],
+      stateWith({ task_states: { scannedExternalIds: records as never } }),
+      'TaskAssignment',
+      {},
+    );
     await screen.findByTestId('task_assignment_screen');
     return opened;
   }
@@ -112,12 +153,17 @@ describe('TaskAssignment', () => {
     await waitFor(() => expect(screen.queryByTestId('confirm_title')).toBeNull());
   };
 
-  it('counts distinct items in the title, removes an item\'s rows by its number, and goes back once the last is gone', async () => {
+  it("counts distinct items in the title, removes an item's rows by its number, and goes back once the last is gone", async () => {
     await openSheet([...itemLegs(9101, 'KV-4001'), ...itemLegs(9103, 'KV-4002')]);
     expect(screen.getByText('2 items scanned.')).toBeTruthy();
     // One pick-up card and one drop-off card, both holding both orders.
     expect(screen.getAllByTestId('assignment_stop_card')).toHaveLength(2);
-    expect(screen.getAllByTestId(/^scanned_group_/).map((group) => group.textContent)).toEqual(['KV-4001 | 1 item ID', 'KV-4002 | 1 item ID', 'KV-4001 | 1 item ID', 'KV-4002 | 1 item ID']);
+    expect(screen.getAllByTestId(/^scanned_group_/).map((group) => group.textContent)).toEqual([
+      'KV-4001 | 1 item ID',
+      'KV-4002 | 1 item ID',
+      'KV-4001 | 1 item ID',
+      'KV-4002 | 1 item ID',
+    ]);
     expect(buttons()).toEqual(['confirm_assignment', 'confirm_assignment_and_pickup', 'confirm_assignment_and_dropoff']);
 
     await removeFirstOf('KV-4001');

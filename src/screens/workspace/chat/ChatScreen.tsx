@@ -108,11 +108,7 @@ export function ChatScreen() {
           />
         ) : (
           <View style={[styles.fill, styles.empty]} testID="chat_empty">
-            {loaded ? (
-              <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text>
-            ) : (
-              <ActivityIndicator color={palette.primary} />
-            )}
+            {loaded ? <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text> : <ActivityIndicator color={palette.primary} />}
           </View>
         )}
         <View style={styles.footer}>
@@ -183,7 +179,16 @@ const styles = StyleSheet.create({
   dayChip: { alignSelf: 'center', backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginVertical: 8 },
   replies: { paddingLeft: 40 },
   footer: { flexDirection: 'row', alignItems: 'flex-end', padding: 8, gap: 8, backgroundColor: palette.white },
-  inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: palette.lightGray, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   input: { flex: 1, maxHeight: INPUT_MAX_HEIGHT, minHeight: 24, fontSize: 15, color: palette.veryDarkGray },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
   sendDisabled: { opacity: 0.5 },

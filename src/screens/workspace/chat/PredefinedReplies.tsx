@@ -33,7 +33,15 @@ export function PredefinedReplies({ onReply, visible = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignSelf: 'flex-start', backgroundColor: palette.white, borderRadius: 12, marginTop: 8, borderWidth: 1, borderColor: palette.lightGray },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+  },
   half: { paddingHorizontal: 16, paddingVertical: 10 },
   line: { width: StyleSheet.hairlineWidth, backgroundColor: palette.lightGray },
 });

@@ -13,8 +13,14 @@ export function UpdateIcon({ size = 104, color = '#3289E0', style }: UpdateIconP
   return (
     <Svg width={size} height={size} viewBox="0 0 104 104" style={style} testID="update_icon">
       <Circle cx={52} cy={52} r={52} fill={color} />
-      <Path d="M52 26.5v-4l-9 8 9 8v-5c10.2 0 18.5 8.3 18.5 18.5 0 3-0.7 5.8-2 8.3l4.4 4.4C75 61 76.5 56.6 76.5 52 76.5 38 65.5 26.5 52 26.5z" fill={palette.white} />
-      <Path d="M52 70.5c-10.2 0-18.5-8.3-18.5-18.5 0-3 0.7-5.8 2-8.3l-4.4-4.4C29 43 27.5 47.4 27.5 52 27.5 66 38.5 77.5 52 77.5v4l9-8-9-8v5z" fill={palette.white} />
+      <Path
+        d="M52 26.5v-4l-9 8 9 8v-5c10.2 0 18.5 8.3 18.5 18.5 0 3-0.7 5.8-2 8.3l4.4 4.4C75 61 76.5 56.6 76.5 52 76.5 38 65.5 26.5 52 26.5z"
+        fill={palette.white}
+      />
+      <Path
+        d="M52 70.5c-10.2 0-18.5-8.3-18.5-18.5 0-3 0.7-5.8 2-8.3l-4.4-4.4C29 43 27.5 47.4 27.5 52 27.5 66 38.5 77.5 52 77.5v4l9-8-9-8v5z"
+        fill={palette.white}
+      />
     </Svg>
   );
 }

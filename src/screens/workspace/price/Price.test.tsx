@@ -27,11 +27,19 @@ describe('price list days and prices', () => {
 
 describe('the price screen', () => {
   const group = (id: number, accepted: string, tasks: Record<string, unknown>[], price: unknown = '30.00') =>
-    toPriceListEntry({ id, accepted_time: accepted, price: price as never, tasks: tasks.map((fields, index) => buildServerTask({ id: id * 10 + index, ...fields })) as never });
+    toPriceListEntry({
+      id,
+      accepted_time: accepted,
+      price: price as never,
+      tasks: tasks.map((fields, index) => buildServerTask({ id: id * 10 + index, ...fields })) as never,
+    });
 
   it('asks for the list and draws each group: header, price, accepted time, linked task rows with the right drawing', async () => {
     const priceList = [
-      group(1, '2026-12-20T14:05:00', [{ type: 'pickup', order_item_tracking_number: 'TRK-1', address: '1 Price Road', state: 'completed' }, { type: 'dropoff', address: '2 Price Road' }]),
+      group(1, '2026-12-20T14:05:00', [
+        { type: 'pickup', order_item_tracking_number: 'TRK-1', address: '1 Price Road', state: 'completed' },
+        { type: 'dropoff', address: '2 Price Road' },
+      ]),
       group(2, '2026-12-20T16:00:00', [{ type: 'dropoff' }], null),
     ];
     priceList[0]!.tasks[0]!.item.payloadType = 'CONTAINER';

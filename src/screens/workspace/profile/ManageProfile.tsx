@@ -47,7 +47,9 @@ function PhotoBox({ uri, testID }: { uri: unknown; testID: string }) {
   const picture = isSet(uri);
   return (
     <View style={[styles.photoBox, picture ? styles.photoSolid : styles.photoDashed]} testID={testID}>
-      {picture ? <Image source={{ uri: text(uri) }} resizeMode="contain" style={styles.photo} containerStyle={styles.photoFrame} indicatorColor={palette.primary} /> : null}
+      {picture ? (
+        <Image source={{ uri: text(uri) }} resizeMode="contain" style={styles.photo} containerStyle={styles.photoFrame} indicatorColor={palette.primary} />
+      ) : null}
     </View>
   );
 }

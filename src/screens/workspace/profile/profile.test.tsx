@@ -30,7 +30,14 @@ const ari: UserInfo = {
   driver_license: 'DL 4471 2290',
 };
 
-function stateOf({ userInfo = ari as UserInfo | null, online = true, offline = {}, profile = {}, company = { company_name: 'Swift Haul Logistics' } as object | null, displaySettings = {} } = {}) {
+function stateOf({
+  userInfo = ari as UserInfo | null,
+  online = true,
+  offline = {},
+  profile = {},
+  company = { company_name: 'Swift Haul Logistics' } as object | null,
+  displaySettings = {},
+} = {}) {
   return {
     user: { userInfo, displaySettings },
     login: { company },
@@ -57,7 +64,9 @@ function show(ui: ReactElement, initial: State) {
 }
 
 const rowTitles = () =>
-  ['language_btn', 'price_btn', 'settings_btn', 'company_btn', 'about_btn', 'sign_out_btn'].filter((id) => screen.queryByTestId(id)).map((id) => screen.getByTestId(id).textContent);
+  ['language_btn', 'price_btn', 'settings_btn', 'company_btn', 'about_btn', 'sign_out_btn']
+    .filter((id) => screen.queryByTestId(id))
+    .map((id) => screen.getByTestId(id).textContent);
 const signOutRow = () => screen.getByTestId('sign_out_btn').closest('[role="button"]')!;
 
 let dialogs: ReturnType<typeof vi.spyOn>;
@@ -176,7 +185,9 @@ describe('the personal information page', () => {
   it('shows the record with the plate and the vehicle type; identity and licence photos in pairs', () => {
     show(
       <ManageProfile />,
-      stateOf({ userInfo: { ...ari, national_id_photo_front: 'https://f.example.com/id-front.svg', driver_license_photo_back: 'https://f.example.com/dl-back.svg' } }),
+      stateOf({
+        userInfo: { ...ari, national_id_photo_front: 'https://f.example.com/id-front.svg', driver_license_photo_back: 'https://f.example.com/dl-back.svg' },
+      }),
     );
     expect(screen.getByTestId('driver_name').textContent).toBe('Ari Bin Tan');
     expect(screen.getByTestId('driver_vehicle').textContent).toBe('Truck');
@@ -188,7 +199,10 @@ describe('the personal information page', () => {
   });
 
   it('only the licence back: the licence pair alone, its front box empty; no numbers: their rows left out', () => {
-    show(<ManageProfile />, stateOf({ userInfo: { ...ari, national_id: '', driver_license: '', driver_license_photo_back: 'https://f.example.com/dl-back.svg' } }));
+    show(
+      <ManageProfile />,
+      stateOf({ userInfo: { ...ari, national_id: '', driver_license: '', driver_license_photo_back: 'https://f.example.com/dl-back.svg' } }),
+    );
     expect(screen.queryByTestId('national_id_photo_front')).toBeNull();
     expect(screen.getByTestId('driver_license_photo_front').querySelector('img')).toBeNull();
     expect(values()).toHaveLength(5);

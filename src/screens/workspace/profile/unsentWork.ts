@@ -13,10 +13,10 @@ export interface UnsentWork {
 }
 
 /** What signing out would throw away: the queue, the pending edit, a sync still running. */
-export const getUnsentWork = createAppSelector(
-  [getOfflineTasks, getEditedTasks, getIsSyncing],
-  (queue, edit, syncing): UnsentWork => ({ count: queue.length + (edit ? 1 : 0), syncing }),
-);
+export const getUnsentWork = createAppSelector([getOfflineTasks, getEditedTasks, getIsSyncing], (queue, edit, syncing): UnsentWork => ({
+  count: queue.length + (edit ? 1 : 0),
+  syncing,
+}));
 
 /**
  * Signs out at once when nothing waits to be sent. Otherwise signing out would delete work that

@@ -14,7 +14,12 @@ describe('finishHeadline', () => {
   it.each([
     ['two pick-up stops', [...tasksAt('pickup', 'A'), ...tasksAt('pickup', 'B')], false, '2 pick up tasks Assigned to you.'],
     ['a pick-up and a drop-off', [...tasksAt('pickup', 'A'), ...tasksAt('dropoff', 'C')], false, '1 pick up task & 1 drop off task Assigned to you.'],
-    ['a completed pick-up and a drop-off', [...tasksAt('pickup', 'A'), ...tasksAt('dropoff', 'C')], true, '1 pick up task completed & 1 drop off task Assigned to you.'],
+    [
+      'a completed pick-up and a drop-off',
+      [...tasksAt('pickup', 'A'), ...tasksAt('dropoff', 'C')],
+      true,
+      '1 pick up task completed & 1 drop off task Assigned to you.',
+    ],
     ['three drop-off stops', [...tasksAt('dropoff', 'C'), ...tasksAt('dropoff', 'D'), ...tasksAt('dropoff', 'E')], true, '3 drop off tasks Assigned to you.'],
     ['three tasks at one pick-up place in one window', tasksAt('pickup', 'A', 3), false, '1 pick up task Assigned to you.'],
     ['nothing assigned', [], false, ''],
@@ -27,7 +32,7 @@ describe('finishHeadline', () => {
   });
 });
 
-describe('an item already the driver\'s', () => {
+describe("an item already the driver's", () => {
   const tasks = OrderedMap.from(
     [
       { id: 1, trackingNumber: 'KV-1' },
@@ -46,9 +51,30 @@ describe('an item already the driver\'s', () => {
 
   type Leg = { type: 'pickup' | 'dropoff'; id: string };
   it.each<[string, Leg[], { pickup?: string; dropoff?: string }]>([
-    ['a pick-up then a drop-off: both', [{ type: 'pickup', id: 'P' }, { type: 'dropoff', id: 'D' }], { pickup: 'P', dropoff: 'D' }],
-    ['a drop-off then a pick-up: the drop-off only', [{ type: 'dropoff', id: 'D' }, { type: 'pickup', id: 'P' }], { dropoff: 'D' }],
-    ['two pick-ups: the first', [{ type: 'pickup', id: 'P1' }, { type: 'pickup', id: 'P2' }], { pickup: 'P1' }],
+    [
+      'a pick-up then a drop-off: both',
+      [
+        { type: 'pickup', id: 'P' },
+        { type: 'dropoff', id: 'D' },
+      ],
+      { pickup: 'P', dropoff: 'D' },
+    ],
+    [
+      'a drop-off then a pick-up: the drop-off only',
+      [
+        { type: 'dropoff', id: 'D' },
+        { type: 'pickup', id: 'P' },
+      ],
+      { dropoff: 'D' },
+    ],
+    [
+      'two pick-ups: the first',
+      [
+        { type: 'pickup', id: 'P1' },
+        { type: 'pickup', id: 'P2' },
+      ],
+      { pickup: 'P1' },
+    ],
   ])('offers, of %s', (_case, stops, offered) => {
     const { pickup, dropoff } = offeredStops(stops);
     expect({ ...(pickup ? { pickup: pickup.id } : {}), ...(dropoff ? { dropoff: dropoff.id } : {}) }).toEqual(offered);

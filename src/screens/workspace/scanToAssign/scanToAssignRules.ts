@@ -31,7 +31,14 @@ export function finishHeadline(scannedTasks: readonly MinimalTask[] = [], isPick
 
 /** The title of the sheet of an item already the driver's: "Item" for one tracking number among the stops' tasks, else "Items". */
 export function alreadyAssignedTitle(stops: readonly Pick<Stop, 'taskIDs'>[], tasks: { get(id: number): LocalTask | undefined }): string {
-  const numbers = new Set(stops.flatMap((stop) => stop.taskIDs.map((id) => tasks.get(id)).filter((task) => task !== undefined).map((task) => task.trackingNumber)));
+  const numbers = new Set(
+    stops.flatMap((stop) =>
+      stop.taskIDs
+        .map((id) => tasks.get(id))
+        .filter((task) => task !== undefined)
+        .map((task) => task.trackingNumber),
+    ),
+  );
   return t('item_already_assigned', { trackingNumber: t(numbers.size === 1 ? 'item' : 'items') });
 }
 

@@ -41,7 +41,7 @@ describe('TaskAssignmentFinish', () => {
     await waitFor(() => expect(routes()).toEqual(['Dashboard']));
   });
 
-  it('starts the chosen stop\'s completion once, without asking about its pick-up again', async () => {
+  it("starts the chosen stop's completion once, without asking about its pick-up again", async () => {
     const { payloads, typesDispatched } = await open('TaskAssignmentFinish', TaskAssignmentFinish, { scannedTasks: assigned, completingStop: dropoff });
     await screen.findByTestId('assignment_finish_headline');
     expect(payloads(actionTypes.SELECT_STOP_INDEX)).toEqual([{ stop: dropoff, dropoffBeforePickupConfirmed: true }]);
@@ -50,7 +50,7 @@ describe('TaskAssignmentFinish', () => {
 });
 
 describe('TaskCompletion', () => {
-  it('offers the item\'s pick-up and drop-off, each starting its own completion', async () => {
+  it("offers the item's pick-up and drop-off, each starting its own completion", async () => {
     const { payloads } = await open('TaskCompletion', TaskCompletion, { stops: [pickup, dropoff] });
     expect(await screen.findByText('Item already assigned to you')).toBeTruthy();
     expect(screen.getAllByTestId('stop_row')).toHaveLength(2);

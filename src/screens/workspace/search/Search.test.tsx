@@ -81,7 +81,7 @@ describe('Search', () => {
     expect(screen.getByTestId('search_busy')).toBeTruthy();
   });
 
-  it('lists the found values and opens the result with the value\'s tasks', async () => {
+  it("lists the found values and opens the result with the value's tasks", async () => {
     await openTab();
     type('KV-9');
     tick(500);

@@ -27,7 +27,12 @@ export function SearchRow({ value, onPress, type = 'body', testID }: SearchRowPr
     );
   }
   return (
-    <Pressable style={({ pressed }) => [styles.row, styles.touchable, pressed ? styles.pressed : undefined]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={({ pressed }) => [styles.row, styles.touchable, pressed ? styles.pressed : undefined]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={styles.value}>{content}</View>
       <MaterialIcon path={mdiChevronRight} size={22} color={palette.darkGray} />
     </Pressable>

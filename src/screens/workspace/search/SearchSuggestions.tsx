@@ -44,7 +44,16 @@ export function SearchSuggestions({ label, tasks }: SearchSuggestionsProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flexShrink: 1, marginHorizontal: 16, marginTop: 12, marginBottom: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.white, ...shadow(2) },
+  surface: {
+    flexShrink: 1,
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    ...shadow(2),
+  },
   list: { flexGrow: 0 },
   heading: { backgroundColor: palette.primaryBackground },
 });

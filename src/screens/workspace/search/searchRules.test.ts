@@ -50,7 +50,13 @@ describe('groupSuggestions', () => {
       ),
     );
     expect(groups.map((group) => [group.field, group.values.map((value) => [value.value, value.tasks.map((task) => task.id)])])).toEqual([
-      ['order_item_tracking_number', [['KV-1-1', [1]], ['KV-1-2', [5]]]],
+      [
+        'order_item_tracking_number',
+        [
+          ['KV-1-1', [1]],
+          ['KV-1-2', [5]],
+        ],
+      ],
       ['order_number', [['KV-9', [2, 3]]]],
       // Matched on a container the item does not have: an empty value row.
       ['container_no', [['', [4]]]],
@@ -78,7 +84,12 @@ describe('what the tab shows', () => {
   it.each([
     ['a request that never left the device', new TypeError('Failed to fetch'), true, 'Internet connection not found'],
     ['any failure while offline', new ApiError(500, 'Server down'), false, 'Internet connection not found'],
-    ['a refused request', new ApiError('ES1601', 'The search server is not available. Please try again later.'), true, 'The search server is not available. Please try again later.'],
+    [
+      'a refused request',
+      new ApiError('ES1601', 'The search server is not available. Please try again later.'),
+      true,
+      'The search server is not available. Please try again later.',
+    ],
     ['a malformed reply', new Error('no list'), true, 'There is something wrong, please contact us.'],
   ])('a failed search names %s', (_case, error, online, text) => {
     expect(searchFailureText(error, online)).toBe(text);

@@ -48,7 +48,10 @@ const searchTasks =
     setState({ tasksResponse: sorted, tasks: convertResponseToMinimalTask(sorted) });
   };
 
-const clearTasks = (): Step<SearchState, void> => ({ setState }) => setState({ tasks: [], tasksResponse: [] });
+const clearTasks =
+  (): Step<SearchState, void> =>
+  ({ setState }) =>
+    setState({ tasks: [], tasksResponse: [] });
 
 export const searchStore = createContainer({ name: 'Search', initialState, actions: { searchTasks, clearTasks } });
 

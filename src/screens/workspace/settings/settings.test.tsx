@@ -164,7 +164,11 @@ describe('the task-list choice', () => {
 });
 
 describe('the language choice', () => {
-  const selected = () => screen.getAllByTestId('item').filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.textContent);
+  const selected = () =>
+    screen
+      .getAllByTestId('item')
+      .filter((row) => row.getAttribute('aria-selected') === 'true')
+      .map((row) => row.textContent);
   const row = (label: string) => screen.getAllByTestId('item').find((each) => each.textContent === label)!;
 
   it('lists the eleven languages on the current one; a sheet left with "No" puts the highlight back and sends nothing', async () => {

@@ -119,7 +119,11 @@ describe('the survey form', () => {
     fireEvent.click(screen.getByTestId('vehicle_select'));
     const window = () => within(screen.getByTestId('vehicle_window'));
     fireEvent.change(window().getByTestId('search_vehicle'), { target: { value: 'truck' } });
-    expect(window().getAllByTestId('item').map((row) => row.textContent)).toEqual(['XD 5678 L | Truck']);
+    expect(
+      window()
+        .getAllByTestId('item')
+        .map((row) => row.textContent),
+    ).toEqual(['XD 5678 L | Truck']);
     fireEvent.click(window().getByTestId('close_vehicle_window'));
     expect(screen.getByTestId('vehicle_plate_number').textContent).toBe('GBA 1234 K | Van');
     fireEvent.click(screen.getByTestId('vehicle_select'));
@@ -174,13 +178,16 @@ describe('submitting', () => {
     await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
     expect(screen.queryByTestId('confirm_change_of_vehicle_btn_yes')).toBeNull();
     expect(surveyStore.getState().completedAttempts[0]).toMatchObject({
-      answers: [{ question_id: 5, answer: 'No, tread low' }, { question_id: 12, answer: 'Scratch on the door' }],
+      answers: [
+        { question_id: 5, answer: 'No, tread low' },
+        { question_id: 12, answer: 'Scratch on the door' },
+      ],
       vehicleInfo: { vehicle_id: 71, vehicle_plate_no: 'GBA 1234 K' },
     });
     expect(surveyStore.getState().completedAttempts[0]!.vehicleInfo).not.toHaveProperty('prev_vehicle_plate_no');
   });
 
-  it('before a stop\'s completion: the tasks go with the answer and the step router runs again on the next turn', async () => {
+  it("before a stop's completion: the tasks go with the answer and the step router runs again on the next turn", async () => {
     const { typesDispatched } = await open({ params: { taskIds: [9001, 9002], completeTasksAfterSurvey: true } });
     fill();
     await waitFor(() => expect(enabled(submit())).toBe(true));

@@ -53,7 +53,13 @@ export function filterVehicles(vehicles: readonly FleetVehicle[], search: string
   if (search === '') return vehicles;
   const wanted = search.toLowerCase();
   return vehicles.filter(
-    (vehicle) => String(vehicle.plate_number ?? '').toLowerCase().includes(wanted) || String(vehicle.vehicle_type_name ?? '').toLowerCase().includes(wanted),
+    (vehicle) =>
+      String(vehicle.plate_number ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      String(vehicle.vehicle_type_name ?? '')
+        .toLowerCase()
+        .includes(wanted),
   );
 }
 

@@ -25,7 +25,7 @@ describe('radio choices', () => {
     expect(choices.every((choice) => choice.value === choice.label)).toBe(true);
   });
 
-  it('a yes/no answer is the word in the driver\'s language', async () => {
+  it("a yes/no answer is the word in the driver's language", async () => {
     await t.setLanguage('id');
     expect(radioChoices(['no', 'yes']).map((choice) => choice.value)).toEqual(['Ya', 'Tidak']);
   });
@@ -71,7 +71,13 @@ describe('the answer record', () => {
 
   it.each([
     ['no plate before: no previous plate and no confirmation', undefined, truck, { vehicle_id: 72, vehicle_plate_no: 'XD 5678 L' }, false],
-    ['the same vehicle: still sent, no confirmation', 'GBA 1234 K', van, { vehicle_id: 71, prev_vehicle_plate_no: 'GBA 1234 K', vehicle_plate_no: 'GBA 1234 K' }, false],
+    [
+      'the same vehicle: still sent, no confirmation',
+      'GBA 1234 K',
+      van,
+      { vehicle_id: 71, prev_vehicle_plate_no: 'GBA 1234 K', vehicle_plate_no: 'GBA 1234 K' },
+      false,
+    ],
     ['another vehicle: confirmed first', 'GBA 1234 K', truck, { vehicle_id: 72, prev_vehicle_plate_no: 'GBA 1234 K', vehicle_plate_no: 'XD 5678 L' }, true],
     ['plates compared exactly', 'gba 1234 k', van, { vehicle_id: 71, prev_vehicle_plate_no: 'gba 1234 k', vehicle_plate_no: 'GBA 1234 K' }, true],
   ])('%s', (_case, plate, chosen, vehicleInfo, confirm) => {
@@ -118,7 +124,7 @@ describe('vehicles', () => {
 describe('after submitting', () => {
   it.each([
     ['from the daily-survey bar', {}, 'back'],
-    ['before a stop\'s completion', { completeTasksAfterSurvey: true }, 'complete'],
+    ["before a stop's completion", { completeTasksAfterSurvey: true }, 'complete'],
     ['resuming a stop attempt', { continueTasksAfterSurvey: true }, 'resume'],
     ['both flags: the attempt is resumed', { continueTasksAfterSurvey: true, completeTasksAfterSurvey: true }, 'resume'],
   ])('%s', (_case, flags, next) => {
