@@ -154,8 +154,12 @@ export default defineConfig(({ mode }) => {
         // use, and a screen or a part loaded on first use stays out of the first page. A module that
         // is used keeps all it does when loaded. The SVG library's modules are as plain, though its
         // package does not say so: the native transform parsers it imports are never run in a page.
+        // So are the translation library's: its missing-text part imports the helpers' index, whose
+        // number formatting only builds lookup tables when loaded, and would otherwise bring the
+        // big-number library along.
         treeshake: {
-          moduleSideEffects: (id: string) => (/[\\/]src[\\/].*\.tsx?$/.test(id) || /[\\/]node_modules[\\/]react-native-svg[\\/]/.test(id) ? false : undefined),
+          moduleSideEffects: (id: string) =>
+            /[\\/]src[\\/].*\.tsx?$/.test(id) || /[\\/]node_modules[\\/](react-native-svg|i18n-js)[\\/]/.test(id) ? false : undefined,
         },
       },
     },

@@ -1,31 +1,15 @@
-import { I18n } from 'i18n-js';
 import { config } from '../core/config';
 import { setCalendarLanguage } from './calendarLocale';
 import { entryAt, isPluralEntry } from './catalogueEntry';
 import { applyDateLocale, loadDateLocale } from './dateLocale';
 import en from './en';
-import { isLanguage, LANGUAGE_CODES, type LanguageCode } from './languages';
+import { isLanguage, type LanguageCode } from './languages';
 import { catalogueLoaders } from './loaders';
+import { createTranslator, lookUp } from './translator';
 import type { CatalogueKey, MessageCatalogue, TranslateOptions } from './types';
 
 const DEFAULT_LANGUAGE: LanguageCode = 'en';
 const PLACEHOLDER = /%\{(\w+)\}/g;
-
-const i18n = new I18n({ en }, { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE, enableFallback: true });
-
-// The current language first, then English; a language without a table is skipped by the walk.
-i18n.locales.register('default', (_i18n, locale) => (locale && locale !== DEFAULT_LANGUAGE ? [String(locale), DEFAULT_LANGUAGE] : [DEFAULT_LANGUAGE]));
-
-// One rule for every language: 0 takes `zero` where the entry has one, else `other`; 1 takes
-// `one`; any other count `other`.
-const pluralForms = (_i18n: I18n, count: number): string[] => {
-  const value = Number(count);
-  if (value === 0) return ['zero', 'other'];
-  if (value === 1) return ['one'];
-  return ['other'];
-};
-i18n.pluralization.register('default', pluralForms);
-for (const code of LANGUAGE_CODES) i18n.pluralization.register(code, pluralForms);
 
 function missingPlaceholder(name: string): string {
   return `[missing "%{${name}}" value]`;
@@ -37,11 +21,30 @@ function asText(value: unknown): string {
 
 // Fills every %{name} in one pass, so an inserted value is never itself filled, and "$" in a value
 // is taken literally.
-i18n.interpolate = (_i18n: I18n, message: string, options: Record<string, unknown>) =>
-  message.replace(PLACEHOLDER, (_match, name: string) => {
+function interpolate(_translator: unknown, message: string, options: Record<string, unknown>): string {
+  return message.replace(PLACEHOLDER, (_match, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
     return value === undefined || value === null ? missingPlaceholder(name) : asText(value);
   });
+}
+
+// One rule for every language: 0 takes `zero` where the entry has one, else `other`; 1 takes
+// `one`; any other count `other`.
+function pluralForms(_translator: unknown, count: number): string[] {
+  const value = Number(count);
+  if (value === 0) return ['zero', 'other'];
+  if (value === 1) return ['one'];
+  return ['other'];
+}
+
+const i18n = createTranslator({
+  locale: DEFAULT_LANGUAGE,
+  translations: { en },
+  // The current language first, then English; a language without a table is skipped by the walk.
+  localeChain: (_translator, locale) => (locale && locale !== DEFAULT_LANGUAGE ? [String(locale), DEFAULT_LANGUAGE] : [DEFAULT_LANGUAGE]),
+  pluralForms,
+  interpolate,
+});
 
 function missingKey(key: string): string {
   return `[missing "${key}" translation]`;
@@ -49,7 +52,7 @@ function missingKey(key: string): string {
 
 function fill(text: string, options: TranslateOptions): string {
   try {
-    return i18n.interpolate(i18n, text, options as Record<string, unknown>);
+    return interpolate(i18n, text, options as Record<string, unknown>);
   } catch {
     return text;
   }
@@ -62,7 +65,7 @@ function answer(key: string, options: TranslateOptions): string {
   if (typeof key !== 'string' || !isEntryOf(key)) {
     return typeof defaultValue === 'string' ? fill(defaultValue, lookupOptions) : missingKey(String(key));
   }
-  const found: unknown = i18n.t(key, lookupOptions as Parameters<typeof i18n.t>[1]);
+  const found = lookUp(i18n, key, lookupOptions);
   if (typeof found === 'string') return found;
   // A plural entry asked for without a count: its general form.
   if (isPluralEntry(found)) return fill(found.other, lookupOptions);
