@@ -131,6 +131,8 @@ export default defineConfig(({ mode }) => {
         { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
         // The SVG library requires its Android touch-sound module inside a press handler; the
         // require alone would make the bundler load the whole React Native layer through CommonJS.
+        // Its shapes' own press handling, which no drawing of the app uses (see the module).
+        { find: /^\.\.\/lib\/SvgTouchableMixin$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchable.ts', import.meta.url)) },
         { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: fileURLToPath(new URL('./src/platform/svgTouchSound.ts', import.meta.url)) },
       ],
     },

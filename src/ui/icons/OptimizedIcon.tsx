@@ -1,7 +1,8 @@
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 import { palette } from '../palette';
 
-export interface OptimizedIconProps extends SvgProps {
+// Press handlers go on a pressable around the drawing: its shapes take none.
+export interface OptimizedIconProps extends Omit<SvgProps, 'onPress' | 'onPressIn' | 'onPressOut' | 'onLongPress'> {
   size?: number;
   color?: string;
 }

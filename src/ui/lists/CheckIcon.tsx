@@ -1,6 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export interface CheckIconProps extends SvgProps {
+// Press handlers go on a pressable around the drawing: its shapes take none.
+export interface CheckIconProps extends Omit<SvgProps, 'onPress' | 'onPressIn' | 'onPressOut' | 'onLongPress'> {
   color?: string;
   size?: number;
 }
