@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
+import { lazyHeaderSearchBar } from './scripts/lazyHeaderSearchBarPlugin.ts';
 import { optionalScreens } from './scripts/optionalScreensPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
 import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
@@ -111,6 +112,7 @@ export default defineConfig(({ mode }) => {
       calendarSources(),
       iconPaths(),
       optionalScreens(),
+      lazyHeaderSearchBar(),
       react(),
       buildIdMeta(buildId),
       textRecognitionFiles(),
