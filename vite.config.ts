@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
+import { lazyAnimatedLists } from './scripts/lazyAnimatedListsPlugin.ts';
 import { lazyHeaderSearchBar } from './scripts/lazyHeaderSearchBarPlugin.ts';
 import { optionalScreens } from './scripts/optionalScreensPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
@@ -113,6 +114,7 @@ export default defineConfig(({ mode }) => {
       iconPaths(),
       optionalScreens(),
       lazyHeaderSearchBar(),
+      lazyAnimatedLists(),
       react(),
       buildIdMeta(buildId),
       textRecognitionFiles(),
