@@ -130,6 +130,8 @@ export default defineConfig(({ mode }) => {
         // the module): the library's conversions between a dozen colour models and its own table of
         // colour names are not drawn with.
         { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/color.ts', import.meta.url)) },
+        // Of them, the translation library's `uniq` without lodash's caches (see the module).
+        { find: /^lodash\/uniq$/, replacement: fileURLToPath(new URL('./src/platform/uniq.ts', import.meta.url)) },
         // The libraries' single lodash functions from lodash's ES module build: the same code, without
         // a CommonJS wrapper around each of the many small modules they pull in.
         { find: /^lodash\/(.+)$/, replacement: 'lodash-es/$1' },
