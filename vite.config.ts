@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
 import { lazyAnimatedLists } from './scripts/lazyAnimatedListsPlugin.ts';
@@ -126,11 +127,11 @@ export default defineConfig(({ mode }) => {
       extensions,
       alias: [
         { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.web.ts', import.meta.url)) },
-        // The navigation's and the toolkit's colour library, for the few of its calls they make (see
-        // the module): the library's conversions between a dozen colour models and its own table of
-        // colour names are not drawn with.
-        { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/color.ts', import.meta.url)) },
-        // Of them, the translation library's `uniq` without lodash's caches (see the module).
+        // One colour library for the navigation and the toolkit: the toolkit pins an older major of
+        // it, which would come along as a second copy. The parts the app draws with it (alpha, mix,
+        // fade, hex, string) give the same colours in both.
+        { find: /^color$/, replacement: createRequire(import.meta.url).resolve('color') },
+        // The translation library's `uniq` without lodash's caches (see the module).
         { find: /^lodash\/uniq$/, replacement: fileURLToPath(new URL('./src/platform/uniq.ts', import.meta.url)) },
         // The libraries' single lodash functions from lodash's ES module build: the same code, without
         // a CommonJS wrapper around each of the many small modules they pull in.
