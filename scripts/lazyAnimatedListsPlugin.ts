@@ -1,7 +1,7 @@
 // React Native's `Animated` object carries animated flat and section lists, which no screen of the
 // app draws, and with them the section list's code: this plugin makes the two fetched the first
 // time one is drawn, showing nothing in its place until then.
-import type { Plugin } from 'vite';
+import { libraryModulePlugin } from './libraryModulePlugin.ts';
 
 const ANIMATED = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const LISTS = ['AnimatedFlatList', 'AnimatedSectionList'];
@@ -15,16 +15,9 @@ const lazyImport = (name: string) =>
     '}',
   ].join('\n');
 
-export function lazyAnimatedLists(): Plugin {
-  return {
-    name: 'korvi-lazy-animated-lists',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!ANIMATED.test(id.split('?')[0] ?? id)) return null;
-      if (!LISTS.every((name) => code.includes(staticImport(name))))
-        throw new Error("React Native's Animated no longer imports its lists as this build expects");
-      const lazy = LISTS.reduce((text, name) => text.replace(staticImport(name), lazyImport(name)), code);
-      return { code: `import * as React from 'react';\n${lazy}`, map: null };
-    },
-  };
-}
+export const lazyAnimatedLists = () =>
+  libraryModulePlugin('korvi-lazy-animated-lists', ANIMATED, (code) => {
+    if (!LISTS.every((name) => code.includes(staticImport(name)))) throw new Error("React Native's Animated no longer imports its lists as this build expects");
+    const lazy = LISTS.reduce((text, name) => text.replace(staticImport(name), lazyImport(name)), code);
+    return `import * as React from 'react';\n${lazy}`;
+  });

@@ -1,7 +1,7 @@
 // The navigation header imports its search bar with it, though it draws one only for a screen
 // that asks for it (on the web), which none of the app's screens does: this plugin makes the
 // header fetch the bar the first time it draws one, showing nothing in its place until then.
-import type { Plugin } from 'vite';
+import { libraryModulePlugin } from './libraryModulePlugin.ts';
 
 const HEADER = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
 const STATIC_IMPORT = 'import { HeaderSearchBar } from "./HeaderSearchBar.js";';
@@ -12,16 +12,10 @@ const LAZY = [
   '}',
 ].join('\n');
 
-export function lazyHeaderSearchBar(): Plugin {
-  return {
-    name: 'korvi-lazy-header-search-bar',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!HEADER.test(id.split('?')[0] ?? id)) return null;
-      if (!code.includes(STATIC_IMPORT) || !code.includes("import * as React from 'react';")) {
-        throw new Error('The navigation header no longer imports its search bar as this build expects');
-      }
-      return { code: code.replace(STATIC_IMPORT, LAZY), map: null };
-    },
-  };
-}
+export const lazyHeaderSearchBar = () =>
+  libraryModulePlugin('korvi-lazy-header-search-bar', HEADER, (code) => {
+    if (!code.includes(STATIC_IMPORT) || !code.includes("import * as React from 'react';")) {
+      throw new Error('The navigation header no longer imports its search bar as this build expects');
+    }
+    return code.replace(STATIC_IMPORT, LAZY);
+  });
