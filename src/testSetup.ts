@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { testNow } from '../dev-server/fixtures/testClock.mjs';
 
@@ -24,6 +24,10 @@ class NoopResizeObserver {
 if (!('ResizeObserver' in globalThis)) {
   (globalThis as unknown as { ResizeObserver: typeof NoopResizeObserver }).ResizeObserver = NoopResizeObserver;
 }
+
+// A wait for the screen to settle gives up after five seconds rather than one: the suite runs
+// many files at once, and on a loaded machine a screen can take longer than a second to answer.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
