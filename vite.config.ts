@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
-import { lazyAnimatedLists } from './scripts/lazyAnimatedListsPlugin.ts';
 import { lazyHeaderSearchBar } from './scripts/lazyHeaderSearchBarPlugin.ts';
 import { optionalScreens } from './scripts/optionalScreensPlugin.ts';
 import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
@@ -115,7 +114,6 @@ export default defineConfig(({ mode }) => {
       iconPaths(),
       optionalScreens(),
       lazyHeaderSearchBar(),
-      lazyAnimatedLists(),
       react(),
       buildIdMeta(buildId),
       textRecognitionFiles(),
