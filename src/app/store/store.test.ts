@@ -10,7 +10,8 @@ import { initialLoginState } from '../../server/signIn/loginSlice';
 import { initialOfflineState } from '../../tasks/offline/offlineSlice';
 import { initialTaskStatesState } from '../../tasks/completion/taskStatesSlice';
 import { initialUserState } from '../../server/userInfo/userSlice';
-import type { LocalTask, Stop } from '../../tasks/taskList/domain';
+import type { LocalTask } from '../../tasks/localTask';
+import type { Stop } from '../../tasks/stop';
 
 function memoryText() {
   const values = new Map<string, string>();

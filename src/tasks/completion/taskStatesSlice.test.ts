@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { incoming } from '../incoming/incomingSlice';
 import { initialTaskStatesState, taskStates, type TaskStatesSlice } from './taskStatesSlice';
-import type { LocalTask, Stop } from '../taskList/domain';
+import type { LocalTask } from '../localTask';
+import type { Stop } from '../stop';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
 const run = (state: TaskStatesSlice, ...actions: { type: string; payload?: unknown }[]) =>

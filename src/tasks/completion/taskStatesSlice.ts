@@ -1,7 +1,8 @@
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '../completionMeta';
 import { createSliceReducer } from '../../core/store/sliceReducer';
-import type { LocalTask, Stop } from '../taskList/domain';
+import type { LocalTask } from '../localTask';
+import type { Stop } from '../stop';
 import type { TaskId } from '../taskList/taskSlice';
 import type { SlicePersistence } from '../../core/store/persistence';
 

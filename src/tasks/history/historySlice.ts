@@ -1,6 +1,6 @@
 import { OrderedMap } from '../orderedMap';
 import { createSliceReducer } from '../../core/store/sliceReducer';
-import type { Stop } from '../taskList/domain';
+import type { Stop } from '../stop';
 
 declare module '../../core/store/rootState' {
   interface RootState {

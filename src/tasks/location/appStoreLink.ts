@@ -1,12 +1,7 @@
-import type { AppAction } from '../../core/actions';
-import type { RootState } from '../../core/store';
-import { appOutlet } from '../../core/flows/actionOutlet';
+import { appOutlet, type AppOutlet } from '../../core/flows/actionOutlet';
 
 /** The part of the state store that the location functions use. */
-export interface StoreLink {
-  getState(): RootState;
-  dispatch(action: AppAction | { type: string; payload?: unknown }): unknown;
-}
+export type StoreLink = Pick<AppOutlet, 'getState' | 'dispatch'>;
 
 let linked: StoreLink | null = null;
 

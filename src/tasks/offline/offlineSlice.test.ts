@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import type { TaskInfoDiff } from './pendingTaskInfo';
 import { initialOfflineState, offline, type OfflineSlice } from './offlineSlice';
-import type { LocalTask } from '../taskList/domain';
+import type { LocalTask } from '../localTask';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;
 const run = (state: OfflineSlice, ...actions: { type: string; payload?: unknown }[]) =>

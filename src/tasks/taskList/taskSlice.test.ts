@@ -5,7 +5,8 @@ import { actionCreators } from '../../core/actions';
 import { todayDateDate } from '../../localisation/calendarLocale';
 import { OrderedMap } from '../orderedMap';
 import { createDateRange, pickerDays } from './dateRange';
-import type { LocalTask, Stop } from './domain';
+import type { LocalTask } from '../localTask';
+import type { Stop } from '../stop';
 import { initialTaskState, mergeTaskList, task, type TaskSlice } from './taskSlice';
 
 const act = (action: { type: string; payload?: unknown }) => action as UnknownAction;

@@ -7,7 +7,8 @@ import { pickerDays } from './dateRange';
 import type { LatLng } from '../localTask';
 import type { TaskInfoChange, TaskInfoEdit } from '../taskInfoEdit';
 import type { TaskInfoDiff } from '../offline/pendingTaskInfo';
-import type { LocalTask, Stop } from './domain';
+import type { LocalTask } from '../localTask';
+import type { Stop } from '../stop';
 
 declare module '../../core/store/rootState' {
   interface RootState {
