@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { calendarSources } from './scripts/calendarSourcesPlugin.ts';
 import { iconPaths } from './scripts/iconPathsPlugin.ts';
+import { lazyAnimatedSectionList } from './scripts/lazyAnimatedSectionListPlugin.ts';
 import { lazyHeaderSearchBar } from './scripts/lazyHeaderSearchBarPlugin.ts';
 import { optionalScreens } from './scripts/optionalScreensPlugin.ts';
-import { storedSessionPreload } from './scripts/storedSessionPreloadPlugin.ts';
+import { launchPreloads, NO_SESSION_PRELOAD_FILE, STORED_SESSION_PRELOAD_FILE } from './scripts/launchPreloadPlugin.ts';
 import { textRecognitionFiles } from './scripts/textRecognitionFilesPlugin.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -114,11 +115,21 @@ export default defineConfig(({ mode }) => {
       iconPaths(),
       optionalScreens(),
       lazyHeaderSearchBar(),
+      lazyAnimatedSectionList(),
       react(),
       buildIdMeta(buildId),
       textRecognitionFiles(),
-      // The home road, which the root preloads when a session is stored (see `preloadHomeRoad`).
-      storedSessionPreload(['src/app/dashboard/DashboardTabs.tsx']),
+      // What the root preloads at launch: the home road when a session is stored (`preloadHomeRoad`),
+      // else the sign-in screens (`preloadSignInRoad`).
+      launchPreloads({
+        [STORED_SESSION_PRELOAD_FILE]: ['src/app/dashboard/DashboardTabs.tsx'],
+        [NO_SESSION_PRELOAD_FILE]: [
+          'src/screens/signIn/LoginScreen.tsx',
+          'src/screens/signIn/OTPValidation.tsx',
+          'src/screens/signIn/CompanySelect.tsx',
+          'src/screens/signIn/DemoScreen.tsx',
+        ],
+      }),
       ...(mode === 'test' ? [] : [offlineCache()]),
     ],
     resolve: {

@@ -22,19 +22,31 @@ export function sizeOf(outDir, files) {
   return { files: files.length, raw, gzip };
 }
 
-/**
- * The chunks the app preloads when a session is stored: listed by the build in
- * `stored-session-preload.json` beside index.html (absent when the app preloads nothing).
- */
-export function storedSessionScripts(outDir) {
-  const listed = join(outDir, 'stored-session-preload.json');
+/** The chunks listed in one of the build's launch preload files beside index.html (none when absent). */
+function listedScripts(outDir, listFile) {
+  const listed = join(outDir, listFile);
   if (!existsSync(listed)) return [];
   return JSON.parse(readFileSync(listed, 'utf8'));
 }
 
+/** The chunks the app preloads at launch when a session is stored: the home road. */
+export const storedSessionScripts = (outDir) => listedScripts(outDir, 'stored-session-preload.json');
+
+/** The chunks the app preloads at launch when no session is stored: the sign-in screens. */
+export const noSessionScripts = (outDir) => listedScripts(outDir, 'no-session-preload.json');
+
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The first page of a build as a signed-in driver loads it: the page's own scripts and the stored session's preloads. */
-export function firstPageSize(outDir) {
-  return sizeOf(outDir, [...new Set([...pageScripts(outDir), ...storedSessionScripts(outDir)])]);
+/** The scripts of the page with the chunks preloaded beside it, once each. */
+export const withPreloads = (outDir, preloads) => [...new Set([...pageScripts(outDir), ...preloads])];
+
+/**
+ * The first page of a build as each driver loads it: a new one (the page's own scripts and the
+ * sign-in screens' preloads) and a signed-in one (the page's and the home road's).
+ */
+export function firstPageSizes(outDir) {
+  return {
+    newDriver: sizeOf(outDir, withPreloads(outDir, noSessionScripts(outDir))),
+    signedIn: sizeOf(outDir, withPreloads(outDir, storedSessionScripts(outDir))),
+  };
 }

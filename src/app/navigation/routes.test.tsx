@@ -55,7 +55,7 @@ describe('launch preloads', () => {
 
   it.each([
     ['a stored session fetches the home road', preloadHomeRoad, ['Dashboard']],
-    ['no stored session fetches the sign-in screens after the first', preloadSignInRoad, ['Demo', 'OTPValidation', 'CompanySelect']],
+    ['no stored session fetches the sign-in screens', preloadSignInRoad, ['Login', 'Demo', 'OTPValidation', 'CompanySelect']],
   ])('%s, and nothing else', async (_case, preload, expected) => {
     expect(await fetched(preload)).toEqual(expected);
   });

@@ -14,13 +14,15 @@ import {
   taskAndOrderDetailsHeaderOptions,
   taskCameraHeaderOptions,
 } from '../../screens/headers';
+import { preloadBottomSheet } from '../../ui/bottomSheet';
+import { preloadDialog } from '../../ui/dialog';
 import { BackButton } from '../../ui/header';
+import { preloadSnackbar } from '../../ui/snackbar';
 import { palette } from '../../ui/palette';
 import { loadHazardLabels } from '../../ui/dangerousGoods';
 import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading } from '../../screens/signIn/AuthLoading';
-import { LoginScreen } from '../../screens/signIn/LoginScreen';
 import { isPlaceholder } from './placeholders/Placeholder';
 import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
@@ -66,7 +68,7 @@ export const route = (name: RouteName, component: ComponentType, options?: Route
 export const routeTable: readonly RouteDefinition[] = [
   route('AuthLoading', AuthLoading),
   route('LoadingScreen', LoadingScreen, HIDDEN),
-  route('Login', LoginScreen, HIDDEN),
+  loadedOnFirstUse('Login', () => import('../../screens/signIn/LoginScreen'), HIDDEN),
   loadedOnFirstUse('Demo', () => import('../../screens/signIn/DemoScreen')),
   loadedOnFirstUse('OTPValidation', () => import('../../screens/signIn/OTPValidation')),
   loadedOnFirstUse('CompanySelect', () => import('../../screens/signIn/CompanySelect')),
@@ -248,12 +250,13 @@ export const routeTable: readonly RouteDefinition[] = [
 /**
  * Fetches the code of the screens loaded on first use, once the app is idle after its first
  * screen, so that opening a stop or a step does not wait on the network; the hazard labels the
- * screens draw come along. The developer tools are left to their first use.
+ * screens draw and the dialog, sheet and message line come along. The developer tools are left to
+ * their first use.
  */
 export function preloadScreens(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
   const developer: readonly RouteName[] = ['CustomEndpoint', 'Environment', 'NetworkLogger'];
   const screens = routes.filter((route) => route.load && !developer.includes(route.name)).map((route) => route.load?.());
-  return Promise.allSettled([...screens, loadHazardLabels()]);
+  return Promise.allSettled([...screens, loadHazardLabels(), preloadDialog(), preloadBottomSheet(), preloadSnackbar()]);
 }
 
 /**
@@ -264,12 +267,13 @@ export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable)
   return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
-// The sign-in screen itself comes with the first page, so a new driver's first screen does not
-// wait for it; the screens after it are fetched at launch when no session is stored.
-const SIGN_IN_ROAD: readonly RouteName[] = ['OTPValidation', 'CompanySelect', 'Demo'];
+// The sign-in screens, the first among them, are fetched at launch when no session is stored: a
+// signed-in driver's first page does not carry them, and a new driver's first screen has them by
+// the time the start-up flow asks for it.
+const SIGN_IN_ROAD: readonly RouteName[] = ['Login', 'OTPValidation', 'CompanySelect', 'Demo'];
 
 /**
- * Starts fetching the code of the sign-in screens after the first at once: called at launch when
+ * Starts fetching the code of the sign-in screens at once: called at launch when
  * no session is stored, so the code and company screens do not wait on the network.
  */
 export function preloadSignInRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {

@@ -8,7 +8,7 @@ import { testCloudFiles } from '../../platform/cloudFiles';
 import { testFileSystem } from '../../platform/fileSystem';
 import { appFetch } from '../../platform/httpFetch';
 import { deviceSettings } from '../../platform/settings';
-import { Dialog, showDialog } from '../../ui/dialog';
+import { Dialog, preloadDialog, showDialog } from '../../ui/dialog';
 import { KitTestProviders } from '../../ui/testing';
 import { REDACTED, redactTextQuickly } from './redact';
 import {
@@ -282,6 +282,8 @@ function renderReportDialog(state: unknown = fixtureState) {
 
 const message = () => screen.getByTestId('send_report_message').textContent;
 const button = (name: string) => screen.getByRole('button', { name });
+
+beforeAll(preloadDialog);
 
 describe('SendReportDialog', () => {
   it('stays busy until both uploads have ended, then files them under the phone digits and closes with Done', async () => {

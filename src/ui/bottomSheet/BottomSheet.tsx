@@ -3,8 +3,16 @@ import { Portal } from 'react-native-paper';
 import { keyboard } from '../../platform/keyboard';
 import { isIOS } from '../../platform/os';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { Confirmation } from './Confirmation';
+import { loadedOnFirstUse } from '../navigation/screenLoadedOnFirstUse';
+import type { ConfirmationProps } from './Confirmation';
 import type { BottomSheetConfig } from './types';
+
+// The sheet's code is fetched when the first sheet is raised.
+const view = loadedOnFirstUse<ConfirmationProps>(() => import('./Confirmation').then((module) => ({ default: module.Confirmation })), null);
+const Confirmation = view.component;
+
+/** Fetches the sheet's code ahead of the first sheet. */
+export const preloadBottomSheet = (): Promise<unknown> => view.load();
 
 interface SheetState {
   config: BottomSheetConfig | null;

@@ -6,12 +6,14 @@ import { setPhoneOS } from '../../platform/os';
 import { confirmationHeightContext } from '../layout/heightContexts';
 import { useScreenLayout } from '../layout/useScreenLayout';
 import { layOut, renderWithKit, styleOf } from '../testing';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Confirmation, type ConfirmationProps } from './Confirmation';
 
 afterEach(() => setPhoneOS('android'));
 
 const sheetGone = () => waitFor(() => expect(screen.queryByTestId('confirm_sheet')).toBeNull());
+
+beforeAll(preloadBottomSheet);
 
 describe('Confirmation', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The app-wide bottom sheet and the confirmation sheet screens place themselves.
-export { BottomSheet } from './BottomSheet';
+export { BottomSheet, preloadBottomSheet } from './BottomSheet';
 export { Confirmation, type ConfirmationProps } from './Confirmation';
 export { isPrimaryConfirmationButton, resolveConfirmationButton } from './confirmationRules';
 export { confirmationStyles } from './confirmationStyles';

@@ -1,11 +1,15 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog as PaperDialog, Portal } from 'react-native-paper';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { palette } from '../palette';
+import { loadedOnFirstUse } from '../navigation/screenLoadedOnFirstUse';
 import { withDialogDefaults } from './dialogRules';
-import { ButtonGroup, Content, Title } from './DialogPieces';
+import type { DialogViewProps } from './DialogView';
 import type { DialogButton, DialogConfig, HeldDialogConfig } from './types';
+
+const view = loadedOnFirstUse<DialogViewProps>(() => import('./DialogView').then((module) => ({ default: module.DialogView })), null);
+const DialogView = view.component;
+
+/** Fetches the dialog's code ahead of the first dialog. */
+export const preloadDialog = (): Promise<unknown> => view.load();
 
 /** How long a hidden dialog keeps its content, so it fades out whole. */
 export const DIALOG_HOLD_MS = 320;
@@ -57,16 +61,6 @@ class DialogInstance {
 
 const host = createHostRef<DialogInstance>();
 
-function DialogBody({ config, instance }: { config: HeldDialogConfig; instance: DialogInstance }) {
-  return (
-    <>
-      <Title title={config.title} />
-      <Content content={config.content} />
-      <ButtonGroup buttons={config.buttons} direction={config.buttonDirection} onButtonPress={(b) => instance.press(b)} />
-    </>
-  );
-}
-
 /** The app's one modal dialog; mounted once by the root, raised with `Dialog.showDialog`. */
 export function Dialog() {
   const [instance] = useState(() => host.attachNew(new DialogInstance()));
@@ -80,22 +74,12 @@ export function Dialog() {
     };
   }, [instance]);
 
-  const dismissible = config?.dismissible !== false;
-  return (
-    <Portal>
-      <PaperDialog
-        visible={visible}
-        dismissable={dismissible}
-        dismissableBackButton={dismissible}
-        onDismiss={() => instance.hide()}
-        style={styles.surface}
-        testID="dialog"
-      >
-        {/* One body element, so the toolkit lays no spacing of its own over the heading. */}
-        {config ? <DialogBody config={config} instance={instance} /> : null}
-      </PaperDialog>
-    </Portal>
-  );
+  // The dialog's code is fetched when the first dialog is raised; from then on it stays drawn,
+  // so it fades in and out like any later one.
+  const [raised, setRaised] = useState(false);
+  if (config && !raised) setRaised(true);
+  if (!raised) return null;
+  return <DialogView config={config} visible={visible} onDismiss={() => instance.hide()} onPress={(button) => instance.press(button)} />;
 }
 
 /** Shows the dialog built from `config` over the defaults; dropped while a non-dismissible one is held. */
@@ -110,9 +94,3 @@ export function hideDialog(): void {
 
 Dialog.showDialog = showDialog;
 Dialog.hideDialog = hideDialog;
-Dialog.Title = Title;
-Dialog.Content = Content;
-
-const styles = StyleSheet.create({
-  surface: { backgroundColor: palette.white, overflow: 'hidden' },
-});

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithKit, styleOf } from '../testing';
-import { Dialog, DIALOG_HOLD_MS, hideDialog, showDialog } from './Dialog';
+import { Dialog, DIALOG_HOLD_MS, hideDialog, preloadDialog, showDialog } from './Dialog';
 import { isPrimaryButton, withDialogDefaults } from './dialogRules';
 
+beforeAll(preloadDialog);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

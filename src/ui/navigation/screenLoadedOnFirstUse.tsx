@@ -1,7 +1,9 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { FullScreenActivityIndicator } from '../controls';
 
-export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+/** Loads the module of a component: its default export. */
+export type ComponentLoader<P extends object> = () => Promise<{ default: ComponentType<P> }>;
+export type ScreenLoader = ComponentLoader<object>;
 
 /** A loader of a module's named screen, for `screenLoadedOnFirstUse`. */
 export const named =
@@ -9,34 +11,41 @@ export const named =
   () =>
     load().then((module) => ({ default: module[key] as ComponentType }));
 
-/** A screen whose code loads when first drawn (or when `load` is called before). */
-export function screenLoadedOnFirstUse(load: ScreenLoader): { component: ComponentType; load: ScreenLoader } {
-  let loaded: ComponentType | null = null;
-  const loadOnce: ScreenLoader = () =>
+/**
+ * A component whose code loads when first drawn (or when `load` is called before), showing
+ * `fallback` until it is here.
+ */
+export function loadedOnFirstUse<P extends object>(load: ComponentLoader<P>, fallback: ReactNode): { component: ComponentType<P>; load: ComponentLoader<P> } {
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce: ComponentLoader<P> = () =>
     load().then((module) => {
       loaded = module.default;
       return module;
     });
-  const Screen: LazyExoticComponent<ComponentType<object>> = lazy(loadOnce);
+  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(loadOnce);
   // The stack and the tabs hand their screens `route` and `navigation`: they reach the loaded
-  // screen too. A screen whose code is already here (preloaded) is drawn at once: through the lazy
-  // boundary it would wait a turn behind its fallback, and the boundary holds a fallback on screen
-  // for a while. Each use keeps the way it started, so a screen is never drawn anew when its code
-  // arrives.
-  function OnFirstUse(props: object) {
+  // screen too. A component whose code is already here (preloaded) is drawn at once: through the
+  // lazy boundary it would wait a turn behind its fallback, and the boundary holds a fallback on
+  // screen for a while. Each use keeps the way it started, so a component is never drawn anew when
+  // its code arrives.
+  function OnFirstUse(props: P) {
     const [ready] = useState(() => loaded);
     if (ready) {
-      const Loaded = ready as ComponentType<object>;
+      const Loaded = ready;
       return <Loaded {...props} />;
     }
     return (
-      <Suspense fallback={<FullScreenActivityIndicator />}>
-        <Screen {...props} />
+      <Suspense fallback={fallback}>
+        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
       </Suspense>
     );
   }
   return { component: OnFirstUse, load: loadOnce };
 }
+
+/** A screen whose code loads when first drawn (or when `load` is called before). */
+export const screenLoadedOnFirstUse = (load: ScreenLoader): { component: ComponentType; load: ScreenLoader } =>
+  loadedOnFirstUse(load, <FullScreenActivityIndicator />);
 
 /** A tab or screen component whose code loads when first drawn. */
 export const lazyScreen = (load: ScreenLoader): ComponentType => screenLoadedOnFirstUse(load).component;

@@ -1,14 +1,18 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Portal, Snackbar as PaperSnackbar } from 'react-native-paper';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
+import { loadedOnFirstUse } from '../navigation/screenLoadedOnFirstUse';
+import type { SnackbarLineProps } from './SnackbarLine';
+import type { SnackbarConfig } from './snackbarConfig';
 
-export interface SnackbarConfig {
-  content: ReactNode;
-  /** Milliseconds the line stays; 3500 when absent. */
-  duration?: number;
-}
+export { SNACKBAR_DEFAULT_DURATION, type SnackbarConfig } from './snackbarConfig';
 
-export const SNACKBAR_DEFAULT_DURATION = 3500;
+// The line's code is fetched when the first line is shown; from then on it stays drawn, so each
+// line comes and goes like any later one.
+const view = loadedOnFirstUse<SnackbarLineProps>(() => import('./SnackbarLine').then((module) => ({ default: module.SnackbarLine })), null);
+const SnackbarLine = view.component;
+
+/** Fetches the line's code ahead of the first line. */
+export const preloadSnackbar = (): Promise<unknown> => view.load();
 
 interface SnackbarState {
   config: SnackbarConfig | null;
@@ -38,20 +42,10 @@ export function Snackbar() {
   const { config, serial } = useSyncExternalStore(instance.store.subscribe, instance.store.get);
   useLayoutEffect(() => host.attach(instance), [instance]);
 
-  return (
-    <Portal>
-      {/* The toolkit starts a line's time only when it appears, so a replacing line is a new one. */}
-      <PaperSnackbar
-        key={serial}
-        testID="snackbar"
-        visible={config !== null}
-        duration={config?.duration ?? SNACKBAR_DEFAULT_DURATION}
-        onDismiss={() => config && instance.dismissed(config)}
-      >
-        {config?.content ?? ''}
-      </PaperSnackbar>
-    </Portal>
-  );
+  const [shown, setShown] = useState(false);
+  if (config && !shown) setShown(true);
+  if (!shown) return null;
+  return <SnackbarLine serial={serial} config={config} onDismiss={(line) => instance.dismissed(line)} />;
 }
 
 /** Shows a line, replacing any line shown; there is no queue. */

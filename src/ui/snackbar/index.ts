@@ -1,1 +1,1 @@
-export { Snackbar, SNACKBAR_DEFAULT_DURATION, type SnackbarConfig } from './Snackbar';
+export { preloadSnackbar, Snackbar, SNACKBAR_DEFAULT_DURATION, type SnackbarConfig } from './Snackbar';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithKit } from '../testing';
-import { Snackbar } from './Snackbar';
+import { preloadSnackbar, Snackbar } from './Snackbar';
 
+beforeAll(preloadSnackbar);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

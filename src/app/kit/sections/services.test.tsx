@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithKit } from '../../../ui/testing';
-import { Snackbar } from '../../../ui/snackbar/Snackbar';
+import { preloadSnackbar, Snackbar } from '../../../ui/snackbar/Snackbar';
 import { SnackbarSection } from './services';
+
+beforeAll(preloadSnackbar);
 
 describe('the snackbar section of the kit', () => {
   it('counts the taps on the replacing line across renders of the section', () => {

@@ -5,9 +5,10 @@ import { stateWith } from '../../../tasks/taskList/stateFixture';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { GatePassIconButton } from './GatePassIconButton';
 
-/** The barcode is drawn by a module loaded when the pass first opens. */
+/** The window and its barcode are drawn by modules loaded when the pass first opens. */
 const barcodeLoaded = () =>
   act(async () => {
+    await import('./GatePassWindow');
     await import('./Barcode');
   });
 

@@ -1,16 +1,9 @@
-import { mdiAccountOutline } from '@mdi/js';
-import dayjs from 'dayjs';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { useSelector } from 'react-redux';
-import { APM } from '../../../core/config';
-import { getUserInfo } from '../../../tasks/selectors';
+import { useState } from 'react';
 import { t } from '../../../localisation';
-import { IconButton, Text } from '../../../ui/controls';
-import { MaterialIcon } from '../../../ui/icons';
-import { palette } from '../../../ui/palette';
+import { IconButton } from '../../../ui/controls';
+import { loadedOnFirstUse } from '../../../ui/navigation/screenLoadedOnFirstUse';
 import { GatePassIcon } from './GatePassIcon';
+import type { GatePassWindowProps } from './GatePassWindow';
 
 export interface GatePassIconButtonProps {
   /** What the pass encodes. */
@@ -19,61 +12,25 @@ export interface GatePassIconButtonProps {
   type: string;
 }
 
-// The barcode encoder is loaded when a pass is first opened.
-const Barcode = lazy(() => import('./Barcode').then((module) => ({ default: module.Barcode })));
-
-const reportBarcodeError = (error: Error) => APM.captureException(error);
-
-/** The clock of a gate pass: the current time, set again every second while the button is drawn. */
-function useClock(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
+// The window's code is fetched when a pass is first opened.
+const GatePassWindow = loadedOnFirstUse<GatePassWindowProps>(
+  () => import('./GatePassWindow').then((module) => ({ default: module.GatePassWindow })),
+  null,
+).component;
 
 /** The gate-pass button of a stop; it opens a window with the driver's name, a clock and the barcode. */
 export function GatePassIconButton({ value, type }: GatePassIconButtonProps) {
   const [shown, setShown] = useState(false);
-  const now = useClock();
-  const user = useSelector(getUserInfo);
+  // Once opened the window stays drawn, so it fades out and in again like the first time.
+  const [opened, setOpened] = useState(false);
+  const open = () => {
+    setOpened(true);
+    setShown(true);
+  };
   return (
     <>
-      <IconButton
-        testID="gate_pass_button"
-        accessibilityLabel={t('gate_pass')}
-        icon={() => <GatePassIcon size={20} color="primary" />}
-        onPress={() => setShown(true)}
-      />
-      <Portal>
-        <Modal visible={shown} onDismiss={() => setShown(false)} contentContainerStyle={styles.window} testID="gate_pass">
-          <Text type="headline2">{t('gate_pass')}</Text>
-          <View style={styles.driver}>
-            <MaterialIcon path={mdiAccountOutline} color={palette.lightGray} style={styles.person} />
-            <Text type="body" testID="gate_pass_name">
-              {user?.name ?? ''}
-            </Text>
-            <Text type="body" style={styles.clock} testID="gate_pass_clock">
-              {dayjs(now).format('HH:mm:ss')}
-            </Text>
-          </View>
-          {shown ? (
-            <Suspense fallback={<ActivityIndicator color={palette.primary} style={styles.loading} />}>
-              <Barcode value={value} format={type} text={value} onError={reportBarcodeError} />
-            </Suspense>
-          ) : null}
-        </Modal>
-      </Portal>
+      <IconButton testID="gate_pass_button" accessibilityLabel={t('gate_pass')} icon={() => <GatePassIcon size={20} color="primary" />} onPress={open} />
+      {opened ? <GatePassWindow value={value} type={type} visible={shown} onDismiss={() => setShown(false)} /> : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { margin: 8, padding: 8, borderRadius: 4, backgroundColor: palette.white },
-  driver: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  person: { marginRight: 4 },
-  loading: { marginVertical: 40 },
-  clock: { flex: 1, textAlign: 'right' },
-});

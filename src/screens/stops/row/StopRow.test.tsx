@@ -6,13 +6,15 @@ import { testLinkOpener } from '../../../platform/links';
 import { setPhoneOS } from '../../../platform/os';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
-import { BottomSheet } from '../../../ui/bottomSheet';
+import { BottomSheet, preloadBottomSheet } from '../../../ui/bottomSheet';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { stateOfDay, stopsDay, type StopsDay } from '../testing/stopsFixture';
 import { StopActionButton } from './StopActionButton';
 import { StopRow, type StopRowProps } from './StopRow';
 
 let navigate: ReturnType<typeof vi.spyOn>;
+beforeAll(preloadBottomSheet);
+
 beforeEach(() => {
   navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   testLinkOpener().reset();

@@ -1,10 +1,12 @@
-// The chunks a signed-in driver's launch fetches beside the first page: the home road's screens
-// and what they import. The build lists them in `stored-session-preload.json` beside index.html,
-// so the first-page figure counts them.
+// The chunks a launch fetches beside the first page: with a stored session the home road's
+// screens, without one the sign-in screens, each with what they import. The build lists them in
+// `stored-session-preload.json` and `no-session-preload.json` beside index.html, so the first-page
+// figures count them.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 export const STORED_SESSION_PRELOAD_FILE = 'stored-session-preload.json';
+export const NO_SESSION_PRELOAD_FILE = 'no-session-preload.json';
 
 interface ChunkLike {
   type: 'chunk';
@@ -37,24 +39,27 @@ const holdsModule = (bundle: Record<string, { type: string }>, module: string) =
   Object.values(bundle).some((item) => item.type === 'chunk' && (item as ChunkLike).moduleIds.includes(module));
 
 /**
- * Writes the list of the chunks preloaded for a stored session, in builds of the app (`entry`);
- * other pages built from this config (test and bench pages) get none. Paths are from the build's root.
+ * Writes, for each list file, the chunks holding its modules and what they import, in builds of
+ * the app (`entry`); other pages built from this config (test and bench pages) get none. Paths are
+ * from the build's root.
  */
-export function storedSessionPreload(modules: readonly string[], entry = 'src/index.ts'): Plugin {
+export function launchPreloads(lists: Readonly<Record<string, readonly string[]>>, entry = 'src/index.ts'): Plugin {
   let root = process.cwd();
   return {
-    name: 'korvi-stored-session-preload',
+    name: 'korvi-launch-preloads',
     apply: 'build',
     configResolved(config) {
       root = config.root;
     },
     generateBundle(_options, bundle) {
       if (!holdsModule(bundle, resolve(root, entry))) return;
-      const files = chunksWithImports(
-        bundle,
-        modules.map((module) => resolve(root, module)),
-      );
-      this.emitFile({ type: 'asset', fileName: STORED_SESSION_PRELOAD_FILE, source: `${JSON.stringify(files, null, 2)}\n` });
+      for (const [fileName, modules] of Object.entries(lists)) {
+        const files = chunksWithImports(
+          bundle,
+          modules.map((module) => resolve(root, module)),
+        );
+        this.emitFile({ type: 'asset', fileName, source: `${JSON.stringify(files, null, 2)}\n` });
+      }
     },
   };
 }
