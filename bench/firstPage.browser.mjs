@@ -10,7 +10,7 @@ import { startStandIn } from '../dev-server/server.mjs';
 import { buildTaskDay } from '../dev-server/fixtures/serverTasks.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
 import { collectIssuedCodes, signInByScreens } from '../e2e/support/signIn.mjs';
-import { kb, pageScripts, sizeOf, storedSessionScripts } from '../scripts/firstPage.mjs';
+import { firstPageSizes, kb, pageScripts, sizeOf } from '../scripts/firstPage.mjs';
 
 const ROUNDS = 7;
 const PHONE = { viewport: { width: 390, height: 844 }, serviceWorkers: 'block' };
@@ -29,13 +29,36 @@ async function buildInto(root, input) {
   };
 }
 
-/** Milliseconds from navigation start until each selector in turn matches, in one load. */
+/**
+ * Watches the page from its first byte: for each selector, the time of the first animation frame
+ * in which an element matching it is attached with a size, that is, the frame that draws it. Read
+ * in the page, so the figure does not wait on the test driver's polling or on work the page does
+ * after drawing.
+ */
+function watchDrawing(selectors) {
+  const drawn = {};
+  window.__benchDrawn = drawn;
+  const check = () => {
+    for (const selector of selectors) {
+      if (drawn[selector] !== undefined) continue;
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) drawn[selector] = performance.now();
+    }
+    if (selectors.some((selector) => drawn[selector] === undefined)) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Milliseconds from navigation start to the frame that first draws each selector, in one load. */
 async function load(page, url, ...selectors) {
+  await page.addInitScript(watchDrawing, selectors);
   await page.goto(url, { waitUntil: 'commit' });
   const times = [];
   for (const selector of selectors) {
     await page.waitForSelector(selector, { timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction((drawnSelector) => window.__benchDrawn?.[drawnSelector] !== undefined, selector, { timeout: 60_000 });
+    times.push(await page.evaluate((drawnSelector) => window.__benchDrawn[drawnSelector], selector));
   }
   return times.length === 1 ? times[0] : times;
 }
@@ -86,8 +109,7 @@ export async function firstPageFigures(root) {
   const sizes = {
     blank: sizeOf(blank.outDir, pageScripts(blank.outDir, 'bench/blank/index.html')),
     bare: sizeOf(bare.outDir, pageScripts(bare.outDir, 'bench/bare/index.html')),
-    app: sizeOf(app.outDir, pageScripts(app.outDir)),
-    stored: sizeOf(app.outDir, [...new Set([...pageScripts(app.outDir), ...storedSessionScripts(app.outDir)])]),
+    ...firstPageSizes(app.outDir),
   };
   await Promise.all([app.close(), blank.close(), bare.close(), api.close()]);
 
@@ -105,8 +127,8 @@ export async function firstPageFigures(root) {
   return [
     row('blank react-native-web', sizes.blank, t.blank),
     row('bare navigation + state stack', sizes.bare, t.bare),
-    row('app, new driver (sign-in screen)', sizes.app, t.newDriver),
-    row('app, signed-in driver (home drawn)', sizes.stored, t.signedIn),
-    { ...row('app, signed-in driver, 500 stops (home filled)', sizes.stored, t.filled), 'median vs bare': '' },
+    row('app, new driver (sign-in screen)', sizes.newDriver, t.newDriver),
+    row('app, signed-in driver (home drawn)', sizes.signedIn, t.signedIn),
+    { ...row('app, signed-in driver, 500 stops (home filled)', sizes.signedIn, t.filled), 'median vs bare': '' },
   ];
 }

@@ -16,6 +16,7 @@ import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
 import { Snackbar } from '../../ui/snackbar';
 import { StatsigProviderWrapper } from './StatsigProviderWrapper';
+import { startFlagClient } from '../../server/featureFlags/flagClient';
 import { APM } from '../../core/config';
 import { useAsyncFunc } from '../../core/hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
@@ -29,6 +30,8 @@ import { getUpdateCheckOptions } from './updateCheckOptions';
 // Loading the root sets the app up once per start of its code, before the first screen exists.
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
 runSaga();
+// The flag client's set-up reads the stored sign-in: it runs beside the restoring of the kept state.
+void startFlagClient();
 // A driver with a stored session goes home: the home road's code is fetched beside the first page.
 // Any other driver signs in: the code of the sign-in screens after the first is fetched instead.
 loadAccessToken().then(

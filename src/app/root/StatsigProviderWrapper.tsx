@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FeatureFlagProvider, type FeatureFlagClient } from '../../platform/featureFlags';
 import { FullScreenActivityIndicator } from '../../ui/controls';
-import { initializeClient } from '../../server/featureFlags/flagClient';
+import { startFlagClient } from '../../server/featureFlags/flagClient';
 
 interface ProviderState {
   ready: boolean;
@@ -16,7 +16,7 @@ export function StatsigProviderWrapper({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void initializeClient().then((client) => setState({ ready: true, client }));
+    void startFlagClient().then((client) => setState({ ready: true, client }));
   }, []);
 
   if (!state.ready) return <FullScreenActivityIndicator />;

@@ -35,7 +35,19 @@ export async function initializeClient(): Promise<FeatureFlagClient | null> {
   }
 }
 
+let starting: Promise<FeatureFlagClient | null> | null = null;
+
+/**
+ * The run's initialisation of the flag client, started on the first call: the root starts it as
+ * the app loads, beside the restoring of the kept state, and the screens wait for it.
+ */
+export function startFlagClient(): Promise<FeatureFlagClient | null> {
+  starting ??= initializeClient();
+  return starting;
+}
+
 /** Tests start every run afresh. */
 export function resetStatsigClientForTests(): void {
   current = null;
+  starting = null;
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../dev-server/fixtures/testClock.mjs';
 import { actionCreators } from '../../core/actions';
 import { todayDateDate } from '../../localisation/calendarLocale';
 import { OrderedMap } from '../orderedMap';
@@ -103,6 +104,13 @@ describe('dates', () => {
     expect(days).toHaveLength(1462);
     expect(createDateRange(now, now.endOf('day'))).toHaveLength(1);
     expect(() => createDateRange(now, now.subtract(1, 'minute'))).toThrow('Invalid date range');
+  });
+
+  it('every picker day is a local midnight, also after a clock change at midnight', () => {
+    // Chile moves its clocks on at midnight on the first Sunday of September: that day starts at 01:00.
+    const days = inTimeZone('America/Santiago', () => pickerDays(dayjs('2026-03-02T12:00:00-03:00')).map((day) => day.format('YYYY-MM-DD HH:mm')));
+    expect(days).toHaveLength(1462);
+    expect(days.filter((day) => !day.endsWith(' 00:00'))).toEqual(['2024-09-08 01:00', '2025-09-07 01:00', '2026-09-06 01:00', '2027-09-05 01:00']);
   });
 
   it('the overview marks its days and an empty one clears the marks', () => {
