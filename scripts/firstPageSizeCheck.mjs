@@ -8,9 +8,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { firstPageSizes, kb, noSessionScripts, storedSessionScripts } from './firstPage.mjs';
 
-// The aim is 300 KB. Until the first page is brought under it, the check holds it at the size it
-// has reached, so it can only shrink.
-export const FIRST_PAGE_LIMIT_BYTES = 303 * 1024;
+export const FIRST_PAGE_LIMIT_BYTES = 300 * 1024;
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(join(tmpdir(), 'korvi-first-page-'));

@@ -2,6 +2,12 @@
 // screens, without one the sign-in screens, each with what they import. The build lists them in
 // `stored-session-preload.json` and `no-session-preload.json` beside index.html, so the first-page
 // figures count them.
+//
+// Fetching a chunk on its own brings its imports one round trip later; the build's preload hints
+// fetch them together, at the price of a list of the chunk's imports carried by the first page
+// for each dynamic import. A launch's roads keep their hints; the screens after them are fetched
+// while the app is idle after its first screen (`preloadScreens`), where a round trip more costs
+// nobody a wait, so they go without, and the first page without their lists.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -41,24 +47,37 @@ const holdsModule = (bundle: Record<string, { type: string }>, module: string) =
 /**
  * Writes, for each list file, the chunks holding its modules and what they import, in builds of
  * the app (`entry`); other pages built from this config (test and bench pages) get none. Paths are
- * from the build's root.
+ * from the build's root. The dynamic imports of screens (`screens`) off the listed roads get no
+ * preload hints.
  */
-export function launchPreloads(lists: Readonly<Record<string, readonly string[]>>, entry = 'src/index.ts'): Plugin {
+export function launchPreloads(lists: Readonly<Record<string, readonly string[]>>, screens: RegExp, entry = 'src/index.ts'): Plugin {
   let root = process.cwd();
+  // Filled before the build's import analysis asks for each dynamic import's hints.
+  const hintless = new Set<string>();
   return {
     name: 'korvi-launch-preloads',
     apply: 'build',
+    enforce: 'pre',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (fileName: string, deps: string[]) => (hintless.has(fileName) ? [] : deps) } },
+    }),
     configResolved(config) {
       root = config.root;
     },
     generateBundle(_options, bundle) {
       if (!holdsModule(bundle, resolve(root, entry))) return;
+      const onRoads = new Set<string>();
       for (const [fileName, modules] of Object.entries(lists)) {
         const files = chunksWithImports(
           bundle,
           modules.map((module) => resolve(root, module)),
         );
+        for (const file of files) onRoads.add(file);
         this.emitFile({ type: 'asset', fileName, source: `${JSON.stringify(files, null, 2)}\n` });
+      }
+      for (const item of Object.values(bundle)) {
+        const chunk = item as ChunkLike;
+        if (chunk.type === 'chunk' && chunk.facadeModuleId && screens.test(chunk.facadeModuleId) && !onRoads.has(chunk.fileName)) hintless.add(chunk.fileName);
       }
     },
   };
