@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardTab } from '../../core/navigation';
-import { lazyScreen, named, screenLoadedOnFirstUse } from '../../ui/navigation/screenLoadedOnFirstUse';
+import { lazyScreen, named, screenLoadedOnFirstUse } from '../../ui/loadedOnFirstUse';
 import { t, type CatalogueKey } from '../../localisation';
 import { HistoryIcon, ScanIcon, TruckIcon } from '../../ui/icons';
 import { palette } from '../../ui/palette';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
+import { screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/loadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
 import { preloadHomeRoad, preloadSignInRoad, routeTable, type RouteDefinition } from './routes';
 

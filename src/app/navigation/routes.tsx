@@ -24,7 +24,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { LoadingScreen } from '../../screens/workspace/newVersion/LoadingScreen';
 import { AuthLoading } from '../../screens/signIn/AuthLoading';
 import { isPlaceholder } from './placeholders/Placeholder';
-import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/navigation/screenLoadedOnFirstUse';
+import { named, screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/loadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
 import type { StackScreenOptions } from './screenOptions';
 

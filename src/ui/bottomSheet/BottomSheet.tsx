@@ -3,7 +3,7 @@ import { Portal } from 'react-native-paper';
 import { keyboard } from '../../platform/keyboard';
 import { isIOS } from '../../platform/os';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse } from '../navigation/screenLoadedOnFirstUse';
+import { loadedOnFirstUse } from '../loadedOnFirstUse';
 import type { ConfirmationProps } from './Confirmation';
 import type { BottomSheetConfig } from './types';
 

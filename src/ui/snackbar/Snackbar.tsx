@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse } from '../navigation/screenLoadedOnFirstUse';
+import { loadedOnFirstUse } from '../loadedOnFirstUse';
 import type { SnackbarLineProps } from './SnackbarLine';
 import type { SnackbarConfig } from './snackbarConfig';
 

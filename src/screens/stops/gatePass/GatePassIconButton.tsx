@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { t } from '../../../localisation';
 import { IconButton } from '../../../ui/controls';
-import { loadedOnFirstUse } from '../../../ui/navigation/screenLoadedOnFirstUse';
+import { loadedOnFirstUse } from '../../../ui/loadedOnFirstUse';
 import { GatePassIcon } from './GatePassIcon';
 import type { GatePassWindowProps } from './GatePassWindow';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { FullScreenActivityIndicator } from '../controls';
+import { FullScreenActivityIndicator } from './controls';
 
 /** Loads the module of a component: its default export. */
 export type ComponentLoader<P extends object> = () => Promise<{ default: ComponentType<P> }>;
