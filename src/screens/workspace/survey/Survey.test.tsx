@@ -55,6 +55,15 @@ async function open({ survey = dailyCheck, vehicles = [van, truck], plate = 'GBA
 }
 
 const submit = () => screen.getByTestId('submit_btn');
+/**
+ * Presses Submit once it is drawn enabled. The button takes its enabled state to its press
+ * handling in an effect after the drawing: under load a press right after the drawing would find
+ * it still disabled, so the pending effects run first.
+ */
+async function pressSubmit(): Promise<void> {
+  await act(async () => {});
+  fireEvent.click(submit());
+}
 const enabled = (node: HTMLElement) => node.getAttribute('aria-disabled') !== 'true';
 const numbers = () => screen.queryAllByTestId(/^field_number_/).map((node) => node.textContent);
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
@@ -138,7 +147,7 @@ describe('submitting', () => {
     chooseVehicle('XD 5678 L');
     await waitFor(() => expect(enabled(submit())).toBe(true));
     const dismissed = testKeyboard().dismissCount;
-    fireEvent.click(submit());
+    await pressSubmit();
     await waitFor(() => expect(testKeyboard().dismissCount).toBe(dismissed + 1));
     await screen.findByTestId('confirm_change_of_vehicle_btn_no');
     fireEvent.click(screen.getByTestId('confirm_change_of_vehicle_btn_no'));
@@ -147,7 +156,7 @@ describe('submitting', () => {
     expect(screen.getByTestId('vehicle_plate_number').textContent).toBe('XD 5678 L | Truck');
     expect(enabled(submit())).toBe(true);
 
-    fireEvent.click(submit());
+    await pressSubmit();
     fireEvent.click(await screen.findByTestId('confirm_change_of_vehicle_btn_yes'));
     // A second press while the answer is handed over is ignored.
     fireEvent.click(screen.getByTestId('confirm_change_of_vehicle_btn_yes'));
@@ -174,7 +183,7 @@ describe('submitting', () => {
     fireEvent.change(screen.getByPlaceholderText('Optional comment'), { target: { value: 'tread low' } });
     chooseVehicle('GBA 1234 K');
     await waitFor(() => expect(enabled(submit())).toBe(true));
-    fireEvent.click(submit());
+    await pressSubmit();
     await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
     expect(screen.queryByTestId('confirm_change_of_vehicle_btn_yes')).toBeNull();
     expect(surveyStore.getState().completedAttempts[0]).toMatchObject({
@@ -192,7 +201,7 @@ describe('submitting', () => {
     fill();
     await waitFor(() => expect(enabled(submit())).toBe(true));
     // The same vehicle: no confirmation.
-    fireEvent.click(submit());
+    await pressSubmit();
     await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
     expect(surveyStore.getState().completedAttempts[0]).toMatchObject({ taskIds: [9001, 9002], vehicleInfo: { vehicle_id: 71 } });
     await waitFor(() => expect(typesDispatched()).toContain(actionTypes.BULK_COMPLETION));
@@ -203,7 +212,7 @@ describe('submitting', () => {
     const { typesDispatched } = await open({ params: { taskIds: [9001], continueTasksAfterSurvey: true, completeTasksAfterSurvey: true } });
     fill();
     await waitFor(() => expect(enabled(submit())).toBe(true));
-    fireEvent.click(submit());
+    await pressSubmit();
     await waitFor(() => expect(resume).toHaveBeenCalledWith([9001]));
     await new Promise((done) => setTimeout(done, 10));
     expect(typesDispatched()).not.toContain(actionTypes.BULK_COMPLETION);
@@ -223,7 +232,7 @@ describe('submitting', () => {
     expect(enabled(submit())).toBe(false);
     fireEvent.change(screen.getByPlaceholderText('Type 7'), { target: { value: 'Clear' } });
     await waitFor(() => expect(enabled(submit())).toBe(true));
-    fireEvent.click(submit());
+    await pressSubmit();
     await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
     expect(surveyStore.getState().completedAttempts[0]).toMatchObject({ surveyId: 302, answers: [{ question_id: 7, answer: 'Clear' }], taskIds: [9001] });
     expect(surveyStore.getState().completedAttempts[0]).not.toHaveProperty('vehicleInfo');
