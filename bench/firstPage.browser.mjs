@@ -56,7 +56,6 @@ async function load(page, url, ...selectors) {
   await page.goto(url, { waitUntil: 'commit' });
   const times = [];
   for (const selector of selectors) {
-    await page.waitForSelector(selector, { timeout: 60_000 });
     await page.waitForFunction((drawnSelector) => window.__benchDrawn?.[drawnSelector] !== undefined, selector, { timeout: 60_000 });
     times.push(await page.evaluate((drawnSelector) => window.__benchDrawn[drawnSelector], selector));
   }

@@ -43,6 +43,16 @@ export function loadedOnFirstUse<P extends object>(load: ComponentLoader<P>, fal
   return { component: OnFirstUse, load: loadOnce };
 }
 
+/**
+ * Whether `on` has held at some drawing so far: a part loaded on first use is drawn from the first
+ * time it is asked for and then stays drawn, so it comes and goes like any later time.
+ */
+export function useOnceOn(on: boolean): boolean {
+  const [once, setOnce] = useState(on);
+  if (on && !once) setOnce(true);
+  return once || on;
+}
+
 /** A screen whose code loads when first drawn (or when `load` is called before). */
 export const screenLoadedOnFirstUse = (load: ScreenLoader): { component: ComponentType; load: ScreenLoader } =>
   loadedOnFirstUse(load, <FullScreenActivityIndicator />);

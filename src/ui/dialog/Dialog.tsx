@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse } from '../loadedOnFirstUse';
+import { loadedOnFirstUse, useOnceOn } from '../loadedOnFirstUse';
 import { withDialogDefaults } from './dialogRules';
 import type { DialogViewProps } from './DialogView';
 import type { DialogButton, DialogConfig, HeldDialogConfig } from './types';
@@ -76,9 +76,7 @@ export function Dialog() {
 
   // The dialog's code is fetched when the first dialog is raised; from then on it stays drawn,
   // so it fades in and out like any later one.
-  const [raised, setRaised] = useState(false);
-  if (config && !raised) setRaised(true);
-  if (!raised) return null;
+  if (!useOnceOn(config !== null)) return null;
   return <DialogView config={config} visible={visible} onDismiss={() => instance.hide()} onPress={(button) => instance.press(button)} />;
 }
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse } from '../loadedOnFirstUse';
+import { loadedOnFirstUse, useOnceOn } from '../loadedOnFirstUse';
 import type { SnackbarLineProps } from './SnackbarLine';
 import type { SnackbarConfig } from './snackbarConfig';
 
@@ -42,9 +42,7 @@ export function Snackbar() {
   const { config, serial } = useSyncExternalStore(instance.store.subscribe, instance.store.get);
   useLayoutEffect(() => host.attach(instance), [instance]);
 
-  const [shown, setShown] = useState(false);
-  if (config && !shown) setShown(true);
-  if (!shown) return null;
+  if (!useOnceOn(config !== null)) return null;
   return <SnackbarLine serial={serial} config={config} onDismiss={(line) => instance.dismissed(line)} />;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { t } from '../../../localisation';
 import { IconButton } from '../../../ui/controls';
-import { loadedOnFirstUse } from '../../../ui/loadedOnFirstUse';
+import { loadedOnFirstUse, useOnceOn } from '../../../ui/loadedOnFirstUse';
 import { GatePassIcon } from './GatePassIcon';
 import type { GatePassWindowProps } from './GatePassWindow';
 
@@ -22,14 +22,15 @@ const GatePassWindow = loadedOnFirstUse<GatePassWindowProps>(
 export function GatePassIconButton({ value, type }: GatePassIconButtonProps) {
   const [shown, setShown] = useState(false);
   // Once opened the window stays drawn, so it fades out and in again like the first time.
-  const [opened, setOpened] = useState(false);
-  const open = () => {
-    setOpened(true);
-    setShown(true);
-  };
+  const opened = useOnceOn(shown);
   return (
     <>
-      <IconButton testID="gate_pass_button" accessibilityLabel={t('gate_pass')} icon={() => <GatePassIcon size={20} color="primary" />} onPress={open} />
+      <IconButton
+        testID="gate_pass_button"
+        accessibilityLabel={t('gate_pass')}
+        icon={() => <GatePassIcon size={20} color="primary" />}
+        onPress={() => setShown(true)}
+      />
       {opened ? <GatePassWindow value={value} type={type} visible={shown} onDismiss={() => setShown(false)} /> : null}
     </>
   );
