@@ -120,16 +120,11 @@ export default defineConfig(({ mode }) => {
       buildIdMeta(buildId),
       textRecognitionFiles(),
       // What the root preloads at launch: the home road when a session is stored (`preloadHomeRoad`),
-      // else the sign-in screens (`preloadSignInRoad`); the other screens go without preload hints.
+      // else the sign-in screen (`preloadSignInScreen`); the other screens go without preload hints.
       launchPreloads(
         {
           [STORED_SESSION_PRELOAD_FILE]: ['src/app/dashboard/DashboardTabs.tsx'],
-          [NO_SESSION_PRELOAD_FILE]: [
-            'src/screens/signIn/LoginScreen.tsx',
-            'src/screens/signIn/OTPValidation.tsx',
-            'src/screens/signIn/CompanySelect.tsx',
-            'src/screens/signIn/DemoScreen.tsx',
-          ],
+          [NO_SESSION_PRELOAD_FILE]: ['src/screens/signIn/LoginScreen.tsx'],
         },
         /[\\/]src[\\/](screens|app[\\/]dashboard)[\\/]/,
       ),

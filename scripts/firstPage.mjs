@@ -32,7 +32,7 @@ function listedScripts(outDir, listFile) {
 /** The chunks the app preloads at launch when a session is stored: the home road. */
 export const storedSessionScripts = (outDir) => listedScripts(outDir, 'stored-session-preload.json');
 
-/** The chunks the app preloads at launch when no session is stored: the sign-in screens. */
+/** The chunks the app preloads at launch when no session is stored: the sign-in screen. */
 export const noSessionScripts = (outDir) => listedScripts(outDir, 'no-session-preload.json');
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -42,7 +42,7 @@ export const withPreloads = (outDir, preloads) => [...new Set([...pageScripts(ou
 
 /**
  * The first page of a build as each driver loads it: a new one (the page's own scripts and the
- * sign-in screens' preloads) and a signed-in one (the page's and the home road's).
+ * sign-in screen's preloads) and a signed-in one (the page's and the home road's).
  */
 export function firstPageSizes(outDir) {
   return {

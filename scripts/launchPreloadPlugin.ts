@@ -1,5 +1,5 @@
 // The chunks a launch fetches beside the first page: with a stored session the home road's
-// screens, without one the sign-in screens, each with what they import. The build lists them in
+// screens, without one the sign-in screen, each with what they import. The build lists them in
 // `stored-session-preload.json` and `no-session-preload.json` beside index.html, so the first-page
 // figures count them.
 //

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { screenLoadedOnFirstUse, type ScreenLoader } from '../../ui/loadedOnFirstUse';
 import type { RouteName } from '../../core/navigation/routeNames';
-import { preloadHomeRoad, preloadSignInRoad, routeTable, type RouteDefinition } from './routes';
+import { preloadHomeRoad, preloadSignInScreen, routeTable, type RouteDefinition } from './routes';
 
 function Greeting({ route }: { route?: { params?: { name?: string } } }) {
   return <Text testID="greeting">Hello {route?.params?.name}</Text>;
@@ -55,7 +55,7 @@ describe('launch preloads', () => {
 
   it.each([
     ['a stored session fetches the home road', preloadHomeRoad, ['Dashboard']],
-    ['no stored session fetches the sign-in screens', preloadSignInRoad, ['Login', 'Demo', 'OTPValidation', 'CompanySelect']],
+    ['no stored session fetches the sign-in screen', preloadSignInScreen, ['Login']],
   ])('%s, and nothing else', async (_case, preload, expected) => {
     expect(await fetched(preload)).toEqual(expected);
   });

@@ -267,17 +267,15 @@ export function preloadHomeRoad(routes: readonly RouteDefinition[] = routeTable)
   return Promise.allSettled(routes.filter((route) => route.name === 'Dashboard').map((route) => route.load?.()));
 }
 
-// The sign-in screens, the first among them, are fetched at launch when no session is stored: a
-// signed-in driver's first page does not carry them, and a new driver's first screen has them by
-// the time the start-up flow asks for it.
-const SIGN_IN_ROAD: readonly RouteName[] = ['Login', 'OTPValidation', 'CompanySelect', 'Demo'];
-
 /**
- * Starts fetching the code of the sign-in screens at once: called at launch when
- * no session is stored, so the code and company screens do not wait on the network.
+ * Starts fetching the code of the sign-in screen at once: called at launch when no session is
+ * stored, so a new driver's first screen is here by the time the start-up flow asks for it, and a
+ * signed-in driver's first page does not carry it. The screens after it (the code, the company,
+ * the demo) come with the others once the first screen is up: evaluated at launch, their code
+ * would hold the first screen back.
  */
-export function preloadSignInRoad(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
-  return Promise.allSettled(routes.filter((route) => SIGN_IN_ROAD.includes(route.name)).map((route) => route.load?.()));
+export function preloadSignInScreen(routes: readonly RouteDefinition[] = routeTable): Promise<unknown> {
+  return Promise.allSettled(routes.filter((route) => route.name === 'Login').map((route) => route.load?.()));
 }
 
 /** Routes that still show a stand-in in place of their screen. */

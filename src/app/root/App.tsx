@@ -20,7 +20,7 @@ import { startFlagClient } from '../../server/featureFlags/flagClient';
 import { APM } from '../../core/config';
 import { useAsyncFunc } from '../../core/hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
-import { preloadHomeRoad, preloadSignInRoad } from '../navigation/routes';
+import { preloadHomeRoad, preloadSignInScreen } from '../navigation/routes';
 import { loadAccessToken } from '../../core/storage';
 import { persistor, runSaga, store } from '../store/store';
 import { setInitialLanguage } from './initialLanguage';
@@ -33,12 +33,12 @@ runSaga();
 // The flag client's set-up reads the stored sign-in: it runs beside the restoring of the kept state.
 void startFlagClient();
 // A driver with a stored session goes home: the home road's code is fetched beside the first page.
-// Any other driver signs in: the code of the sign-in screens after the first is fetched instead.
+// Any other driver signs in: the sign-in screen's code is fetched instead.
 loadAccessToken().then(
-  (token) => void (token ? preloadHomeRoad() : preloadSignInRoad()),
+  (token) => void (token ? preloadHomeRoad() : preloadSignInScreen()),
   (error: unknown) => {
     APM.captureException(error, 'Reading the stored session failed');
-    void preloadSignInRoad();
+    void preloadSignInScreen();
   },
 );
 LogBox.ignoreAllLogs();
