@@ -106,6 +106,14 @@ describe('dates', () => {
     expect(() => createDateRange(now, now.subtract(1, 'minute'))).toThrow('Invalid date range');
   });
 
+  it.each([
+    ['day', '2027-01-30T10:00:00', '2027-02-02T09:00:00', ['2027-01-30 10:00', '2027-01-31 10:00', '2027-02-01 10:00', '2027-02-02 10:00']],
+    ['month', '2027-01-31T10:00:00', '2027-04-01T00:00:00', ['2027-01-31 10:00', '2027-02-28 10:00', '2027-03-31 10:00', '2027-04-30 10:00']],
+    ['hour', '2027-01-01T22:30:00', '2027-01-02T00:10:00', ['2027-01-01 22:30', '2027-01-01 23:30', '2027-01-02 00:30']],
+  ] as const)('a range by %s runs one unit apart from its start up to the unit of its end', (unit, start, end, expected) => {
+    expect(createDateRange(dayjs(start), dayjs(end), unit).map((day) => day.format('YYYY-MM-DD HH:mm'))).toEqual(expected);
+  });
+
   it('every picker day is a local midnight, also after a clock change at midnight', () => {
     // Chile moves its clocks on at midnight on the first Sunday of September: that day starts at 01:00.
     const days = inTimeZone('America/Santiago', () => pickerDays(dayjs('2026-03-02T12:00:00-03:00')).map((day) => day.format('YYYY-MM-DD HH:mm')));
