@@ -5,11 +5,11 @@ import { FullScreenActivityIndicator } from './controls';
 export type ComponentLoader<P extends object> = () => Promise<{ default: ComponentType<P> }>;
 export type ScreenLoader = ComponentLoader<object>;
 
-/** A loader of a module's named screen, for `screenLoadedOnFirstUse`. */
+/** A loader of a module's named component (a screen unless the props are given), for `loadedOnFirstUse`. */
 export const named =
-  <K extends string>(load: () => Promise<Record<K, unknown>>, key: K): ScreenLoader =>
+  <K extends string, P extends object = object>(load: () => Promise<Record<K, unknown>>, key: K): ComponentLoader<P> =>
   () =>
-    load().then((module) => ({ default: module[key] as ComponentType }));
+    load().then((module) => ({ default: module[key] as ComponentType<P> }));
 
 /**
  * A component whose code loads when first drawn (or when `load` is called before), showing

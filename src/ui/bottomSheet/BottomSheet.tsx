@@ -3,12 +3,15 @@ import { Portal } from 'react-native-paper';
 import { keyboard } from '../../platform/keyboard';
 import { isIOS } from '../../platform/os';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse } from '../loadedOnFirstUse';
+import { loadedOnFirstUse, named } from '../loadedOnFirstUse';
 import type { ConfirmationProps } from './Confirmation';
 import type { BottomSheetConfig } from './types';
 
 // The sheet's code is fetched when the first sheet is raised.
-const view = loadedOnFirstUse<ConfirmationProps>(() => import('./Confirmation').then((module) => ({ default: module.Confirmation })), null);
+const view = loadedOnFirstUse<ConfirmationProps>(
+  named(() => import('./Confirmation'), 'Confirmation'),
+  null,
+);
 const Confirmation = view.component;
 
 /** Fetches the sheet's code ahead of the first sheet. */

@@ -1,11 +1,14 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse, useOnceOn } from '../loadedOnFirstUse';
+import { loadedOnFirstUse, named, useOnceOn } from '../loadedOnFirstUse';
 import { withDialogDefaults } from './dialogRules';
 import type { DialogViewProps } from './DialogView';
 import type { DialogButton, DialogConfig, HeldDialogConfig } from './types';
 
-const view = loadedOnFirstUse<DialogViewProps>(() => import('./DialogView').then((module) => ({ default: module.DialogView })), null);
+const view = loadedOnFirstUse<DialogViewProps>(
+  named(() => import('./DialogView'), 'DialogView'),
+  null,
+);
 const DialogView = view.component;
 
 /** Fetches the dialog's code ahead of the first dialog. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
-import { loadedOnFirstUse, useOnceOn } from '../loadedOnFirstUse';
+import { loadedOnFirstUse, named, useOnceOn } from '../loadedOnFirstUse';
 import type { SnackbarLineProps } from './SnackbarLine';
 import type { SnackbarConfig } from './snackbarConfig';
 
@@ -8,7 +8,10 @@ export { SNACKBAR_DEFAULT_DURATION, type SnackbarConfig } from './snackbarConfig
 
 // The line's code is fetched when the first line is shown; from then on it stays drawn, so each
 // line comes and goes like any later one.
-const view = loadedOnFirstUse<SnackbarLineProps>(() => import('./SnackbarLine').then((module) => ({ default: module.SnackbarLine })), null);
+const view = loadedOnFirstUse<SnackbarLineProps>(
+  named(() => import('./SnackbarLine'), 'SnackbarLine'),
+  null,
+);
 const SnackbarLine = view.component;
 
 /** Fetches the line's code ahead of the first line. */

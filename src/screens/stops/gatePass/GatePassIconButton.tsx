@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { t } from '../../../localisation';
 import { IconButton } from '../../../ui/controls';
-import { loadedOnFirstUse, useOnceOn } from '../../../ui/loadedOnFirstUse';
+import { loadedOnFirstUse, named, useOnceOn } from '../../../ui/loadedOnFirstUse';
 import { GatePassIcon } from './GatePassIcon';
 import type { GatePassWindowProps } from './GatePassWindow';
 
@@ -14,7 +14,7 @@ export interface GatePassIconButtonProps {
 
 // The window's code is fetched when a pass is first opened.
 const GatePassWindow = loadedOnFirstUse<GatePassWindowProps>(
-  () => import('./GatePassWindow').then((module) => ({ default: module.GatePassWindow })),
+  named(() => import('./GatePassWindow'), 'GatePassWindow'),
   null,
 ).component;
 
