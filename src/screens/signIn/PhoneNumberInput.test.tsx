@@ -86,7 +86,7 @@ describe('the phone number input', () => {
   });
 
   test('the whole table is offered, each with its calling code in the name', () => {
-    expect(countries.length).toBeGreaterThan(200);
+    expect(countries().length).toBeGreaterThan(200);
     expect(SINGAPORE).toEqual({ name: 'Singapore (+65)', callingCode: '65', countryCode: 'SG' });
   });
 });

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../localisation';
 import { Text } from '../../ui/controls';
 import { TextInput } from '../../ui/inputs';
+import { useOnceOn } from '../../ui/loadedOnFirstUse';
 import { palette } from '../../ui/palette';
 import { countries, defaultCountry, type Country } from '../../server/signIn/countries';
 import { CountryPicker } from './CountryPicker';
 import { filterCountries } from './filterCountries';
+
+const NO_COUNTRIES: readonly Country[] = [];
 
 export interface PhoneNumberInputProps {
   country?: Country | null;
@@ -25,6 +28,8 @@ function PhoneNumberInputView({ country, phoneNumber, onPhoneNumberChange, onCou
   const [focused, setFocused] = useState(false);
   const [search, setSearch] = useState('');
   const [selectedCountry, setSelectedCountry] = useState<Country | null>(() => country ?? defaultCountry);
+  // The list (and the country names it is sorted by) is read once the picker is first opened.
+  const pickerOpened = useOnceOn(pickerVisible);
 
   const pick = (picked: Country) => {
     setSelectedCountry(picked);
@@ -41,7 +46,7 @@ function PhoneNumberInputView({ country, phoneNumber, onPhoneNumberChange, onCou
         <CountryPicker
           visible={pickerVisible}
           setVisible={setPickerVisible}
-          countries={filterCountries(countries, search)}
+          countries={pickerOpened ? filterCountries(countries(), search) : NO_COUNTRIES}
           selectedCountry={selectedCountry}
           search={search}
           setSearch={setSearch}
