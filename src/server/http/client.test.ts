@@ -135,11 +135,15 @@ describe('token renewal', () => {
   });
 
   it('renews once when concurrent requests all get a 401 with the same token, and each retries', async () => {
-    signIn(api());
-    await failRoute(api(), { path: '/api/v3/worker/info', status: 401, times: 3 });
+    const { access_token } = signIn(api());
+    // The 401s come late enough for all three to go out before the renewal: a request sent after
+    // it carries the new token, and its 401 rightly renews again.
+    await failRoute(api(), { path: '/api/v3/worker/info', status: 401, times: 3, delay: 300 });
     await Promise.all([1, 2, 3].map(() => httpGet('/api/v3/worker/info')));
+    const sent = requests(api(), 'GET', '/api/v3/worker/info').map((entry) => entry.headers.authorization);
+    expect(sent.slice(0, 3)).toEqual([access_token, access_token, access_token]);
     expect(requests(api(), 'POST', REFRESH)).toHaveLength(1);
-    expect(requests(api(), 'GET', '/api/v3/worker/info')).toHaveLength(6);
+    expect(sent).toHaveLength(6);
   });
 
   it('carries on with renewed tokens that could not be saved, and reports the save', async () => {
