@@ -9,7 +9,9 @@ import { getUserInfo } from '../../../tasks/selectors';
 import { t } from '../../../localisation';
 import { Text } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';
+import { named } from '../../../ui/loadedOnFirstUse';
 import { palette } from '../../../ui/palette';
+import type { BarcodeProps } from './Barcode';
 
 export interface GatePassWindowProps {
   /** What the pass encodes. */
@@ -21,7 +23,7 @@ export interface GatePassWindowProps {
 }
 
 // The barcode encoder is loaded when a pass is first opened.
-const Barcode = lazy(() => import('./Barcode').then((module) => ({ default: module.Barcode })));
+const Barcode = lazy(named<'Barcode', BarcodeProps>(() => import('./Barcode'), 'Barcode'));
 
 const reportBarcodeError = (error: Error) => APM.captureException(error);
 
