@@ -296,8 +296,10 @@ test("offline past the refresh token's life: the driver is told, signs in again,
   const lifetimes = { accessTtl: auth.accessTtl, refreshTtl: auth.refreshTtl };
   Object.assign(auth, { accessTtl: 6, refreshTtl: 8 });
   const page = await app.newPage();
-  const signedInAt = Date.now();
   await app.signIn(page);
+  // Counted from the end of the sign-in, which on a loaded machine can outlast the short lives:
+  // the tokens it was given (or renewed to while it ran) are out 10 s after it, not sooner.
+  const signedInAt = Date.now();
   Object.assign(auth, lifetimes);
   await page.context().setOffline(true);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === false);
