@@ -6,6 +6,7 @@ import { reachableForChoice } from '../../core/flows/reachabilityWait';
 import { todayDateDate } from '../../localisation/calendarLocale';
 import { t } from '../../localisation';
 import { Dialog } from '../../ui/dialog';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 type SignedIn = Action<string, { isUserLogin?: boolean }>;
 
@@ -29,7 +30,7 @@ export function* onlineFlow(action: SignedIn): Generator<unknown, void, any> {
     yield put(actionCreators.FETCH_CONVERSATION_REQUEST());
     yield put(actionCreators.UPDATE_DRIVER_LOCATION());
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     console.log('Online start failed', message);
     APM.captureException(error, 'Online start failed');
     Dialog.showDialog({ title: t('login_failed'), content: message });

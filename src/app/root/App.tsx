@@ -26,6 +26,7 @@ import { persistor, runSaga, store } from '../store/store';
 import { setInitialLanguage } from './initialLanguage';
 import { updateAPMConfigs } from './monitoringSetup';
 import { getUpdateCheckOptions } from './updateCheckOptions';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 // Loading the root sets the app up once per start of its code, before the first screen exists.
 // (The browser's stack draws plain views: there are no native screen containers to switch on.)
@@ -44,7 +45,7 @@ loadAccessToken().then(
 LogBox.ignoreAllLogs();
 updateAPMConfigs().catch((error: unknown) => {
   // Not reported: there is no monitoring to report to. The app runs without it.
-  console.warn('Monitoring is off for this run:', error instanceof Error ? error.message : String(error));
+  console.warn('Monitoring is off for this run:', messageOf(error));
 });
 
 /** iOS blurs the screen while the app is not active (the app switcher, the background). */

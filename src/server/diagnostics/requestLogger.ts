@@ -1,5 +1,6 @@
 import { wrapAppFetch, type FetchFunction } from '../../platform/httpFetch';
 import { isSecretName, REDACTED, redactAddress, redactHeaders, redactText, redactTextQuickly } from './redact';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** One request the app sent, as the logger keeps it: address, headers and bodies already redacted. */
 export interface CapturedRequest {
@@ -217,7 +218,7 @@ class RequestLogger {
       } catch (error) {
         if (entry) {
           const end = Date.now();
-          this.update(entry, { endTime: end, duration: end - entry.startTime, error: error instanceof Error ? error.message : String(error) });
+          this.update(entry, { endTime: end, duration: end - entry.startTime, error: messageOf(error) });
         }
         throw error;
       }

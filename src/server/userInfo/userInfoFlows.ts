@@ -12,8 +12,7 @@ import type { UserInfo } from './userSlice';
 import { watch } from '../../core/store/flows';
 import { api } from '../api';
 import { logLogin } from './analytics';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** The record with each vehicle reduced to its type id and name, as the profile editor holds them. */
 export function userDataParse(info: UserInfo): UserInfo {

@@ -7,8 +7,7 @@ import { watch } from '../../core/store/flows';
 import { chatApi } from '../../server/api/chat';
 import { uploadChatFile } from '../../server/http';
 import { FCMApi } from '../../server/push';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../../core/monitoring/messageOf';
 
 interface ChannelReply {
   data?: { channel?: Record<string, unknown> | null; messages?: ChatMessageRecord[] };

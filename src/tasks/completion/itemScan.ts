@@ -9,7 +9,7 @@ import { Dialog } from '../../ui/dialog';
 import type { LocalTask } from '../localTask';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
-import { messageOf } from './stepRouter';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** A selected task with the base code it was scanned under. */
 export type ScannedTask = LocalTask & { scannedItems?: string[] };

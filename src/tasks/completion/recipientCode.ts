@@ -7,7 +7,7 @@ import { t } from '../../localisation';
 import { api, type MessageReply } from '../../server/api';
 import { Dialog } from '../../ui/dialog';
 import type { LocalTask, SubTaskRule } from '../localTask';
-import { messageOf } from './stepRouter';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** Asks the server to send the recipient a code for the task; the reply's message is shown. */
 export function* resendOTPRequestSaga(action: ActionOf<'RESEND_OTP_REQUEST'>): Generator<unknown, void, any> {

@@ -27,15 +27,13 @@ import { navigateBasedOnMetadata } from '../stepNavigation';
 import type { Stop } from '../stop';
 import { createConfirmationData, findPickUpTask } from '../taskFunctions';
 import { findIncompleteSurvey } from './surveyDue';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export const NO_CURRENT_STOP = 'Current selected stop is undefined';
 export const NO_METADATA = 'Metadata has not been initialized';
 
 /** The device's last known position, absent when none is known. */
 export const lastKnownLocation = (state: RootState): LatLng | undefined => state.user.lastKnownLocation ?? undefined;
-
-/** The text of a failure, as the driver is shown it. */
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Whether a drop-off stop holds a task whose pick-up of the same item and step group is still open. */
 export function getIsDropoffBeforePickup(stop: Stop | null | undefined, tasks: OrderedMap<unknown, LocalTask>): boolean {

@@ -18,6 +18,7 @@ import { Dialog } from '../../ui/dialog';
 import { leaveAppWithoutRefresh, restoreRefreshAfterTrip, withoutRefreshOnReturn } from '../../ui/global';
 import { getMimeFile } from '../documents';
 import type { OrderedMap } from '../orderedMap';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export type { PreviewRequest };
 
@@ -51,10 +52,6 @@ export function savedFileName(url: string, now = new Date()): string {
  */
 export function viewerMimeType(path: string): string {
   return getMimeFile(extensionOf(path)) ?? 'application/octet-stream';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function documentAddress(id: CachedDocument['id'] | undefined): Promise<{ url: string; name?: string }> {

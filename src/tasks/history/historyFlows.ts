@@ -17,12 +17,11 @@ import type { Stop } from '../stop';
 import { groupTaskByOrder } from '../stopBuilders';
 import { isTaskFinished } from '../stopGroups';
 import { toPriceListEntry, type ServerTaskGroup } from './priceListEntry';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export const HISTORY_PAGE_SIZE = 1000;
 
 export type { HistoryRange };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** One day's finished stops; the stops still held as incomplete are cleared and left for the next read. */
 export function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Generator<unknown, void, any> {

@@ -13,12 +13,11 @@ import { FCMApi } from '../../server/push';
 import type { LatLng, LocalTask } from '../localTask';
 import { convertIncomingTasks, convertTaskGroup, type ServerTaskGroup } from '../taskGroup';
 import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export type { TaskGroupAnswer };
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation ?? null;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function entriesOf(reply: unknown): ServerTaskGroup[] {
   const entries = (reply as { data?: { entries?: unknown } } | null)?.data?.entries;

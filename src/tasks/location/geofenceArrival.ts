@@ -10,6 +10,7 @@ import { vibration } from '../../platform/vibration';
 import { api } from '../../server/api';
 import { isInCompletionTime } from '../completionBounds';
 import { locationStore } from './appStoreLink';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export const GEOFENCE_ARRIVAL_GATE = 'geofence_arrival_time_update';
 export const GEOFENCE_CHANNEL_ID = 'geofence_enter_notification';
@@ -75,7 +76,7 @@ export function updateTriggeredTasksArrivalTime(event: Pick<GeofenceEvent, 'extr
   if (postedArrivals.has(arrivalKey(stop))) return;
   postedArrivals.add(arrivalKey(stop));
   api.updateArrivalTime({ task_ids: stop.taskIDs ?? [] }).catch((error: unknown) => {
-    APM.captureException(error, `Error updating arrival time for triggered tasks: ${error instanceof Error ? error.message : String(error)}`);
+    APM.captureException(error, `Error updating arrival time for triggered tasks: ${messageOf(error)}`);
   });
 }
 

@@ -1,4 +1,5 @@
-// Waiting for a bulk-action batch: the sync's unbounded poll and the short poll of scan-to-assign.
+// Waiting for a bulk-action batch: the sync's poll, whose gaps grow from 3 s to 30 s and which gives up
+// after five minutes of waiting (the next sync asks again), and the short poll of scan-to-assign.
 import { call, delay, put, select } from 'redux-saga/effects';
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
@@ -7,6 +8,7 @@ import type { PendingDepartureNote } from './offlineSlice';
 import { api } from '../../server/api';
 import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
 import { batchOutcome, type SentRecord } from './batchOutcome';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 export const SYNC_POLL_MS = 3000;
 /** The sync's poll waits longer each time, up to this gap between two status requests. */
@@ -20,8 +22,6 @@ export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
 export const BATCH_PENDING_MESSAGE = 'The batch is still being processed';
 
 const BATCH_DONE = 'completed';
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 function* batchStatus(batchId: string | number): Generator<unknown, BulkActionStatus, any> {
   const reply: { data?: BulkActionStatus } | null = yield call([api, api.getActionsStatus], batchId);
   return reply?.data ?? {};

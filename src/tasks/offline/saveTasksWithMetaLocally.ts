@@ -11,6 +11,7 @@ import { rebuildStopList } from '../taskList/taskListFlows';
 import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion } from './offlineCompletionRecord';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
 
@@ -49,6 +50,6 @@ export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 
     yield call(rebuildStopList);
   } catch (error) {
     APM.captureException(error, 'Saving the completion failed');
-    Dialog.showDialog({ content: error instanceof Error ? error.message : String(error) });
+    Dialog.showDialog({ content: messageOf(error) });
   }
 }

@@ -22,6 +22,7 @@ import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome'
 import { recordActions } from './bulkActions';
 import { restoreKeptWork } from './restoreKeptWork';
 import { signatureFileName, uploadProofFile, uploadRecordPhotos } from './proofUploads';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /**
  * The edit upload a sync started: when it succeeds it hands on to the queue (or ends the sync when
@@ -35,8 +36,6 @@ export class EditUploadError extends Error {
     this.name = 'EditUploadError';
   }
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function reportFailure(error: unknown, message: string): void {
   console.warn(message, messageOf(error));

@@ -11,10 +11,9 @@ import { api, type AvatarReply } from '../../server/api';
 import { updateDutySaga } from '../session/logOut';
 import { Dialog } from '../../ui/dialog';
 import { resizeImageFromPath } from '../../core/storage/resizeImageFromPath';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 type VehicleType = NonNullable<UserInfo['vehicles']>[number];
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The bounds of an uploaded profile photo. */
 export const AVATAR_SIZE = { maxWidth: 200, maxHeight: 200 } as const;

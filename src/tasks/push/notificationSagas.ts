@@ -11,6 +11,7 @@ import { BottomSheet } from '../../ui/bottomSheet';
 import { api } from '../../server/api';
 import { FCMApi } from '../../server/push/FCMApi';
 import type { FcmEvent } from '../../server/push/FcmEvent';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** The longest an offer refresh waits for the end of the incoming read it started. */
 export const OFFER_REFRESH_WAIT_MS = 30_000;
@@ -35,8 +36,6 @@ export const EVENT_HANDLING: Readonly<Record<string, Handling>> = {
   [PushEventType.WORKER_MARK_AS_FAILED]: 'cacheRefresh',
   [PushEventType.CHAT_MESSAGE_RECEIVED]: 'chatMessage',
 };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Sends one new device token to the server, when the internet is reachable. */
 export function* storeDeviceToken(action: ActionOf<'FCM_RECEIVED_TOKEN'>): Generator<unknown, void, any> {

@@ -19,6 +19,7 @@ import { handleBatchRequest } from '../offline/batchPolling';
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
 import { getStopsFromScannedItems, recordsOfStepGroup, sortBySequence, trackingNumbersOf, type TrackingRecord } from './scannedItems';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** What "TaskAssignment" offers: assign only (absent), or assign and complete. */
 export type { AssignmentMode };
@@ -28,8 +29,6 @@ export type { AssignmentMode };
  * may fail without regrouping; the flow then goes on with the stops the store holds.
  */
 export const REFRESHED_STOPS_WAIT_MS = 30_000;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function report(error: unknown, message: string): void {
   console.error(message, error);

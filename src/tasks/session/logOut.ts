@@ -15,8 +15,7 @@ import { api } from '../../server/api';
 import { envConfigs, type EnvName } from '../../server/environments';
 import { clearDemoEndpoint, DEMO_ENDPOINT_KEY } from '../../server/http/demoEndpoint';
 import { persistedState } from './persistedState';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** Empties the stop store's list of stop attempts. */
 export function resetOfflineStores(): void {

@@ -20,10 +20,9 @@ import { ApiError, BACKEND_ERROR, UNAUTHORIZED } from '../../server/http/ApiErro
 import { markDemoEndpoint } from '../../server/http/demoEndpoint';
 import { companiesFromReply } from '../../server/signIn/companyRecords';
 import { isAcceptableDemoHost } from '../../server/signIn/demoHosts';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 const getWorkFlowSettings = (state: RootState) => state.user.workFlowSettings;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The phone text the back end takes: the calling code's digits, then the number's. */
 function phoneText(country: Country | null, phoneNumber: string): string {

@@ -11,11 +11,10 @@ import { t } from '../../localisation';
 import { reachability } from '../../platform/reachability';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { api } from '../../server/api';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** The presence heartbeat's period. */
 export const HEARTBEAT_MS = 60_000;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 function* initOfflineStores(): Generator<unknown, void, any> {
   yield call(() => seams.hydrateOfflineStores());

@@ -5,6 +5,7 @@ import { clipboard } from '../../platform/clipboard';
 import { isAndroid } from '../../platform/os';
 import { codeDigits, isWholeCode } from './codeDigits';
 import { Digit } from './Digit';
+import { messageOf } from '../../core/monitoring/messageOf';
 
 /** How often the code input looks at the clipboard (Android). */
 export const CLIPBOARD_POLL_MS = 400;
@@ -54,7 +55,7 @@ export function OTP({ length = 6, value, onChange, inputAccessoryViewID, testID 
         (error: unknown) => {
           if (!active || loggedUnreadable.current) return;
           loggedUnreadable.current = true;
-          APM.logs.info('Code input: clipboard not readable, skipped', { reason: error instanceof Error ? error.message : String(error) });
+          APM.logs.info('Code input: clipboard not readable, skipped', { reason: messageOf(error) });
         },
       );
     }, CLIPBOARD_POLL_MS);
