@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { buildTaskDay } from '../dev-server/fixtures/serverTasks.mjs';
 import { containerNumbersSelector, dangerousGoodsInfoSelector, getStopsByDate, tasksSelector, totalWeightAndVolumeSelector } from '../src/tasks/selectors';
 import { calendarDateOf } from '../src/localisation/calendarLocale';
-import { changed, stateWith } from '../src/tasks/taskList/stateFixture';
+import { changed, stateWith } from '../src/tasks/taskList/testing/stateFixture';
 import { weightAndVolumeLine } from '../src/tasks/taskList/weightAndVolume';
 import type { RootState } from '../src/core/store/rootState';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';

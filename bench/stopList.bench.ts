@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createStore, type UnknownAction } from 'redux';
 import { expect, test } from 'vitest';
 import { buildTaskDay, utcDay } from '../dev-server/fixtures/serverTasks.mjs';
-import { changed, stateWith } from '../src/tasks/taskList/stateFixture';
+import { changed, stateWith } from '../src/tasks/taskList/testing/stateFixture';
 import type { RootState } from '../src/core/store';
 import { StopList } from '../src/screens/stops/list/StopList';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';
@@ -14,7 +14,7 @@ import { TaskStatus } from '../src/tasks/enumerations';
 import { OrderedMap } from '../src/tasks/orderedMap';
 import type { ServerTask } from '../src/tasks/serverTask';
 import { getOngoingStopsFromTasks } from '../src/tasks/stopBuilders';
-import { KitTestProviders } from '../src/ui/testing';
+import { KitTestProviders } from '../src/ui/testing/kitRender';
 import { ms, reportFigures } from './report';
 
 const REPLACE = '@@bench/REPLACE';

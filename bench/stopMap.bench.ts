@@ -9,7 +9,7 @@ import { createStore, type UnknownAction } from 'redux';
 import Supercluster from 'supercluster';
 import { expect, test, vi } from 'vitest';
 import { buildTaskDay, utcDay } from '../dev-server/fixtures/serverTasks.mjs';
-import { stateWith } from '../src/tasks/taskList/stateFixture';
+import { stateWith } from '../src/tasks/taskList/testing/stateFixture';
 import type { RootState } from '../src/core/store';
 import { lastMemoryMap, MEMORY_MAP_SIZE, regionAt } from '../src/platform/mapView';
 import { StopMap } from '../src/screens/stops/map/StopMap';
@@ -18,7 +18,7 @@ import { TaskStatus } from '../src/tasks/enumerations';
 import { OrderedMap } from '../src/tasks/orderedMap';
 import type { ServerTask } from '../src/tasks/serverTask';
 import { getOngoingStopsFromTasks } from '../src/tasks/stopBuilders';
-import { KitTestProviders } from '../src/ui/testing';
+import { KitTestProviders } from '../src/ui/testing/kitRender';
 import { ms, ratio, reportFigures } from './report';
 
 vi.mock('../src/tasks/location', async (original) => ({

@@ -7,7 +7,7 @@ import { createStore } from 'redux';
 import { expect, test } from 'vitest';
 import { buildTaskDay } from '../dev-server/fixtures/serverTasks.mjs';
 import { getOfflineStops } from '../src/tasks/selectors';
-import { stateWith } from '../src/tasks/taskList/stateFixture';
+import { stateWith } from '../src/tasks/taskList/testing/stateFixture';
 import type { RootState } from '../src/core/store';
 import { TasksForSync } from '../src/screens/completion/sync/TasksForSync';
 import { convertTaskResponseToLocal } from '../src/tasks/convertTask';
@@ -16,7 +16,7 @@ import type { OfflineCompletion } from '../src/tasks/offline/offlineCompletionRe
 import { OrderedMap } from '../src/tasks/orderedMap';
 import type { ServerTask } from '../src/tasks/serverTask';
 import { getOngoingStopsFromTasks } from '../src/tasks/stopBuilders';
-import { KitTestProviders } from '../src/ui/testing';
+import { KitTestProviders } from '../src/ui/testing/kitRender';
 import { ms, ratio, reportFigures } from './report';
 
 const DAY = '2026-12-19';

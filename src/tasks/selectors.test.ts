@@ -12,7 +12,7 @@ import {
   getVehicleList,
   isInternetReachable,
 } from './selectors';
-import { changed, stateWith, taskOf } from './taskList/stateFixture';
+import { changed, stateWith, taskOf } from './taskList/testing/stateFixture';
 
 test.each([
   ['no reachability record', null, false],

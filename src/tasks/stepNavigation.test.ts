@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../core/actions';
 import { navigationService } from '../core/navigation';
-import { stopOf, taskOf } from './taskList/stateFixture';
+import { stopOf, taskOf } from './taskList/testing/stateFixture';
 import { initializeMeta, type CompletionMetadata } from './completionMeta';
 import { navigateBasedOnMetadata, navigateToStopDetail, navigateToTaskDetail, startStopCompletion } from './stepNavigation';
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderWithKit } from './testing';
+import { renderWithKit } from './testing/kitRender';
 
 // Nothing else in this file raises an overlay: in each case the first one raised finds its code not yet here.
 

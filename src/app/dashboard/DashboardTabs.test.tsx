@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationService, navigator } from '../../core/navigation';
 import { AppRoute } from '../navigation/AppRoute';
-import { stateWith } from '../../tasks/taskList/stateFixture';
+import { stateWith } from '../../tasks/taskList/testing/stateFixture';
 import { store } from '../store/store';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { Providers, renderAsDashboard } from '../../screens/stops/testing/screenHarness';

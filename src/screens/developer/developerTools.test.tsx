@@ -12,7 +12,7 @@ import { testSecureStore } from '../../platform/secureStore';
 import { testUpdateService } from '../../platform/updates';
 import { Global } from '../../ui/global';
 import { Snackbar } from '../../ui/snackbar';
-import { KitTestProviders } from '../../ui/testing';
+import { KitTestProviders } from '../../ui/testing/kitRender';
 import { REDACTED, requestLogger } from '../../server/diagnostics';
 import { getEnvList } from '../../server/environments';
 import { appFetch } from '../../platform/httpFetch';

@@ -4,7 +4,7 @@ import { actionTypes } from '../../core/actions';
 import { testKeyboard } from '../../platform/keyboard';
 import { setPhoneOS } from '../../platform/os';
 import { OTPValidation } from './OTPValidation';
-import { renderSignIn } from './testing';
+import { renderSignIn } from './testing/renderSignIn';
 
 const SINGAPORE = { name: 'Singapore (+65)', callingCode: '65', countryCode: 'SG' };
 

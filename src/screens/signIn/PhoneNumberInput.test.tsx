@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { renderWithKit } from '../../ui/testing';
+import { renderWithKit } from '../../ui/testing/kitRender';
 import { countries, findCountry, type Country } from '../../server/signIn/countries';
 import { filterCountries } from './filterCountries';
 import { PhoneNumberInput } from './PhoneNumberInput';

@@ -8,7 +8,7 @@ import { CompanySelect } from './CompanySelect';
 import { DemoScreen } from './DemoScreen';
 import { currentLanguageLabel } from './LanguageSelect';
 import { LoginScreen } from './LoginScreen';
-import { renderSignIn } from './testing';
+import { renderSignIn } from './testing/renderSignIn';
 
 const company = (slug: string, name: string): CompanyInfo => ({
   company_slug: slug,

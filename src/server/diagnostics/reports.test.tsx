@@ -9,7 +9,7 @@ import { testFileSystem } from '../../platform/fileSystem';
 import { appFetch } from '../../platform/httpFetch';
 import { deviceSettings } from '../../platform/settings';
 import { Dialog, preloadDialog, showDialog } from '../../ui/dialog';
-import { KitTestProviders } from '../../ui/testing';
+import { KitTestProviders } from '../../ui/testing/kitRender';
 import { REDACTED, redactTextQuickly } from './redact';
 import {
   isReportedRequest,

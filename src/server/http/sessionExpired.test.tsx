@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renewSession } from '../../../dev-server/routes/tokens.mjs';
 import { Dialog } from '../../ui/dialog';
-import { renderWithKit } from '../../ui/testing';
+import { renderWithKit } from '../../ui/testing/kitRender';
 import { putAction } from './appActions';
 import { httpGet } from './index';
 import { REFRESH, requests, signIn, useStandIn } from './testing/standIn';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { actionCreators, actionTypes } from '../../core/actions';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
-import { stopOf, taskOf } from '../taskList/stateFixture';
+import { stopOf, taskOf } from '../taskList/testing/stateFixture';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import type { LocalTask } from '../localTask';
 import { baseCode } from './itemScan';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes } from '../../core/actions';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { navigationService } from '../../core/navigation';
-import { stopOf, taskOf } from '../taskList/stateFixture';
+import { stopOf, taskOf } from '../taskList/testing/stateFixture';
 import { testAnalytics } from '../../platform/analytics';
 import { testFastStore } from '../../platform/fastStore';
 import { testMonitoringClient } from '../../platform/monitoring';

@@ -7,7 +7,7 @@ import { setPhoneOS } from '../../platform/os';
 import { testUpdateService } from '../../platform/updates';
 import { BottomSheet, type BottomSheetConfig } from '../../ui/bottomSheet';
 import { Dialog, type DialogConfig } from '../../ui/dialog';
-import { renderWithKit } from '../../ui/testing';
+import { renderWithKit } from '../../ui/testing/kitRender';
 import { LocationSettings } from './LocationSettings';
 import { LOCATION_TRACKING_ENABLED } from './trackingFlag';
 

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 import { getOfflineStops } from '../selectors';
-import { stateWith, taskMap, taskOf } from '../taskList/stateFixture';
+import { stateWith, taskMap, taskOf } from '../taskList/testing/stateFixture';
 
 const place = { from: '2026-12-19T09:00:00', to: '2026-12-19T12:00:00', address: '1 Harbour Rd', contact: { name: 'Ana' } };
 

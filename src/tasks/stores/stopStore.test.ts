@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { seams } from '../../core/flows/seams';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
-import { stopOf, taskOf } from '../taskList/stateFixture';
+import { stopOf, taskOf } from '../taskList/testing/stateFixture';
 import { testFastStore } from '../../platform/fastStore';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { initializeMeta } from '../completionMeta';

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { OfflineCompletion } from '../offline/offlineCompletionRecord';
 import * as selectors from '../selectors';
-import { changed, stateWith, stopMap, stopOf, taskMap, taskOf } from './stateFixture';
+import { changed, stateWith, stopMap, stopOf, taskMap, taskOf } from './testing/stateFixture';
 import type { RootState } from '../../core/store/rootState';
 
 const tasks = taskMap(taskOf({ id: 1, type: 'dropoff', quantity: 3 }), taskOf({ id: 2, quantity: 1 }));

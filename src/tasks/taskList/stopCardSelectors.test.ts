@@ -3,7 +3,7 @@ import { ItemUnit } from '../enumerations';
 import type { LocalTask } from '../localTask';
 import { testLocalePreferences } from '../../platform/locale';
 import { containerNumbersSelector, dangerousGoodsInfoSelector, taskSelector, tasksSelector, totalWeightAndVolumeSelector } from '../selectors';
-import { changed, stateWith, taskMap, taskOf } from './stateFixture';
+import { changed, stateWith, taskMap, taskOf } from './testing/stateFixture';
 
 const locale = testLocalePreferences();
 const deviceTags = [...locale.tags];

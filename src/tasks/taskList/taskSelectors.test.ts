@@ -16,7 +16,7 @@ import {
   getTaskDeliveryNotes,
   todayOutStandingStopsCount,
 } from '../selectors';
-import { changed, stateWith, stopMap, stopOf, taskMap, taskOf } from './stateFixture';
+import { changed, stateWith, stopMap, stopOf, taskMap, taskOf } from './testing/stateFixture';
 import type { RootState } from '../../core/store/rootState';
 
 // Local times, so the calendar days hold in any time zone.

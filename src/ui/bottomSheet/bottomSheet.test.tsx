@@ -5,7 +5,7 @@ import { testKeyboard } from '../../platform/keyboard';
 import { setPhoneOS } from '../../platform/os';
 import { confirmationHeightContext } from '../layout/heightContexts';
 import { useScreenLayout } from '../layout/useScreenLayout';
-import { layOut, renderWithKit, styleOf } from '../testing';
+import { layOut, renderWithKit, styleOf } from '../testing/kitRender';
 import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Confirmation, type ConfirmationProps } from './Confirmation';
 

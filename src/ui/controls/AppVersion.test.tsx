@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { resetConfigForTests } from '../../core/config/appConfig';
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../testing/kitRender';
 import { AppVersion } from './AppVersion';
 
 afterEach(() => resetConfigForTests());

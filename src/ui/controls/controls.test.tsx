@@ -2,7 +2,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { fireEvent, screen } from '@testing-library/react';
 import { Text as PlatformText } from 'react-native';
 import { setPhoneOS } from '../../platform/os';
-import { renderWithKit, styleOf } from '../testing';
+import { renderWithKit, styleOf } from '../testing/kitRender';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { LogoSection } from './LogoSection';

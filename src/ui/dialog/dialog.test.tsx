@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderWithKit, styleOf } from '../testing';
+import { renderWithKit, styleOf } from '../testing/kitRender';
 import { Dialog, DIALOG_HOLD_MS, hideDialog, preloadDialog, showDialog } from './Dialog';
 import { isPrimaryButton, withDialogDefaults } from './dialogRules';
 

@@ -6,7 +6,7 @@ import type { Stop } from '../../tasks/stop';
 import { PaperProvider } from 'react-native-paper';
 import { baseTheme } from '../../server/themes';
 import { Dialog } from '../dialog';
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../testing/kitRender';
 import { BackButton } from './BackButton';
 import { photoViewerHeaderOptions, selectTaskHeaderOptions, taskCameraHeaderOptions, type HeaderOptionsArgs } from '../../screens/headers/headerOptions';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { setAndroidApiLevel } from '../../platform/androidApiLevel';
 import { setPhoneOS } from '../../platform/os';
-import { layOut, renderWithKit, styleOf } from '../testing';
+import { layOut, renderWithKit, styleOf } from '../testing/kitRender';
 import { getKeyboardAvoidingBehavior } from './keyboardBehavior';
 import { PortalStickyBottom } from './PortalStickyBottom';
 import { StickyBottom } from './StickyBottom';

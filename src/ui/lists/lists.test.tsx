@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { t } from '../../localisation';
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../testing/kitRender';
 import { Accordion } from './Accordion';
 import { EmptyList } from './EmptyList';
 import { ListItem } from './ListItem';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../testing/kitRender';
 import { preloadSnackbar, Snackbar } from './Snackbar';
 
 beforeAll(preloadSnackbar);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithKit } from '../../../ui/testing';
+import { renderWithKit } from '../../../ui/testing/kitRender';
 import { preloadSnackbar, Snackbar } from '../../../ui/snackbar/Snackbar';
 import { SnackbarSection } from './services';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { initializeMeta } from '../../../tasks/completionMeta';
 import { QuantityColor, TaskType } from '../../../tasks/enumerations';
 import type { LocalTask } from '../../../tasks/localTask';

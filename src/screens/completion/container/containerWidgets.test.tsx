@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import { taskContainerStore } from '../../../tasks/container';
 import type { ItemContainer, LocalTask } from '../../../tasks/localTask';
 import type { TaskInfoEdit } from '../../../tasks/taskInfoEdit';

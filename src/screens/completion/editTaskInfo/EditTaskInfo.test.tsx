@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../core/navigation';
-import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import type { ItemContainer, LocalTask } from '../../../tasks/localTask';
 import type { TaskInfoEdit } from '../../../tasks/taskInfoEdit';
 import { renderRoute } from '../testing/renderRoute';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { APM } from '../../../core/config';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testCameraPermission } from '../../../platform/cameraPermission';
 import { testImagePicker } from '../../../platform/imagePicker';
 import type { CompletionMetadata } from '../../../tasks/completionMeta';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { photoViewerHeaderOptions } from '../../headers';
 import { renderOverHome } from '../testing/stackHarness';
 import { PhotoViewer } from './PhotoViewer';

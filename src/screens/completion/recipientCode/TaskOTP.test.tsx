@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { config } from '../../../core/config';
-import { stateWith, stopOf, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopOf, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import { stopStore } from '../../../tasks/stores';
 import { renderOverHome } from '../testing/stackHarness';
 import { TaskOTP } from './TaskOTP';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testCodeScanner } from '../../../platform/codeScanner';
 import { codeInSensorForm, cornersOf, sensorForm } from '../../../platform/codeScanner/sensorForm';
 import { phoneOS } from '../../../platform/os';

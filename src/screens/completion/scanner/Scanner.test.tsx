@@ -5,7 +5,7 @@ import { APM } from '../../../core/config';
 import { testCodeScanner, type ScannedCode } from '../../../platform/codeScanner';
 import { codeInSensorForm, cornersOf, sensorForm } from '../../../platform/codeScanner/sensorForm';
 import { phoneOS } from '../../../platform/os';
-import { renderWithKit } from '../../../ui/testing';
+import { renderWithKit } from '../../../ui/testing/kitRender';
 import { getTopLeftPoint } from './regionOfInterest';
 import { Scanner, type ScannerProps } from './Scanner';
 import { ScannerItemsList } from './ScannerItemsList';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { actionCreators, actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import type { LocalTask } from '../../../tasks/localTask';
 import { OrderedMap } from '../../../tasks/orderedMap';
 import type { Stop } from '../../../tasks/stop';

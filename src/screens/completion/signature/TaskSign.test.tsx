@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { APM } from '../../../core/config';
 import { navigationService } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testFileSystem } from '../../../platform/fileSystem';
 import { testKeyboard } from '../../../platform/keyboard';
 import { memoryPadImage, memoryPads } from '../../../platform/signaturePad';

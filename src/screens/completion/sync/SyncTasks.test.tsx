@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { actionCreators, actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import type { RootState } from '../../../core/store';
 import { t } from '../../../localisation';
 import type { OfflineCompletion } from '../../../tasks/offline/offlineCompletionRecord';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { setPhoneOS } from '../../../platform/os';
 import { palette } from '../../../ui/palette';
 import { Providers, screenStore } from '../testing/screenHarness';

@@ -4,7 +4,7 @@ import { Dialog } from '../../../ui/dialog';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
 import { OrderedMap } from '../../../tasks/orderedMap';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { renderRoute } from '../testing/routeHarness';
 import { stateOfDay, stopsDay } from '../testing/stopsFixture';
 import { StopDetail } from './StopDetail';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APM } from '../../../core/config';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { GatePassIconButton } from './GatePassIconButton';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { barcodeDrawing, drawSvgBarCode, encode, encoderOf } from './barcodeBars';
 import { getGatePassValueFromReference, gatePassSettingOf } from './gatePassValue';
-import { stopOf, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stopOf, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 
 describe('barcode bars', () => {
   it.each([

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { stateWith, stopMap, stopOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopMap, stopOf } from '../../../tasks/taskList/testing/stateFixture';
 import { calendarDateOf } from '../../../localisation';
 import { TaskListBy } from '../../../tasks/enumerations';
 import { DashboardTabs } from '../../../app/dashboard/DashboardTabs';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerTask, utcDay, type ServerTaskOverrides } from '../../../../dev-server/fixtures/serverTasks.mjs';
 import { actionCreators } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { OrderedMap } from '../../../tasks/orderedMap';
 import { convertIncomingTasks, convertTaskGroup, type TaskGroup } from '../../../tasks/taskGroup';
 import { renderAsDashboard } from '../testing/screenHarness';

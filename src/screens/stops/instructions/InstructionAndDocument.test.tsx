@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { navigator } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { OrderedMap } from '../../../tasks/orderedMap';
 import type { Stop, StopDocument } from '../../../tasks/stop';
 import { renderRoute } from '../testing/routeHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { stateWith, stopOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopOf } from '../../../tasks/taskList/testing/stateFixture';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { ClusterCarousel, type ClusterCarouselHandle } from './ClusterCarousel';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { stopOf } from '../../../tasks/taskList/stateFixture';
+import { stopOf } from '../../../tasks/taskList/testing/stateFixture';
 import type { ClusteringIndex } from '../../../platform/mapView';
 import { carouselBottom, dotLook, itemCountText } from './carouselRules';
 import { getStopsFromCluster, stopSetSignature } from './stopMapRules';

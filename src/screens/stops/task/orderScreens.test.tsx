@@ -4,7 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../core/navigation';
-import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import type { LocalTask } from '../../../tasks/localTask';
 import { palette } from '../../../ui/palette';
 import { Providers, screenStore } from '../testing/screenHarness';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '../../../core/navigation';
-import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import type { RootState } from '../../../core/store';
 import type { LocalTask } from '../../../tasks/localTask';
 import { Providers, screenStore } from '../testing/screenHarness';

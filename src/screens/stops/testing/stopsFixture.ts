@@ -1,6 +1,6 @@
 // Stops and tasks made the way the task-list flow makes them, from the stand-in's server records.
 import { buildServerTask, type ServerTaskOverrides } from '../../../../dev-server/fixtures/serverTasks.mjs';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import type { RootState } from '../../../core/store';
 import { convertTaskResponseToLocal } from '../../../tasks/convertTask';
 import { TaskStatus } from '../../../tasks/enumerations';

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createStore, type UnknownAction } from 'redux';
 import type { RootState } from '../../../core/store';
-import { KitTestProviders } from '../../../ui/testing';
+import { KitTestProviders } from '../../../ui/testing/kitRender';
 
 const REPLACE = '@@stops-test/REPLACE';
 

@@ -11,7 +11,7 @@ import { testLinkOpener } from '../../../platform/links';
 import { routeTable } from '../../../app/navigation/routes';
 import { screenOptions } from '../../../app/navigation/screenOptions';
 import { Snackbar } from '../../../ui/snackbar';
-import { KitTestProviders } from '../../../ui/testing';
+import { KitTestProviders } from '../../../ui/testing/kitRender';
 import { KorviAgreements } from '../../../server/signIn/korviAgreements';
 import { AboutCompany } from './AboutCompany';
 import { AboutKorviApp } from './AboutKorviApp';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { actionCreators, actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith, stopMap, stopOf, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopMap, stopOf, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import { renderOverHome } from '../../completion/testing/stackHarness';
 import { SearchResult } from '../search/SearchResult';

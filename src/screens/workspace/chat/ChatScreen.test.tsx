@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes as T } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { changed, stateWith } from '../../../tasks/taskList/stateFixture';
+import { changed, stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 import { chat } from '../../../tasks/chat/chatSlice';
 import { t } from '../../../localisation';

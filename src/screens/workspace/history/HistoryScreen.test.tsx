@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../../../dev-server/fixtures/testClock.mjs';
 import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { stateWith, stopMap } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopMap } from '../../../tasks/taskList/testing/stateFixture';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderAsDashboard } from '../../stops/testing/screenHarness';
 import { historyCalendarBounds, historyRangeOf } from './historyRange';

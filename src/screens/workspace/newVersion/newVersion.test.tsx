@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../core/config';
 import { UPDATE_REMIND_LATER_KEY } from '../../../core/flows/versionCheck';
 import { navigationService } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testKeyValueStore } from '../../../platform/keyValueStore';
 import { testLinkOpener } from '../../../platform/links';
 import { monitoringText } from '../../../server/http/testing/standIn';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildServerTask } from '../../../../dev-server/fixtures/serverTasks.mjs';
 import { actionTypes } from '../../../core/actions';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { renderAsDashboard } from '../../stops/testing/screenHarness';
 import { Price } from './Price';
 import { dayHeaderFlags, priceText } from './priceDays';

@@ -8,7 +8,7 @@ import { defaultValOnSelector, requestState } from '../../../core/store/requestS
 import type { UserInfo } from '../../../server/userInfo/userSlice';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Dialog } from '../../../ui/dialog';
-import { KitTestProviders } from '../../../ui/testing';
+import { KitTestProviders } from '../../../ui/testing/kitRender';
 import { firstLetters } from './firstLetters';
 import { ManageProfile } from './ManageProfile';
 import { Profile } from './Profile';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
-import { stateWith, stopOf, taskMap, taskOf } from '../../../tasks/taskList/stateFixture';
+import { stateWith, stopOf, taskMap, taskOf } from '../../../tasks/taskList/testing/stateFixture';
 import { convertResponseToMinimalTask } from '../../../tasks/minimalTask';
 import { renderOverHome } from '../../completion/testing/stackHarness';
 import { searchRecord } from '../search/testing/searchTestRecords';

@@ -11,7 +11,7 @@ import { testCameraPermission, type PermissionStatus } from '../../../platform/c
 import { testNotificationPermission } from '../../../platform/notificationPermission';
 import { BottomSheet } from '../../../ui/bottomSheet';
 import { Dialog } from '../../../ui/dialog';
-import { KitTestProviders } from '../../../ui/testing';
+import { KitTestProviders } from '../../../ui/testing/kitRender';
 import { AccountSettings } from './AccountSettings';
 import { LanguageSettings } from './LanguageSettings';
 import { TaskListBySettings } from './TaskListBySettings';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
-import { stateWith } from '../../../tasks/taskList/stateFixture';
+import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testKeyboard } from '../../../platform/keyboard';
 import { stopStore } from '../../../tasks/stores';
 import { setSurveyStoreDispatch, surveyStore, type FleetVehicle, type SurveyQuestion, type SurveyRecord } from '../../../tasks/survey';

@@ -1,18 +1,18 @@
 // A whole app state made from the slices' initial values, for the selector tests and the bench.
-import type { LocalTask } from '../localTask';
-import { OrderedMap } from '../orderedMap';
-import type { Stop } from '../stop';
-import type { RootState } from '../../core/store/rootState';
-import { initialAppState } from '../../core/store/slices/app';
-import { initialChatState } from '../chat/chatSlice';
-import { initialHistoryState } from '../history/historySlice';
-import { initialIncomingState } from '../incoming/incomingSlice';
-import { initialLoginState } from '../../server/signIn/loginSlice';
-import { initialOfflineState } from '../offline/offlineSlice';
-import { initialProfileState } from '../profile/profileSlice';
-import { initialTaskState } from './taskSlice';
-import { initialTaskStatesState } from '../completion/taskStatesSlice';
-import { initialUserState } from '../../server/userInfo/userSlice';
+import type { LocalTask } from '../../localTask';
+import { OrderedMap } from '../../orderedMap';
+import type { Stop } from '../../stop';
+import type { RootState } from '../../../core/store/rootState';
+import { initialAppState } from '../../../core/store/slices/app';
+import { initialChatState } from '../../chat/chatSlice';
+import { initialHistoryState } from '../../history/historySlice';
+import { initialIncomingState } from '../../incoming/incomingSlice';
+import { initialLoginState } from '../../../server/signIn/loginSlice';
+import { initialOfflineState } from '../../offline/offlineSlice';
+import { initialProfileState } from '../../profile/profileSlice';
+import { initialTaskState } from '../taskSlice';
+import { initialTaskStatesState } from '../../completion/taskStatesSlice';
+import { initialUserState } from '../../../server/userInfo/userSlice';
 
 type SliceChanges = { [K in keyof RootState]?: Partial<RootState[K]> };
 

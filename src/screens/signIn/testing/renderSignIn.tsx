@@ -4,8 +4,8 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type UnknownAction } from 'redux';
-import { initialLoginState, login, type LoginSlice } from '../../server/signIn/loginSlice';
-import { KitTestProviders } from '../../ui/testing';
+import { initialLoginState, login, type LoginSlice } from '../../../server/signIn/loginSlice';
+import { KitTestProviders } from '../../../ui/testing/kitRender';
 
 export function renderSignIn(ui: ReactElement, loginState: Partial<LoginSlice> = {}) {
   const dispatched: UnknownAction[] = [];
