@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { OfflineCompletion } from './offlineCompletionRecord';
-import { autoCompletionActions, buildBulkActions, getSubTaskParams, getTaskParams } from './bulkActions';
+import { autoCompletionActions, getSubTaskParams, getTaskParams, recordActions } from './bulkActions';
 
 const here = { lat: 1.3, lng: 103.8 };
 const there = { lat: 1.4, lng: 103.9 };
+
+/** The whole queue's actions, record by record in queue order, as a sync sends them. */
+const queueActions = (queue: readonly OfflineCompletion[]) => queue.flatMap((entry, i) => recordActions(entry, i));
 
 function record(overrides: Partial<OfflineCompletion> = {}): OfflineCompletion {
   return {
@@ -37,7 +40,7 @@ function record(overrides: Partial<OfflineCompletion> = {}): OfflineCompletion {
 
 describe('bulk actions of the queue', () => {
   it('gives each record its sub-task, task, start and arrival-departure actions in order', () => {
-    const actions = buildBulkActions([record(), record({ id: 'r2', subtasks: [], startTime: undefined, taskIDs: [9] })]);
+    const actions = queueActions([record(), record({ id: 'r2', subtasks: [], startTime: undefined, taskIDs: [9] })]);
     expect(actions.map((action) => [action.id, action.type])).toEqual([
       ['_subtask_0_0', 'complete_sub_task'],
       ['_subtask_0_1', 'complete_sub_task'],
@@ -78,7 +81,7 @@ describe('bulk actions of the queue', () => {
     const bare = record({ completionTime: undefined, completionLocation: undefined, arrivalTime: undefined, arrivalLocation: undefined });
     expect(getSubTaskParams(bare, 'capture_arrival_time')).toEqual({ location: there, completion_time: '2026-03-02T09:00:00.000Z' });
     expect(getTaskParams(bare)['7']).toMatchObject({ location: there, completion_time: '2026-03-02T09:00:00.000Z' });
-    const json = JSON.parse(JSON.stringify(buildBulkActions([bare])));
+    const json = JSON.parse(JSON.stringify(queueActions([bare])));
     expect(json.at(-1).params).toEqual({ departure_location: there, departure_time: '2026-03-02T09:00:00.000Z' });
   });
 
@@ -103,7 +106,7 @@ describe('bulk actions of the queue', () => {
       },
     });
     const report = record({ isCompleting: false, state: 'reported', reason: ['Recipient not at home'], taskConfirmation: null, taskIDs: [7] });
-    const [action] = buildBulkActions([report]).filter((entry) => entry.id === '_task_0');
+    const [action] = queueActions([report]).filter((entry) => entry.id === '_task_0');
     expect(action).toMatchObject({ type: 'report', params: { 7: { descriptions: ['Recipient not at home'] } } });
     expect(action!.params['7']).not.toHaveProperty('completion_data');
   });

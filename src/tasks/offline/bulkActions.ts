@@ -106,11 +106,6 @@ export function recordActions(record: OfflineCompletion, i: number): BulkAction[
   return actions;
 }
 
-/** The one action list of the whole queue, record by record in queue order. */
-export function buildBulkActions(queue: readonly OfflineCompletion[]): BulkAction[] {
-  return queue.flatMap((record, i) => recordActions(record, i));
-}
-
 /** The completion of scanned stops' tasks without their proof steps: one action per stop. */
 export function autoCompletionActions(
   stops: readonly { taskIDs: readonly (number | string)[]; type?: string }[],
