@@ -1,7 +1,7 @@
 import { runsUnderTest } from '../choose';
 import { deviceSettings } from '../settings';
 import { createBrowserPushMessaging } from './browser';
-import { createMemoryPushMessaging, type MemoryPushMessaging } from './memory';
+import { createMemoryPushMessaging } from './memory';
 import type { PushMessaging } from './types';
 
 export * from './types';
@@ -10,5 +10,3 @@ export { createMemoryPushMessaging, type MemoryPushMessaging } from './memory';
 
 /** The device's push service: the push source at PUSH_URL in the browser, in memory under test. */
 export const pushMessaging: PushMessaging = runsUnderTest ? createMemoryPushMessaging() : createBrowserPushMessaging({ url: deviceSettings.PUSH_URL });
-
-export const testPushMessaging = (): MemoryPushMessaging => pushMessaging as MemoryPushMessaging;
