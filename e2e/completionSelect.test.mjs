@@ -22,6 +22,8 @@ test('after arrival the driver ticks every task, completes, and sets a quantity 
   await app.screenshot(page, 'task-confirm');
   await page.getByTestId('add_notes').first().click();
   await page.getByTestId('note_input').first().fill('Left with the guard');
+  // The close button keeps clear of the screen's edge.
+  assert.equal((await page.getByTestId('close_button').first().boundingBox())?.x, 16);
   await app.screenshot(page, 'task-note');
   await page.getByTestId('add_note_btn').first().click();
   await page.getByTestId('task_confirm_screen').first().waitFor();

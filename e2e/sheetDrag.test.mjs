@@ -64,6 +64,9 @@ for (const pointer of ['touch', 'mouse']) {
     await grip.waitFor();
     const lower = await settledHeight(page, 'stop_detail_sheet');
     assert.equal(lower, 340);
+    // The sender's row starts where the card's and the contact's rows do.
+    const senderIcon = await page.getByTestId('sender').first().locator(':scope > *').first().boundingBox();
+    assert.equal(senderIcon?.x, 20);
 
     await drag(page, grip, -300, pointer);
     const upper = await settledHeight(page, 'stop_detail_sheet');

@@ -31,7 +31,7 @@ export interface StopDetailBottomSheetProps extends Omit<StopDetailParams, 'task
 // Read once: the sheet's upper reach follows the window the app started in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-const BuildingIcon = () => <IconButton icon={() => <MaterialIcon path={mdiDomain} color={palette.veryDarkGray} />} />;
+const BuildingIcon = () => <IconButton style={styles.rowIcon} icon={() => <MaterialIcon path={mdiDomain} color={palette.veryDarkGray} />} />;
 
 /** Resumes a saved attempt of the stop, else starts its completion afresh. */
 function StartButton({ stop }: { stop: Stop }) {
@@ -82,13 +82,14 @@ function SheetContent(props: StopDetailBottomSheetProps) {
           />
           {shippers ? (
             <Section title={t('shipper')}>
-              <ListItem testID="shipper" title={shippers} left={BuildingIcon} />
+              <ListItem testID="shipper" style={styles.row} title={shippers} left={BuildingIcon} />
             </Section>
           ) : null}
           {withSender && (sender?.name || sender?.organisation_name) ? (
             <Section title={t('sender_information')}>
               <ListItem
                 testID="sender"
+                style={styles.row}
                 title={sender.name ?? ''}
                 description={sender.organisation_name ?? ''}
                 descriptionStyle={textStyles.caption}
@@ -131,6 +132,9 @@ export const StopDetailBottomSheet = withStickyBottom(SheetContent);
 
 const styles = StyleSheet.create({
   filler: { flex: 1 },
+  // The rows of the shipper and the sender start where the card and the contact do.
+  row: { paddingHorizontal: 20 },
+  rowIcon: { marginRight: 8 },
   // More to catch a finger than the drawn strip alone.
   grip: { paddingTop: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
