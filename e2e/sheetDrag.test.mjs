@@ -43,12 +43,14 @@ async function tap(page, locator, pointer) {
   else await locator.tap();
 }
 
-/** Waits until the sheet stands still, and answers its height. */
+/** Waits until the sheet has stood still for a while (three looks, 100 ms apart), and answers its height. */
 async function settledHeight(page, testID) {
   let last = -1;
-  for (let attempt = 0; attempt < 60; attempt += 1) {
+  let still = 0;
+  for (let attempt = 0; attempt < 80; attempt += 1) {
     const height = await page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0, testID);
-    if (Math.abs(height - last) < 0.5) return Math.round(height);
+    still = Math.abs(height - last) < 0.5 ? still + 1 : 0;
+    if (still === 2) return Math.round(height);
     last = height;
     await page.waitForTimeout(100);
   }
