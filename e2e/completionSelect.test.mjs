@@ -13,6 +13,14 @@ test('after arrival the driver ticks every task, completes, and sets a quantity 
   await page.getByTestId('select_task_screen').first().waitFor();
   await new Promise((done) => setTimeout(done, 800));
   await app.screenshot(page, 'select-task-open');
+  // A tap on a group's chevron closes and opens the group, as a tap on its header does.
+  const header = page.locator('[data-testid^="accordion_header_"]').first();
+  const chevron = header.locator('svg').last();
+  assert.equal(await header.getAttribute('aria-expanded'), 'true');
+  await chevron.click();
+  assert.equal(await header.getAttribute('aria-expanded'), 'false');
+  await chevron.click();
+  assert.equal(await header.getAttribute('aria-expanded'), 'true');
   await page.getByTestId('select_all').first().click();
   await page.getByTestId('complete_task_btn_yes').first().waitFor();
   await app.screenshot(page, 'select-task');
@@ -22,6 +30,8 @@ test('after arrival the driver ticks every task, completes, and sets a quantity 
   await app.screenshot(page, 'task-confirm');
   await page.getByTestId('add_notes').first().click();
   await page.getByTestId('note_input').first().fill('Left with the guard');
+  // The close button keeps clear of the screen's edge.
+  assert.equal((await page.getByTestId('close_button').first().boundingBox())?.x, 16);
   await app.screenshot(page, 'task-note');
   await page.getByTestId('add_note_btn').first().click();
   await page.getByTestId('task_confirm_screen').first().waitFor();

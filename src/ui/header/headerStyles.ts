@@ -16,5 +16,6 @@ export const headerButtonStyles = StyleSheet.create({
   rightIcon: { width: 24, height: 24, borderRadius: 0, backgroundColor: palette.transparent, marginLeft: 12 },
   iconGroup: { flexDirection: 'row' },
   transparent: { backgroundColor: palette.transparent },
-  notesClose: { backgroundColor: palette.primaryBackground },
+  // Clear of the screen's edge, as the rounded back button is.
+  notesClose: { backgroundColor: palette.primaryBackground, marginLeft: 16 },
 });

@@ -1,8 +1,7 @@
 import { mdiChevronDown } from '@mdi/js';
 import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from '../controls';
-import { materialIcon } from '../icons';
+import { MaterialIcon } from '../icons';
 import { palette } from '../palette';
 
 export type AccordionGroups = ReadonlyMap<string, ReactNode> | Readonly<Record<string, ReactNode>>;
@@ -30,8 +29,6 @@ export interface AccordionProps {
   styleIcon?: StyleProp<ViewStyle>;
 }
 
-const CHEVRON = materialIcon(mdiChevronDown);
-
 /** Groups that open and close under their headers. */
 export function Accordion({ titleGroup, contentGroup, expandAll = true, headerStyle, styleIcon }: AccordionProps) {
   const keys = keysOf(titleGroup);
@@ -50,13 +47,9 @@ export function Accordion({ titleGroup, contentGroup, expandAll = true, headerSt
               style={[accordionStyles.header, headerStyle]}
             >
               {groupOf(titleGroup, key)}
-              {/* The chevron has no press of its own: a press on it is a press on the header. */}
-              <View pointerEvents="none">
-                <IconButton
-                  icon={CHEVRON}
-                  color={palette.primary}
-                  style={[accordionStyles.icon, styleIcon, { transform: [{ rotate: isOpen ? '0deg' : '180deg' }] }]}
-                />
+              {/* A drawing, not a button: a press on the chevron is a press on the header. */}
+              <View testID={`accordion_chevron_${key}`} style={[accordionStyles.icon, styleIcon, { transform: [{ rotate: isOpen ? '0deg' : '180deg' }] }]}>
+                <MaterialIcon path={mdiChevronDown} color={palette.primary} />
               </View>
             </Pressable>
             {isOpen ? groupOf(contentGroup, key) : null}
@@ -69,7 +62,7 @@ export function Accordion({ titleGroup, contentGroup, expandAll = true, headerSt
 
 export const accordionStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  icon: { width: 20, height: 20, backgroundColor: palette.transparent },
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
   /** The box screens wrap each group's content in. */
   wrapper: { paddingVertical: 15 },
 });

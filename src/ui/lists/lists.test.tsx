@@ -146,6 +146,17 @@ describe('Accordion', () => {
     fireEvent.click(screen.getByText('Title late'));
     expect(openContents()).toEqual(['Content a', 'Content late']);
   });
+
+  test('the chevron is part of the header: a press on it opens and closes the group, and the header is the only button', () => {
+    renderWithKit(<Accordion titleGroup={titles(['a'])} contentGroup={contents(['a'])} expandAll={false} />);
+    const chevron = screen.getByTestId('accordion_header_a').querySelector('svg');
+    if (!chevron) throw new Error('no chevron drawn');
+    fireEvent.click(chevron);
+    expect(openContents()).toEqual(['Content a']);
+    fireEvent.click(chevron);
+    expect(openContents()).toEqual([]);
+    expect(screen.getAllByRole('button').map((node) => node.getAttribute('data-testid'))).toEqual(['accordion_header_a']);
+  });
 });
 
 describe('EmptyList', () => {

@@ -95,6 +95,7 @@ export function TaskPhoto() {
           renderTitle={(choice) => (choice.id === OTHER_REASON_ID ? t('other_reason') : choice.description)}
           onSelect={select}
           selected={selection}
+          style={styles.reasons}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
         />
@@ -114,8 +115,10 @@ export function TaskPhoto() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16 },
+  // The reasons' rows, the header above them and the free text below keep one margin from the edges.
+  reasons: { paddingHorizontal: 16 },
+  header: { paddingTop: 16 },
   counter: { marginVertical: 8 },
   label: { marginTop: 16, marginBottom: 8 },
-  footer: { padding: 16 },
+  footer: { paddingVertical: 16 },
 });

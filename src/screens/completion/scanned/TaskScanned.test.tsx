@@ -92,8 +92,9 @@ describe('TaskScanned', () => {
     expect(store.getState().task_states.checkedTasks).toEqual([]);
   });
 
-  it('closes back to the scanner from its cross', async () => {
+  it('closes back to the scanner from its cross, and has no handle to be pulled down by', async () => {
     await openSheet(tasksOf({ id: 1 }));
+    expect(screen.queryByTestId('task_scanned_sheet_handle')).toBeNull();
     fireEvent.click(screen.getByTestId('close_scanned_sheet'));
     await waitFor(() => expect(routeNames()).toEqual(['Home', 'CompleteTaskScanner']));
   });

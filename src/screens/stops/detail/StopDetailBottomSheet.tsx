@@ -1,11 +1,12 @@
 import { mdiDomain } from '@mdi/js';
-import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../localisation';
 import { getCountOfStopDocuments, getCountOfStopInstructions } from '../../../tasks/documents';
 import type { LocalTask } from '../../../tasks/localTask';
 import type { Stop } from '../../../tasks/stop';
 import { isStopOngoing } from '../../../tasks/stopGroups';
+import { sheetHandleStyle, useSheetDrag } from '../../../ui/bottomSheet';
 import { Button, IconButton } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';
 import { StickyBottom, useScreenLayout, withStickyBottom } from '../../../ui/layout';
@@ -30,7 +31,7 @@ export interface StopDetailBottomSheetProps extends Omit<StopDetailParams, 'task
 // Read once: the sheet's upper reach follows the window the app started in.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-const BuildingIcon = () => <IconButton icon={() => <MaterialIcon path={mdiDomain} color={palette.veryDarkGray} />} />;
+const BuildingIcon = () => <IconButton style={styles.rowIcon} icon={() => <MaterialIcon path={mdiDomain} color={palette.veryDarkGray} />} />;
 
 /** Resumes a saved attempt of the stop, else starts its completion afresh. */
 function StartButton({ stop }: { stop: Stop }) {
@@ -51,21 +52,23 @@ function StartButton({ stop }: { stop: Stop }) {
 function SheetContent(props: StopDetailBottomSheetProps) {
   const { stop, index, canStartTask, tasks, withDocument = true, withContact = true, withSender = true, fromTasksForSync, headerHeight = 0 } = props;
   const { stickyBottomHeight } = useScreenLayout();
-  const [raised, setRaised] = useState(false);
   const ongoing = isStopOngoing(stop);
   const counts = useMemo(() => ({ documents: getCountOfStopDocuments(stop), instructions: getCountOfStopInstructions(stop) }), [stop]);
   const shippers = shipperText(stop.shippers);
   const sender = stop.sender;
   const showInstructions = withDocument && ((ongoing && counts.documents > 0) || counts.instructions > 0);
-  const height = raised ? getTopSnapPoint(WINDOW_HEIGHT, headerHeight) : getBottomSnapPoint(canStartTask);
+  // Dragged by its grip between its two heights, never beyond them; a tap on the grip moves it to the other.
+  const { height, panHandlers } = useSheetDrag({ snapPoints: [getBottomSnapPoint(canStartTask), getTopSnapPoint(WINDOW_HEIGHT, headerHeight)] });
 
   return (
     <>
-      <View style={[detailStyles.bottomSheet, styles.sheet, { height }]} testID="stop_detail_sheet">
+      <Animated.View style={[detailStyles.bottomSheet, styles.sheet, { height }]} testID="stop_detail_sheet">
         <ScrollView contentContainerStyle={{ paddingBottom: stickyBottomHeight }}>
-          <Pressable style={detailStyles.bottomSheetHeader} testID="sheet_grip" onPress={() => setRaised((value) => !value)}>
-            <View style={detailStyles.bottomSheetHandler} />
-          </Pressable>
+          <View style={[styles.grip, sheetHandleStyle]} testID="sheet_grip" {...panHandlers}>
+            <View style={detailStyles.bottomSheetHeader}>
+              <View style={detailStyles.bottomSheetHandler} />
+            </View>
+          </View>
           <StopCard
             stop={stop}
             index={index}
@@ -79,13 +82,14 @@ function SheetContent(props: StopDetailBottomSheetProps) {
           />
           {shippers ? (
             <Section title={t('shipper')}>
-              <ListItem testID="shipper" title={shippers} left={BuildingIcon} />
+              <ListItem testID="shipper" style={styles.row} title={shippers} left={BuildingIcon} />
             </Section>
           ) : null}
           {withSender && (sender?.name || sender?.organisation_name) ? (
             <Section title={t('sender_information')}>
               <ListItem
                 testID="sender"
+                style={styles.row}
                 title={sender.name ?? ''}
                 description={sender.organisation_name ?? ''}
                 descriptionStyle={textStyles.caption}
@@ -112,7 +116,7 @@ function SheetContent(props: StopDetailBottomSheetProps) {
             </Section>
           </View>
         </ScrollView>
-      </View>
+      </Animated.View>
       {canStartTask ? <View style={styles.filler} pointerEvents="none" /> : null}
       {canStartTask ? (
         <StickyBottom testID="stop_detail_start">
@@ -128,5 +132,10 @@ export const StopDetailBottomSheet = withStickyBottom(SheetContent);
 
 const styles = StyleSheet.create({
   filler: { flex: 1 },
+  // The rows of the shipper and the sender start where the card and the contact do.
+  row: { paddingHorizontal: 20 },
+  rowIcon: { marginRight: 8 },
+  // More to catch a finger than the drawn strip alone.
+  grip: { paddingTop: 12 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

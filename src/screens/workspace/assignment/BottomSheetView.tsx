@@ -16,33 +16,41 @@ export interface BottomSheetViewProps {
   testID?: string;
 }
 
+const back = () => navigationService.back();
+
 const CLOSE = materialIcon(mdiClose);
 
-/** A sheet filling the screen below the status bar: its title with a close button, then the content, clear of the sticky bar. */
+/** A sheet filling the screen below the status bar: its title with a close button, then the content, clear of the sticky bar; pulled down, it closes. */
 export function BottomSheetView({ title, content, testID }: BottomSheetViewProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { stickyBottomHeight } = useScreenLayout();
   return (
-    <SnapSheet height={height - insets.top} contentStyle={{ paddingBottom: stickyBottomHeight + 16 }} testID={testID}>
-      <Section
-        title={title}
-        sectionTitleStyle={styles.title}
-        style={styles.section}
-        right={
-          <IconButton
-            testID="close_sheet"
-            icon={CLOSE}
-            size={20}
-            color={palette.veryDarkGray}
-            rippleColor={palette.transparent}
-            style={styles.close}
-            onPress={() => navigationService.back()}
-          />
-        }
-      >
-        <View>{content}</View>
-      </Section>
+    <SnapSheet
+      height={height - insets.top}
+      contentStyle={{ paddingBottom: stickyBottomHeight + 16 }}
+      testID={testID}
+      onClose={back}
+      header={
+        <Section
+          title={title}
+          sectionTitleStyle={styles.title}
+          style={styles.section}
+          right={
+            <IconButton
+              testID="close_sheet"
+              icon={CLOSE}
+              size={20}
+              color={palette.veryDarkGray}
+              rippleColor={palette.transparent}
+              style={styles.close}
+              onPress={back}
+            />
+          }
+        />
+      }
+    >
+      <View>{content}</View>
     </SnapSheet>
   );
 }

@@ -1,7 +1,7 @@
 import { mdiCameraOutline, mdiSend } from '@mdi/js';
 import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -16,6 +16,7 @@ import { MaterialIcon } from '../../../ui/icons';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
+import { ChatInput } from './ChatInput';
 import { ChatMessage } from './ChatMessage';
 import { opensDay, writtenAt } from './chatRows';
 import { showMediaSelection } from './mediaSelection';
@@ -25,7 +26,6 @@ export interface ChatScreenParams {
   outDatedNumbers?: string[];
 }
 
-const INPUT_MAX_HEIGHT = 120;
 const TAB_BAR_HEIGHT = 56;
 
 /** The conversation with the dispatcher, newest message at the bottom, and the bar to write in. */
@@ -111,17 +111,9 @@ export function ChatScreen() {
             {loaded ? <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text> : <ActivityIndicator color={palette.primary} />}
           </View>
         )}
-        <View style={styles.footer}>
+        <View style={styles.footer} testID="chat_footer">
           <View style={styles.inputBox}>
-            <TextInput
-              testID="type_chat_message"
-              style={styles.input}
-              multiline
-              autoCorrect={false}
-              value={text}
-              onChangeText={setText}
-              placeholder={t('msg_chat_input_placeholder')}
-            />
+            <ChatInput value={text} onChangeText={setText} placeholder={t('msg_chat_input_placeholder')} />
             {text === '' ? (
               <Pressable
                 testID="chat_camera"
@@ -189,7 +181,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  input: { flex: 1, maxHeight: INPUT_MAX_HEIGHT, minHeight: 24, fontSize: 15, color: palette.veryDarkGray },
   send: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
   sendDisabled: { opacity: 0.5 },
 });
