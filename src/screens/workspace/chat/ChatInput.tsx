@@ -47,6 +47,7 @@ export function ChatInput({ value, onChangeText, placeholder }: ChatInputProps) 
 const styles = StyleSheet.create({
   box: { flex: 1 },
   type: { fontSize: 15, lineHeight: LINE_HEIGHT, color: palette.veryDarkGray },
-  input: { padding: 0 },
+  // The pill around it is the field's edge; the browser's focus ring would draw a second one inside it.
+  input: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   ghost: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
 });
