@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServerDocument, buildServerItem, buildServerTask, buildTaskDay } from '../../dev-server/fixtures/serverTasks.mjs';
 import { inTimeZone } from '../../dev-server/fixtures/testClock.mjs';
+import { testMonitoringClient } from '../platform/monitoring';
 import { convertTaskResponseToLocal, getSubtask, getTaskState, TaskConversionError } from './convertTask';
 import { TaskListBy, TaskStatus } from './enumerations';
 import { getFormatItemType, getTaskItemDescription, getTotalPackages, parseTwoDigits } from './itemTexts';
@@ -263,5 +264,41 @@ describe('time-window texts', () => {
     expect(task?.startDay).toBe('Invalid Date');
     expect(task?.startTime).toBe('Invalid Date');
     expect(task?.dueTime).toBe('10:00');
+  });
+});
+
+describe('tasks with fields of the wrong type', () => {
+  const reports = () => testMonitoringClient().entries.filter((entry) => entry.message === 'Tasks of the wrong shape were read as far as they could be');
+  beforeEach(() => testMonitoringClient().reset());
+
+  it('reads each odd field as absent (a number where a text belongs as its text) and leaves the other tasks as they are', () => {
+    const odd = buildServerTask({
+      id: 71,
+      position: 1,
+      contact: 'Call the guard' as never,
+      address: 12345 as never,
+      lat: '1.3' as never,
+      sender: { name: ['Lee'], phone: 6591234567 } as never,
+      all_tracking_numbers: 'TRK-71' as never,
+      delivery_requirements: 'none' as never,
+    });
+    const fine = buildServerTask({ id: 72, position: 2 });
+    const [shown, other] = convertTaskResponseToLocal([odd, fine], TaskStatus.accepted);
+    expect(shown).toMatchObject({ id: 71, address: '12345', contact: undefined, latitude: undefined, allTrackingNumbers: [], delivery_requirements: {} });
+    expect(shown!.sender).toEqual({ phone: '6591234567' });
+    expect(other).toEqual(convertTaskResponseToLocal([buildServerTask({ id: 72, position: 2 })], TaskStatus.accepted)[0]);
+    // Ids and field names go to monitoring, never the values.
+    expect(reports()).toHaveLength(1);
+    const text = String(reports()[0]!.context?.message);
+    expect(text).toContain('task 71: address, lat, contact, delivery_requirements, all_tracking_numbers, sender.name, sender.phone of the wrong type');
+    expect(text).not.toContain('Call the guard');
+  });
+
+  it('keeps a task whose start time cannot be read, and reports it; a clean list reports nothing', () => {
+    convertTaskResponseToLocal([buildServerTask({ id: 81 })], TaskStatus.accepted);
+    expect(reports()).toEqual([]);
+    const tasks = convertTaskResponseToLocal([buildServerTask({ id: 82, from: 'soon' }), buildServerTask({ id: 83, from: null })], TaskStatus.accepted);
+    expect(tasks.map((task) => task.id)).toEqual([82, 83]);
+    expect(String(reports()[0]?.context?.message)).toBe('task 82: no readable start time; task 83: no readable start time');
   });
 });

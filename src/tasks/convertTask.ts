@@ -1,9 +1,11 @@
 // Turns the server's task records into the app's local tasks.
 import dayjs from 'dayjs';
+import { APM } from '../core/config';
 import { SubTaskType, TaskListBy, TaskState, TaskType, type TaskStatus } from './enumerations';
 import { convertItemMeasures, createItemDescriber } from './itemTexts';
 import type { DangerousGoodsRecord, LocalTask, SubTaskRule, TaskItem } from './localTask';
 import type { ServerDangerousGoodsInfo, ServerItem, ServerTask } from './serverTask';
+import { shapeServerTask } from './taskShape';
 import { createWindowTexts, type WindowTexts } from './timeTexts';
 
 /** A task list that can't be converted; the whole list fails, naming the task at fault. */
@@ -230,10 +232,29 @@ export function convertTaskResponseToLocal(tasks: ServerTask[] | null | undefine
   const windowTexts = createWindowTexts();
   const describe = createItemDescriber();
   const local: LocalTask[] = [];
-  for (const task of tasks) {
-    if (task.state === 'reassigned') continue;
-    if (keep && !keep(task)) continue;
-    local.push(toLocalTask(task, status, windowTexts(task.from, task.to), describe(task.item)));
+  const problems: string[] = [];
+  for (const sent of tasks) {
+    if (sent.state === 'reassigned') continue;
+    if (keep && !keep(sent)) continue;
+    const odd: string[] = [];
+    const task = shapeServerTask(sent, odd);
+    if (odd.length > 0) problems.push(`task ${String(task.id)}: ${odd.join(', ')} of the wrong type`);
+    const window = windowTexts(task.from, task.to);
+    if (typeof task.from !== 'string' || window.startTime === INVALID_TIME) problems.push(`task ${String(task.id)}: no readable start time`);
+    local.push(toLocalTask(task, status, window, describe(task.item)));
   }
+  if (problems.length > 0) reportOddTasks(problems);
   return local;
+}
+
+// What the date library writes for a time it can't read.
+const INVALID_TIME = dayjs(Number.NaN).format('HH:mm');
+const REPORTED_PROBLEMS = 20;
+
+/** Sends what was odd about a task list to monitoring: ids and field names only, never values. */
+export function reportOddTasks(problems: readonly string[]): void {
+  const more = problems.length > REPORTED_PROBLEMS ? ` and ${problems.length - REPORTED_PROBLEMS} more` : '';
+  const error = new Error(`${problems.slice(0, REPORTED_PROBLEMS).join('; ')}${more}`);
+  error.name = 'OddTaskRecords';
+  APM.captureException(error, 'Tasks of the wrong shape were read as far as they could be');
 }

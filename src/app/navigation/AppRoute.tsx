@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { startTrackingViews, stopTrackingViews } from '../../platform/monitoring/navigationTracking';
 import { captureCurrentScreen } from '../dashboard/captureCurrentScreen';
 import { APM } from '../../core/config';
@@ -8,6 +9,8 @@ import { INITIAL_ROUTE } from '../../core/navigation/routeNames';
 import { preloadScreens, routeTable } from './routes';
 import { screenOptions } from './screenOptions';
 import { guardSignInHistory, webLinking } from '../../core/navigation/webHistory';
+import { ErrorBoundary } from '../../ui/errorBoundary';
+import { leaveFailedScreen } from './leaveFailedScreen';
 
 const Stack = createNativeStackNavigator();
 const linking = webLinking(import.meta.env.BASE_URL);
@@ -32,11 +35,20 @@ function onReady(): void {
   startTrackingViews(navigator, (route) => route.name);
 }
 
+/** Each route's screen draws inside its own boundary: one that fails leaves the others alone. */
+function screenLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <ErrorBoundary where={`Screen ${route.name}`} onLeave={leaveFailedScreen}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** The navigation container on the app-wide reference, with the root stack of every route. */
 export function AppRoute() {
   return (
     <NavigationContainer ref={navigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
         {routeTable.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

@@ -14,12 +14,14 @@ import { baseTheme } from '../../server/themes';
 import { BottomSheet } from '../../ui/bottomSheet';
 import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
+import { ErrorBoundary } from '../../ui/errorBoundary';
 import { Snackbar } from '../../ui/snackbar';
 import { StatsigProviderWrapper } from './StatsigProviderWrapper';
 import { startFlagClient } from '../../server/featureFlags/flagClient';
 import { APM } from '../../core/config';
 import { useAsyncFunc } from '../../core/hooks/useAsyncFunc';
 import { AppRoute } from '../navigation/AppRoute';
+import { leaveFailedScreen } from '../navigation/leaveFailedScreen';
 import { preloadHomeRoad, preloadSignInScreen } from '../navigation/routes';
 import { loadAccessToken } from '../../core/storage';
 import { persistor, runSaga, store } from '../store/store';
@@ -70,6 +72,9 @@ function useSettingsGuide(): void {
   }, []);
 }
 
+/** The route container is drawn anew once the boundary lets go: the way out waits for it. */
+const leaveAfterRedraw = () => setTimeout(leaveFailedScreen, 0);
+
 /**
  * The root component: the providers, then the route container once the kept state is restored,
  * the flag client has settled and the language is set. The sheet, dialog and snackbar hosts
@@ -86,18 +91,20 @@ function Root() {
     <View style={styles.root} testID="app_root">
       <SafeAreaProvider>
         <PaperProvider theme={baseTheme}>
-          <Provider store={store}>
-            <PersistGate persistor={persistor} loading={<FullScreenActivityIndicator />}>
-              <StatsigProviderWrapper>
-                <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                {language.loading ? <FullScreenActivityIndicator /> : <AppRoute />}
-                {blurred ? <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={10} /> : null}
-              </StatsigProviderWrapper>
-            </PersistGate>
-            <BottomSheet />
-            <Dialog />
-            <Snackbar />
-          </Provider>
+          <ErrorBoundary where="The app" onLeave={leaveAfterRedraw}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={<FullScreenActivityIndicator />}>
+                <StatsigProviderWrapper>
+                  <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                  {language.loading ? <FullScreenActivityIndicator /> : <AppRoute />}
+                  {blurred ? <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={10} /> : null}
+                </StatsigProviderWrapper>
+              </PersistGate>
+              <BottomSheet />
+              <Dialog />
+              <Snackbar />
+            </Provider>
+          </ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </View>

@@ -82,9 +82,13 @@ export function journaledStorage(inner: TextStorage, journal: FastStore | null):
   };
 }
 
-/** Restores only the kept fields; a field changed before the restore keeps the newer value. */
-function keptFieldsReconciler(isKept: (field: string) => boolean) {
-  return <S extends object>(inbound: Record<string, unknown>, original: S, reduced: S): S => {
+/**
+ * Restores only the kept fields; a field changed before the restore keeps the newer value. The
+ * slice's own `restore` reads the stored record first.
+ */
+function keptFieldsReconciler(isKept: (field: string) => boolean, restore: SlicePersistence['restore']) {
+  return <S extends object>(stored: Record<string, unknown>, original: S, reduced: S): S => {
+    const inbound = restore && stored ? restore(stored) : stored;
     const next = { ...reduced } as Record<string, unknown>;
     for (const field of Object.keys(inbound)) {
       if (field === '_persist' || !isKept(field)) continue;
@@ -108,7 +112,7 @@ type Config = PersistConfig<any> & { deserialize?: boolean };
 /** Which fields a slice keeps: only those listed (allow) or all but those listed (deny). */
 export type KeptFields = { allow: readonly string[] } | { deny: readonly string[] };
 
-function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number): Config {
+function sliceConfig(key: string, version: number, storage: Storage, kept: KeptFields, throttle: number, restore?: SlicePersistence['restore']): Config {
   const listed = new Set('allow' in kept ? kept.allow : kept.deny);
   const isKept = 'allow' in kept ? (field: string) => listed.has(field) : (field: string) => !listed.has(field);
   return {
@@ -120,7 +124,7 @@ function sliceConfig(key: string, version: number, storage: Storage, kept: KeptF
     throttle,
     serialize: false,
     deserialize: false,
-    stateReconciler: keptFieldsReconciler(isKept) as Config['stateReconciler'],
+    stateReconciler: keptFieldsReconciler(isKept, restore) as Config['stateReconciler'],
     writeFailHandler: onWriteFail(key),
   };
 }
@@ -136,12 +140,14 @@ export interface SlicePersistence {
    */
   store: 'secure' | 'files' | 'journaledFiles';
   kept: KeptFields;
+  /** Reads the stored record before it is restored, leaving out what the slice can't hold. */
+  restore?: (stored: Record<string, unknown>) => Record<string, unknown>;
 }
 
 /** The persistence settings of one slice over the app's storages. */
 export function persistConfigOf(persistence: SlicePersistence, storages: PersistStorages): Config {
-  const { key, version, store, kept } = persistence;
-  if (store === 'secure') return sliceConfig(key, version, jsonStorage(storages.secure), kept, 0);
+  const { key, version, store, kept, restore } = persistence;
+  if (store === 'secure') return sliceConfig(key, version, jsonStorage(storages.secure), kept, 0, restore);
   const files = store === 'journaledFiles' ? journaledStorage(storages.files, storages.journal) : storages.files;
-  return sliceConfig(key, version, jsonStorage(files), kept, FILE_WRITE_THROTTLE_MS);
+  return sliceConfig(key, version, jsonStorage(files), kept, FILE_WRITE_THROTTLE_MS, restore);
 }

@@ -1,7 +1,8 @@
 // Company surveys as the server sends them, and the driver's answers as the device keeps them.
 import type { LatLng } from './latLng';
 
-export type SurveyQuestionOptions = { type: 'text'; placeholder?: string | null } | { type: 'radio'; values: string[] };
+/** A question's options; "none" stands for options the form could not read, and draws no field. */
+export type SurveyQuestionOptions = { type: 'text'; placeholder?: string | null } | { type: 'radio'; values: string[] } | { type: 'none' };
 
 export interface SurveyQuestion {
   id: number;

@@ -59,19 +59,37 @@ interface ConversationPayload {
   totalUnreadCount: number;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A message as the slice takes it in, from the conversation reply or a push: what is no record
+ * with an id is left out; a text that is no text is read as absent (a number as its text).
+ */
+export function takeChatMessage(value: unknown): ChatMessageRecord | null {
+  if (!isRecord(value) || (typeof value.id !== 'string' && typeof value.id !== 'number')) return null;
+  const content = value.content;
+  if (content === undefined || content === null) return value as ChatMessageRecord;
+  if (!isRecord(content)) return { ...value, content: undefined } as ChatMessageRecord;
+  const text = content.text;
+  if (text === undefined || text === null || typeof text === 'string') return value as ChatMessageRecord;
+  const read = typeof text === 'number' && Number.isFinite(text) ? String(text) : undefined;
+  return { ...value, content: { ...content, text: read } } as ChatMessageRecord;
+}
+
 const isUnsent = (message: ChatMessageRecord | undefined) => message?.sending === true || message?.failed === true;
 
 export const chat = createSliceReducer<ChatSlice>(initialChatState, {
   FETCH_CONVERSATION_SUCCESS: (state, payload: ConversationPayload) => {
     if (!Array.isArray(payload.messages)) throw new TypeError('Conversation reply holds no message list');
+    const messages = payload.messages.map(takeChatMessage).filter((message): message is ChatMessageRecord => message !== null);
     const entities: Record<string, ChatMessageRecord> = {};
-    for (const message of payload.messages) entities[String(message.id)] = message;
+    for (const message of messages) entities[String(message.id)] = message;
     // The driver's messages still on their way, or not sent, are the device's alone: they stay.
     const unsent = state.messages.filter((id) => isUnsent(state.entities[String(id)]) && !Object.hasOwn(entities, String(id)));
     for (const id of unsent) entities[String(id)] = state.entities[String(id)]!;
     return {
       ...state,
-      messages: [...unsent, ...payload.messages.map((message) => message.id)],
+      messages: [...unsent, ...messages.map((message) => message.id)],
       entities,
       channel: payload.channel,
       totalUnreadCount: payload.totalUnreadCount,
@@ -113,9 +131,10 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
     if (payload?.id === undefined || !held) return { ...state, loading: false };
     return { ...state, entities: { ...state.entities, [key]: { ...held, sending: false, failed: true } }, messages: [...state.messages], loading: false };
   },
-  MESSAGE_RECEIVED: (state, payload: ChatMessageRecord) => {
+  MESSAGE_RECEIVED: (state, received: ChatMessageRecord) => {
+    const payload = takeChatMessage(received);
     // A push delivered twice must not list the message twice.
-    if (Object.hasOwn(state.entities, String(payload.id))) return state;
+    if (!payload || Object.hasOwn(state.entities, String(payload.id))) return state;
     return {
       ...state,
       messages: [payload.id, ...state.messages],

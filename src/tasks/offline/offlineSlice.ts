@@ -2,6 +2,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { RefusedRecord, SentRecord } from './batchOutcome';
 import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from './offlineCompletionRecord';
 import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from './pendingTaskInfo';
+import { APM } from '../../core/config';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import type { SlicePersistence } from '../../core/store/persistence';
 
@@ -232,5 +233,32 @@ declare module '../../core/actions/actionTypes' {
   }
 }
 
+/**
+ * A kept queue as it comes back: entries that are no record are left out and reported, so one
+ * broken entry neither blocks every read of the task list nor takes the other records with it.
+ */
+export function restoredQueue(stored: unknown, where: string): OfflineCompletion[] {
+  if (stored === undefined || stored === null) return [];
+  if (!Array.isArray(stored)) {
+    APM.captureException(new Error(`The queue is a ${typeof stored}, not a list`), `The restored offline queue (${where}) could not be read`);
+    return [];
+  }
+  const list: unknown[] = stored;
+  const records = list.filter((entry): entry is OfflineCompletion => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  if (records.length < list.length) {
+    APM.captureException(
+      new Error(`${list.length - records.length} of ${list.length} entries are no record`),
+      `The restored offline queue (${where}) held entries that were left out`,
+    );
+  }
+  return records;
+}
+
 /** Kept across launches under "offline". */
-export const offlinePersistence: SlicePersistence = { key: 'offline', version: 1, store: 'journaledFiles', kept: { deny: OFFLINE_UNKEPT_FIELDS } };
+export const offlinePersistence: SlicePersistence = {
+  key: 'offline',
+  version: 1,
+  store: 'journaledFiles',
+  kept: { deny: OFFLINE_UNKEPT_FIELDS },
+  restore: (stored) => ('offlineTasks' in stored ? { ...stored, offlineTasks: restoredQueue(stored.offlineTasks, 'stored') } : stored),
+};

@@ -4,6 +4,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { actionCreators, actionTypes } from '../../core/actions';
 import { APM, config } from '../../core/config';
 import { ownerOf, takeOfflineWork, type KeptOfflineWork } from './keptOfflineWork';
+import { restoredQueue } from './offlineSlice';
 import type { RootState } from '../../core/store/rootState';
 
 const signedInCompany = (state: RootState) => state.login.company;
@@ -16,7 +17,7 @@ export function* restoreKeptWork(): Generator<unknown, void, any> {
     const kept: KeptOfflineWork | null = yield call(takeOfflineWork, owner);
     if (!kept) return;
     const { owner: _owner, ...work } = kept;
-    yield put(actionCreators.RESTORE_KEPT_OFFLINE_WORK(work));
+    yield put(actionCreators.RESTORE_KEPT_OFFLINE_WORK({ ...work, offlineTasks: restoredQueue(work.offlineTasks, 'kept') }));
     // The list first: what the back end has done meanwhile leaves the queue before anything is sent.
     yield put(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());
     yield take(actionTypes.FETCH_TASKS_DONE);

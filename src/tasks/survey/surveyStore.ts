@@ -6,6 +6,7 @@ import { createPersistentStore, saveUserInfo, useContainer, type Step, type Step
 import { appOutlet } from '../../core/flows/actionOutlet';
 import type { UserInfo } from '../../server/userInfo/userSlice';
 import { api } from '../../server/api';
+import { takeSurveys } from './surveyIntake';
 import { changesVehicle, findDailySurvey, findIncompleteSurveyIn } from './surveyRules';
 import type { FleetVehicle, SurveyAttempt, SurveyRecord } from '../../server/api/surveyTypes';
 
@@ -54,8 +55,9 @@ async function setAssignedVehicle(assigned_vehicle: UserInfo['assigned_vehicle']
 async function fetchSurveys({ getState, setState }: Api): Promise<void> {
   if (!getState().online) return;
   try {
-    const list = dataOf<SurveyRecord[]>(await api.getSurveys()) ?? [];
-    const surveys = list.filter((survey) => survey?.active);
+    const list = dataOf<unknown>(await api.getSurveys()) ?? [];
+    if (!Array.isArray(list)) throw new Error('The survey reply holds no list');
+    const surveys = takeSurveys(list).filter((survey) => survey.active);
     setState({ surveys, dailySurvey: findDailySurvey(surveys, getState().completedAttempts) });
   } catch (error) {
     report(error, 'Survey store: surveys could not be fetched');
@@ -152,7 +154,7 @@ const persistent = createPersistentStore(
             report(error, 'Survey store: the saved record could not be read');
             saved = getState();
           }
-          const surveys = saved.surveys ?? [];
+          const surveys = takeSurveys(saved.surveys);
           const completedAttempts = saved.completedAttempts ?? [];
           setState({ surveys, vehicles: saved.vehicles ?? [], completedAttempts, dailySurvey: findDailySurvey(surveys, completedAttempts) });
         },

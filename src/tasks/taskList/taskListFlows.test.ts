@@ -205,6 +205,26 @@ describe('a refresh of the task list', () => {
     expect(requests(app.api(), 'GET', ONGOING)).toHaveLength(1);
   });
 
+  it('offline, a task file with records of the wrong shape: what is no task is left out and reported, odd fields are read as absent, the rest shows', async () => {
+    const run = await signedIn();
+    run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
+    await fetchesDone(run);
+    await vi.waitFor(async () => expect(await fileTasks()).toHaveLength(4));
+    const [first, ...rest] = await fileTasks();
+    await taskFileStore.writeData([null, { ...first, contact: 'Call the guard', address: 18, rules: 'none' }, 'task', ...rest]);
+    const next = await app.restart();
+    next.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: false }));
+    next.dispatch(actionCreators.FETCH_TASKS_REQUEST());
+    await fetchesDone(next);
+    expect(storedTasks(next).map((task) => task.id)).toEqual([9001, 9002, 9003, 9004]);
+    expect(storedTasks(next)[0]).toMatchObject({ address: '18', rules: [] });
+    expect(storedTasks(next)[0]!.contact).toBeUndefined();
+    // Its address now differs from its neighbour's: one stop more than the day's three.
+    expect(stopKeys(next)).toHaveLength(4);
+    const report = testMonitoringClient().entries.find((entry) => entry.message === 'Tasks of the wrong shape were read as far as they could be');
+    expect(report?.context?.message).toBe('the record at 0 is no task; task 9001: address, contact, rules; the record at 2 is no task');
+  });
+
   it('offline without a task file fails quietly and still ends the fetch', async () => {
     const run = await signedIn(false);
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
@@ -305,6 +325,26 @@ describe('the offline queue against the fetched list', () => {
     run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
     await fetchesDone(run, 2);
     expect(run.store.getState().offline.offlineTasks).toEqual(queued);
+  });
+
+  it('a restored queue holding entries that are no record: they are left out and reported, the other records stay and the day is listed', async () => {
+    const kept = record({ state: 'completed', type: 'dropoff', taskIDs: [9006] });
+    const stored = {
+      offlineTasks: [null, kept, 7],
+      editedTaskInfo: null,
+      sentBatch: null,
+      pendingDepartureNotes: [],
+      _persist: { version: 1, rehydrated: true },
+    };
+    await app.device().files.setItem('offline', JSON.stringify(stored));
+    const run = await signedIn(false);
+    expect(run.store.getState().offline.offlineTasks).toEqual([kept]);
+    expect(testMonitoringClient().entries.some((entry) => entry.message === 'The restored offline queue (stored) held entries that were left out')).toBe(true);
+    run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
+    run.dispatch(actionCreators.FETCH_TASKS_REQUEST());
+    await fetchesDone(run);
+    expect(run.store.getState().task.taskListFailure).toBeNull();
+    expect(stopKeys(run)).toHaveLength(3);
   });
 
   it('an empty list with the cache cleared empties the queue, since nothing queued is ongoing any more', async () => {

@@ -11,7 +11,8 @@ import type { RefreshFlags } from './taskSlice';
 import { localePreferences } from '../../platform/locale';
 import { tasksApi, type DateOverview } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
-import { convertTaskResponseToLocal } from '../convertTask';
+import { convertTaskResponseToLocal, reportOddTasks } from '../convertTask';
+import { takeStoredTasks } from '../taskShape';
 import { convertTaskListByToGroupKey, TaskStatus, type TaskListBy } from '../enumerations';
 import type { LocalTask } from '../localTask';
 import type { OfflineCompletion } from '../offline/offlineCompletionRecord';
@@ -74,6 +75,15 @@ export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, LocalTa
   return convertTaskResponseToLocal(list, TaskStatus.accepted, mode);
 }
 
+/** The tasks of the task file, each read as far as it can be; what was odd goes to monitoring. */
+export function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
+  const stored: unknown[] = yield call([taskFileStore, taskFileStore.readData]);
+  const problems: string[] = [];
+  const tasks = takeStoredTasks(stored, problems);
+  if (problems.length > 0) reportOddTasks(problems);
+  return tasks;
+}
+
 export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unknown, void, any> {
   const flags = flagsOf(action, actionTypes.FETCH_TASKS_REQUEST);
   let held = false;
@@ -84,7 +94,7 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     held = true;
     const mode: TaskListBy = yield select(taskListBySelector);
     const online: boolean = yield select(isInternetReachable);
-    const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call([taskFileStore, taskFileStore.readData]);
+    const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call(readStoredTasks);
     yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true } : {}) }));
     outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));

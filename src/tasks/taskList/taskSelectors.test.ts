@@ -54,6 +54,22 @@ describe('getStopsByDate', () => {
     expect(keysOf(state)).toEqual(expected);
   });
 
+  // A window end that can't be read stands at the other end; with neither, the stop is listed today.
+  const unreadable = stopMap(
+    stopOf({ keyValue: 'no window', from: 'soon', to: null }),
+    stopOf({ keyValue: 'no end', from: '2026-12-18T10:00:00', to: 'later' }),
+    stopOf({ keyValue: 'no start', from: undefined, to: '2026-12-20T09:00:00' }),
+  );
+  test.each([
+    ['2026-12-17', []],
+    ['2026-12-18', ['no end']],
+    ['2026-12-19', ['no window']],
+    ['2026-12-20', ['no start']],
+  ])('commit-date mode keeps a stop whose window cannot be read: on %s it lists %j', (selected, expected) => {
+    const state = stateWith({ task: { simpleStops: unreadable, selectedDate: day(selected) }, task_states: { taskListBy: 'commit_date' } });
+    expect(keysOf(state)).toEqual(expected);
+  });
+
   // Stops of the all-assigned mode without future tasks, with the tasks their drop-offs look up.
   const tasks = taskMap(
     taskOf({ id: 1, type: 'pickup', trackingItemID: 'A', stepGroup: 1, from: '2026-12-20T09:00:00' }),

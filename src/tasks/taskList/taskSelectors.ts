@@ -88,12 +88,17 @@ function stopsOfMode(stops: OrderedMap<string, Stop>, listBy: string, info: Assi
   }
 }
 
-/** Whether the selected day lies in the stop's window, both ends' days included. */
-function isOnDay(stop: Stop, day: string | undefined): boolean {
+/**
+ * Whether the selected day lies in the stop's window, both ends' days included. A window end that
+ * can't be read stands at the other end; a window with neither is listed today, never on no day.
+ */
+function isOnDay(stop: Stop, day: string | undefined, today: string): boolean {
   if (!day) return false;
   const from = dayKeyOf(stop.from);
   const to = dayKeyOf(stop.to);
-  return from !== null && to !== null && from <= day && day <= to;
+  const start = from ?? to ?? today;
+  const end = to ?? from ?? today;
+  return start <= day && day <= end;
 }
 
 /** Whether a date-time's day is not after today (nothing counts as not after). */
@@ -127,7 +132,7 @@ export const getStopsByDate = createAppSelector(
         return accepted;
       case TaskListBy.CommitDate: {
         const day = selectedDate?.dateString;
-        return accepted.filter((stop) => isOnDay(stop, day));
+        return accepted.filter((stop) => isOnDay(stop, day, today));
       }
       case TaskListBy.AllAssignedTasks:
         return showFutureTasks ? accepted : accepted.filter((stop) => isDueByToday(stop, tasks, today));

@@ -32,6 +32,19 @@ describe('StopDetail', () => {
     ]);
   });
 
+  it.each([
+    ['null', { lat: null, lng: null }],
+    ['absent', {}],
+    ['not numbers', { lat: Number.NaN, lng: '103.8' }],
+  ])('a stop whose coordinates are %s shows without its map', async (_case, location) => {
+    const day = stopsDay({});
+    const stop = { ...day.stopList[0]!, location } as unknown as Stop;
+    day.stops.set(stop.keyValue, stop);
+    await open({ stop, index: 0, canStartTask: true }, stateOfDay(day));
+    expect(screen.getByTestId('task_type').textContent).toBe('Stop #1');
+    expect(screen.queryByTestId('stop_detail_map')).toBeNull();
+  });
+
   it('with a saved attempt the start button dispatches nothing', async () => {
     const day = stopsDay({});
     const stop = day.stopList[0]!;

@@ -11,9 +11,13 @@ export interface StopLocationMapProps {
   showsUserLocation: boolean;
 }
 
+const isUsablePlace = (location: StopLocationMapProps['location']): location is { lat: number; lng: number } =>
+  typeof location?.lat === 'number' && typeof location.lng === 'number' && Math.abs(location.lat) <= 90 && Math.abs(location.lng) <= 180;
+
 /** The stop's place over the sheet: a fixed map centred on the stop, with one marker. */
 export function StopLocationMap({ location, bottom, showsUserLocation }: StopLocationMapProps) {
-  const center = location ? { latitude: location.lat, longitude: location.lng } : null;
+  // Without a usable place (missing, not numbers, out of range) there is nothing to centre on.
+  const center = isUsablePlace(location) ? { latitude: location.lat, longitude: location.lng } : null;
   if (!center) return null;
   return (
     <MapView

@@ -74,6 +74,19 @@ describe('a failed read of the day', () => {
   });
 });
 
+describe('tasks with fields of the wrong type', () => {
+  it('are listed with what they have, beside the others, and nothing throws', () => {
+    const day = stopsDay(
+      { address: 12345 as never, contact: 'Call the guard' as never },
+      { address: '2 Quay', contact: { name: 'Dock', company: 7 } as never, sender: 'Lee' as never },
+      { address: '3 Quay' },
+    );
+    showList(listedBy(day, 'today'));
+    expect(screen.getAllByTestId('stop_row')).toHaveLength(3);
+    expect(screen.getAllByTestId('stop_card_title').map((title) => title.textContent?.split(',')[0])).toEqual(['12345', '2 Quay', '3 Quay']);
+  });
+});
+
 describe('stop list', () => {
   it('counts every listed stop per chip; an empty choice shows the way to the summary', () => {
     const day = stopsDay({ address: '1 Quay' }, { address: '2 Quay' });

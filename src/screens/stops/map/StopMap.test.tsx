@@ -188,4 +188,88 @@ describe('StopMap', () => {
     await showMap(listed(places(...FAR)));
     expect(screen.getByTestId('stop_map_view').dataset.userLocation).toBe('shown');
   });
+
+  describe('stops without a usable place', () => {
+    /** The day with the stops at those positions given another location, as a back end might send it. */
+    function placed(day: StopsDay, locations: Record<number, unknown>): StopsDay {
+      const stops = day.stops.clone();
+      day.stopList.forEach((stop, i) => {
+        if (i in locations) stops.set(stop.keyValue, { ...stop, location: locations[i] } as Stop);
+      });
+      return { ...day, stops, stopList: stops.values() };
+    }
+    const odd = (n: number) => ({ address: `${n} Nowhere Lane`, lat: 1.2, lng: 103.6 });
+
+    it('are left out of the pins and the fit; the other pins keep their numbers; choosing one by the arrows moves nothing', async () => {
+      const day = placed(places(FAR[0]!, odd(2), odd(3), odd(4), odd(5), FAR[2]!), {
+        1: { lat: null, lng: null },
+        2: {},
+        3: { lat: Number.NaN, lng: 103.8 },
+        4: { lat: 95, lng: 103.8 },
+      });
+      await showMap(listed(day));
+      const map = lastMemoryMap();
+      expect(pins()).toEqual(['1', '6']);
+      expect(map.fits.map((fit) => fit.coordinates)).toEqual([
+        [
+          { latitude: FAR[0]!.lat, longitude: FAR[0]!.lng },
+          { latitude: FAR[2]!.lat, longitude: FAR[2]!.lng },
+        ],
+      ]);
+
+      fireEvent.click(screen.getByTestId('stop_pin_6'));
+      expect(sheetNumber()).toBe('Stop #6');
+      expect(sameRegion(map.region, getRegionFromLocation(FAR[2]!))).toBe(true);
+      const moves = map.animations.length;
+      for (const shown of ['Stop #5', 'Stop #4', 'Stop #3', 'Stop #2']) {
+        fireEvent.click(screen.getByTestId('prev_stop'));
+        expect(sheetNumber()).toBe(shown);
+      }
+      expect(map.animations).toHaveLength(moves);
+      fireEvent.click(screen.getByTestId('prev_stop'));
+      expect(sheetNumber()).toBe('Stop #1');
+      expect(map.animations).toHaveLength(moves + 1);
+    });
+
+    it('a cluster after a stop without a place holds the right stops, and its carousel selects them by their numbers', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const here = { lat: 1.3, lng: 103.85 };
+        const day = placed(places(odd(1), { address: '5 Shared Road', ...here }, { address: '5 Shared Road', ...here, type: 'dropoff' }), { 0: undefined });
+        renderWithStore(<StopMap />, stopsTestStore(listed(day)));
+        await act(async () => vi.advanceTimersByTime(1));
+        expect(pins()).toEqual([]);
+        expect(clusters()).toEqual(['2']);
+        fireEvent.click(screen.getByTestId('cluster_marker'));
+        await act(async () => vi.advanceTimersByTime(10));
+        expect(sheetNumber()).toBe('Stop #2');
+        expect(screen.getAllByTestId('carousel_item').map((item) => item.textContent?.slice(0, 1))).toEqual(['2', '3']);
+        fireEvent.click(screen.getAllByTestId('carousel_item')[1]!);
+        await act(async () => vi.advanceTimersByTime(REST_MS + 200));
+        expect(sheetNumber()).toBe('Stop #3');
+        // Back to the stop without a place by the arrows: the sheet shows it, the map stays.
+        fireEvent.click(screen.getByTestId('prev_stop'));
+        const moves = lastMemoryMap().animations.length;
+        fireEvent.click(screen.getByTestId('prev_stop'));
+        expect(sheetNumber()).toBe('Stop #1');
+        expect(lastMemoryMap().animations).toHaveLength(moves);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it('a position asked for while the list was empty and given after the stops arrived moves nothing', async () => {
+    let answer: (position: { lat: number; lng: number }) => void = () => undefined;
+    vi.mocked(getCurrentLocation).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = await showMap(listed(places()));
+    store.replace(listed(places(...FAR)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const map = lastMemoryMap();
+    expect(map.fits).toHaveLength(1);
+    const fitted = map.region;
+    await act(async () => answer({ lat: 1.4, lng: 103.9 }));
+    expect(map.animations).toEqual([]);
+    expect(map.region).toBe(fitted);
+  });
 });

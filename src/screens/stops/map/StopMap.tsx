@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { getStopsByDate, tasksSelector } from '../../../tasks/selectors';
 import { MapMarker } from '../../../platform/mapView';
 import { ClusteredMapView, type ClusterPoint, type ClusteredMapHandle, type DrawnCluster, type DrawnMarker } from '../../../platform/mapView/ClusteredMapView';
-import { getCurrentLocation, toFullLocation, useLocationPluginEnabled } from '../../../tasks/location';
+import { getCurrentLocation, useLocationPluginEnabled } from '../../../tasks/location';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -16,7 +16,16 @@ import { ClusterCarousel, type ClusterCarouselHandle } from './ClusterCarousel';
 import { ClusterMarker } from './ClusterMarker';
 import { DEFAULT_REGION, FIT_OPTIONS, getRegionFromLocation, MAP_CONFIG } from './mapConfig';
 import { StopMarker } from './StopMarker';
-import { carouselFollowUp, clusterMembership, entryOfCluster, positionOfStop, stopSetSignature, type CarouselState } from './stopMapRules';
+import {
+  carouselFollowUp,
+  clusterMembership,
+  entryOfCluster,
+  mapCoordinateOf,
+  positionOfStop,
+  stopPoints,
+  stopSetSignature,
+  type CarouselState,
+} from './stopMapRules';
 
 const CLUSTERING = {
   radius: MAP_CONFIG.CLUSTER_RADIUS,
@@ -64,7 +73,9 @@ export function StopMap() {
     if (!stop) return;
     setInitial(false);
     setSelected(i);
-    map.current?.animateToRegion(getRegionFromLocation(stop.location));
+    // A stop without a place is shown in the sheet; the map stays where it is.
+    const coordinate = mapCoordinateOf(stop);
+    if (coordinate) map.current?.animateToRegion(getRegionFromLocation({ lat: coordinate.latitude, lng: coordinate.longitude }));
   }, []);
 
   // Fit the new set, or with no stop go to the driver (or the default region).
@@ -75,15 +86,19 @@ export function StopMap() {
     },
     [],
   );
+  const signatureRef = useRef(signature);
+  signatureRef.current = signature;
   useEffect(() => {
     const current = stopsRef.current;
     if (current.length > 0) {
-      const coordinates = current.map((stop) => toFullLocation(stop.location));
-      setTimeout(() => shown.current && map.current?.fitToCoordinates(coordinates, { ...FIT_OPTIONS, animated: true }), 0);
+      const coordinates = stopPoints(current).map((point) => point.coordinate);
+      if (coordinates.length > 0) setTimeout(() => shown.current && map.current?.fitToCoordinates(coordinates, { ...FIT_OPTIONS, animated: true }), 0);
       return;
     }
+    const asked = signature;
     void getCurrentLocation().then((position) => {
-      if (shown.current) map.current?.animateToRegion(position ? getRegionFromLocation(position) : DEFAULT_REGION);
+      // A position that comes after the stops arrived would push the fitted stops off screen.
+      if (shown.current && signatureRef.current === asked) map.current?.animateToRegion(position ? getRegionFromLocation(position) : DEFAULT_REGION);
     });
   }, [signature]);
 
@@ -119,9 +134,11 @@ export function StopMap() {
     });
   };
 
-  const points = useMemo<ClusterPoint[]>(() => stops.map((stop, i) => ({ identifier: String(i), coordinate: toFullLocation(stop.location) })), [stops]);
+  const points = useMemo<ClusterPoint[]>(() => stopPoints(stops), [stops]);
 
-  const renderMarker = (point: ClusterPoint, i: number) => {
+  // A point is known by its stop's position in the list, not by its place among the points.
+  const renderMarker = (point: ClusterPoint) => {
+    const i = Number(point.identifier);
     const stop = stops[i];
     if (!stop) return null;
     return (

@@ -124,6 +124,23 @@ describe('the conversation', () => {
     expect(screen.getByTestId('predefined_replies')).toBeTruthy();
   });
 
+  it('a message whose text is no text, from the reply or a push, is read as absent or as its number; the others show', async () => {
+    const made = await renderChat(
+      conversation(
+        from('3', '2026-12-31T10:00:00', { type: 'text', text: 42 as never }),
+        null as never,
+        from('2', '2026-12-31T09:00:00', { type: 'text', text: { emoji: true } as never }),
+        from('1', '2026-12-31T08:00:00', { type: 'text', text: 'hello' }),
+      ),
+    );
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.getByText('hello')).toBeTruthy();
+    await act(async () => made.store.dispatch(actionCreators.MESSAGE_RECEIVED(from('4', '2026-12-31T11:00:00', { type: 'text', text: ['odd'] as never }))));
+    await act(async () => made.store.dispatch(actionCreators.MESSAGE_RECEIVED(from('5', '2026-12-31T11:05:00', { type: 'text', text: 'still here' }))));
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(made.store.getState().chat.messages).toEqual(['5', '4', '3', '2', '1']);
+  });
+
   it('a quick reply sends the entity code; typed text goes unchanged, spaces too, and empties the input', async () => {
     const made = await renderChat(conversation(from('1', '2026-12-31T10:00:00', { type: 'text', text: 'ok?' })));
     fireEvent.click(screen.getByTestId('reply_okay'));

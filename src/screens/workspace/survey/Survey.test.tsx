@@ -4,8 +4,10 @@ import { actionTypes } from '../../../core/actions';
 import { navigationService } from '../../../core/navigation';
 import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { testKeyboard } from '../../../platform/keyboard';
+import { testFastStore } from '../../../platform/fastStore';
+import { api } from '../../../server/api';
 import { stopStore } from '../../../tasks/stores';
-import { setSurveyStoreDispatch, surveyStore, type FleetVehicle, type SurveyQuestion, type SurveyRecord } from '../../../tasks/survey';
+import { hydrate, setSurveyStoreDispatch, surveyStore, type FleetVehicle, type SurveyQuestion, type SurveyRecord } from '../../../tasks/survey';
 import { renderRoute } from '../../completion/testing/renderRoute';
 import { Survey } from './Survey';
 import type { SurveyRouteParams } from './afterSurvey';
@@ -42,10 +44,28 @@ interface Setup {
   vehicles?: FleetVehicle[];
   plate?: string;
   params?: Partial<SurveyRouteParams>;
+  /** How the store takes the survey in: set as it is, from a fresh reply, or restored from the device. */
+  taken?: 'set' | 'fetched' | 'restored';
 }
 
-async function open({ survey = dailyCheck, vehicles = [van, truck], plate = 'GBA 1234 K', params = {} }: Setup = {}) {
-  surveyStore.api.setState({ surveys: [survey], vehicles, completedAttempts: [], online: false, dailySurvey: survey });
+/** Puts the survey into the store the way a reply or a restart would. */
+async function takeIn(survey: SurveyRecord, vehicles: FleetVehicle[], taken: Setup['taken']) {
+  if (taken === 'fetched') {
+    const reply = vi.spyOn(api, 'getSurveys').mockResolvedValue({ data: [survey] } as never);
+    surveyStore.api.setState({ vehicles, online: true });
+    await surveyStore.actions.fetchSurveys();
+    surveyStore.api.setState({ online: false });
+    reply.mockRestore();
+  } else if (taken === 'restored') {
+    testFastStore().set('survey', JSON.stringify({ surveys: [survey], vehicles, completedAttempts: [] }));
+    hydrate();
+  } else {
+    surveyStore.api.setState({ surveys: [survey], vehicles, completedAttempts: [], online: false, dailySurvey: survey });
+  }
+}
+
+async function open({ survey = dailyCheck, vehicles = [van, truck], plate = 'GBA 1234 K', params = {}, taken = 'set' }: Setup = {}) {
+  await takeIn(survey, vehicles, taken);
   const state = stateWith({ user: { userInfo: plate ? { assigned_vehicle: { plate_number: plate } } : {} } as never });
   const made = await renderRoute('Survey', Survey, undefined, state, 'Dashboard');
   setSurveyStoreDispatch(made.store.dispatch);
@@ -80,6 +100,7 @@ function chooseVehicle(plate: string) {
 
 beforeEach(() => {
   surveyStore.reset();
+  testFastStore().reset();
   stopStore.actions.resetStopAttempts();
 });
 afterEach(() => vi.useRealTimers());
@@ -137,6 +158,64 @@ describe('the survey form', () => {
     expect(screen.getByTestId('vehicle_plate_number').textContent).toBe('GBA 1234 K | Van');
     fireEvent.click(screen.getByTestId('vehicle_select'));
     expect((window().getByTestId('search_vehicle') as HTMLInputElement).value).toBe('truck');
+  });
+});
+
+describe('a survey with nothing to answer, or with questions the form cannot read', () => {
+  const bare = (questions: unknown[]): SurveyRecord => ({
+    id: 303,
+    active: true,
+    repeat_schedule: 'daily',
+    vehicle_confirmation: false,
+    questions: questions as never,
+  });
+  const question = (options: unknown, id = 31) => ({ id, question: 'Odd', sequence: id, active: true, options });
+  const cases: [string, unknown[], string[]][] = [
+    ['no questions', [], []],
+    ['only inactive questions', [text(1, 1, false), { ...radio(2, 2), active: false }], []],
+    ['only a type the form does not draw', [question({ type: 'photo' })], []],
+    ['null options', [question(null)], []],
+    ['absent options', [{ id: 31, question: 'Odd', sequence: 1, active: true }], []],
+    ['a choice without values', [question({ type: 'radio' })], []],
+    ['a choice whose values are no list', [question({ type: 'radio', values: 'yes' })], []],
+    ['a null question beside nothing else', [null], []],
+  ];
+  const ways = ['fetched', 'restored'] as const;
+  it.each(cases.flatMap(([name, questions, numbered]) => ways.map((taken) => [name, taken, questions, numbered] as const)))(
+    '%s (%s): drawn without throwing, Submit enabled, no answers sent',
+    async (_name, taken, questions, numbered) => {
+      await open({ survey: bare(questions), taken });
+      expect(numbers()).toEqual(numbered);
+      await waitFor(() => expect(enabled(submit())).toBe(true));
+      await pressSubmit();
+      await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
+      expect(surveyStore.getState().completedAttempts[0]).toMatchObject({ surveyId: 303, answers: [] });
+      // Opened from the daily-survey button: back to the stop list.
+      await waitFor(() => expect(stack()).toEqual(['Dashboard']));
+    },
+  );
+
+  it.each(ways)('a question it cannot read is counted but holds nothing back: the good ones still draw and are asked (%s)', async (taken) => {
+    await open({ survey: bare([question(null, 1), text(7, 2), question({ type: 'radio', values: null }, 3)]), taken });
+    // The two unreadable questions count, and draw nothing.
+    expect(numbers()).toEqual(['2 / 3']);
+    expect(enabled(submit())).toBe(false);
+    fireEvent.change(screen.getByPlaceholderText('Type 7'), { target: { value: 'Fine' } });
+    await waitFor(() => expect(enabled(submit())).toBe(true));
+    await pressSubmit();
+    await waitFor(() => expect(surveyStore.getState().completedAttempts).toHaveLength(1));
+    expect(surveyStore.getState().completedAttempts[0]!.answers).toEqual([{ question_id: 7, answer: 'Fine' }]);
+  });
+
+  it('one unreadable question drops no survey of the reply', async () => {
+    const reply = vi
+      .spyOn(api, 'getSurveys')
+      .mockResolvedValue({ data: [bare([question(null)]), null, { ...dailyCheck, repeat_schedule: 'per_task' }] } as never);
+    surveyStore.api.setState({ online: true });
+    await surveyStore.actions.fetchSurveys();
+    reply.mockRestore();
+    expect(surveyStore.getState().surveys.map((survey) => survey.id)).toEqual([303, 301]);
+    expect(surveyStore.getState().surveys[1]!.questions).toEqual(dailyCheck.questions);
   });
 });
 

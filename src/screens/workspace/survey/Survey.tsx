@@ -15,7 +15,7 @@ import { getKeyboardAvoidingBehavior, StickyBottom, useScreenLayout, withStickyB
 import { palette } from '../../../ui/palette';
 import { goOnAfterSurvey, type SurveyRouteParams } from './afterSurvey';
 import { asksVehicleConfirmation, buildSurveyAttempt, type SurveyFormValues } from './surveyAttempt';
-import { vehicleWithPlate } from './surveyFields';
+import { hasFieldToAnswer, vehicleWithPlate } from './surveyFields';
 import { SurveyQuestions } from './SurveyQuestions';
 
 type SurveyRoute = RouteProp<{ Survey: Partial<SurveyRouteParams> | undefined }, 'Survey'>;
@@ -123,13 +123,19 @@ function SurveyForm({ survey, params }: { survey: SurveyRecord; params: Partial<
     );
   }
 
+  // Read only once the fields are drawn: read earlier, the form would work its validity out over no
+  // field at all. With no field registered it never works it out: nothing to answer is valid.
+  const questions = survey.questions ?? [];
+  const showVehicleConfirmation = survey.vehicle_confirmation === true;
+  const valid = form.formState.isValid || !hasFieldToAnswer(questions, showVehicleConfirmation);
+
   return (
     <FormProvider {...form}>
       <KeyboardAvoidingView behavior={getKeyboardAvoidingBehavior()} style={styles.flex}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="survey_form">
           <SurveyQuestions
-            questions={survey.questions ?? []}
-            showVehicleConfirmation={survey.vehicle_confirmation === true}
+            questions={questions}
+            showVehicleConfirmation={showVehicleConfirmation}
             vehicles={vehicles}
             selectedVehicle={vehicleWithPlate(vehicles, currentPlate)}
           />
@@ -138,7 +144,7 @@ function SurveyForm({ survey, params }: { survey: SurveyRecord; params: Partial<
       </KeyboardAvoidingView>
       <View style={styles.bottom} pointerEvents="box-none">
         <StickyBottom>
-          <Button mode="contained" testID="submit_btn" disabled={!form.formState.isValid || submitting} loading={submitting} onPress={onSubmitPress}>
+          <Button mode="contained" testID="submit_btn" disabled={!valid || submitting} loading={submitting} onPress={onSubmitPress}>
             {t('label_submit')}
           </Button>
         </StickyBottom>

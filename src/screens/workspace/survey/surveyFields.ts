@@ -16,6 +16,14 @@ export function fieldTotal(questions: readonly SurveyQuestion[], withVehicle: bo
   return questions.filter((question) => question.active).length + (withVehicle ? 1 : 0);
 }
 
+/** Whether the question draws a field to answer: a "text" or a "radio" question. */
+export const drawsField = (question: SurveyQuestion): boolean => question.options.type === 'text' || question.options.type === 'radio';
+
+/** Whether the form has anything to answer; a form with nothing is valid as it stands. */
+export function hasFieldToAnswer(questions: readonly SurveyQuestion[], withVehicle: boolean): boolean {
+  return withVehicle || questions.some((question) => question.active && drawsField(question));
+}
+
 /** The number of the question at `index` of the display order; the vehicle field is number 1. */
 export function questionNumber(index: number, withVehicle: boolean): number {
   return index + (withVehicle ? 2 : 1);
