@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import { testMonitoringClient } from '../../platform/monitoring';
-import { renderWithKit } from '../testing';
+import { renderWithKit } from '../testing/kitRender';
 import { ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;
