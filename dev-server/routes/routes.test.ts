@@ -187,6 +187,29 @@ describe('worker routes', () => {
     expect((await put(address)).status).toBe(200);
     const stored = Object.values(api.context.state.uploads as Record<string, { base64: string }>);
     expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);
+    // Served back at the address without its query, typed by its name.
+    const served = await fetch(address.slice(0, address.indexOf('?')));
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'image/png', 'PNG']);
+  });
+
+  it('stores a chat attachment and serves it at the address its message names; an unknown key is not found', async () => {
+    const { access_token: token } = await signIn();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const form = new FormData();
+    form.append('attachment', new Blob([jpeg], { type: 'image/jpeg' }), 'dock.jpg');
+    const sent = await fetch(`${api.url}/api/v3/worker/chat/send_message`, {
+      method: 'POST',
+      body: form,
+      headers: { 'x-dfis': signature(), authorization: token },
+    });
+    const message = (await sent.json()).data;
+    expect(message.content.type).toBe('image');
+    const channel = await call('GET', '/api/v3/worker/chat/channel', { token });
+    const address: string = channel.body.data.messages[0].content.attachment.original;
+    const served = await fetch(address);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+    for (const key of ['nothing-here.jpg', 'constructor']) expect((await fetch(`${api.url}/uploads/${key}`)).status).toBe(404);
   });
 });
 
