@@ -94,8 +94,8 @@ const offlineCache = () =>
       icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' }],
     },
     workbox: {
-      // `gz`: the text recogniser's English model.
-      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz}'],
+      // `gz`: the text recogniser's English model; `mp3`: the notification sound.
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz,mp3}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
