@@ -162,6 +162,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { resolve: { extensions } },
     },
     build: {
+      // The first page's chunk holds React, React Native for the web and the navigation and state
+      // stack: about 830 kB minified, under 300 KB gzip, which the first-page size check holds. The
+      // bundler's 500 kB warning would fire on every build; a chunk of 1 MB still warns.
+      chunkSizeWarningLimit: 1000,
       rolldownOptions: {
         // The app's own modules are never imported only for what they do when loaded (no
         // `import './module'`; style sheets aside): a module none of whose exports is used is left
