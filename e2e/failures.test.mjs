@@ -245,9 +245,14 @@ async function signedInDay() {
   ];
   dayPage = await watchedPage();
   await app.signIn(dayPage);
-  await dayPage.getByTestId('stop_row').first().waitFor({ timeout: 15_000 });
-  await dayPage.waitForFunction(() => globalThis.__korviStore.store.getState().chat.messages.length > 0, null, { timeout: 10_000 });
+  await settledDay(dayPage);
   return dayPage;
+}
+
+/** The signed-in day on screen, with the reads of its start done. */
+async function settledDay(page) {
+  await page.getByTestId('stop_row').first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().chat.messages.length > 0, null, { timeout: 10_000 });
 }
 
 /** Dispatches a read and waits until it has been sent and answered (or given up on). */
@@ -390,9 +395,9 @@ for (const [fault, failure] of FAULTS) {
       lift();
       const recovered = (await firstVisible([answer], 15_000)) === answer && !(await failedBlock.isVisible());
       await record(page, `${endpoint} (first read)`, fault, outcome, recovered);
-      // Back on the home list for the rows that follow.
+      // Back on the home list, its start-up reads done, for the rows that follow.
       await page.reload();
-      await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
+      await settledDay(page);
     });
   }
 
