@@ -94,8 +94,8 @@ const offlineCache = () =>
       icons: [{ src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml' }],
     },
     workbox: {
-      // `gz`: the text recogniser's English model.
-      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz}'],
+      // `gz`: the text recogniser's English model; `mp3`: the notification sound.
+      globPatterns: ['**/*.{js,css,html,ttf,woff,woff2,wasm,svg,png,jpg,json,webp,gz,mp3}'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
@@ -162,6 +162,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { resolve: { extensions } },
     },
     build: {
+      // The first page's chunk holds React, React Native for the web and the navigation and state
+      // stack: about 830 kB minified, under 300 KB gzip, which the first-page size check holds. The
+      // bundler's 500 kB warning would fire on every build; a chunk of 1 MB still warns.
+      chunkSizeWarningLimit: 1000,
       rolldownOptions: {
         // The app's own modules are never imported only for what they do when loaded (no
         // `import './module'`; style sheets aside): a module none of whose exports is used is left

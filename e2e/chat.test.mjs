@@ -46,3 +46,37 @@ test('the driver reads the dispatcher, answers, and the conversation is marked r
     [],
   );
 });
+
+// A 1×1 PNG, as a photo picked from the library.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Whether the picture of the newest picture bubble is drawn from a loaded file. */
+const pictureDrawn = (page) =>
+  page
+    .getByTestId('chat_image')
+    .first()
+    .evaluate((bubble) => [...bubble.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+
+test('a picture sent in chat is stored by the back end and still drawn after a reload', async () => {
+  const page = await app.signedInPage();
+  await page.getByTestId('chat').first().click();
+  await page.getByTestId('chat_camera').first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Select from photos', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'dock.png', mimeType: 'image/png', buffer: PICTURE });
+  const end = Date.now() + 5000;
+  const sent = () => app.api.context.state.chatMessages.find((message) => message.content?.type === 'image');
+  while (!sent() && Date.now() < end) await page.waitForTimeout(50);
+  assert.ok(sent(), 'the picture reached the back end');
+
+  await page.reload();
+  await page.getByTestId('chat').first().click();
+  await page.getByTestId('chat_image').first().waitFor();
+  await page.waitForFunction(
+    () => [...(document.querySelector('[data-testid="chat_image"]')?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0),
+    null,
+    { timeout: 10_000 },
+  );
+  assert.ok(await pictureDrawn(page));
+  await app.screenshot(page, 'chat-picture-after-reload');
+});

@@ -1,10 +1,12 @@
 // Every endpoint the sign-in and the day use, driven through the stand-in's failure hooks in the
 // built app: broken JSON, an HTML 502, null data, a reply of the wrong shape, a 500 and a slow
-// reply. For every row: no page error and no unhandled rejection, a translated message or the
-// state the driver had, and the driver able to go on once the fault is lifted. The closing
-// table counts the rows, the stranded ones and the silently wrong ones.
+// reply, on reads held and, after a restart, on first reads with nothing held. For every row: no
+// page error and no unhandled rejection, a translated message or the state the driver had, and
+// the driver able to go on once the fault is lifted. The closing table counts the rows, the
+// stranded ones and the silently wrong ones.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
 import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
@@ -27,6 +29,7 @@ const OVERVIEW = '/api/v3/worker/tasks/ongoing_tasks_info';
 const ONGOING = '/api/v3/worker/tasks/ongoing';
 const GROUPS = '/api/v3/worker/task_groups';
 const CHANNEL = '/api/v3/worker/chat/channel';
+const HISTORY = '/api/v3/worker/tasks/history';
 
 const results = [];
 
@@ -230,11 +233,26 @@ async function signedInDay() {
       user_profile: { name: 'Dispatch desk' },
     },
   ];
+  // A finished, priced group for the price list (not an offered one: the home list shows none).
+  app.api.context.state.taskGroups = [
+    {
+      id: 801,
+      price: 'SGD 24.00',
+      state: 'completed',
+      accepted_time: new Date(Date.parse(`${app.api.context.state.today}T00:00:00Z`) - 86_400_000).toISOString(),
+      tasks: [buildServerTask({ id: 8801, state: 'completed', address: '5 Kallang Way, Singapore 349053' })],
+    },
+  ];
   dayPage = await watchedPage();
   await app.signIn(dayPage);
-  await dayPage.getByTestId('stop_row').first().waitFor({ timeout: 15_000 });
-  await dayPage.waitForFunction(() => globalThis.__korviStore.store.getState().chat.messages.length > 0, null, { timeout: 10_000 });
+  await settledDay(dayPage);
   return dayPage;
+}
+
+/** The signed-in day on screen, with the reads of its start done. */
+async function settledDay(page) {
+  await page.getByTestId('stop_row').first().waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().chat.messages.length > 0, null, { timeout: 10_000 });
 }
 
 /** Dispatches a read and waits until it has been sent and answered (or given up on). */
@@ -245,6 +263,43 @@ async function readAgain(page, action, path, fault) {
   while (sentSince(mark, path).length === 0 && Date.now() < end) await page.waitForTimeout(25);
   await page.waitForTimeout(fault === 'slow' ? SLOW_MS + 600 : 600);
 }
+
+/** Waits for the first of the locators to show; answers it, or null after the timeout. */
+async function firstVisible(locators, timeout) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    for (const locator of locators) if (await locator.isVisible().catch(() => false)) return locator;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return null;
+}
+
+const firstReads = [
+  {
+    endpoint: 'history',
+    path: HISTORY,
+    open: (page) => byId(page, 'summary').click(),
+    failed: 'history_load_failed',
+    // The day's answer: its outcome tabs (the home list has tabs of the same name).
+    answered: (page) => page.getByTestId('history_screen').getByTestId('all_stops_label').first(),
+  },
+  {
+    endpoint: 'conversation',
+    path: CHANNEL,
+    // Read at sign-in already: the fault is there before the restart.
+    armBeforeReload: true,
+    open: (page) => byId(page, 'chat').click(),
+    failed: 'chat_load_failed',
+    answered: (page) => page.getByText('Your route is ready.').first(),
+  },
+  {
+    endpoint: 'price list',
+    path: GROUPS,
+    open: (page) => page.evaluate(() => globalThis.__korviApp.navigationService.navigate('Price')),
+    failed: 'price_list_load_failed',
+    answered: (page) => page.getByTestId('price_screen').getByTestId('price').first(),
+  },
+];
 
 const heldReads = [
   ['worker record', INFO, 'GET_USERINFO_REQUEST', (s) => JSON.stringify({ name: s.user.userInfo?.name, id: s.user.userInfo?.id })],
@@ -314,6 +369,38 @@ for (const [fault, failure] of FAULTS) {
     });
   }
 
+  // Screens that hold nothing after a restart: the first read's failure says so with a Retry
+  // (never an empty answer), and the Retry brings the answer once the fault is lifted.
+  for (const { endpoint, path, armBeforeReload, open, failed, answered } of firstReads) {
+    test(`${endpoint} (first read): ${fault}`, async () => {
+      const page = await signedInDay();
+      const armAll = () => app.fail({ path, method: 'GET', times: 100, ...failure });
+      if (armBeforeReload) armAll();
+      await page.reload();
+      await byId(page, 'home_screen').waitFor({ timeout: 15_000 });
+      if (!armBeforeReload) armAll();
+      await open(page);
+      const failedBlock = page.getByTestId(failed).first();
+      const answer = answered(page);
+      const shown = await firstVisible([failedBlock, answer], fault === 'slow' ? SLOW_MS * 3 : 10_000);
+      let outcome = 'stranded';
+      if (shown === failedBlock) {
+        outcome = readable(await failedBlock.textContent()) ? 'message' : 'silently wrong';
+        if (fault === '500') await app.screenshot(page, `failures-${failed}`);
+        lift();
+        await failedBlock.getByRole('button', { name: /Retry/ }).click();
+      } else if (shown === answer) {
+        outcome = fault === 'slow' ? 'went on' : 'silently wrong';
+      }
+      lift();
+      const recovered = (await firstVisible([answer], 15_000)) === answer && !(await failedBlock.isVisible());
+      await record(page, `${endpoint} (first read)`, fault, outcome, recovered);
+      // Back on the home list, its start-up reads done, for the rows that follow.
+      await page.reload();
+      await settledDay(page);
+    });
+  }
+
   test(`token renewal: ${fault}`, async () => {
     const page = await signedInDay();
     const before = JSON.stringify((await state(page)).user.userInfo?.name);
@@ -362,7 +449,7 @@ test('a chat message that could not be sent shows as not sent, and its retry sen
 test('the table: every row ends well', () => {
   const stranded = results.filter((row) => !row.recovered || row.outcome === 'stranded');
   const wrong = results.filter((row) => row.outcome === 'silently wrong');
-  assert.equal(results.length, FAULTS.length * 11);
+  assert.equal(results.length, FAULTS.length * 14);
   assert.deepEqual(stranded, []);
   assert.deepEqual(wrong, []);
 });

@@ -1,7 +1,7 @@
 // The browser build caches its own files: once opened it opens again offline, and a newer build
 // waits in the service worker until it is installed.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,7 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
 };
 
 let api;
@@ -101,6 +102,15 @@ test('opens again without a connection, then finds and installs a newer build', 
   await page.locator('#root [data-testid]').first().waitFor();
   await page.screenshot({ path: join(screenshotDir, 'offline-reload.png') });
   assert.equal(await buildOf(page), 'e2e-one');
+  // The notification sound comes from the cache too.
+  const sound = readdirSync(join(builds.one, 'assets')).find((name) => name.endsWith('.mp3'));
+  assert.ok(sound, 'the build holds the notification sound');
+  const played = await page.evaluate(async (path) => {
+    const reply = await fetch(path);
+    return { status: reply.status, size: (await reply.arrayBuffer()).byteLength };
+  }, `/assets/${sound}`);
+  assert.equal(played.status, 200);
+  assert.ok(played.size > 0);
   await context.setOffline(false);
 
   // A newer build on the server: the start-up check finds it, the update dialog asks, and

@@ -74,12 +74,56 @@ function settle(context, batch) {
       continue;
     }
     recordApplied(context, action);
-    const next = TASK_STATE_BY_ACTION[action.type];
-    const ids = (action.tasks_ids ?? []).map(String);
-    if (next) for (const task of context.state.tasks) if (ids.includes(String(task.id))) task.state = settledTaskState(task.state, action.type);
+    applyAction(context, action);
     results[action.id] = { success: true, errors: [] };
   }
   return results;
+}
+
+const isText = (value) => typeof value === 'string' && value !== '';
+const hasReason = (descriptions) => (Array.isArray(descriptions) ? descriptions.length > 0 : isText(descriptions));
+
+/**
+ * Applies one action to its tasks as the back end records it, in the fields the task endpoints
+ * answer with: the state; the completion or report time, the counted quantity (the item's own when
+ * none was counted), the report reasons and the note; the same item's next leg (the drop-off of a
+ * completed pick-up) learns the quantity picked up; the start, arrival and departure times.
+ */
+function applyAction(context, action) {
+  const ids = new Set((action.tasks_ids ?? []).map(String));
+  const now = new Date(context.now()).toISOString();
+  for (const task of context.state.tasks) {
+    if (!ids.has(String(task.id))) continue;
+    task.state = settledTaskState(task.state, action.type);
+    if (action.type === 'complete' || action.type === 'report') {
+      const params = action.params?.[String(task.id)] ?? {};
+      task.completion_time = isText(params.completion_time) ? params.completion_time : now;
+      if (hasReason(params.descriptions)) task.descriptions = params.descriptions;
+      if (isText(params.comment)) task.comment = params.comment;
+      if (action.type === 'complete') {
+        const counted = params.completion_data?.completion_quantity;
+        task.completion_quantity = Number.isFinite(counted) ? counted : (task.item?.quantity ?? null);
+        for (const leg of nextLegsOf(context, task)) leg.previous_task_completion_quantity = task.completion_quantity;
+      }
+    } else if (action.type === 'start_tasks') {
+      const started = action.params?.start_params?.start_time;
+      if (isText(started)) task.start_time = started;
+    } else if (action.type === 'mark_arrival_departure') {
+      for (const field of ['arrival_time', 'departure_time']) if (isText(action.params?.[field])) task[field] = action.params[field];
+    }
+  }
+}
+
+/** The later legs of a pick-up's item: its drop-offs in the same step group. */
+function nextLegsOf(context, task) {
+  if (task.type !== 'pickup' || !isText(task.order_item_tracking_number)) return [];
+  return context.state.tasks.filter(
+    (leg) =>
+      leg.type === 'dropoff' &&
+      leg.order_item_tracking_number === task.order_item_tracking_number &&
+      (leg.step_group ?? null) === (task.step_group ?? null) &&
+      (leg.step_sequence ?? 0) >= (task.step_sequence ?? 0),
+  );
 }
 
 // Failure hooks and the record of what the batches did, for the tests of the sync.

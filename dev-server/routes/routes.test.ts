@@ -115,6 +115,45 @@ describe('worker routes', () => {
     expect([9001, 9003, 9004].map(stateOf)).toEqual(['completed', 'reported', 'ongoing']);
   });
 
+  it('records what the actions carry: times, the counted quantity passed on to the drop-off, report reasons and notes', async () => {
+    const { access_token: token } = await signIn();
+    const at = (minutes: number) => new Date(Date.UTC(2027, 0, 1, 9, minutes)).toISOString();
+    const actions = [
+      // KV-3001's pick-up: 3 of its 4 chairs; KV-3002's pick-up without a count.
+      {
+        id: '_task_0',
+        type: 'complete',
+        tasks_ids: [9001, 9002],
+        params: {
+          9001: { completion_time: at(10), completion_data: { completion_quantity: 3 }, comment: 'One chair broken' },
+          9002: { completion_time: at(11) },
+        },
+      },
+      { id: 'start_time_0', type: 'start_tasks', tasks_ids: [9001, 9002], params: { start_params: { start_time: at(5) } } },
+      { id: 'arrival_departure_time_0', type: 'mark_arrival_departure', tasks_ids: [9001, 9002], params: { arrival_time: at(0), departure_time: at(15) } },
+      { id: '_task_1', type: 'report', tasks_ids: [9005], params: { 9005: { completion_time: at(40), descriptions: ['Recipient not available'] } } },
+    ];
+    bulkState(api.context).pollsBeforeDone = 0;
+    const put = await call('PUT', '/api/v3/worker/tasks/bulk_actions', { token, body: JSON.stringify({ actions }) });
+    await call('GET', `/api/v3/worker/tasks/bulk_actions/${put.body.data.batch_id}/status`, { token });
+    const task = (id: number) => api.context.state.tasks.find((each: { id: number }) => each.id === id);
+    expect(task(9001)).toMatchObject({
+      state: 'completed',
+      completion_time: at(10),
+      completion_quantity: 3,
+      comment: 'One chair broken',
+      start_time: at(5),
+      arrival_time: at(0),
+      departure_time: at(15),
+    });
+    expect(task(9002)).toMatchObject({ completion_time: at(11), completion_quantity: 10 });
+    // Each drop-off of the same item learns what its pick-up collected; the other order's is its own.
+    expect([task(9003).previous_task_completion_quantity, task(9004).previous_task_completion_quantity]).toEqual([3, 10]);
+    expect(task(9005)).toMatchObject({ state: 'reported', completion_time: at(40), descriptions: ['Recipient not available'], completion_quantity: null });
+    const history = await call('GET', '/api/v3/worker/tasks/history', { token });
+    expect(history.body.data.find((each: { id: number }) => each.id === 9001)).toMatchObject({ completion_time: at(10), completion_quantity: 3 });
+  });
+
   it("searches the driver's and the open items, naming the matched field, and assigns the found numbers", async () => {
     const { access_token: token } = await signIn();
     const search = async (q: string) =>
@@ -148,6 +187,29 @@ describe('worker routes', () => {
     expect((await put(address)).status).toBe(200);
     const stored = Object.values(api.context.state.uploads as Record<string, { base64: string }>);
     expect(stored.map((entry) => Buffer.from(entry.base64, 'base64').toString())).toEqual(['PNG']);
+    // Served back at the address without its query, typed by its name.
+    const served = await fetch(address.slice(0, address.indexOf('?')));
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'image/png', 'PNG']);
+  });
+
+  it('stores a chat attachment and serves it at the address its message names; an unknown key is not found', async () => {
+    const { access_token: token } = await signIn();
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const form = new FormData();
+    form.append('attachment', new Blob([jpeg], { type: 'image/jpeg' }), 'dock.jpg');
+    const sent = await fetch(`${api.url}/api/v3/worker/chat/send_message`, {
+      method: 'POST',
+      body: form,
+      headers: { 'x-dfis': signature(), authorization: token },
+    });
+    const message = (await sent.json()).data;
+    expect(message.content.type).toBe('image');
+    const channel = await call('GET', '/api/v3/worker/chat/channel', { token });
+    const address: string = channel.body.data.messages[0].content.attachment.original;
+    const served = await fetch(address);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+    for (const key of ['nothing-here.jpg', 'constructor']) expect((await fetch(`${api.url}/uploads/${key}`)).status).toBe(404);
   });
 });
 

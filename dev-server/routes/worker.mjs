@@ -3,6 +3,7 @@
 import { authenticated, originOf } from './tokens.mjs';
 import { companiesOf, workersOf } from './auth.mjs';
 import { applyTaskInfoChanges } from './taskInfoChanges.mjs';
+import { storeUpload } from './uploads.mjs';
 import { atLocalTime } from '../fixtures/serverTasks.mjs';
 
 const ok = (message = 'OK') => ({ body: { message } });
@@ -310,7 +311,8 @@ export function registerWorkerRoutes(router, context) {
       const [field, file] = [...form.entries()].find(([, value]) => typeof value !== 'string') ?? [];
       if (!file) return { status: 422, body: { data: { attachment: ['is missing'] } } };
       const kind = String(file.type);
-      const stored = `${originOf(headers)}/uploads/chat-${context.now()}-${file.name}`;
+      const key = storeUpload(context, `chat-${file.name}`, kind || 'application/octet-stream', Buffer.from(await file.arrayBuffer()));
+      const stored = `${originOf(headers)}/uploads/${key}`;
       content = {
         type: kind.startsWith('image/') ? 'image' : kind.startsWith('video/') ? 'video' : 'file',
         uri: stored,

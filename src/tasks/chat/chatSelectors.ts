@@ -7,6 +7,8 @@ export const isChatLoading = (state: RootState) => state.chat.loading;
 export const getChatMessageIds = (state: RootState) => state.chat.messages;
 /** Whether the conversation has been read from the back end at least once. */
 export const isChatConversationLoaded = (state: RootState) => state.chat.loaded;
+/** Why the last conversation read failed, or null. */
+export const getChatReadFailure = (state: RootState) => state.chat.failure;
 export const getChatEntities = (state: RootState) => state.chat.entities;
 
 /** The messages in display order. */

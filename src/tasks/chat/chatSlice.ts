@@ -42,6 +42,8 @@ export interface ChatSlice {
   loading: boolean;
   /** Whether the conversation has been read from the back end since the app started. */
   loaded: boolean;
+  /** The reason the last conversation read failed; cleared by the next request and by a success. */
+  failure: string | null;
 }
 
 export const initialChatState = (): ChatSlice => ({
@@ -51,6 +53,7 @@ export const initialChatState = (): ChatSlice => ({
   totalUnreadCount: 0,
   loading: false,
   loaded: false,
+  failure: null,
 });
 
 interface ConversationPayload {
@@ -79,6 +82,9 @@ export function takeChatMessage(value: unknown): ChatMessageRecord | null {
 const isUnsent = (message: ChatMessageRecord | undefined) => message?.sending === true || message?.failed === true;
 
 export const chat = createSliceReducer<ChatSlice>(initialChatState, {
+  FETCH_CONVERSATION_REQUEST: (state) => (state.failure === null ? state : { ...state, failure: null }),
+  // The conversation held stays as it was.
+  FETCH_CONVERSATION_FAILED: (state, payload?: string) => ({ ...state, failure: String(payload ?? '') }),
   FETCH_CONVERSATION_SUCCESS: (state, payload: ConversationPayload) => {
     if (!Array.isArray(payload.messages)) throw new TypeError('Conversation reply holds no message list');
     const messages = payload.messages.map(takeChatMessage).filter((message): message is ChatMessageRecord => message !== null);
@@ -94,6 +100,7 @@ export const chat = createSliceReducer<ChatSlice>(initialChatState, {
       channel: payload.channel,
       totalUnreadCount: payload.totalUnreadCount,
       loaded: true,
+      failure: null,
     };
   },
   SEND_MESSAGE: (state, payload: OutgoingChatMessage) => {

@@ -79,6 +79,9 @@ describe('history flow', () => {
     await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/tasks/history', status: 500, times: 1 });
     await fetchDay(run, DAY, FAILED);
     expect(historyKeys(run)).toHaveLength(3);
+    // The failure names the day it was for, beside the day the held list answers.
+    expect(run.store.getState().history).toMatchObject({ historyRange: DAY, failure: { range: DAY } });
+    expect(run.store.getState().history.failure?.message).toMatch(/\S/);
     expect(run.store.getState().history.loading).toBe(false);
     expect(monitoringText()).toContain('History: read failed');
     await fetchDay(run);

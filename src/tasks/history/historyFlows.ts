@@ -40,11 +40,14 @@ export function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Genera
         list.set(key, stop);
       }
     }
-    yield all([put(actionCreators.FETCH_TASKS_SUCCESS({ taskList })), put(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list }))]);
+    yield all([
+      put(actionCreators.FETCH_TASKS_SUCCESS({ taskList })),
+      put(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list, range: { fromTime, toTime } })),
+    ]);
   } catch (error) {
     console.error(error);
     APM.captureException(error, 'History: read failed');
-    yield put(actionCreators.FETCH_HISTORY_REQUEST_FAILED(messageOf(error)));
+    yield put(actionCreators.FETCH_HISTORY_REQUEST_FAILED({ error: messageOf(error), range: { fromTime, toTime } }));
   } finally {
     releaseUpdatingTasks();
   }

@@ -30,7 +30,7 @@ export function EmptyList({ image = DEFAULT_IMAGE, title, description, action, s
     <View style={[styles.container, style]}>
       <Image source={image} style={styles.image} />
       <View style={styles.gap20} />
-      <Text type="headline2" testID="empty_list_title">
+      <Text type="headline2" style={styles.title} testID="empty_list_title">
         {shownTitle}
       </Text>
       {shownDescription ? (
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   image: { width: 240, height: 200 },
   gap20: { height: 20 },
   gap5: { height: 5 },
+  title: { textAlign: 'center', paddingHorizontal: 16 },
   description: { textAlign: 'center', paddingHorizontal: 24 },
 });

@@ -229,7 +229,21 @@ describe('history', () => {
     expect(state.loading).toBe(true);
     state = history(state, act({ type: actionTypes.FETCH_HISTORY_REQUEST_SUCCESS, payload: { list, pagination: { page: 1 } } }));
     expect(state).toMatchObject({ historyList: list, pagination: null, loading: false });
-    state = history(state, act(actionCreators.FETCH_HISTORY_REQUEST_FAILED('x')));
+    state = history(state, act(actionCreators.FETCH_HISTORY_REQUEST_FAILED({ error: 'x', range: { fromTime: '1', toTime: '2' } })));
     expect(state.historyList).toBe(list);
+    expect(state.failure).toEqual({ range: { fromTime: '1', toTime: '2' }, message: 'x' });
+    state = history(state, act(actionCreators.FETCH_HISTORY_REQUEST({ fromTime: '1', toTime: '2' })));
+    expect(state.failure).toBeNull();
+  });
+
+  it('holds the price list read with its failure: a request and a success clear the failure, the list stays', () => {
+    let state = history(initialHistoryState(), act(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_FAILED('Server down')));
+    expect(state).toMatchObject({ priceList: [], priceListRead: false, priceListFailure: 'Server down' });
+    state = history(state, act(actionCreators.FETCH_TASK_GROUP_PRICE_LIST()));
+    expect(state.priceListFailure).toBeNull();
+    const entries = [{ id: 1 }];
+    state = history(state, act(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_SUCCESS(entries)));
+    state = history(state, act(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_FAILED('again')));
+    expect(state).toMatchObject({ priceList: entries, priceListRead: true, priceListFailure: 'again' });
   });
 });

@@ -63,6 +63,38 @@ describe('an empty conversation', () => {
     expect(screen.getByTestId('chat_empty').textContent).toBe(t('msg_chat_empty'));
     expect(screen.queryByTestId('chat_messages')).toBeNull();
   });
+
+  it('a failed first read says so with a Retry that reads again; a later success clears it', async () => {
+    const made = await renderChat(stateWith());
+    await act(async () => made.store.dispatch(actionCreators.FETCH_CONVERSATION_FAILED('The server is down.')));
+    const failed = screen.getByTestId('chat_load_failed');
+    expect(failed.textContent).toContain(t('chat_load_failed'));
+    expect(failed.textContent).toContain('The server is down.');
+    const reads = () => made.typesDispatched().filter((type) => type === T.FETCH_CONVERSATION_REQUEST).length;
+    const before = reads();
+    await act(async () => fireEvent.click(screen.getByText(t('btn_retry'))));
+    expect(reads()).toBe(before + 1);
+    expect(screen.queryByTestId('chat_load_failed')).toBeNull();
+    await act(async () => made.store.dispatch(actionCreators.FETCH_CONVERSATION_FAILED('The server is down.')));
+    await act(async () =>
+      made.store.dispatch(
+        actionCreators.FETCH_CONVERSATION_SUCCESS({
+          messages: [from('m1', '2027-01-01T01:00:00.000Z', { type: 'text', text: 'Back again' })],
+          channel: null,
+          totalUnreadCount: 0,
+        }) as never,
+      ),
+    );
+    expect(screen.queryByTestId('chat_load_failed')).toBeNull();
+    expect(screen.getByText('Back again')).toBeTruthy();
+  });
+
+  it('a failed read keeps the conversation held', async () => {
+    const made = await renderChat(conversation(from('m1', '2027-01-01T01:00:00.000Z', { type: 'text', text: 'Held message' })));
+    await act(async () => made.store.dispatch(actionCreators.FETCH_CONVERSATION_FAILED('The server is down.')));
+    expect(screen.getByText('Held message')).toBeTruthy();
+    expect(screen.queryByTestId('chat_load_failed')).toBeNull();
+  });
 });
 
 beforeEach(() => {

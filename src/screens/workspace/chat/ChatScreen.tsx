@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Pressable,
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getChatMessages, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../tasks/selectors';
+import { getChatMessages, getChatReadFailure, getUserInfo, isChatConversationLoaded, isChatLoading } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 import { t } from '../../../localisation';
@@ -14,6 +14,7 @@ import { isIOS } from '../../../platform/os';
 import { BackButton } from '../../../ui/header';
 import { MaterialIcon } from '../../../ui/icons';
 import { getKeyboardAvoidingBehavior } from '../../../ui/layout';
+import { ReadFailed } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { ChatInput } from './ChatInput';
@@ -36,6 +37,7 @@ export function ChatScreen() {
   const messages = useSelector(getChatMessages);
   const loading = useSelector(isChatLoading);
   const loaded = useSelector(isChatConversationLoaded);
+  const readFailure = useSelector(getChatReadFailure);
   const user = useSelector(getUserInfo);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -108,7 +110,18 @@ export function ChatScreen() {
           />
         ) : (
           <View style={[styles.fill, styles.empty]} testID="chat_empty">
-            {loaded ? <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text> : <ActivityIndicator color={palette.primary} />}
+            {loaded ? (
+              <Text style={[textStyles.body, styles.emptyText]}>{t('msg_chat_empty')}</Text>
+            ) : readFailure !== null ? (
+              <ReadFailed
+                title={t('chat_load_failed')}
+                message={readFailure}
+                onRetry={() => dispatch(actionCreators.FETCH_CONVERSATION_REQUEST())}
+                testID="chat_load_failed"
+              />
+            ) : (
+              <ActivityIndicator color={palette.primary} />
+            )}
           </View>
         )}
         <View style={styles.footer} testID="chat_footer">

@@ -1,22 +1,26 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../../../dev-server/fixtures/testClock.mjs';
-import { actionTypes } from '../../../core/actions';
+import { actionCreators, actionTypes } from '../../../core/actions';
+import { todayDateDate } from '../../../localisation';
 import { navigationService } from '../../../core/navigation';
 import { stateWith, stopMap } from '../../../tasks/taskList/testing/stateFixture';
 import { stopsDay } from '../../stops/testing/stopsFixture';
 import { renderAsDashboard } from '../../stops/testing/screenHarness';
 import { historyCalendarBounds, historyRangeOf } from './historyRange';
 import { HistoryScreen } from './HistoryScreen';
+import type { HistoryRange } from '../../../tasks/history/historySlice';
 
 function finishedStops(...states: string[]) {
   const day = stopsDay(...states.map((state, index) => ({ id: 900 + index, state, address: `${index + 1} History Road` })));
   return stopMap(...day.stopList.map((stop, index) => ({ ...stop, state: states[index] as never })));
 }
 
-async function renderHistory(list = finishedStops('completed', 'reported', 'completed'), loading = false) {
-  const made = await renderAsDashboard(HistoryScreen, stateWith({ history: { historyList: list, loading } }));
+const today = () => historyRangeOf(todayDateDate);
+
+async function renderHistory(list = finishedStops('completed', 'reported', 'completed'), loading = false, historyRange: HistoryRange | null = today()) {
+  const made = await renderAsDashboard(HistoryScreen, stateWith({ history: { historyList: list, historyRange, loading } }));
   await screen.findByTestId('history_screen');
   return made;
 }
@@ -74,6 +78,55 @@ describe('the history tab', () => {
     await waitFor(() => expect(requests(dispatched)).toHaveLength(2));
     expect(requests(dispatched)[1]!.payload).toEqual(historyRangeOf({ dateString: other.format('YYYY-MM-DD'), timestamp: other.valueOf() } as never));
     expect(screen.getByTestId(`month_calendar.day_${other.format('YYYY-MM-DD')}`)).toBeTruthy();
+  });
+});
+
+describe('a failed history read', () => {
+  const rows = () => screen.queryAllByTestId('stop_row').length;
+
+  it('with nothing held for the day shows the reason and a Retry, which reads the day again; the answer replaces it', async () => {
+    const { store, dispatched } = await renderHistory(stopMap(), false, null);
+    expect(screen.getByTestId('history_loading')).toBeTruthy();
+    expect(screen.queryByText('There are no completed or reported stops on this day')).toBeNull();
+    act(() => {
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST_FAILED({ error: 'The server is down.', range: today() }));
+    });
+    const failed = await screen.findByTestId('history_load_failed');
+    expect(failed.textContent).toContain('The stops of this day could not be loaded.');
+    expect(failed.textContent).toContain('The server is down.');
+    expect(screen.queryByTestId('all_stops_label')).toBeNull();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(requests(dispatched)).toHaveLength(2);
+    expect(requests(dispatched)[1]!.payload).toEqual(today());
+    expect(screen.queryByTestId('history_load_failed')).toBeNull();
+    act(() => {
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list: finishedStops('completed'), range: today() }));
+    });
+    expect(rows()).toBe(1);
+  });
+
+  it('keeps a list held for the same day, and never shows a list of another day', async () => {
+    const yesterday = { fromTime: '2020-01-01T00:00:00.000Z', toTime: '2020-01-01T23:59:59.999Z' };
+    const { store } = await renderHistory(finishedStops('completed', 'reported'));
+    act(() => {
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST_FAILED({ error: 'The server is down.', range: today() }));
+    });
+    expect(rows()).toBe(2);
+    expect(screen.queryByTestId('history_load_failed')).toBeNull();
+    // The answer of another day's read, arriving under today: not shown, and today's failure is.
+    act(() => {
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST_SUCCESS({ list: finishedStops('completed'), range: yesterday }));
+    });
+    expect(rows()).toBe(0);
+    expect(screen.getByTestId('history_load_failed')).toBeTruthy();
+    // Today asked again: a wait; the failure of another day is not today's.
+    act(() => {
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST(today()));
+      store.dispatch(actionCreators.FETCH_HISTORY_REQUEST_FAILED({ error: 'The server is down.', range: yesterday }));
+    });
+    expect(screen.queryByTestId('history_load_failed')).toBeNull();
+    expect(screen.getByTestId('history_loading')).toBeTruthy();
+    expect(rows()).toBe(0);
   });
 });
 

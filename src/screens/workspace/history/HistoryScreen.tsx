@@ -1,17 +1,19 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getHistoryList, isHistoryLoading } from '../../../tasks/selectors';
+import { getHistoryFailure, getHistoryList, getHistoryRange, isHistoryLoading } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t, todayDateDate, type CalendarDate } from '../../../localisation';
 import { Text } from '../../../ui/controls';
+import { ReadFailed } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { MonthlyCalendar, type MarkedDates } from '../../stops/dateSelection';
 import { NavigationHeader } from '../../stops/home';
 import { CalendarDrawing } from '../../stops/icons';
+import { historyOfDay } from './historyOfDay';
 import { historyCalendarBounds, historyRangeOf } from './historyRange';
 import { HistoryList } from './HistoryList';
 import { historyStyles as styles } from './historyStyles';
@@ -32,11 +34,14 @@ export function HistoryScreen() {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [bounds] = useState(() => historyCalendarBounds());
   const historyList = useSelector(getHistoryList);
+  const historyRange = useSelector(getHistoryRange);
+  const failure = useSelector(getHistoryFailure);
   const loading = useSelector(isHistoryLoading);
-  const stops = useMemo(() => historyList.values(), [historyList]);
+  const range = useMemo(() => historyRangeOf(day), [day]);
+  const shown = useMemo(() => historyOfDay({ list: historyList, range: historyRange, failure }, range), [historyList, historyRange, failure, range]);
 
   const fetchDay = () => {
-    dispatch(actionCreators.FETCH_HISTORY_REQUEST(historyRangeOf(day)));
+    dispatch(actionCreators.FETCH_HISTORY_REQUEST(range));
   };
   // The tab stays mounted, so this reads once on first display and again on each new day.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new day only, not each render's callback
@@ -56,7 +61,13 @@ export function HistoryScreen() {
       <Text type="headline1" style={styles.headline}>
         {t('label_summary')}
       </Text>
-      <HistoryList stops={stops} loading={loading} onRefresh={fetchDay} />
+      {shown.kind === 'held' ? <HistoryList stops={shown.stops} loading={loading} onRefresh={fetchDay} /> : null}
+      {shown.kind === 'failed' ? <ReadFailed title={t('history_load_failed')} message={shown.message} onRetry={fetchDay} testID="history_load_failed" /> : null}
+      {shown.kind === 'waiting' ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator color={palette.primary} testID="history_loading" />
+        </View>
+      ) : null}
       {calendarOpen ? (
         <MonthlyCalendar
           minDate={bounds.minDate}

@@ -1,7 +1,7 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildServerTask } from '../../../../dev-server/fixtures/serverTasks.mjs';
-import { actionTypes } from '../../../core/actions';
+import { actionCreators, actionTypes } from '../../../core/actions';
 import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
 import { renderAsDashboard } from '../../stops/testing/screenHarness';
 import { Price } from './Price';
@@ -60,5 +60,35 @@ describe('the price screen', () => {
     ]);
     expect(within(rows[0]!).queryByTestId('container_icon')).not.toBeNull();
     expect(within(rows[2]!).queryByTestId('package_icon')).not.toBeNull();
+  });
+
+  it('on a first visit waits for the read; its failure says so with a Retry that reads again, and the answer replaces it', async () => {
+    const { store, dispatched } = await renderAsDashboard(Price, stateWith());
+    await screen.findByTestId('price_list_loading');
+    act(() => {
+      store.dispatch(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_FAILED('The server is down.'));
+    });
+    const failed = screen.getByTestId('price_list_load_failed');
+    expect(failed.textContent).toContain('The price list could not be loaded.');
+    expect(failed.textContent).toContain('The server is down.');
+    const reads = () => dispatched.filter((action) => action.type === actionTypes.FETCH_TASK_GROUP_PRICE_LIST).length;
+    const before = reads();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(reads()).toBe(before + 1);
+    expect(screen.getByTestId('price_list_loading')).toBeTruthy();
+    act(() => {
+      store.dispatch(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_SUCCESS([group(3, '2026-12-21T09:00:00', [{ type: 'pickup' }])]));
+    });
+    expect(screen.getAllByTestId('price').map((node) => node.textContent)).toEqual(['30.00']);
+  });
+
+  it('a failed read keeps the list held', async () => {
+    const { store } = await renderAsDashboard(Price, stateWith({ history: { priceList: [group(4, '2026-12-21T09:00:00', [{}])], priceListRead: true } }));
+    await screen.findByTestId('price_screen');
+    act(() => {
+      store.dispatch(actionCreators.FETCH_TASK_GROUP_PRICE_LIST_FAILED('The server is down.'));
+    });
+    expect(screen.getAllByTestId('price')).toHaveLength(1);
+    expect(screen.queryByTestId('price_list_load_failed')).toBeNull();
   });
 });

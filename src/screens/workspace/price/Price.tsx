@@ -1,10 +1,13 @@
-import { useEffect, useMemo } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
-import { getPriceList } from '../../../tasks/selectors';
+import { getPriceList, getPriceListFailure, isPriceListRead } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
+import { t } from '../../../localisation';
 import { SafeAreaView } from '../../../ui/controls';
+import { ReadFailed } from '../../../ui/lists';
+import { palette } from '../../../ui/palette';
 import { dayHeaderFlags } from './priceDays';
 import type { PriceListEntry } from '../../../tasks/history/priceListEntry';
 import { PriceListItem } from './PriceListItem';
@@ -16,10 +19,27 @@ const keyOf = (entry: PriceListEntry) => String(entry.id);
 export function Price() {
   const dispatch = useDispatch<AppDispatch>();
   const entries = useSelector(getPriceList) as unknown as PriceListEntry[];
+  const read = useSelector(isPriceListRead);
+  const failure = useSelector(getPriceListFailure);
   const headers = useMemo(() => dayHeaderFlags(entries), [entries]);
-  useEffect(() => {
+  const fetchList = useCallback(() => {
     dispatch(actionCreators.FETCH_TASK_GROUP_PRICE_LIST());
   }, [dispatch]);
+  useEffect(fetchList, [fetchList]);
+  // Nothing held yet: the first read's failure, or a wait for it; never an empty list.
+  if (!read && entries.length === 0) {
+    return (
+      <SafeAreaView style={styles.screen} testID="price_screen">
+        {failure !== null ? (
+          <ReadFailed title={t('price_list_load_failed')} message={failure} onRetry={fetchList} testID="price_list_load_failed" />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={palette.primary} testID="price_list_loading" />
+          </View>
+        )}
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.screen} testID="price_screen">
       <FlatList
