@@ -32,6 +32,7 @@ const queue = (page) => state(page, () => globalThis.__korviStore.store.getState
 const byId = (page, id) => page.getByTestId(id).first();
 /** A text of the app's catalogue in the page's language. */
 const text = (page, key, options) => page.evaluate(([name, values]) => globalThis.__korviApp.t(name, values), [key, options]);
+const OFFLINE_FLAG = 'e2e-offline';
 const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
 /** Keys of the app's files on the device. */
 const deviceFiles = (page) =>
@@ -55,12 +56,40 @@ const pathOf = (address) => address.replace(/^file:\/\//, '');
  */
 async function cutConnection(context) {
   await context.route(`${app.api.url}/**`, (route) => route.abort('internetdisconnected'));
+  await Promise.all(context.pages().map((page) => page.evaluate((flag) => sessionStorage.setItem(flag, '1'), OFFLINE_FLAG)));
   await context.setOffline(true);
 }
 
 async function restoreConnection(context) {
   await context.unrouteAll();
   await context.setOffline(false);
+  // The page the flag held offline hears the connection come back as a phone's app would.
+  await Promise.all(
+    context.pages().map((page) =>
+      page.evaluate((flag) => {
+        if (sessionStorage.getItem(flag) !== '1') return;
+        sessionStorage.removeItem(flag);
+        if (navigator.onLine) globalThis.dispatchEvent(new Event('online'));
+      }, OFFLINE_FLAG),
+    ),
+  );
+}
+
+/**
+ * Keeps the page offline across a reload: some chromium builds drop the offline switch for a
+ * document the service worker serves, and that page reads `navigator.onLine` as true. While the
+ * tab's flag is set the page reads false, as a phone without a connection would.
+ */
+async function keepOfflineAcrossReloads(context) {
+  await context.addInitScript((flag) => {
+    const native = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get() {
+        return sessionStorage.getItem(flag) === '1' ? false : native.get.call(this);
+      },
+    });
+  }, OFFLINE_FLAG);
 }
 
 /** The stop's drop-offs also ask for the arrival time. */
@@ -91,6 +120,7 @@ test('a stop walked offline is kept across a reload and synced in one bulk reque
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
   const page = await app.newPage({ permissions: ['camera'], locale: LOCALE });
   const context = page.context();
+  await keepOfflineAcrossReloads(context);
   const shot = (name) => app.screenshot(page, `${SHOTS}-${name}`);
   try {
     await walk(context, page, shot);
