@@ -90,6 +90,10 @@ const hasMessage = (reply: unknown): boolean => typeof reply === 'object' && rep
 export function* updateTaskInfo(action: ActionOf<'UPDATE_TASK_INFO_REQUEST'>): Generator<unknown, void, any> {
   const { data, task, otherTask } = action.payload;
   if (!(yield select(isInternetReachable))) {
+    // The edit screen keeps its update in progress until it closes. A change from a task card or
+    // the task detail has no such screen to end it: kept for the next sync, it is no longer in
+    // progress here.
+    if (navigationService.getCurrentRoute()?.name !== 'EditTaskInfo') yield put(actionCreators.STOP_UPDATE_TASK_INFO());
     BottomSheet.show({
       title: t('internet_not_found_title'),
       description: t('internet_not_found_description'),
