@@ -137,6 +137,7 @@ const stopCompletionTypes = {
     'UPDATE_META_REASON',
     'SAVE_TASK_REPORT',
     'SAVE_TASK_COMPLETE',
+    'SAVE_TASK_ANSWERED',
     'UPDATE_META',
     'UPDATE_META_POD',
     'UPDATE_META_POD_SAVE',
