@@ -6,7 +6,8 @@ import { TaskType } from '../../../tasks/enumerations';
 import type { Stop } from '../../../tasks/stop';
 import { Text } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
-import { PackageIcon, StopCardTitle, TaskState } from '../../stops/card';
+import { textStyles } from '../../../ui/textStyles';
+import { PackageIconButton, StopCardTitle, TaskState } from '../../stops/card';
 import { stopCardStyles } from '../../stops/styles';
 
 /**
@@ -23,16 +24,14 @@ export const QueuedRecordRow = memo(function QueuedRecordRow({ stop }: { stop: S
       {state ? <TaskState state={state} style={styles.badge} /> : null}
       <View style={[stopCardStyles.row, styles.top]}>
         {known ? (
-          <Text style={[stopCardStyles.caption, stopCardStyles.uppercase]} testID="task_type">
+          <Text style={[textStyles.caption, stopCardStyles.uppercase]} testID="task_type">
             {t(stop.type)}
           </Text>
         ) : null}
       </View>
       <StopCardTitle title={(stop.trackingNumbers ?? []).join(', ')} />
       <View style={[stopCardStyles.row, styles.package]}>
-        <View style={stopCardStyles.left}>
-          <PackageIcon color={palette.veryDarkGray} />
-        </View>
+        <PackageIconButton stop={stop} />
         <Text type="body" style={styles.count} testID="queued_record_items">
           {t('item_count', { count: Math.max(stop.totalQuantity, stop.trackingNumbers?.length ?? 0) })}
         </Text>
