@@ -4,15 +4,15 @@ import { actionCreators, createActions, isActionOf } from './actionCreators';
 import { actionGroups, actionTypes, type ActionName, type ActionPayloads } from './actionTypes';
 
 describe('actionTypes', () => {
-  it('holds 184 unique types in nine groups, none named like a text', () => {
+  it('holds 186 unique types in nine groups, none named like a text', () => {
     const names = Object.keys(actionTypes);
     const texts = Object.values(actionTypes);
-    expect(names).toHaveLength(184);
-    expect(new Set(texts).size).toBe(184);
+    expect(names).toHaveLength(186);
+    expect(new Set(texts).size).toBe(186);
     expect(texts.every((text) => text.includes('/'))).toBe(true);
     expect(names.some((name) => name.includes('/'))).toBe(false);
     const sizes = Object.fromEntries(Object.entries(actionGroups).map(([group, types]) => [group, Object.keys(types).length]));
-    expect(sizes).toEqual({ app: 21, history: 6, user: 8, push: 5, signIn: 22, task: 88, chat: 8, profile: 11, offline: 15 });
+    expect(sizes).toEqual({ app: 21, history: 6, user: 8, push: 5, signIn: 22, task: 89, chat: 8, profile: 11, offline: 16 });
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('actionTypes', () => {
 
 describe('actionCreators', () => {
   it('reaches each creator by name and by text', () => {
-    expect(Object.keys(actionCreators)).toHaveLength(368);
+    expect(Object.keys(actionCreators)).toHaveLength(372);
     expect(actionCreators.UPDATE_COUNTRY).toBe(actionCreators['korvi/auth/UPDATE_COUNTRY_CODE']);
     expect(actionCreators.UPDATE_COUNTRY({ name: 'Singapore', countryCode: 'SG', callingCode: '65' })).toEqual({
       type: 'korvi/auth/UPDATE_COUNTRY_CODE',

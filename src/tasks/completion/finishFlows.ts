@@ -1,5 +1,5 @@
 // The end of a stop's wizard: the departure, the queued record, and the way out of the wizard.
-import { delay, put, race, select, take } from 'redux-saga/effects';
+import { put, select, take } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
 import { navigationService } from '../../core/navigation';
@@ -7,6 +7,7 @@ import { getCheckedTasks, getCurrentStop, getIsCompleting, getTaskDeliveryNotes 
 import { logEvent } from '../../server/userInfo/analytics';
 import type { LatLng, LocalTask } from '../localTask';
 import type { Stop } from '../stop';
+import type { SaveAnswer } from './taskStatesSlice';
 import { stopStore } from '../stores';
 import { lastKnownLocation, NO_CURRENT_STOP } from './stepRouter';
 
@@ -14,17 +15,16 @@ import { lastKnownLocation, NO_CURRENT_STOP } from './stepRouter';
 export const taskExecutedEvent = (type: string | undefined) => `mobile__task_${type}_executed`;
 
 /**
- * The save of a completion or report answers at once, within the same turn: it narrows the stop
- * and queues the record, and for a completion puts the stop's completion state; or it shows its
- * failure and puts nothing. A turn that passes without that answer means the save failed.
+ * Waits for the save of a completion or report to answer for the stop, however long it takes
+ * (it may wait on storage first): saved, with for a completion whether the stop is now complete,
+ * or failed (the save has shown its failure).
  */
-function* savedStop(stop: Stop, isCompleting: boolean): Generator<unknown, { isComplete?: boolean } | undefined, any> {
-  const answered = isCompleting
-    ? (action: Action<string, { key?: string }>) => action.type === actionTypes.UPDATE_INCOMPLETED_STOP && action.payload?.key === stop.keyValue
-    : (action: Action<string, { keyValue?: string }>) => action.type === actionTypes.UPDATE_TASK_IN_STOP && action.payload?.keyValue === stop.keyValue;
-  const { saved } = yield race({ saved: take(answered as (action: unknown) => boolean), failed: delay(0) });
-  if (!saved) return undefined;
-  return isCompleting ? (saved as Action<string, { isComplete: boolean }>).payload : {};
+function* savedStop(stop: Stop): Generator<unknown, { isComplete?: boolean } | undefined, any> {
+  const answered = (action: Action<string, SaveAnswer>) =>
+    action.type === actionTypes.SAVE_TASK_ANSWERED && (action.payload?.key === stop.keyValue || action.payload?.key === null);
+  const { payload }: Action<string, SaveAnswer> = yield take(answered as (action: unknown) => boolean);
+  if (!payload?.saved) return undefined;
+  return payload.isComplete === undefined ? {} : { isComplete: payload.isComplete };
 }
 
 /** Finishes the stop when the driver departs. */
@@ -45,7 +45,7 @@ export function* requestToSync(): Generator<unknown, void, any> {
       }),
     );
     yield put(isCompleting ? actionCreators.SAVE_TASK_COMPLETE() : actionCreators.SAVE_TASK_REPORT({ action: 'report' }));
-    const saved: { isComplete?: boolean } | undefined = yield* savedStop(stop, isCompleting);
+    const saved: { isComplete?: boolean } | undefined = yield* savedStop(stop);
     // The save showed its failure; the driver stays on the departure screen with the attempt kept.
     if (!saved) return;
     stopStore.actions.removeStopAttempt(stop.taskIDs);

@@ -123,11 +123,11 @@ describe('the recipient code', () => {
     expect(lastDialog()).toEqual({ title: 'OTP sent', content: 'OTP has been resent' });
   });
 
-  it("shows the server's failure under the same title; a request without a task ends the busy flag", async () => {
+  it("shows the server's failure titled as a failure; a request without a task ends the busy flag", async () => {
     await failRoute(app.api(), { method: 'POST', path: '/api/v3/worker/tasks/1/resend_otp', status: 500, body: { message: 'SMS gateway down' } });
     run.dispatch(actionCreators.RESEND_OTP_REQUEST(1));
     await run.until(() => run.actions().includes(actionTypes.RESEND_OTP_REQUEST_FAILED));
-    expect(lastDialog()?.title).toBe('OTP sent');
+    expect(lastDialog()).toEqual({ title: 'Oops!', content: 'SMS gateway down' });
     run.dispatch(actionCreators.RESEND_OTP_REQUEST());
     expect(run.store.getState().task_states.gettingTaskOTP).toBe(false);
   });

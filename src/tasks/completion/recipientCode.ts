@@ -9,7 +9,7 @@ import { Dialog } from '../../ui/dialog';
 import type { LocalTask, SubTaskRule } from '../localTask';
 import { messageOf } from '../../core/monitoring/messageOf';
 
-/** Asks the server to send the recipient a code for the task; the reply's message is shown. */
+/** Asks the server to send the recipient a code for the task; the reply's message, or the failure, is shown. */
 export function* resendOTPRequestSaga(action: ActionOf<'RESEND_OTP_REQUEST'>): Generator<unknown, void, any> {
   const taskId = action.payload;
   if (taskId === undefined || taskId === null || taskId === '') {
@@ -24,7 +24,8 @@ export function* resendOTPRequestSaga(action: ActionOf<'RESEND_OTP_REQUEST'>): G
   } catch (error) {
     APM.captureException(error, 'Resending the recipient code failed');
     yield put(actionCreators.RESEND_OTP_REQUEST_FAILED());
-    Dialog.showDialog({ title: t('otp_sent'), content: messageOf(error) });
+    // Titled as a failure: no code is on its way to the recipient.
+    Dialog.showDialog({ title: t('oops'), content: messageOf(error) });
   }
 }
 

@@ -14,6 +14,26 @@ import type { SurveyRecord } from '../../server/api/surveyTypes';
 import { getIsDropoffBeforePickup } from './stepRouter';
 import { OrderedMap } from '../orderedMap';
 
+// A save that writes to storage before it does anything else, as a save may; the write takes a
+// few milliseconds, as one on a device does.
+const slowSave = vi.hoisted(() => ({ on: false }));
+vi.mock('../offline/saveTasksWithMetaLocally', async (importOriginal) => {
+  const { call } = await import('redux-saga/effects');
+  const { fileStorage } = await import('../../core/storage');
+  const real = await importOriginal<typeof import('../offline/saveTasksWithMetaLocally')>();
+  const slowWrite = async () => {
+    await new Promise((done) => setTimeout(done, 5));
+    await fileStorage.setItem('slow_save', 'written first');
+  };
+  return {
+    ...real,
+    *saveTasksWithMetaLocally(action: Parameters<typeof real.saveTasksWithMetaLocally>[0]) {
+      if (slowSave.on) yield call(slowWrite);
+      yield* real.saveTasksWithMetaLocally(action);
+    },
+  };
+});
+
 const app = useAppHarness();
 let run: AppRun;
 let resets: unknown[];
@@ -208,13 +228,14 @@ describe('the finish', () => {
     await run.until(() => routes().includes('home'));
     const after = run.actions().slice(run.actions().indexOf(actionTypes.REQUEST_TO_SYNC));
     const incidental: string[] = [actionTypes.SET_SYNC_PROGRESS, actionTypes.UPDATE_SIMPLE_STOP];
-    expect(after.filter((type) => !incidental.includes(type)).slice(0, 9)).toEqual([
+    expect(after.filter((type) => !incidental.includes(type)).slice(0, 10)).toEqual([
       actionTypes.REQUEST_TO_SYNC,
       actionTypes.MARK_DEPARTED,
       actionTypes.SAVE_TASK_COMPLETE,
       actionTypes.UPDATE_TASK_IN_STOP,
       actionTypes.SAVE_TASKS_OFFLINE,
       actionTypes.UPDATE_INCOMPLETED_STOP,
+      actionTypes.SAVE_TASK_ANSWERED,
       actionTypes.CLEAR_META_DATA_AND_SYNC,
       actionTypes.SET_SELECTION_MODE_OFF,
       actionTypes.SELECT_STOP_INDEX,
@@ -231,6 +252,23 @@ describe('the finish', () => {
       name: 'mobile__task_pickup_executed',
       params: { order_numbers: 'O1, O2', outcome: 'complete' },
     });
+  });
+
+  it.each([
+    ['a completion of every task goes home', [1, 2, 3], true, 'home'],
+    ['a completion of part of the stop ends on "RemainingTask"', [1, 2], true, 'RemainingTask'],
+    ['a report goes home', [2], false, 'home'],
+  ])('a save that waits on storage first still finishes: %s', async (_name, ids, complete, end) => {
+    slowSave.on = true;
+    try {
+      walkTo(ids, complete);
+      run.dispatch(actionCreators.REQUEST_TO_SYNC());
+      await run.until(() => routes().includes('home') || resets.length > 0);
+      expect(run.store.getState().offline.offlineTasks.at(-1)).toMatchObject({ taskIDs: ids });
+      expect(end === 'home' ? routes() : resets).toEqual(end === 'home' ? ['home'] : [[{ name: 'RemainingTask', params: { stop } }]]);
+    } finally {
+      slowSave.on = false;
+    }
   });
 
   it('completing part of the stop ends on "RemainingTask" alone, with no sync', async () => {

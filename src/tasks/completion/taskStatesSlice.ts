@@ -155,6 +155,15 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
 });
 
 /** How a confirmed assignment goes on: straight to completing what was assigned, or not. */
+/** The end of a save of a completion or report: saved or failed, for the stop of that key. */
+export interface SaveAnswer {
+  /** The key of the stop saved; none when the save failed before it knew its stop. */
+  key: string | null;
+  saved: boolean;
+  /** For a saved completion: whether no task of the stop is left. */
+  isComplete?: boolean;
+}
+
 export type AssignmentMode = 'completePickup' | 'completeDropoff' | 'bulkCompletePickup';
 
 /** The tasks a completion or report starts with; the selected ones when left out. */
@@ -178,6 +187,8 @@ declare module '../../core/actions/actionTypes' {
     /** `action` is "report" for a report. */
     SAVE_TASK_REPORT: { action?: string } | undefined;
     SAVE_TASK_COMPLETE: { action?: string } | undefined;
+    /** How a save of the current stop's completion or report ended. */
+    SAVE_TASK_ANSWERED: SaveAnswer;
     UPDATE_META: CompletionMetadata;
     /** The photos' addresses. */
     UPDATE_META_POD: string[];

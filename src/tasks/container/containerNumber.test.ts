@@ -102,13 +102,24 @@ describe('taskContainerStore', () => {
     taskContainerStore.reset();
     const { actions } = taskContainerStore;
     actions.setFormValueWithValidation('csqu 305438 3');
-    expect(taskContainerStore.getState()).toEqual({ formValue: 'csqu 305438 3', formValidation: good });
+    expect(taskContainerStore.getState()).toEqual({ formValue: 'csqu 305438 3', formValidation: good, formOwner: null, scannedFor: null });
     actions.setFormValue('CSQU3054384');
     expect(taskContainerStore.getState().formValidation).toEqual(good);
-    expect(JSON.parse(testFastStore().values.get('taskContainer')!)).toEqual({ formValue: 'CSQU3054384', formValidation: good });
+    expect(JSON.parse(testFastStore().values.get('taskContainer')!)).toMatchObject({ formValue: 'CSQU3054384', formValidation: good });
     actions.setFormValidation(wrong);
     actions.resetForm();
-    expect(taskContainerStore.getState()).toEqual({ formValue: '', formValidation: none });
-    expect(JSON.parse(testFastStore().values.get('taskContainer')!)).toEqual({ formValue: '', formValidation: none });
+    expect(taskContainerStore.getState()).toEqual({ formValue: '', formValidation: none, formOwner: null, scannedFor: null });
+    expect(JSON.parse(testFastStore().values.get('taskContainer')!)).toMatchObject({ formValue: '', formValidation: none });
+  });
+
+  it("marks the reader's value for the form that took the form, until that form takes it up", () => {
+    taskContainerStore.reset();
+    const { actions } = taskContainerStore;
+    actions.takeForm('card:1', 'CSQU3054380');
+    expect(taskContainerStore.getState()).toEqual({ formValue: 'CSQU3054380', formValidation: wrong, formOwner: 'card:1', scannedFor: null });
+    actions.saveScannedValue('CSQU3054383');
+    expect(taskContainerStore.getState()).toMatchObject({ formValue: 'CSQU3054383', formValidation: wrong, scannedFor: 'card:1' });
+    actions.acceptScannedValue();
+    expect(taskContainerStore.getState()).toMatchObject({ formValue: 'CSQU3054383', formValidation: good, formOwner: 'card:1', scannedFor: null });
   });
 });

@@ -181,6 +181,7 @@ describe('task-information edits', () => {
 
   it('offline: the driver is told, the tasks stay, the change waits for the sync', async () => {
     const { run, dropoff } = await withTasks(false);
+    app.setRoute('EditTaskInfo');
     run.dispatch(actionCreators.EDIT_TASK_INFO(editOf(dropoff, { externalID: 'EXT-2' })));
     await run.until(() => app.sheets.length === 1);
     expect(app.sheets[0]).toMatchObject({ title: 'Internet connection not found', description: 'Sync will resume when connnection is stable.' });
@@ -189,6 +190,18 @@ describe('task-information edits', () => {
     expect(pending(run)?.orders?.[0]).toMatchObject({ task_id: 42, external_id: { new: 'EXT-2' } });
     expect(run.store.getState().task.updatingTask).toBe(true);
     run.dispatch(actionCreators.STOP_UPDATE_TASK_INFO());
+    expect(run.store.getState().task.updatingTask).toBe(false);
+  });
+
+  it.each(['SelectTask', 'TaskDetail'])('offline, a change from %s is kept for the sync and no longer counts as in progress', async (route) => {
+    const { run, dropoff } = await withTasks(false);
+    app.setRoute(route);
+    run.dispatch(
+      actionCreators.EDIT_TASK_INFO(editOf(dropoff, { item: { ...dropoff.item, container: { ...dropoff.item.container, container_no: 'CSQU3054383' } } })),
+    );
+    await run.until(() => app.sheets.length === 1);
+    expect(app.sheets[0]).toMatchObject({ title: 'Internet connection not found' });
+    expect(pending(run)?.item_containers?.[0]).toMatchObject({ task_id: 42, container_no: { new: 'CSQU3054383' } });
     expect(run.store.getState().task.updatingTask).toBe(false);
   });
 

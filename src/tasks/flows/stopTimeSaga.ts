@@ -23,13 +23,19 @@ export function isoTime(date: StopTimePayload['date']): unknown {
   return Number.isNaN(time.getTime()) ? date : time.toISOString();
 }
 
-/** Posts one stop time when online; a failure goes to monitoring only. */
-function* postStopTime(send: (body: Record<string, unknown>) => Promise<unknown>, body: Record<string, unknown>, what: string): Generator<unknown, void, any> {
-  if (!(yield select(isInternetReachable))) return;
+/** Posts one stop time when online; a failure goes to monitoring only. Answers whether the post was confirmed. */
+function* postStopTime(
+  send: (body: Record<string, unknown>) => Promise<unknown>,
+  body: Record<string, unknown>,
+  what: string,
+): Generator<unknown, boolean, any> {
+  if (!(yield select(isInternetReachable))) return false;
   try {
     yield call(send, body);
+    return true;
   } catch (error) {
     APM.captureException(error, `Stop time: ${what} post failed`);
+    return false;
   }
 }
 
@@ -56,7 +62,7 @@ export function* markAsStartSaga(action: ActionOf<'MARK_START'>): Generator<unkn
 
 export function* markAsDepartedSaga(action: ActionOf<'MARK_DEPARTED'>): Generator<unknown, void, any> {
   const stopTime = action.payload ?? {};
-  yield call(
+  const confirmed: boolean = yield call(
     postStopTime,
     api.updateDepartureTime,
     {
@@ -67,6 +73,11 @@ export function* markAsDepartedSaga(action: ActionOf<'MARK_DEPARTED'>): Generato
     },
     'departure',
   );
+  // The queued record then needs no post of its own for the note once it is delivered.
+  const note = typeof stopTime.deliveryNotes === 'string' ? stopTime.deliveryNotes.trim() : '';
+  if (confirmed && note !== '' && Array.isArray(stopTime.taskIDs)) {
+    yield put(actionCreators.DEPARTURE_NOTE_CONFIRMED({ taskIDs: stopTime.taskIDs, deliveryNotes: note }));
+  }
 }
 
 /** Turns an edit into the pending change set and asks for it to be sent. */
@@ -90,6 +101,10 @@ const hasMessage = (reply: unknown): boolean => typeof reply === 'object' && rep
 export function* updateTaskInfo(action: ActionOf<'UPDATE_TASK_INFO_REQUEST'>): Generator<unknown, void, any> {
   const { data, task, otherTask } = action.payload;
   if (!(yield select(isInternetReachable))) {
+    // The edit screen keeps its update in progress until it closes. A change from a task card or
+    // the task detail has no such screen to end it: kept for the next sync, it is no longer in
+    // progress here.
+    if (navigationService.getCurrentRoute()?.name !== 'EditTaskInfo') yield put(actionCreators.STOP_UPDATE_TASK_INFO());
     BottomSheet.show({
       title: t('internet_not_found_title'),
       description: t('internet_not_found_description'),

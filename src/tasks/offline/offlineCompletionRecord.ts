@@ -31,6 +31,8 @@ export interface OfflineCompletion {
   state?: string;
   stepGroup?: unknown;
   taskDeliveryNotes?: string;
+  /** Set once the departure post that carried the note was confirmed: the note needs no post of its own. */
+  departureNoteConfirmed?: boolean;
   /** Added by the sync once the proof photos are uploaded. */
   presignPodURL?: string[];
   /** Added by the sync once the signature is uploaded. */

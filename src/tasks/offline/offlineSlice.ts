@@ -84,6 +84,24 @@ function addUploads(queue: OfflineCompletion[], { id, stop }: UpdateQueuedRecord
   return queue.map((record, i) => (i === at ? updated : record));
 }
 
+const noteOf = (record: OfflineCompletion): string => (typeof record.taskDeliveryNotes === 'string' ? record.taskDeliveryNotes.trim() : '');
+
+/** A confirmed departure post with its note. */
+export interface ConfirmedDepartureNote {
+  taskIDs: (number | string)[];
+  deliveryNotes: string;
+}
+
+/** Marks the queued records whose note that departure post carried: all their tasks, the same note. */
+function markNoteConfirmed(queue: OfflineCompletion[], { taskIDs, deliveryNotes }: ConfirmedDepartureNote): OfflineCompletion[] {
+  const note = typeof deliveryNotes === 'string' ? deliveryNotes.trim() : '';
+  if (note === '' || !Array.isArray(taskIDs)) return queue;
+  const posted = new Set(taskIDs.map(String));
+  const carried = (record: OfflineCompletion) =>
+    record.departureNoteConfirmed !== true && noteOf(record) === note && record.taskIDs.length > 0 && record.taskIDs.every((id) => posted.has(String(id)));
+  return queue.some(carried) ? queue.map((record) => (carried(record) ? { ...record, departureNoteConfirmed: true } : record)) : queue;
+}
+
 interface SettledRecords {
   accepted: string[];
   refused: RefusedRecord[];
@@ -94,9 +112,10 @@ function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): Off
   const gone = new Set(accepted);
   const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
   const done = new Set([...gone, ...flags.keys()]);
-  // The queued departure action has no place for the note: it goes out on its own once delivered.
+  // The queued departure action has no place for the note: it goes out on its own once delivered,
+  // unless the departure post that carried it was confirmed (a record of an older build has no mark).
   const notes: PendingDepartureNote[] = state.offlineTasks
-    .filter((record) => gone.has(record.id) && typeof record.taskDeliveryNotes === 'string' && record.taskDeliveryNotes.trim() !== '')
+    .filter((record) => gone.has(record.id) && record.departureNoteConfirmed !== true && noteOf(record) !== '')
     .map((record) => ({
       id: record.id,
       task_ids: [...record.taskIDs],
@@ -170,6 +189,7 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     sentBatch: state.sentBatch ? { ...state.sentBatch, batchId: payload } : state.sentBatch,
   }),
   SYNC_RECORDS_SETTLED: (state, payload: SettledRecords) => settle(state, payload),
+  DEPARTURE_NOTE_CONFIRMED: (state, payload: ConfirmedDepartureNote) => ({ ...state, offlineTasks: markNoteConfirmed(state.offlineTasks, payload) }),
   SYNC_DEPARTURE_NOTE_SENT: (state, payload: string) => ({
     ...state,
     pendingDepartureNotes: (state.pendingDepartureNotes ?? []).filter((note) => note.id !== payload),
@@ -228,6 +248,8 @@ declare module '../../core/actions/actionTypes' {
     SYNC_RECORDS_SETTLED: SettledRecords;
     /** The queued record id whose note went out. */
     SYNC_DEPARTURE_NOTE_SENT: string;
+    /** The departure post with this note for these tasks was confirmed. */
+    DEPARTURE_NOTE_CONFIRMED: ConfirmedDepartureNote;
     RESTORE_KEPT_OFFLINE_WORK: Pick<OfflineSlice, 'offlineTasks' | 'editedTaskInfo' | 'sentBatch' | 'pendingDepartureNotes'>;
     SYNC_OFFLINE_TASK_INFO_SUCCEEDED: undefined;
   }

@@ -15,8 +15,12 @@ import { messageOf } from '../../core/monitoring/messageOf';
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
 
-/** On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows the stop. */
+/**
+ * On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows
+ * the stop, then answers `SAVE_TASK_ANSWERED`, saved or failed, for the stop.
+ */
 export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 'SAVE_TASK_COMPLETE'>): Generator<unknown, void, any> {
+  let key: string | null = null;
   try {
     const tasks: OrderedMap<number, LocalTask> = yield select(getTaskEntities);
     const checked: LocalTask[] = yield select(getCheckedTasks);
@@ -32,6 +36,7 @@ export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 
       return held;
     });
     if (!stop) throw new OfflineCompletionError('No stop is selected');
+    key = stop.keyValue;
     // A task already waiting in the queue is never queued a second time (a repeated departure).
     const queue: OfflineCompletion[] = yield select(getOfflineTasks);
     const queued = new Set(queue.flatMap((entry) => entry.taskIDs.map(String)));
@@ -43,13 +48,16 @@ export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 
     yield put(actionCreators.UPDATE_TASK_IN_STOP({ ...stop, taskIDs: remaining }));
     if (record) yield put(actionCreators.SAVE_TASKS_OFFLINE(record));
     else console.warn('The selected tasks are already queued');
-    if (action.payload?.action !== 'report') {
+    const completing = action.payload?.action !== 'report';
+    if (completing) {
       yield put(actionCreators.UPDATE_INCOMPLETED_STOP({ key: stop.keyValue, isComplete: remaining.length === 0 }));
     }
     // The stop list leaves out what is now queued, online or not.
     yield call(rebuildStopList);
+    yield put(actionCreators.SAVE_TASK_ANSWERED({ key, saved: true, ...(completing ? { isComplete: remaining.length === 0 } : {}) }));
   } catch (error) {
     APM.captureException(error, 'Saving the completion failed');
     Dialog.showDialog({ content: messageOf(error) });
+    yield put(actionCreators.SAVE_TASK_ANSWERED({ key, saved: false }));
   }
 }

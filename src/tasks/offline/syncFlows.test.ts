@@ -294,6 +294,38 @@ describe('departure notes of queued records', () => {
     expect(posted).toEqual([body, body]);
   });
 
+  it.each([
+    ['confirmed: the note is not posted again', 200, 1],
+    ['failed: the note is posted once the record is delivered', 500, 2],
+  ])('after an online departure whose post %s', async (_name, status, posts) => {
+    const run = await signedInApp();
+    if (status !== 200) await failRoute(app.api(), { method: 'POST', path: DEPARTURE, status, times: 1 });
+    // As the departure does it: the post goes out, then the record is queued.
+    run.dispatch(actionCreators.MARK_DEPARTED({ taskIDs: [9001, 9002], date: '2026-03-02T09:00:00.000Z', location: here, deliveryNotes: 'gate B' }));
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9001, 9002], taskDeliveryNotes: 'gate B' })));
+    await run.until(() => app.api().context.journal.some((entry) => entry.path === DEPARTURE));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(offline(run).offlineTasks[0]?.departureNoteConfirmed).toBe(status === 200 ? true : undefined);
+
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    await run.until(() => offline(run).pendingDepartureNotes.length === 0);
+    expect(offline(run).offlineTasks).toEqual([]);
+    expect(requests(app.api(), 'POST', DEPARTURE).map((entry) => (entry.body as { delivery_notes?: string }).delivery_notes)).toEqual(
+      Array(posts).fill('gate B'),
+    );
+  });
+
+  it('a confirmed post marks only the records whose note it carried, for tasks it named', async () => {
+    const run = await signedInApp([
+      record({ taskIDs: [9001], taskDeliveryNotes: 'gate B' }),
+      record({ taskIDs: [9002], taskDeliveryNotes: 'gate C' }),
+      record({ taskIDs: [9003], taskDeliveryNotes: 'gate B' }),
+    ]);
+    run.dispatch(actionCreators.DEPARTURE_NOTE_CONFIRMED({ taskIDs: [9001, 9002], deliveryNotes: ' gate B ' }));
+    expect(offline(run).offlineTasks.map((entry) => entry.departureNoteConfirmed)).toEqual([true, undefined, undefined]);
+  });
+
   it('are not posted for a refused record', async () => {
     const run = await signedInApp([record({ taskDeliveryNotes: 'gate B' })]);
     bulkState(app.api().context).refuseTasks = { 9001: [{ completion_time: ['is missing'] }] };

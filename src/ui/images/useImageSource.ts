@@ -34,8 +34,14 @@ function pathOf(uri: string): string {
  * object URL for as long as it is shown; network and data addresses pass through.
  */
 export function useImageSource(uri: string | undefined): ImageSourcePropType | undefined {
+  return useImageSourceState(uri).source;
+}
+
+/** The picture source for an image address, and whether its device file could not be read. */
+export function useImageSourceState(uri: string | undefined): { source: ImageSourcePropType | undefined; unreadable: boolean } {
   const deviceFile = !!uri && uri.startsWith(FILE_SCHEME) && typeof URL.createObjectURL === 'function';
   const [objectUrl, setObjectUrl] = useState<{ uri: string; url: string } | null>(null);
+  const [unreadableUri, setUnreadableUri] = useState<string | null>(null);
 
   useEffect(() => {
     if (!deviceFile || !uri) return undefined;
@@ -48,14 +54,17 @@ export function useImageSource(uri: string | undefined): ImageSourcePropType | u
         made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(uri) }));
         setObjectUrl({ uri, url: made });
       })
-      .catch((error: unknown) => console.warn('Image file unreadable', uri, error instanceof Error ? error.message : error));
+      .catch((error: unknown) => {
+        console.warn('Image file unreadable', uri, error instanceof Error ? error.message : error);
+        if (live) setUnreadableUri(uri);
+      });
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
   }, [uri, deviceFile]);
 
-  if (!uri) return undefined;
-  if (!deviceFile) return { uri };
-  return objectUrl?.uri === uri ? { uri: objectUrl.url } : undefined;
+  if (!uri) return { source: undefined, unreadable: false };
+  if (!deviceFile) return { source: { uri }, unreadable: false };
+  return { source: objectUrl?.uri === uri ? { uri: objectUrl.url } : undefined, unreadable: unreadableUri === uri };
 }

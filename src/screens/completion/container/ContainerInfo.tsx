@@ -55,15 +55,17 @@ export function ContainerNumberField({ task, editable }: { task: LocalTask; edit
   const [open, setOpen] = useState(false);
   const [check, setCheck] = useState<ContainerValidation>(storedCheck);
 
+  const owner = `detail:${String(task.id)}`;
+
   // The shared form holds the detail's number while the detail is shown.
-  useEffect(() => formActions.setFormValue(stored), [stored, formActions]);
+  useEffect(() => formActions.takeForm(owner, stored), [owner, stored, formActions]);
   // Back from the reader with the drawer open: the number it saved gets its check.
   useEffect(() => {
     if (open && focused) setCheck(validateContainerNumber(taskContainerStore.getState().formValue));
   }, [focused, open]);
 
   const edit = () => {
-    formActions.setFormValue(stored);
+    formActions.takeForm(owner, stored);
     setCheck(storedCheck);
     setOpen(true);
   };

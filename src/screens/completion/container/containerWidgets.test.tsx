@@ -7,7 +7,9 @@ import type { ItemContainer, LocalTask } from '../../../tasks/localTask';
 import type { TaskInfoEdit } from '../../../tasks/taskInfoEdit';
 import { palette } from '../../../ui/palette';
 import { Snackbar } from '../../../ui/snackbar';
+import { navigator } from '../../../core/navigation';
 import { Providers, screenStore } from '../../stops/testing/screenHarness';
+import { renderRoutes } from '../testing/completionHarness';
 import { TaskCard } from '../../stops/task/TaskCard';
 import { ContainerInfo } from './ContainerInfo';
 import { containerFieldsEdit, getNumberOnly, metricValue } from './containerEdits';
@@ -171,6 +173,62 @@ describe('the task card container block', () => {
     expect(edits()).toEqual([]);
     expect(told).toHaveBeenCalledWith({ content: expect.stringContaining('no container record') });
     expect(screen.queryByTestId('container_number_form')).toBeNull();
+  });
+});
+
+describe('the card drawer and the shared form', () => {
+  const first = containerTask(1, { container_no: 'CSQU3054380' });
+  const second = containerTask(2, { container_no: 'MSCU1234560' });
+  const input = () => screen.getByTestId('container_number_input') as HTMLInputElement;
+  const go = (route: string) => act(async () => (navigator.navigate as (name: string) => void)(route));
+  const back = () => act(async () => navigator.goBack());
+
+  async function showCardAndDetail() {
+    const made = await renderRoutes(
+      [
+        { name: 'SelectTask', component: () => <TaskCard task={first} showInformationIcon /> },
+        { name: 'TaskDetail', component: () => <ContainerInfo task={second} /> },
+      ],
+      {},
+      stateWith({ task: { tasks: taskMap(first, second) } as never, user: { workFlowSettings: CONTAINER_SETTINGS } as never }),
+      ['ContainerNumberScanner'],
+    );
+    const edits = () => made.dispatched.filter((action) => action.type === '@korvi/task/EDIT_TASK_INFO').map((action) => action.payload as TaskInfoEdit);
+    return { ...made, edits };
+  }
+
+  it("shows again with its card's own number after another task's detail, even one that used the reader", async () => {
+    const { edits } = await showCardAndDetail();
+    fireEvent.click(screen.getByTestId('edit_container'));
+    type('container_number_input', 'CSQU 305438');
+    await go('TaskDetail');
+    expect(taskContainerStore.getState().formValue).toBe('MSCU1234560');
+    fireEvent.click(screen.getByTestId('container_no_edit'));
+    await go('ContainerNumberScanner');
+    act(() => taskContainerStore.actions.saveScannedValue('MSCU1234561'));
+    await back();
+    expect(input().value).toBe('MSCU1234561');
+    fireEvent.click(screen.getByTestId('container_number_cancel'));
+    await back();
+
+    expect(input().value).toBe('CSQU3054380');
+    expect(colourOf('container_form_label')).toBe(rgb(palette.darkRed));
+    expect(disabled('container_number_update')).toBe(true);
+    type('container_number_input', 'CSQU3054383');
+    fireEvent.click(screen.getByTestId('container_number_update'));
+    expect(edits().map((edit) => [edit.id, edit.item?.container?.container_no])).toEqual([[1, 'CSQU3054383']]);
+  });
+
+  it('keeps the number the reader saved for it, with its check', async () => {
+    const { edits } = await showCardAndDetail();
+    fireEvent.click(screen.getByTestId('edit_container'));
+    await go('ContainerNumberScanner');
+    act(() => taskContainerStore.actions.saveScannedValue('CSQU3054383'));
+    await back();
+    expect(input().value).toBe('CSQU3054383');
+    expect(colourOf('container_form_label')).toBe(rgb(palette.green));
+    fireEvent.click(screen.getByTestId('container_number_update'));
+    expect(edits().map((edit) => [edit.id, edit.item?.container?.container_no])).toEqual([[1, 'CSQU3054383']]);
   });
 });
 

@@ -66,7 +66,7 @@ export function ContainerNumberScanner() {
 
   const save = () => {
     if (!held) return;
-    taskContainerStore.actions.setFormValue(savedValue(held));
+    taskContainerStore.actions.saveScannedValue(savedValue(held));
     navigationService.back();
   };
 

@@ -29,13 +29,13 @@ const stored = (container: ItemContainer | undefined = { container_no: 'CSQU3054
     ...fields,
   });
 
-async function open(task: LocalTask, settings: object = ALL_SETTINGS, online = true) {
+async function open(task: LocalTask, settings: object = ALL_SETTINGS, online = true, updatingTask = false) {
   const made = await renderRoute(
     'EditTaskInfo',
     EditTaskInfo,
     { task, title: task.trackingNumber },
     stateWith({
-      task: { tasks: taskMap(task) } as never,
+      task: { tasks: taskMap(task), updatingTask } as never,
       user: { workFlowSettings: settings, displaySettings: { externalIdTitle: 'Order ID', externalCusIdTitle: 'External Item ID' } } as never,
       app: { networkInfo: { isInternetReachable: online } } as never,
     }),
@@ -155,6 +155,17 @@ describe('the edit screen', () => {
     type('item_desc', 'Boxes');
     fireEvent.click(screen.getByTestId('update_btn'));
     expect(edits()[0]?.item?.container).toEqual({ container_no: 'CSQU3054380', seal_no: 'S1', vgm: 950 });
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('opens %s free of an update left in progress elsewhere', async (_name, online) => {
+    const { store } = await open(stored(), ALL_SETTINGS, online, true);
+    expect(store.getState().task.updatingTask).toBe(false);
+    type('item_desc', 'Boxes');
+    expect(updateDisabled()).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('while an update is in progress the button is disabled; closing the screen ends it', async () => {

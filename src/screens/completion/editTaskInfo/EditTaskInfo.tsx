@@ -86,9 +86,14 @@ function EditTaskInfoForm({ opened }: { opened: LocalTask }) {
   const { stickyBottomHeight } = useScreenLayout();
   const template = templateOf(templates, task);
 
-  // Leaving the screen, whichever way, ends an update still counted as in progress.
+  // Opening the screen ends an update left counted as in progress elsewhere (a task card's or the
+  // task detail's change kept offline), and leaving it, whichever way, ends its own.
   const leave = useRef(() => dispatch(actionCreators.STOP_UPDATE_TASK_INFO()));
-  useEffect(() => () => void leave.current(), []);
+  useEffect(() => {
+    const endUpdate = leave.current;
+    endUpdate();
+    return () => void endUpdate();
+  }, []);
 
   const handleInput = (value: unknown, path: TaskInfoPath) => {
     setFlags((now) => ({ ...now, [path]: differs(task, path, value) }));

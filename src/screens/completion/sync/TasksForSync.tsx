@@ -8,12 +8,17 @@ import { SafeAreaView } from '../../../ui/controls';
 import { palette } from '../../../ui/palette';
 import { StopRow } from '../../stops/row';
 import { stopCardStyles } from '../../stops/styles';
+import { QueuedRecordRow } from './QueuedRecordRow';
 
 const keyOf = (stop: Stop) => String(stop.keyValue);
 const openStop = (stop: Stop) => navigationService.navigate('StopDetail', { stop, fromTasksForSync: true });
-const renderStop: ListRenderItem<Stop> = ({ item, index }) => (
-  <StopRow stop={item} index={index} withContact={false} withStopIndex={false} withStopType onPress={openStop} />
-);
+// A queued record none of whose tasks is held any more has no stop to open.
+const renderStop: ListRenderItem<Stop> = ({ item, index }) =>
+  item.taskIDs.length > 0 ? (
+    <StopRow stop={item} index={index} withContact={false} withStopIndex={false} withStopType onPress={openStop} />
+  ) : (
+    <QueuedRecordRow stop={item} />
+  );
 
 /** The stops whose completions and reports still wait in the offline queue. */
 export function TasksForSync() {

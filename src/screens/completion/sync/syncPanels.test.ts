@@ -26,4 +26,17 @@ describe('progress', () => {
   ])('%d reads %d per cent', (fraction, percent) => {
     expect(progressPercent(fraction)).toBe(percent);
   });
+
+  it('reads every k of n records up to 40 as 100 k / n rounded once, halves up', () => {
+    const wrong: string[] = [];
+    for (let n = 1; n <= 40; n += 1) {
+      for (let k = 0; k <= n; k += 1) {
+        // In whole numbers: round(100k / n) with halves up is floor((200k + n) / 2n).
+        const expected = Math.floor((200 * k + n) / (2 * n));
+        if (progressPercent(k / n) !== expected) wrong.push(`${k}/${n}: ${progressPercent(k / n)} for ${expected}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect([progressPercent(5 / 11), progressPercent(5 / 13), progressPercent(1 / 8)]).toEqual([45, 38, 13]);
+  });
 });

@@ -77,10 +77,15 @@ export function syncPanelTexts(panel: SyncPanel, count: number): SyncPanelTexts 
   }
 }
 
-/** A fraction from 0 to 1 as a whole percentage, halves rounded up. */
+// Far below any step of k/n for a queue of any real length, far above the error of a product.
+const ROUNDING_TOLERANCE = 1e-9;
+
+/**
+ * A fraction from 0 to 1 as a whole percentage, rounded once, halves up. A half that the
+ * fraction's binary form puts just below (0.285 × 100 = 28.4999…) still goes up.
+ */
 export function progressPercent(fraction: number): number {
-  const percent = Math.round(fraction * 1000) / 10;
-  return Math.floor(percent + 0.5);
+  return Math.floor(fraction * 100 + 0.5 + ROUNDING_TOLERANCE);
 }
 
 /** Where the bar's fill sits for a track `width` wide: shifted left by the part still to do. */

@@ -49,9 +49,12 @@ export function ordersText(stop: Pick<Stop, 'orderIDs'>): string {
   return orders.length === 1 ? String(orders[0]) : t('order_count', { count: orders.length });
 }
 
-/** The items of a stop: its held tasks, else its tracking numbers. */
+/**
+ * The items of a stop: its held tasks, or its tracking numbers when it names more (a search stop,
+ * or a queued record some of whose tasks are no longer held).
+ */
 export function itemNumber(stop: Pick<Stop, 'trackingNumbers'>, heldTasks: readonly LocalTask[]): number {
-  return heldTasks.length > 0 ? heldTasks.length : (stop.trackingNumbers?.length ?? 0);
+  return Math.max(heldTasks.length, stop.trackingNumbers?.length ?? 0);
 }
 
 /** The order id of a group of tasks. */

@@ -1,4 +1,5 @@
-import { mdiAlertCircleOutline, mdiFileDocumentOutline } from '@mdi/js';
+import { mdiAlertCircleOutline, mdiFileDocumentOutline, mdiImageBrokenVariant } from '@mdi/js';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -7,7 +8,7 @@ import type { ChatMessageRecord } from '../../../tasks/chat/chatSlice';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { KorviIcon, MaterialIcon } from '../../../ui/icons';
-import { useImageSource } from '../../../ui/images/useImageSource';
+import { useImageSourceState } from '../../../ui/images/useImageSource';
 import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { attachmentOf, DRAWN_TYPES, filePreviewOf, writtenAt } from './chatRows';
@@ -132,11 +133,24 @@ const styles = StyleSheet.create({
   notSent: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   notSentText: { color: palette.error, marginBottom: 0 },
   retryText: { color: palette.primary, marginBottom: 0 },
+  placeholder: { backgroundColor: palette.lightGray, alignItems: 'center', justifyContent: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
 });
 
-/** A message's picture; a picture still on the device (a picked file being sent) is read from its file. */
+/**
+ * A message's picture; a picture still on the device (a picked file being sent) is read from its
+ * file. One with no address, or that cannot be loaded, shows a placeholder of the same size.
+ */
 function ChatImage({ uri, side }: { uri: string | undefined; side: number }) {
-  const source = useImageSource(uri);
-  return <Image source={source ?? {}} style={{ width: side, height: side, borderRadius: 8 }} />;
+  const { source, unreadable } = useImageSourceState(uri);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const box = { width: side, height: side, borderRadius: 8 };
+  if (!uri || unreadable || failedUri === uri) {
+    return (
+      <View testID="chat_image_placeholder" style={[box, styles.placeholder]}>
+        <MaterialIcon path={mdiImageBrokenVariant} color={palette.gray} size={Math.min(40, side / 2)} />
+      </View>
+    );
+  }
+  return <Image testID="chat_image_picture" source={source ?? {}} style={box} onError={() => setFailedUri(uri)} />;
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators, actionTypes as T } from '../../../core/actions';
 import { navigator } from '../../../core/navigation';
 import { changed, stateWith } from '../../../tasks/taskList/testing/stateFixture';
@@ -220,6 +220,31 @@ describe('the conversation', () => {
     });
     fireEvent.click(screen.getByTestId('chat_image'));
     await waitFor(() => expect(navigator.getCurrentRoute()).toMatchObject({ name: 'PhotoViewer', params: { photos: ['https://x.test/big.jpg'] } }));
+  });
+});
+
+describe('pictures that cannot be shown', () => {
+  // The browser's loader of pictures, failing every address it is given.
+  class FailingImage {
+    onerror: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    set src(_address: string) {
+      setTimeout(() => this.onerror?.(), 0);
+    }
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('show a placeholder: no address, an address that fails to load, a device file that is gone', async () => {
+    vi.stubGlobal('Image', FailingImage);
+    await renderChat(
+      conversation(
+        from('3', '2026-12-31T10:00:00', { type: 'image', attachment: { thumbnail: 'https://x.test/gone.jpg' } } as never),
+        from('2', '2026-12-31T09:30:00', { type: 'image' } as never),
+        from('1', '2026-12-31T09:00:00', { type: 'image', uri: 'file:///no/such/photo.jpg' } as never, false),
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('chat_image_placeholder')).toHaveLength(3));
+    expect(screen.queryByTestId('chat_image_picture')).toBeNull();
   });
 });
 
