@@ -160,6 +160,20 @@ describe('interactive sign-in', () => {
   });
 });
 
+describe('the phone sent', () => {
+  it('is the digits of the calling code and the number, whatever was typed, while the input keeps it', async () => {
+    const run = await phoneEntered('٩٨٧٦ - ٥٤٣٢');
+    run.dispatch(actionCreators.AGREE_KORVI_TOC());
+    await run.until(() => run.actions().includes('korvi/auth/GET_OTP_SUCCESS'));
+    run.dispatch(actionCreators.UPDATE_CODE('123456'));
+    run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_REQUEST'));
+    expect(requests(app.api(), 'GET', '/api/v3/public/otp')[0]!.query).toEqual({ phone: SINGLE_COMPANY_PHONE.replace('+', '') });
+    expect(requests(app.api(), 'POST', '/api/v3/public/verify_phone_otp')[0]!.body).toMatchObject({ phone: SINGLE_COMPANY_PHONE.replace('+', '') });
+    expect(run.store.getState().login.phoneNumber).toBe('٩٨٧٦ - ٥٤٣٢');
+  });
+});
+
 describe('code request failures', () => {
   it.each([
     [

@@ -20,14 +20,15 @@ import { ApiError, BACKEND_ERROR, UNAUTHORIZED } from '../../server/http/ApiErro
 import { markDemoEndpoint } from '../../server/http/demoEndpoint';
 import { companiesFromReply } from '../../server/signIn/companyRecords';
 import { isAcceptableDemoHost } from '../../server/signIn/demoHosts';
+import { signInPhone } from '../../server/signIn/signInPhone';
 
 const getWorkFlowSettings = (state: RootState) => state.user.workFlowSettings;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** The phone text the back end takes: the calling code's digits, then the number's. */
+/** The phone text the back end takes: the calling code's digits, then the number's (the input keeps what was typed). */
 function phoneText(country: Country | null, phoneNumber: string): string {
-  return `${country?.callingCode ?? ''}${phoneNumber}`;
+  return signInPhone(country?.callingCode, phoneNumber);
 }
 
 /** The code request, behind the platform's terms of use. */
