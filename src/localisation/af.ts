@@ -26,6 +26,7 @@ const af: MessageCatalogue = {
   session_expired_please_login_again: 'Sessie het verval, meld asseblief weer aan.',
   something_goes_wrong: 'Iets het skeefgeloop, kontak ons asseblief.',
   unexpected_reply: "Die bediener het 'n antwoord gestuur wat die app nie kon lees nie. Probeer asseblief weer.",
+  request_timed_out: 'Die bediener het nie betyds geantwoord nie. Kontroleer asseblief jou verbinding en probeer weer.',
   btn_retry: 'Probeer weer',
   stops_refresh_failed: 'Jou stoppe kon nie verfris word nie.',
   stops_load_failed: 'Jou stoppe kon nie gelaai word nie.',

@@ -25,6 +25,7 @@ const en = {
   session_expired_please_login_again: 'Session expired please login again.',
   something_goes_wrong: 'There is something wrong, please contact us.',
   unexpected_reply: 'The server sent a reply the app could not read. Please try again.',
+  request_timed_out: 'The server did not answer in time. Please check your connection and try again.',
   btn_retry: 'Retry',
   stops_refresh_failed: 'Your stops could not be refreshed.',
   stops_load_failed: 'Your stops could not be loaded.',

@@ -26,6 +26,7 @@ const id: MessageCatalogue = {
   session_expired_please_login_again: 'Sesi telah berakhir, silakan masuk kembali.',
   something_goes_wrong: 'Terjadi kesalahan, silakan hubungi kami.',
   unexpected_reply: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi.',
+  request_timed_out: 'Server tidak menjawab tepat waktu. Silakan periksa koneksi Anda dan coba lagi.',
   btn_retry: 'Coba lagi',
   stops_refresh_failed: 'Pemberhentian Anda tidak dapat diperbarui.',
   stops_load_failed: 'Pemberhentian Anda tidak dapat dimuat.',

@@ -25,6 +25,7 @@ const ja: MessageCatalogue = {
   session_expired_please_login_again: 'セッションの有効期限が切れました。もう一度ログインしてください。',
   something_goes_wrong: '問題が発生しました。お問い合わせください。',
   unexpected_reply: 'サーバーからアプリで読み取れない応答が届きました。もう一度お試しください。',
+  request_timed_out: 'サーバーから時間内に応答がありませんでした。接続を確認して、もう一度お試しください。',
   btn_retry: '再試行',
   stops_refresh_failed: '立ち寄り先を更新できませんでした。',
   stops_load_failed: '立ち寄り先を読み込めませんでした。',

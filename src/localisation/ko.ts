@@ -25,6 +25,7 @@ const ko: MessageCatalogue = {
   session_expired_please_login_again: '세션이 만료되었습니다. 다시 로그인해 주세요.',
   something_goes_wrong: '문제가 발생했습니다. 문의해 주세요.',
   unexpected_reply: '서버가 앱에서 읽을 수 없는 응답을 보냈습니다. 다시 시도해 주세요.',
+  request_timed_out: '서버가 제시간에 응답하지 않았습니다. 연결을 확인하고 다시 시도해 주세요.',
   btn_retry: '다시 시도',
   stops_refresh_failed: '정류지를 새로 고칠 수 없습니다.',
   stops_load_failed: '정류지를 불러올 수 없습니다.',

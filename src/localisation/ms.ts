@@ -26,6 +26,7 @@ const ms: MessageCatalogue = {
   session_expired_please_login_again: 'Sesi telah tamat, sila log masuk semula.',
   something_goes_wrong: 'Ada sesuatu yang tidak kena, sila hubungi kami.',
   unexpected_reply: 'Pelayan menghantar balasan yang tidak dapat dibaca oleh aplikasi. Sila cuba lagi.',
+  request_timed_out: 'Pelayan tidak menjawab tepat pada masanya. Sila semak sambungan anda dan cuba lagi.',
   btn_retry: 'Cuba lagi',
   stops_refresh_failed: 'Hentian anda tidak dapat dimuat semula.',
   stops_load_failed: 'Hentian anda tidak dapat dimuatkan.',

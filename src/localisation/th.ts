@@ -26,6 +26,7 @@ const th: MessageCatalogue = {
   session_expired_please_login_again: 'เซสชันหมดอายุ โปรดเข้าสู่ระบบอีกครั้ง',
   something_goes_wrong: 'เกิดข้อผิดพลาดบางอย่าง โปรดติดต่อเรา',
   unexpected_reply: 'เซิร์ฟเวอร์ส่งคำตอบที่แอปอ่านไม่ได้ โปรดลองอีกครั้ง',
+  request_timed_out: 'เซิร์ฟเวอร์ไม่ตอบกลับภายในเวลาที่กำหนด โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
   btn_retry: 'ลองอีกครั้ง',
   stops_refresh_failed: 'ไม่สามารถรีเฟรชจุดแวะของคุณได้',
   stops_load_failed: 'ไม่สามารถโหลดจุดแวะของคุณได้',

@@ -26,6 +26,7 @@ const tl: MessageCatalogue = {
   session_expired_please_login_again: 'Nag-expire na ang session, mag-log in muli.',
   something_goes_wrong: 'May nangyaring mali, pakiusap makipag-ugnayan sa amin.',
   unexpected_reply: 'Nagpadala ang server ng sagot na hindi mabasa ng app. Pakisubukang muli.',
+  request_timed_out: 'Hindi sumagot ang server sa tamang oras. Pakisuri ang iyong koneksyon at subukang muli.',
   btn_retry: 'Subukang muli',
   stops_refresh_failed: 'Hindi ma-refresh ang iyong mga hintuan.',
   stops_load_failed: 'Hindi ma-load ang iyong mga hintuan.',

@@ -25,6 +25,7 @@ const vi: MessageCatalogue = {
   session_expired_please_login_again: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
   something_goes_wrong: 'Đã xảy ra sự cố, vui lòng liên hệ với chúng tôi.',
   unexpected_reply: 'Máy chủ gửi một phản hồi mà ứng dụng không đọc được. Vui lòng thử lại.',
+  request_timed_out: 'Máy chủ không trả lời kịp thời. Vui lòng kiểm tra kết nối và thử lại.',
   btn_retry: 'Thử lại',
   stops_refresh_failed: 'Không thể làm mới các điểm dừng của bạn.',
   stops_load_failed: 'Không thể tải các điểm dừng của bạn.',

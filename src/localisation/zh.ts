@@ -25,6 +25,7 @@ const zh: MessageCatalogue = {
   session_expired_please_login_again: '会话已过期，请重新登录。',
   something_goes_wrong: '出了点问题，请联系我们。',
   unexpected_reply: '服务器返回了应用无法读取的回复，请重试。',
+  request_timed_out: '服务器未能及时响应，请检查网络连接后重试。',
   btn_retry: '重试',
   stops_refresh_failed: '无法刷新您的站点。',
   stops_load_failed: '无法加载您的站点。',
