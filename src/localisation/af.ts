@@ -303,6 +303,10 @@ const af: MessageCatalogue = {
   label_recipient_name: 'Ontvanger se naam',
   label_signature: 'Handtekening',
   msg_signature_not_saved: 'Die handtekening kon nie gestoor word nie. Druk asseblief weer Volgende.',
+  msg_work_not_stored_title: 'Nie op hierdie foon gestoor nie',
+  msg_work_not_stored:
+    'Die bewys van jou voltooide werk kon nie op hierdie foon gestoor word nie; dit is dalk vol. Dit word net bewaar solank die app oop bly en sal gestuur word wanneer jy verbind is: hou die app tot dan oop.',
+  msg_photo_not_saved: 'Die foto kon nie op hierdie foon gestoor word nie. Neem dit asseblief weer.',
   msg_delete_photo: 'Wil jy hierdie foto uitvee?',
   msg_photo_proof: 'Fotobewys (%{type})',
   msg_please_tell_us_more: 'Vertel ons asseblief meer',

@@ -300,6 +300,10 @@ const ja: MessageCatalogue = {
   label_recipient_name: '受取人の氏名',
   label_signature: '署名',
   msg_signature_not_saved: '署名を保存できませんでした。もう一度「次へ」を押してください。',
+  msg_work_not_stored_title: 'この端末に保存されていません',
+  msg_work_not_stored:
+    '完了した作業の証跡をこの端末に保存できませんでした（空き容量が不足している可能性があります）。アプリを開いている間だけ保持され、接続されたときに送信されます。それまでアプリを開いたままにしてください。',
+  msg_photo_not_saved: '写真をこの端末に保存できませんでした。もう一度撮影してください。',
   msg_delete_photo: 'この写真を削除しますか？',
   msg_photo_proof: '証拠写真（%{type}）',
   msg_please_tell_us_more: '詳しく教えてください',

@@ -302,6 +302,10 @@ const ms: MessageCatalogue = {
   label_recipient_name: 'Nama Penerima',
   label_signature: 'Tandatangan',
   msg_signature_not_saved: 'Tandatangan tidak dapat disimpan. Sila tekan Seterusnya sekali lagi.',
+  msg_work_not_stored_title: 'Tidak disimpan pada telefon ini',
+  msg_work_not_stored:
+    'Bukti kerja anda yang telah selesai tidak dapat disimpan pada telefon ini, yang mungkin penuh. Ia disimpan hanya selagi aplikasi kekal terbuka dan akan dihantar apabila anda bersambung: biarkan aplikasi terbuka sehingga itu.',
+  msg_photo_not_saved: 'Foto tidak dapat disimpan pada telefon ini. Sila ambil sekali lagi.',
   msg_delete_photo: 'Adakah anda mahu memadam foto ini?',
   msg_photo_proof: 'Bukti foto (%{type})',
   msg_please_tell_us_more: 'Sila beritahu kami lebih lanjut',

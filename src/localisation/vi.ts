@@ -300,6 +300,10 @@ const vi: MessageCatalogue = {
   label_recipient_name: 'Tên người nhận',
   label_signature: 'Chữ ký',
   msg_signature_not_saved: 'Không thể lưu chữ ký. Vui lòng nhấn Tiếp lần nữa.',
+  msg_work_not_stored_title: 'Chưa được lưu trên điện thoại này',
+  msg_work_not_stored:
+    'Không thể lưu bằng chứng công việc đã hoàn thành của bạn trên điện thoại này, có thể bộ nhớ đã đầy. Bằng chứng chỉ được giữ khi ứng dụng còn mở và sẽ được gửi khi bạn có kết nối: hãy giữ ứng dụng mở cho đến lúc đó.',
+  msg_photo_not_saved: 'Không thể lưu ảnh trên điện thoại này. Vui lòng chụp lại.',
   msg_delete_photo: 'Bạn có muốn xóa ảnh này không?',
   msg_photo_proof: 'Ảnh bằng chứng (%{type})',
   msg_please_tell_us_more: 'Vui lòng cho chúng tôi biết thêm',
