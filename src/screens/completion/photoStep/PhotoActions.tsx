@@ -49,6 +49,8 @@ export async function takeFromGallery({ photos, setPhotos }: { photos: readonly 
     if (result.didCancel) return;
     if (result.errorCode || result.errorMessage) {
       APM.captureException(new Error(`Image picker error: ${result.errorCode} - ${result.errorMessage}`));
+      // The picked photos could not be kept on the device (a full phone among other causes).
+      if (result.errorCode === 'others') showDialog({ content: t('msg_photo_not_saved') });
       return;
     }
     const picked = (result.assets ?? []).flatMap((asset) => (asset.uri ? [asset.uri] : []));
