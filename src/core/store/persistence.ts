@@ -208,7 +208,8 @@ export interface SlicePersistence {
   version: number;
   /**
    * Where it goes: the secure store (written at once), a file (writes batched), or a file whose
-   * every write is also held in the synchronous journal until the file has it.
+   * every write is also held in the synchronous journal until the file has it. A refused file
+   * write is tried again until the device takes it.
    */
   store: 'secure' | 'files' | 'journaledFiles';
   kept: KeptFields;
@@ -217,7 +218,7 @@ export interface SlicePersistence {
 /** The persistence settings of one slice over the app's storages. */
 export function persistConfigOf(persistence: SlicePersistence, storages: PersistStorages): Config {
   const { key, version, store, kept } = persistence;
-  if (store === 'secure') return sliceConfig(key, version, jsonStorage(retryingStorage(storages.secure)), kept, 0);
+  if (store === 'secure') return sliceConfig(key, version, jsonStorage(storages.secure), kept, 0);
   const files = store === 'journaledFiles' ? journaledStorage(storages.files, storages.journal) : storages.files;
   return sliceConfig(key, version, jsonStorage(retryingStorage(files)), kept, FILE_WRITE_THROTTLE_MS);
 }
