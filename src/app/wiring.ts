@@ -8,7 +8,6 @@ import { installPushSeams } from '../server/push/pushSeams';
 import { installLocationSeams } from '../tasks/location/locationSeams';
 import { sessionDialogs } from '../tasks/session/sessionDialogs';
 import { installOfflineStoreSeams } from '../tasks/stores/offlineStoreSeams';
-import { installUnstoredWorkNotice } from '../tasks/offline/unstoredWorkNotice';
 
 export function wireApp(): void {
   installNetworkLoggerSeam();
@@ -17,6 +16,4 @@ export function wireApp(): void {
   installOfflineStoreSeams();
   // The request road reports the end of a session; the driver is told here.
   listenToSessionReports(sessionDialogs);
-  // A full device keeps the queued work only in memory; the driver is told.
-  installUnstoredWorkNotice();
 }

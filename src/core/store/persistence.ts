@@ -131,7 +131,8 @@ export function retryingStorage(inner: TextStorage): TextStorage {
         tell(key, true);
         const retry = () => {
           timers.delete(key);
-          write(key, text, id, Math.min(wait * 2, LONGEST_WRITE_RETRY_MS)).catch(() => APM.logs.warn(`Writing the stored ${key} was refused again`));
+          // A refusal again has been told to the watchers and waits for its next try.
+          write(key, text, id, Math.min(wait * 2, LONGEST_WRITE_RETRY_MS)).catch(() => undefined);
         };
         timers.set(key, setTimeout(retry, wait));
       }

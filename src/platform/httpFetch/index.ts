@@ -60,7 +60,7 @@ const DEFAULT_TIME_LIMITS: RequestTimeLimits = { api: 30_000, long: 120_000 };
 
 function limitOf(setting: string | undefined, fallback: number): number {
   const value = Number(setting);
-  return setting && Number.isFinite(value) && value > 0 ? value : fallback;
+  return value > 0 && value < Infinity ? value : fallback;
 }
 
 /** The build's time limits (`REQUEST_TIME_LIMIT_MS`, `LONG_REQUEST_TIME_LIMIT_MS`); a missing or unusable value gives the default. */
@@ -76,21 +76,17 @@ export function requestTimeLimits(
 /**
  * Sends one request through `send` (the road unless given) and reads its reply with `read`, both
  * within `limitMs`: past it the request is aborted (its reply's body too) and the call fails with
- * a `RequestTimeoutError`, even when the fetch underneath never settles. A signal of the caller's
- * own still aborts the request.
+ * a `RequestTimeoutError`, even when the fetch underneath never settles. The request's signal is
+ * the time limit's own.
  */
 export async function fetchWithin<T>(
   url: string,
-  init: RequestInit,
+  init: Omit<RequestInit, 'signal'>,
   limitMs: number,
   read: (reply: Response) => Promise<T> | T,
   send: FetchFunction = appFetch,
 ): Promise<T> {
   const controller = new AbortController();
-  const callerSignal = init.signal;
-  const passOnAbort = () => controller.abort(callerSignal?.reason);
-  if (callerSignal?.aborted) passOnAbort();
-  else callerSignal?.addEventListener('abort', passOnAbort, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
@@ -105,6 +101,5 @@ export async function fetchWithin<T>(
     return await Promise.race([exchange, expired]);
   } finally {
     clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', passOnAbort);
   }
 }

@@ -50,15 +50,6 @@ async function renewAfterUnauthorized(tokenAtSend: string | null | undefined): P
   }
 }
 
-/**
- * How a request to the back end goes out: redirects refused (a redirect would carry the company
- * and the device signature to a host the app was not pointed at), within the time limit of its
- * kind (the bulk request has the longer one).
- */
-function send(url: string, init: RequestInit, limitMs: number, read: (reply: Response) => Promise<unknown>): Promise<unknown> {
-  return fetchWithin(url, { ...init, redirect: 'error' }, limitMs, read);
-}
-
 /** A request past its time limit fails with a text for the driver; other failures pass as they are. */
 export function forTheDriver(error: unknown): unknown {
   return error instanceof RequestTimeoutError ? new RequestTimeoutError(error.limitMs, t('request_timed_out')) : error;
@@ -85,15 +76,22 @@ export async function executiveFetch(
   const processed = (reply: Response) => processResponse(reply, { demoRequest: () => (isDemoHostsPath(path) ? Promise.resolve(true) : isDemoBaseUrl(url)) });
 
   try {
-    const first = await send(url, { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body }, limitMs, async (reply) => {
-      if (reply.status !== 401 || isRefresh) return processed(reply);
-      await reply.body?.cancel();
-      return unauthorized;
-    });
+    // Redirects are refused: one would carry the company and the device signature to a host the
+    // app was not pointed at. The bulk request has the longer time limit.
+    const first = await fetchWithin(
+      url,
+      { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body, redirect: 'error' },
+      limitMs,
+      async (reply) => {
+        if (reply.status !== 401 || isRefresh) return processed(reply);
+        await reply.body?.cancel();
+        return unauthorized;
+      },
+    );
     if (first !== unauthorized) return first;
     await renewAfterUnauthorized(tokenAtSend);
     const again = await getHeaders({ withToken: carriesToken });
-    return await send(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body }, limitMs, processed);
+    return await fetchWithin(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body, redirect: 'error' }, limitMs, processed);
   } catch (error) {
     const failure = forTheDriver(error);
     APM.captureException(failure, `Error fetching ${withoutQuery(url)}`);
