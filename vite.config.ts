@@ -57,6 +57,8 @@ export const DEVICE_SETTING_KEYS = [
   'KORVI_PRIVACY_URL',
   'MAP_TILE_URL',
   'MAP_TILE_ATTRIBUTION',
+  'REQUEST_TIME_LIMIT_MS',
+  'LONG_REQUEST_TIME_LIMIT_MS',
 ];
 
 function pick(env: Record<string, string | undefined>, keys: string[]): Record<string, string> {

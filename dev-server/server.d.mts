@@ -4,8 +4,14 @@ export interface StandInFailure {
   status?: number;
   code?: string;
   body?: unknown;
+  /** Headers of the failing reply (a redirect's "Location"). */
+  headers?: Record<string, string>;
   delay?: number;
   malformed?: boolean;
+  /** No reply at all: the request stays open. */
+  hang?: boolean;
+  /** The head and a first piece of the body, then nothing more. */
+  hangBody?: boolean;
   times?: number;
 }
 

@@ -103,6 +103,14 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true,
 
     const failure = takeFailure(context, request.method, url.pathname);
     if (failure) {
+      // A reply that never comes: the request stays open until the app gives up on it.
+      if (failure.hang) return;
+      // A reply whose body never ends: the head, a first piece, then nothing.
+      if (failure.hangBody) {
+        response.writeHead(failure.status ?? 200, { 'Content-Type': 'application/json', ...cors });
+        response.write('{"data": ');
+        return;
+      }
       if (failure.delay) await new Promise((resolve) => setTimeout(resolve, failure.delay));
       if (failure.malformed) {
         response.writeHead(failure.status ?? 200, { 'Content-Type': 'application/json', ...cors });
@@ -110,7 +118,7 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true,
         return;
       }
       if (failure.status) {
-        send(response, failure.status, failure.body ?? { message: 'Stand-in failure', code: failure.code }, cors);
+        send(response, failure.status, failure.body ?? { message: 'Stand-in failure', code: failure.code }, { ...cors, ...(failure.headers ?? {}) });
         return;
       }
     }
@@ -177,7 +185,7 @@ function handleTestRoute(context, url, method, raw, response, cors) {
       send(response, 200, {}, cors);
       return;
     case 'POST /__test/fail':
-      // {method?, path ("…*" for a prefix), status?, code?, body?, delay?, malformed?, times?}
+      // {method?, path ("…*" for a prefix), status?, code?, body?, headers?, delay?, malformed?, hang?, hangBody?, times?}
       context.failures.push(body);
       send(response, 200, { failures: context.failures.length }, cors);
       return;

@@ -26,6 +26,7 @@ const af: MessageCatalogue = {
   session_expired_please_login_again: 'Sessie het verval, meld asseblief weer aan.',
   something_goes_wrong: 'Iets het skeefgeloop, kontak ons asseblief.',
   unexpected_reply: "Die bediener het 'n antwoord gestuur wat die app nie kon lees nie. Probeer asseblief weer.",
+  request_timed_out: 'Die bediener het nie betyds geantwoord nie. Kontroleer asseblief jou verbinding en probeer weer.',
   btn_retry: 'Probeer weer',
   stops_refresh_failed: 'Jou stoppe kon nie verfris word nie.',
   stops_load_failed: 'Jou stoppe kon nie gelaai word nie.',
@@ -305,6 +306,10 @@ const af: MessageCatalogue = {
   label_recipient_name: 'Ontvanger se naam',
   label_signature: 'Handtekening',
   msg_signature_not_saved: 'Die handtekening kon nie gestoor word nie. Druk asseblief weer Volgende.',
+  msg_work_not_stored_title: 'Nie op hierdie foon gestoor nie',
+  msg_work_not_stored:
+    'Die bewys van jou voltooide werk kon nie op hierdie foon gestoor word nie; dit is dalk vol. Dit word net bewaar solank die app oop bly en sal gestuur word wanneer jy verbind is: hou die app tot dan oop.',
+  msg_photo_not_saved: 'Die foto kon nie op hierdie foon gestoor word nie. Neem dit asseblief weer.',
   msg_delete_photo: 'Wil jy hierdie foto uitvee?',
   msg_photo_proof: 'Fotobewys (%{type})',
   msg_please_tell_us_more: 'Vertel ons asseblief meer',

@@ -25,6 +25,7 @@ const en = {
   session_expired_please_login_again: 'Session expired please login again.',
   something_goes_wrong: 'There is something wrong, please contact us.',
   unexpected_reply: 'The server sent a reply the app could not read. Please try again.',
+  request_timed_out: 'The server did not answer in time. Please check your connection and try again.',
   btn_retry: 'Retry',
   stops_refresh_failed: 'Your stops could not be refreshed.',
   stops_load_failed: 'Your stops could not be loaded.',
@@ -303,6 +304,10 @@ const en = {
   label_recipient_name: 'Recipient Name',
   label_signature: 'Signature',
   msg_signature_not_saved: 'The signature could not be saved. Please press Next again.',
+  msg_work_not_stored_title: 'Not stored on this phone',
+  msg_work_not_stored:
+    'The proof of your finished work could not be stored on this phone, which may be full. It is kept only while the app stays open and will be sent when you are connected: keep the app open until then.',
+  msg_photo_not_saved: 'The photo could not be saved on this phone. Please take it again.',
   msg_delete_photo: 'Do you want to delete this photo?',
   msg_photo_proof: 'Photo proof (%{type})',
   msg_please_tell_us_more: 'Please tell us more',

@@ -26,6 +26,7 @@ const id: MessageCatalogue = {
   session_expired_please_login_again: 'Sesi telah berakhir, silakan masuk kembali.',
   something_goes_wrong: 'Terjadi kesalahan, silakan hubungi kami.',
   unexpected_reply: 'Server mengirim balasan yang tidak dapat dibaca aplikasi. Silakan coba lagi.',
+  request_timed_out: 'Server tidak menjawab tepat waktu. Silakan periksa koneksi Anda dan coba lagi.',
   btn_retry: 'Coba lagi',
   stops_refresh_failed: 'Pemberhentian Anda tidak dapat diperbarui.',
   stops_load_failed: 'Pemberhentian Anda tidak dapat dimuat.',
@@ -303,6 +304,10 @@ const id: MessageCatalogue = {
   label_recipient_name: 'Nama Penerima',
   label_signature: 'Tanda Tangan',
   msg_signature_not_saved: 'Tanda tangan tidak dapat disimpan. Silakan tekan Berikutnya lagi.',
+  msg_work_not_stored_title: 'Tidak tersimpan di ponsel ini',
+  msg_work_not_stored:
+    'Bukti pekerjaan Anda yang selesai tidak dapat disimpan di ponsel ini, yang mungkin penuh. Bukti hanya disimpan selama aplikasi tetap terbuka dan akan dikirim saat Anda terhubung: biarkan aplikasi tetap terbuka sampai saat itu.',
+  msg_photo_not_saved: 'Foto tidak dapat disimpan di ponsel ini. Silakan ambil lagi.',
   msg_delete_photo: 'Apakah Anda ingin menghapus foto ini?',
   msg_photo_proof: 'Bukti foto (%{type})',
   msg_please_tell_us_more: 'Silakan ceritakan lebih lanjut',

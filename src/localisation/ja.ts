@@ -25,6 +25,7 @@ const ja: MessageCatalogue = {
   session_expired_please_login_again: 'セッションの有効期限が切れました。もう一度ログインしてください。',
   something_goes_wrong: '問題が発生しました。お問い合わせください。',
   unexpected_reply: 'サーバーからアプリで読み取れない応答が届きました。もう一度お試しください。',
+  request_timed_out: 'サーバーから時間内に応答がありませんでした。接続を確認して、もう一度お試しください。',
   btn_retry: '再試行',
   stops_refresh_failed: '立ち寄り先を更新できませんでした。',
   stops_load_failed: '立ち寄り先を読み込めませんでした。',
@@ -302,6 +303,10 @@ const ja: MessageCatalogue = {
   label_recipient_name: '受取人の氏名',
   label_signature: '署名',
   msg_signature_not_saved: '署名を保存できませんでした。もう一度「次へ」を押してください。',
+  msg_work_not_stored_title: 'この端末に保存されていません',
+  msg_work_not_stored:
+    '完了した作業の証跡をこの端末に保存できませんでした（空き容量が不足している可能性があります）。アプリを開いている間だけ保持され、接続されたときに送信されます。それまでアプリを開いたままにしてください。',
+  msg_photo_not_saved: '写真をこの端末に保存できませんでした。もう一度撮影してください。',
   msg_delete_photo: 'この写真を削除しますか？',
   msg_photo_proof: '証拠写真（%{type}）',
   msg_please_tell_us_more: '詳しく教えてください',

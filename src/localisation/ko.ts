@@ -25,6 +25,7 @@ const ko: MessageCatalogue = {
   session_expired_please_login_again: '세션이 만료되었습니다. 다시 로그인해 주세요.',
   something_goes_wrong: '문제가 발생했습니다. 문의해 주세요.',
   unexpected_reply: '서버가 앱에서 읽을 수 없는 응답을 보냈습니다. 다시 시도해 주세요.',
+  request_timed_out: '서버가 제시간에 응답하지 않았습니다. 연결을 확인하고 다시 시도해 주세요.',
   btn_retry: '다시 시도',
   stops_refresh_failed: '정류지를 새로 고칠 수 없습니다.',
   stops_load_failed: '정류지를 불러올 수 없습니다.',
@@ -302,6 +303,10 @@ const ko: MessageCatalogue = {
   label_recipient_name: '받는 사람 이름',
   label_signature: '서명',
   msg_signature_not_saved: '서명을 저장하지 못했습니다. 다음을 다시 눌러 주세요.',
+  msg_work_not_stored_title: '이 휴대폰에 저장되지 않음',
+  msg_work_not_stored:
+    '완료한 작업의 증빙을 이 휴대폰에 저장하지 못했습니다. 저장 공간이 가득 찼을 수 있습니다. 앱이 열려 있는 동안에만 보관되며 연결되면 전송됩니다. 그때까지 앱을 열어 두세요.',
+  msg_photo_not_saved: '사진을 이 휴대폰에 저장하지 못했습니다. 다시 촬영해 주세요.',
   msg_delete_photo: '이 사진을 삭제하시겠어요?',
   msg_photo_proof: '사진 증빙(%{type})',
   msg_please_tell_us_more: '자세히 알려 주세요',

@@ -26,6 +26,7 @@ const ms: MessageCatalogue = {
   session_expired_please_login_again: 'Sesi telah tamat, sila log masuk semula.',
   something_goes_wrong: 'Ada sesuatu yang tidak kena, sila hubungi kami.',
   unexpected_reply: 'Pelayan menghantar balasan yang tidak dapat dibaca oleh aplikasi. Sila cuba lagi.',
+  request_timed_out: 'Pelayan tidak menjawab tepat pada masanya. Sila semak sambungan anda dan cuba lagi.',
   btn_retry: 'Cuba lagi',
   stops_refresh_failed: 'Hentian anda tidak dapat dimuat semula.',
   stops_load_failed: 'Hentian anda tidak dapat dimuatkan.',
@@ -304,6 +305,10 @@ const ms: MessageCatalogue = {
   label_recipient_name: 'Nama Penerima',
   label_signature: 'Tandatangan',
   msg_signature_not_saved: 'Tandatangan tidak dapat disimpan. Sila tekan Seterusnya sekali lagi.',
+  msg_work_not_stored_title: 'Tidak disimpan pada telefon ini',
+  msg_work_not_stored:
+    'Bukti kerja anda yang telah selesai tidak dapat disimpan pada telefon ini, yang mungkin penuh. Ia disimpan hanya selagi aplikasi kekal terbuka dan akan dihantar apabila anda bersambung: biarkan aplikasi terbuka sehingga itu.',
+  msg_photo_not_saved: 'Foto tidak dapat disimpan pada telefon ini. Sila ambil sekali lagi.',
   msg_delete_photo: 'Adakah anda mahu memadam foto ini?',
   msg_photo_proof: 'Bukti foto (%{type})',
   msg_please_tell_us_more: 'Sila beritahu kami lebih lanjut',

@@ -26,6 +26,7 @@ const tl: MessageCatalogue = {
   session_expired_please_login_again: 'Nag-expire na ang session, mag-log in muli.',
   something_goes_wrong: 'May nangyaring mali, pakiusap makipag-ugnayan sa amin.',
   unexpected_reply: 'Nagpadala ang server ng sagot na hindi mabasa ng app. Pakisubukang muli.',
+  request_timed_out: 'Hindi sumagot ang server sa tamang oras. Pakisuri ang iyong koneksyon at subukang muli.',
   btn_retry: 'Subukang muli',
   stops_refresh_failed: 'Hindi ma-refresh ang iyong mga hintuan.',
   stops_load_failed: 'Hindi ma-load ang iyong mga hintuan.',
@@ -305,6 +306,10 @@ const tl: MessageCatalogue = {
   label_recipient_name: 'Pangalan ng Tatanggap',
   label_signature: 'Lagda',
   msg_signature_not_saved: 'Hindi nai-save ang lagda. Pakipindot muli ang Susunod.',
+  msg_work_not_stored_title: 'Hindi naitabi sa teleponong ito',
+  msg_work_not_stored:
+    'Hindi maitabi sa teleponong ito ang patunay ng iyong natapos na trabaho; maaaring puno na ito. Itinatabi lamang ito habang nakabukas ang app at ipapadala kapag nakakonekta ka: panatilihing bukas ang app hanggang noon.',
+  msg_photo_not_saved: 'Hindi nai-save ang larawan sa teleponong ito. Pakikuha itong muli.',
   msg_delete_photo: 'Gusto mo bang burahin ang larawang ito?',
   msg_photo_proof: 'Patunay na larawan (%{type})',
   msg_please_tell_us_more: 'Pakisabi pa sa amin',

@@ -25,6 +25,7 @@ const vi: MessageCatalogue = {
   session_expired_please_login_again: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.',
   something_goes_wrong: 'Đã xảy ra sự cố, vui lòng liên hệ với chúng tôi.',
   unexpected_reply: 'Máy chủ gửi một phản hồi mà ứng dụng không đọc được. Vui lòng thử lại.',
+  request_timed_out: 'Máy chủ không trả lời kịp thời. Vui lòng kiểm tra kết nối và thử lại.',
   btn_retry: 'Thử lại',
   stops_refresh_failed: 'Không thể làm mới các điểm dừng của bạn.',
   stops_load_failed: 'Không thể tải các điểm dừng của bạn.',
@@ -302,6 +303,10 @@ const vi: MessageCatalogue = {
   label_recipient_name: 'Tên người nhận',
   label_signature: 'Chữ ký',
   msg_signature_not_saved: 'Không thể lưu chữ ký. Vui lòng nhấn Tiếp lần nữa.',
+  msg_work_not_stored_title: 'Chưa được lưu trên điện thoại này',
+  msg_work_not_stored:
+    'Không thể lưu bằng chứng công việc đã hoàn thành của bạn trên điện thoại này, có thể bộ nhớ đã đầy. Bằng chứng chỉ được giữ khi ứng dụng còn mở và sẽ được gửi khi bạn có kết nối: hãy giữ ứng dụng mở cho đến lúc đó.',
+  msg_photo_not_saved: 'Không thể lưu ảnh trên điện thoại này. Vui lòng chụp lại.',
   msg_delete_photo: 'Bạn có muốn xóa ảnh này không?',
   msg_photo_proof: 'Ảnh bằng chứng (%{type})',
   msg_please_tell_us_more: 'Vui lòng cho chúng tôi biết thêm',

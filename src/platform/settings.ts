@@ -31,6 +31,9 @@ export interface DeviceSettings {
   /** Map tiles: an address template with {z}, {x} and {y}, and its credit line; empty draws maps without tiles. */
   MAP_TILE_URL: string;
   MAP_TILE_ATTRIBUTION: string;
+  /** Time limits of requests in milliseconds: API calls, and uploads and the bulk request; empty gives 30 s and 120 s. */
+  REQUEST_TIME_LIMIT_MS: string;
+  LONG_REQUEST_TIME_LIMIT_MS: string;
 }
 
 export const deviceSettings: DeviceSettings = { ...(__DEVICE_SETTINGS__ as unknown as DeviceSettings) };

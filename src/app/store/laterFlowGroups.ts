@@ -3,6 +3,7 @@ import { getUserInfor } from '../../server/userInfo/userInfoFlows';
 import { handleNotification, registerFCMToken } from '../../tasks/push/notificationSagas';
 import { scannerSaga } from '../../tasks/scanner/scannerSaga';
 import { reportTaskSaga } from '../../tasks/offline/syncFlows';
+import { watchUnstoredWork } from '../../tasks/offline/unstoredWorkNotice';
 import { stopTimeSaga } from '../../tasks/flows/stopTimeSaga';
 import { acceptTaskGroupSaga, fetchTasksInfoSagas, rejectTaskGroupSaga } from '../../tasks/incoming/incomingTaskGroups';
 import { bulkCompletionSaga } from '../../tasks/completion/bulkCompletionSaga';
@@ -26,5 +27,5 @@ export const chatFlows: FlowGroup = [chatSagas];
 export const pushFlows: FlowGroup = [registerFCMToken, handleNotification];
 /** uploadProfileAvatarSaga, updateDutySaga, forceSelectionSaga, selectVehicleSaga, setLanguageSaga */
 export const profileFlows: FlowGroup = profileSagas;
-/** reportTaskSaga */
-export const offlineSyncFlows: FlowGroup = [reportTaskSaga];
+/** reportTaskSaga, and the notice of queued work a full device could not store */
+export const offlineSyncFlows: FlowGroup = [reportTaskSaga, watchUnstoredWork];

@@ -8,3 +8,4 @@ export { taskFileStore } from './taskFileStore';
 export { createPersistentStore, type PersistentStore, type PersistOptions } from './persistentStore';
 export { createContainer, getContainer, useContainer, type Container, type Step, type StepApi } from './stateContainer';
 export { defaultValOnSelector, failedState, requestState, successState, type RequestStatus } from '../store/requestStatus';
+export { isStorageFull } from './storageFull';

@@ -82,6 +82,83 @@ export function journaledStorage(inner: TextStorage, journal: FastStore | null):
   };
 }
 
+/** Told of each refused write of a kept slice's state (true), and when the state has been written since (false). */
+export type UnwrittenStateWatcher = (key: string, unwritten: boolean) => void;
+
+const unwrittenWatchers = new Set<UnwrittenStateWatcher>();
+
+/** Watches the writes of the kept slices; answers the function that stops watching. */
+export function watchUnwrittenState(watcher: UnwrittenStateWatcher): () => void {
+  unwrittenWatchers.add(watcher);
+  return () => {
+    unwrittenWatchers.delete(watcher);
+  };
+}
+
+/** The wait before the first new try of a refused write; it doubles with each refusal, up to a minute. */
+export const FIRST_WRITE_RETRY_MS = 5000;
+const LONGEST_WRITE_RETRY_MS = 60_000;
+
+/**
+ * Tries a refused write again until the store takes it, so a full device that has made room again
+ * keeps the state without waiting for the next change. A later write of the same key (every change
+ * of the slice writes it whole) takes the place of the one waiting; a removal ends the waiting.
+ * The caller still hears of each refusal; the watchers hear of each refusal too, and of the write
+ * that ends them.
+ */
+export function retryingStorage(inner: TextStorage): TextStorage {
+  const latest = new Map<string, number>();
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  const unwritten = new Set<string>();
+  let writes = 0;
+
+  // Every refusal is told; being written again only after a refusal.
+  const tell = (key: string, isUnwritten: boolean) => {
+    if (isUnwritten) unwritten.add(key);
+    else if (!unwritten.delete(key)) return;
+    for (const watcher of [...unwrittenWatchers]) watcher(key, isUnwritten);
+  };
+  const stopWaiting = (key: string) => {
+    clearTimeout(timers.get(key));
+    timers.delete(key);
+  };
+
+  async function write(key: string, text: string, id: number, wait: number): Promise<void> {
+    try {
+      await inner.setItem(key, text);
+    } catch (error) {
+      if (latest.get(key) === id) {
+        tell(key, true);
+        const retry = () => {
+          timers.delete(key);
+          // A refusal again has been told to the watchers and waits for its next try.
+          write(key, text, id, Math.min(wait * 2, LONGEST_WRITE_RETRY_MS)).catch(() => undefined);
+        };
+        timers.set(key, setTimeout(retry, wait));
+      }
+      throw error;
+    }
+    if (latest.get(key) === id) tell(key, false);
+  }
+
+  return {
+    getItem: (key) => inner.getItem(key),
+    setItem(key, text) {
+      writes += 1;
+      latest.set(key, writes);
+      stopWaiting(key);
+      return write(key, text, writes, FIRST_WRITE_RETRY_MS);
+    },
+    async removeItem(key) {
+      writes += 1;
+      latest.set(key, writes);
+      stopWaiting(key);
+      await inner.removeItem(key);
+      tell(key, false);
+    },
+  };
+}
+
 /**
  * Restores only the kept fields; a field changed before the restore keeps the newer value. The
  * slice's own `restore` reads the stored record first.
@@ -136,7 +213,8 @@ export interface SlicePersistence {
   version: number;
   /**
    * Where it goes: the secure store (written at once), a file (writes batched), or a file whose
-   * every write is also held in the synchronous journal until the file has it.
+   * every write is also held in the synchronous journal until the file has it. A refused file
+   * write is tried again until the device takes it.
    */
   store: 'secure' | 'files' | 'journaledFiles';
   kept: KeptFields;
@@ -149,5 +227,5 @@ export function persistConfigOf(persistence: SlicePersistence, storages: Persist
   const { key, version, store, kept, restore } = persistence;
   if (store === 'secure') return sliceConfig(key, version, jsonStorage(storages.secure), kept, 0, restore);
   const files = store === 'journaledFiles' ? journaledStorage(storages.files, storages.journal) : storages.files;
-  return sliceConfig(key, version, jsonStorage(files), kept, FILE_WRITE_THROTTLE_MS, restore);
+  return sliceConfig(key, version, jsonStorage(retryingStorage(files)), kept, FILE_WRITE_THROTTLE_MS, restore);
 }

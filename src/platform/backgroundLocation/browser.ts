@@ -1,4 +1,5 @@
 import type { BackgroundLocation, GeofenceEvent, HeadlessEvent, TrackerGeofence, TrackerPosition, TrackerSettings, TrackerState } from './types';
+import { fetchWithin, requestTimeLimits } from '../httpFetch';
 
 type Geo = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
@@ -30,7 +31,16 @@ function toPosition(position: GeolocationPosition): TrackerPosition {
  */
 export function createBrowserBackgroundLocation(deps: BrowserTrackerDeps = {}): BackgroundLocation {
   const geolocation = deps.geolocation ?? (() => globalThis.navigator?.geolocation);
-  const send = (...args: Parameters<typeof fetch>) => (deps.fetch ?? globalThis.fetch)(...args);
+  // Its uploads and renewals go to the back end with the driver's token: within the API time limit,
+  // so a reply that never comes does not hold back every later upload, and never on to another host.
+  const send = (url: string, init: RequestInit) =>
+    fetchWithin(
+      url,
+      { ...init, redirect: 'error' },
+      requestTimeLimits().api,
+      (reply) => reply,
+      (address, options) => (deps.fetch ?? globalThis.fetch)(address, options),
+    );
   let settings: TrackerSettings | null = null;
   let debug = false;
   let enabled = false;

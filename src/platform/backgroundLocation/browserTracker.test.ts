@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { headerStore } from '../../server/headerStore';
 import { generateDeviceFingerprintSignature } from '../../server/deviceFingerprint';
-import { REFRESH, requests, signIn, useStandIn } from '../../server/http/testing/standIn';
+import { failRoute, REFRESH, requests, signIn, useStandIn } from '../../server/http/testing/standIn';
+import { deviceSettings } from '../settings';
 import { createBrowserBackgroundLocation } from './browser';
 import type { GeofenceEvent, TrackerGeofence, TrackerPosition, TrackerSettings } from './types';
 
@@ -160,6 +161,28 @@ describe('browser location tracker', () => {
       JSON.stringify({ lat: HOME.latitude, lng: HOME.longitude }),
       JSON.stringify({ lat: north(100).latitude, lng: north(100).longitude }),
     ]);
+  });
+
+  it('gives up on an upload that gets no reply at the time limit, and uploads the position at the next interval', async () => {
+    const kept = deviceSettings.REQUEST_TIME_LIMIT_MS;
+    deviceSettings.REQUEST_TIME_LIMIT_MS = '200';
+    try {
+      signIn(api());
+      await failRoute(api(), { method: 'PUT', path: UPLOAD, hang: true, times: 1 });
+      const device = fakeGeolocation();
+      const tracker = createBrowserBackgroundLocation({ geolocation: () => device });
+      await tracker.configure(settings({}, undefined, await generateDeviceFingerprintSignature({ isStatic: true })));
+      await tracker.start();
+      device.move(HOME);
+      await until(() => attempts().length === 1);
+      await new Promise((done) => setTimeout(done, 300));
+      vi.advanceTimersByTime(30_000);
+      await until(() => uploads().length > 0);
+      expect(uploads()[0]).toMatchObject({ lat: HOME.latitude, lng: HOME.longitude });
+      await tracker.stop();
+    } finally {
+      deviceSettings.REQUEST_TIME_LIMIT_MS = kept;
+    }
   });
 
   it('records a position only once the device moved the minimum distance', async () => {

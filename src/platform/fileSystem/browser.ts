@@ -1,4 +1,5 @@
 import { inTransaction, lazyDatabase, requestResult } from '../indexedDb';
+import { fetchWithin, requestTimeLimits } from '../httpFetch';
 import { createFileSystem, type FileSystemHost } from './fileSystem';
 import type { FileNode, NodeBackend } from './nodes';
 import type { FileSystem } from './types';
@@ -98,9 +99,15 @@ function offerLink(url: string, name: string): void {
 }
 
 export const browserHost: FileSystemHost = {
-  async fetchBytes(url, headers) {
-    const reply = await fetch(url, { method: 'GET', headers });
-    return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) };
+  fetchBytes(url, headers) {
+    // A document that never finishes arriving fails the download instead of holding its viewer open.
+    return fetchWithin(
+      url,
+      { method: 'GET', headers },
+      requestTimeLimits().long,
+      async (reply) => ({ status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) }),
+      (address, init) => globalThis.fetch(address, init),
+    );
   },
   async openWithViewer(bytes, mime, name) {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));

@@ -1,3 +1,5 @@
+import { deviceSettings } from '../settings';
+
 /**
  * The one road by which the app's own requests reach the back end and the storage hosts: the
  * request client, the pre-signed uploads and the chat upload all send through `appFetch`.
@@ -31,4 +33,73 @@ export function wrapAppFetch(wrapper: FetchWrapper): () => void {
     if (index >= 0) wrappers.splice(index, 1);
     rebuild();
   };
+}
+
+/**
+ * A request that got no whole reply within its time limit. It fails as a lost connection does (a
+ * `TypeError`, as the platform's fetch rejects with then); the message may be replaced by a text
+ * for the driver.
+ */
+export class RequestTimeoutError extends TypeError {
+  readonly limitMs: number;
+
+  constructor(limitMs: number, message = `No reply within ${limitMs} ms`) {
+    super(message);
+    this.name = 'RequestTimeoutError';
+    this.limitMs = limitMs;
+  }
+}
+
+/** The time limits of requests, in milliseconds: API calls, and uploads and the bulk request. */
+export interface RequestTimeLimits {
+  api: number;
+  long: number;
+}
+
+const DEFAULT_TIME_LIMITS: RequestTimeLimits = { api: 30_000, long: 120_000 };
+
+function limitOf(setting: string | undefined, fallback: number): number {
+  const value = Number(setting);
+  return value > 0 && value < Infinity ? value : fallback;
+}
+
+/** The build's time limits (`REQUEST_TIME_LIMIT_MS`, `LONG_REQUEST_TIME_LIMIT_MS`); a missing or unusable value gives the default. */
+export function requestTimeLimits(
+  settings: Partial<Pick<typeof deviceSettings, 'REQUEST_TIME_LIMIT_MS' | 'LONG_REQUEST_TIME_LIMIT_MS'>> = deviceSettings,
+): RequestTimeLimits {
+  return {
+    api: limitOf(settings.REQUEST_TIME_LIMIT_MS, DEFAULT_TIME_LIMITS.api),
+    long: limitOf(settings.LONG_REQUEST_TIME_LIMIT_MS, DEFAULT_TIME_LIMITS.long),
+  };
+}
+
+/**
+ * Sends one request through `send` (the road unless given) and reads its reply with `read`, both
+ * within `limitMs`: past it the request is aborted (its reply's body too) and the call fails with
+ * a `RequestTimeoutError`, even when the fetch underneath never settles. The request's signal is
+ * the time limit's own.
+ */
+export async function fetchWithin<T>(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  limitMs: number,
+  read: (reply: Response) => Promise<T> | T,
+  send: FetchFunction = appFetch,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      // Failed before the abort, so the caller hears of the time limit, not of what the abort breaks.
+      reject(error);
+      controller.abort(error);
+    }, limitMs);
+  });
+  try {
+    const exchange = (async () => read(await send(url, { ...init, signal: controller.signal })))();
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
+import { createServer } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN } from '../../core/storage';
@@ -12,6 +13,8 @@ import { putAction } from './appActions';
 import { showDialog } from '../../ui/dialog';
 import { overrideConfig } from '../../core/config';
 import { testFileSystem } from '../../platform/fileSystem';
+import { RequestTimeoutError, wrapAppFetch } from '../../platform/httpFetch';
+import { deviceSettings } from '../../platform/settings';
 import { getHeaders, httpGet, httpPost, httpPut, uploadChatFile } from './index';
 import { DEVICE_ID, failRoute, monitoringText, REFRESH, requests, signIn, useStandIn } from './testing/standIn';
 import { sessionDialogs } from '../../tasks/session/sessionDialogs';
@@ -261,6 +264,99 @@ describe('failures', () => {
     const failure = await httpGet('/api/v3/worker/info', null, { baseUrl: 'http://127.0.0.1:9' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TypeError);
     expect(testMonitoringClient().entries.at(-1)?.message).toBe('Error fetching http://127.0.0.1:9/api/v3/worker/info');
+  });
+});
+
+const TIMED_OUT = 'The server did not answer in time. Please check your connection and try again.';
+
+describe('time limits', () => {
+  const kept = { ...deviceSettings };
+  afterEach(() => {
+    Object.assign(deviceSettings, kept);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no reply at all', { hang: true }],
+    ['a reply whose body never ends', { hangBody: true }],
+  ])('a request with %s fails within its limit as a lost connection does, with a text for the driver; the next one goes through', async (_kind, failure) => {
+    signIn(api());
+    deviceSettings.REQUEST_TIME_LIMIT_MS = '300';
+    await failRoute(api(), { method: 'GET', path: '/api/v3/worker/info', times: 1, ...failure });
+    const failed = await httpGet('/api/v3/worker/info').catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(TypeError);
+    expect(failed).toBeInstanceOf(RequestTimeoutError);
+    expect(failed).toMatchObject({ message: TIMED_OUT, limitMs: 300 });
+    expect(testMonitoringClient().entries.at(-1)?.message).toBe(`Error fetching ${api().url}/api/v3/worker/info`);
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+  });
+
+  it('gives API calls 30 s and the bulk request 120 s by default, even when the fetch underneath never settles', async () => {
+    signIn(api());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let sent = 0;
+    const off = wrapAppFetch(() => () => {
+      sent += 1;
+      return new Promise<Response>(() => undefined);
+    });
+    try {
+      const info = httpGet('/api/v3/worker/info').catch((error: unknown) => error);
+      const bulk = httpPut('/api/v3/worker/tasks/bulk_actions', { actions: [] }).catch((error: unknown) => error);
+      // Only setTimeout is fake: the headers and the gzip are made on real turns.
+      while (sent < 2) await new Promise((done) => setImmediate(done));
+      const settled: string[] = [];
+      void info.then(() => settled.push('info'));
+      void bulk.then(() => settled.push('bulk'));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual(['info']);
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(settled).toEqual(['info', 'bulk']);
+      expect(await bulk).toMatchObject({ message: TIMED_OUT, limitMs: 120_000 });
+    } finally {
+      off();
+    }
+  });
+
+  it('a token renewal past its limit is a passing failure: the session stays and a later renewal goes on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-02T08:00:00Z'));
+    signIn(api(), { accessTtl: -5 });
+    deviceSettings.REQUEST_TIME_LIMIT_MS = '300';
+    await failRoute(api(), { method: 'POST', path: REFRESH, times: 1, hang: true });
+    await expect(httpGet('/api/v3/worker/info')).rejects.toMatchObject({ name: 'RequestTimeoutError', message: TIMED_OUT });
+    expect(putLogout).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.parse('2026-03-02T08:00:02Z'));
+    await expect(httpGet('/api/v3/worker/info')).resolves.toMatchObject({ data: { id: 501 } });
+    expect(requests(api(), 'POST', REFRESH)).toHaveLength(2);
+  });
+});
+
+describe('redirects', () => {
+  it.each([301, 302, 307, 308])('a %s to another host is refused: nothing is sent there and the call fails', async (status) => {
+    const seen: string[] = [];
+    const other = createServer((request, response) => {
+      seen.push(`${request.method} ${request.url}`);
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"data": {"sent": true}}');
+    });
+    await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+    const address = other.address();
+    const otherUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      signIn(api());
+      await failRoute(api(), { path: '/api/v3/public/otp', status, body: {}, headers: { Location: `${otherUrl}/api/v3/public/otp?phone=6591234567` } });
+      await failRoute(api(), { path: '/api/v3/worker/info', status, body: {}, headers: { Location: `${otherUrl}/api/v3/worker/info` } });
+      await expect(httpGet('/api/v3/public/otp', { phone: '6591234567' }, { withToken: false })).rejects.toBeInstanceOf(TypeError);
+      await expect(httpGet('/api/v3/worker/info')).rejects.toBeInstanceOf(TypeError);
+      await expect(httpPost('/api/v3/worker/info', { a: 1 })).rejects.toBeInstanceOf(TypeError);
+      expect(seen).toEqual([]);
+      expect(requests(api(), 'GET', '/api/v3/public/otp')).toHaveLength(1);
+    } finally {
+      await new Promise((done) => other.close(done));
+    }
   });
 });
 

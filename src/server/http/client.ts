@@ -1,5 +1,6 @@
 import { APM } from '../../core/config';
-import { appFetch } from '../../platform/httpFetch';
+import { t } from '../../localisation';
+import { fetchWithin, requestTimeLimits, RequestTimeoutError } from '../../platform/httpFetch';
 // The request logger watches this road; the start-up flow starts it before the first request.
 import { headerStore } from '../headerStore';
 import { acquireRefrehsingToken, releaseRefreshingToken } from '../locks';
@@ -49,6 +50,11 @@ async function renewAfterUnauthorized(tokenAtSend: string | null | undefined): P
   }
 }
 
+/** A request past its time limit fails with a text for the driver; other failures pass as they are. */
+export function forTheDriver(error: unknown): unknown {
+  return error instanceof RequestTimeoutError ? new RequestTimeoutError(error.limitMs, t('request_timed_out')) : error;
+}
+
 /** The request road behind the four HTTP functions. */
 export async function executiveFetch(
   path: string,
@@ -64,21 +70,32 @@ export async function executiveFetch(
   const encoded = await encodeBody(method, path, body);
   const url = buildUrl(path, baseUrl);
   const isRefresh = withoutQuery(path).replace(/^\/?/, '/') === TOKEN_REFRESH_PATH;
+  const limits = requestTimeLimits();
+  const limitMs = encoded.gzip ? limits.long : limits.api;
+  const unauthorized = Symbol('unauthorized');
+  const processed = (reply: Response) => processResponse(reply, { demoRequest: () => (isDemoHostsPath(path) ? Promise.resolve(true) : isDemoBaseUrl(url)) });
 
   try {
-    let reply = await appFetch(url, { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body });
-    if (reply.status === 401 && !isRefresh) {
-      await reply.body?.cancel();
-      await renewAfterUnauthorized(tokenAtSend);
-      const again = await getHeaders({ withToken: carriesToken });
-      reply = await appFetch(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body });
-    }
-    return await processResponse(reply, {
-      demoRequest: () => (isDemoHostsPath(path) ? Promise.resolve(true) : isDemoBaseUrl(url)),
-    });
+    // Redirects are refused: one would carry the company and the device signature to a host the
+    // app was not pointed at. The bulk request has the longer time limit.
+    const first = await fetchWithin(
+      url,
+      { method, headers: mergeHeaders(computed, headers, encoded), body: encoded.body, redirect: 'error' },
+      limitMs,
+      async (reply) => {
+        if (reply.status !== 401 || isRefresh) return processed(reply);
+        await reply.body?.cancel();
+        return unauthorized;
+      },
+    );
+    if (first !== unauthorized) return first;
+    await renewAfterUnauthorized(tokenAtSend);
+    const again = await getHeaders({ withToken: carriesToken });
+    return await fetchWithin(url, { method, headers: mergeHeaders(again, headers, encoded), body: encoded.body, redirect: 'error' }, limitMs, processed);
   } catch (error) {
-    APM.captureException(error, `Error fetching ${withoutQuery(url)}`);
-    throw error;
+    const failure = forTheDriver(error);
+    APM.captureException(failure, `Error fetching ${withoutQuery(url)}`);
+    throw failure;
   }
 }
 

@@ -1,5 +1,6 @@
 import { config } from '../../core/config';
-import { appFetch } from '../../platform/httpFetch';
+import { fetchWithin, requestTimeLimits } from '../../platform/httpFetch';
+import { forTheDriver } from './client';
 import { readLocalFile } from './localFiles';
 import { buildUrl } from './address';
 import { processResponse } from './processResponse';
@@ -14,7 +15,12 @@ const SIGNED_CONTENT_TYPE = 'multipart/form-data';
  */
 export async function uploadByPresignUrl(url: string, body: string | Blob | { uri: string }): Promise<Response> {
   const file = await readLocalFile(body);
-  return appFetch(url, { method: 'PUT', headers: { 'Content-Type': SIGNED_CONTENT_TYPE }, body: file });
+  // The address is the one the back end gave, redirects and all; only the time is limited.
+  try {
+    return await fetchWithin(url, { method: 'PUT', headers: { 'Content-Type': SIGNED_CONTENT_TYPE }, body: file }, requestTimeLimits().long, (reply) => reply);
+  } catch (error) {
+    throw forTheDriver(error);
+  }
 }
 
 /** Posts a chat attachment as a multipart form with one file part; the reply is processed. */
@@ -25,6 +31,11 @@ export async function uploadChatFile(uri: string, fieldName: string, type: strin
   const form = new FormData();
   const name = uri.slice(uri.lastIndexOf('/') + 1);
   form.append(fieldName, await readLocalFile({ uri, type, name }), name);
-  const reply = await appFetch(buildUrl('/api/v3/worker/chat/send_message', config().BASE_URL), { method: 'POST', headers, body: form });
-  return processResponse(reply);
+  // Signed as every request to the back end is: no redirect is followed.
+  const init: RequestInit = { method: 'POST', headers, body: form, redirect: 'error' };
+  try {
+    return await fetchWithin(buildUrl('/api/v3/worker/chat/send_message', config().BASE_URL), init, requestTimeLimits().long, processResponse);
+  } catch (error) {
+    throw forTheDriver(error);
+  }
 }

@@ -4,7 +4,9 @@ import { actionCreators, actionTypes as T } from '../../core/actions';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { getChatMessages, isChatLoading } from '../selectors';
 import { testFileSystem } from '../../platform/fileSystem';
+import { wrapAppFetch } from '../../platform/httpFetch';
 import { testLocalNotifications } from '../../platform/notifications';
+import { deviceSettings } from '../../platform/settings';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 
 const app = useAppHarness();
@@ -145,6 +147,31 @@ describe('sending', () => {
     expect(isChatLoading(run.store.getState())).toBe(false);
     expect(requests(app.api(), 'POST', SEND)).toHaveLength(1);
   });
+});
+
+it('a send that gets no reply is marked failed once its time limit has passed, and sending it again goes through', async () => {
+  const kept = deviceSettings.REQUEST_TIME_LIMIT_MS;
+  deviceSettings.REQUEST_TIME_LIMIT_MS = '300';
+  let held = 0;
+  const unwrap = wrapAppFetch((next) => (url, init) => {
+    if (!url.endsWith(SEND) || held > 0) return next(url, init);
+    held += 1;
+    // Never answers, and ignores the abort as well.
+    return new Promise<Response>(() => undefined);
+  });
+  try {
+    run.dispatch(actionCreators.SEND_MESSAGE({ id: 'late', type: 'text', text: 'At the gate' }));
+    expect(run.store.getState().chat.entities['late']).toMatchObject({ sending: true });
+    await run.until(() => count(T.SEND_MESSAGE_FAILED) === 1);
+    expect(run.store.getState().chat.entities['late']).toMatchObject({ sending: false, failed: true, content: { text: 'At the gate' } });
+    run.dispatch(actionCreators.SEND_MESSAGE({ id: 'late', type: 'text', text: 'At the gate' }));
+    await run.until(() => count(T.SEND_MESSAGE_SUCCESS) === 1);
+    expect(run.store.getState().chat.entities['late']).toMatchObject({ sending: false });
+    expect(run.store.getState().chat.entities['late']?.failed).toBeFalsy();
+  } finally {
+    unwrap();
+    deviceSettings.REQUEST_TIME_LIMIT_MS = kept;
+  }
 });
 
 it('a mark-read without connection is dropped, and later reads and sends still work', async () => {

@@ -6,6 +6,7 @@ import { testFileSystem } from '../../platform/fileSystem';
 import { wrapAppFetch } from '../../platform/httpFetch';
 import { testImageResizer } from '../../platform/imageResizer';
 import { testMonitoringClient } from '../../platform/monitoring';
+import { deviceSettings } from '../../platform/settings';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { runSaga } from 'redux-saga';
 import { api } from '../../server/api';
@@ -420,6 +421,29 @@ describe('a bulk request still out', () => {
     expect(resent).toEqual([[9003], [9003]]);
     expect(applied()).toEqual([9001, 9002, 9003]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+});
+
+describe('a bulk request that gets no reply', () => {
+  afterEach(() => {
+    deviceSettings.LONG_REQUEST_TIME_LIMIT_MS = kept;
+  });
+  const kept = deviceSettings.LONG_REQUEST_TIME_LIMIT_MS;
+
+  it('ends the sync failed within its time limit with every record still queued, and the next sync delivers them', async () => {
+    deviceSettings.LONG_REQUEST_TIME_LIMIT_MS = '2000';
+    const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    await failRoute(app.api(), { method: 'PUT', path: BULK, hang: true, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncing: false, isSyncError: true });
+    expect(offline(run).offlineTasks.map((entry) => entry.taskIDs)).toEqual([[9001], [9002]]);
+    expect(testMonitoringClient().entries.map((entry) => entry.message)).toContain(`Error fetching ${app.api().url}${BULK}`);
+
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], isSyncError: false });
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(2);
   });
 });
 

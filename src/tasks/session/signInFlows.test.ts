@@ -7,6 +7,7 @@ import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { DEMO_ID, DEMO_PHONE, SINGLE_COMPANY_PHONE } from '../../../dev-server/seed.mjs';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testSecureStore } from '../../platform/secureStore';
+import { deviceSettings } from '../../platform/settings';
 import { headerStore } from '../../server/headerStore';
 import { DEMO_ENDPOINT_KEY } from '../../server/http/demoEndpoint';
 import { failRoute, requests } from '../../server/http/testing/standIn';
@@ -18,6 +19,7 @@ import { isAcceptableDemoHost } from '../../server/signIn/demoHosts';
 const app = useAppHarness();
 const singapore = findCountry('SG');
 const THEME_PATH = '/api/v3/worker/companies/theme';
+const TIMED_OUT = 'The server did not answer in time. Please check your connection and try again.';
 
 type Callback = () => void;
 const lastTerms = () => [...app.navigations].reverse().find((entry) => entry.route === 'TermsAndCondition');
@@ -160,6 +162,20 @@ describe('interactive sign-in', () => {
   });
 });
 
+describe('the phone sent', () => {
+  it('is the digits of the calling code and the number, whatever was typed, while the input keeps it', async () => {
+    const run = await phoneEntered('٩٨٧٦ - ٥٤٣٢');
+    run.dispatch(actionCreators.AGREE_KORVI_TOC());
+    await run.until(() => run.actions().includes('korvi/auth/GET_OTP_SUCCESS'));
+    run.dispatch(actionCreators.UPDATE_CODE('123456'));
+    run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+    await run.until(() => run.actions().includes('korvi/auth/LOGIN_REQUEST'));
+    expect(requests(app.api(), 'GET', '/api/v3/public/otp')[0]!.query).toEqual({ phone: SINGLE_COMPANY_PHONE.replace('+', '') });
+    expect(requests(app.api(), 'POST', '/api/v3/public/verify_phone_otp')[0]!.body).toMatchObject({ phone: SINGLE_COMPANY_PHONE.replace('+', '') });
+    expect(run.store.getState().login.phoneNumber).toBe('٩٨٧٦ - ٥٤٣٢');
+  });
+});
+
 describe('code request failures', () => {
   it.each([
     [
@@ -176,6 +192,34 @@ describe('code request failures', () => {
     expect(app.dialogs).toEqual([{ content: text }]);
     expect(run.logged().find((entry) => entry.type === 'korvi/auth/GET_OTP_FAILED')!.payload).toBe(text);
     expect(run.store.getState().login).toMatchObject({ korviLicenseAgreed: false, loadingMessage: '' });
+  });
+});
+
+describe('a code request or a code check that gets no reply', () => {
+  it('fails once its time limit has passed with a text for the driver, and can be tried again', async () => {
+    const kept = deviceSettings.REQUEST_TIME_LIMIT_MS;
+    deviceSettings.REQUEST_TIME_LIMIT_MS = '300';
+    try {
+      await failRoute(app.api(), { method: 'GET', path: '/api/v3/public/otp', hang: true, times: 1 });
+      await failRoute(app.api(), { method: 'POST', path: '/api/v3/public/verify_phone_otp', hang: true, times: 1 });
+      const run = await phoneEntered(SINGLE_COMPANY_PHONE);
+      run.dispatch(actionCreators.AGREE_KORVI_TOC());
+      await run.until(() => run.actions().includes('korvi/auth/GET_OTP_FAILED'));
+      expect(app.dialogs).toEqual([{ content: TIMED_OUT }]);
+      expect(run.store.getState().login.loadingMessage).toBe('');
+
+      // A failed request asks for the terms again, as the first one did.
+      run.dispatch(actionCreators.AGREE_KORVI_TOC());
+      await run.until(() => run.actions().includes('korvi/auth/GET_OTP_SUCCESS'));
+      run.dispatch(actionCreators.UPDATE_CODE('123456'));
+      run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+      await run.until(() => run.actions().includes('korvi/auth/VERIFY_OTP_FAILED'));
+      expect(run.logged().find((entry) => entry.type === 'korvi/auth/VERIFY_OTP_FAILED')!.payload).toBe(TIMED_OUT);
+      run.dispatch(actionCreators.VERIFY_OTP_REQUEST());
+      await run.until(() => run.actions().includes('korvi/auth/LOGIN_REQUEST'));
+    } finally {
+      deviceSettings.REQUEST_TIME_LIMIT_MS = kept;
+    }
   });
 });
 

@@ -24,9 +24,14 @@ import { messageOf } from '../../core/monitoring/messageOf';
 
 const getWorkFlowSettings = (state: RootState) => state.user.workFlowSettings;
 
-/** The phone text the back end takes: the calling code's digits, then the number's. */
-function phoneText(country: Country | null, phoneNumber: string): string {
-  return `${country?.callingCode ?? ''}${phoneNumber}`;
+/**
+ * The phone text the back end takes: the calling code's digits, then the number's (the input
+ * keeps what was typed). Its reading of digits is fetched with the first request, as a signed-in
+ * driver's start never needs it.
+ */
+async function phoneText(country: Country | null, phoneNumber: string): Promise<string> {
+  const { signInPhone } = await import('../../server/signIn/signInPhone');
+  return signInPhone(country?.callingCode, phoneNumber);
 }
 
 /** The code request, behind the platform's terms of use. */
@@ -48,7 +53,8 @@ export function* getOTP(dispatch: Dispatcher): Generator<unknown, void, any> {
     yield put(actionCreators.SET_LOADING_MESSAGE(t('validating_phone_number')));
     const country: Country | null = yield select(getCountry);
     const phoneNumber: string = yield select(getPhone);
-    const reply: OtpReply = yield call(api.getOtp, phoneText(country, phoneNumber));
+    const phone: string = yield call(phoneText, country, phoneNumber);
+    const reply: OtpReply = yield call(api.getOtp, phone);
     yield put(actionCreators.GET_OTP_SUCCESS(reply));
     navigationService.navigate('OTPValidation');
   } catch (error) {
@@ -70,7 +76,8 @@ export function* verifyOTP(): Generator<unknown, void, any> {
     const phoneNumber: string = yield select(getPhone);
     const code: string = yield select(getCode);
     const dfi: string = yield call(getDeviceFingerprintId);
-    const reply: VerifyOtpReply = yield call(api.verifyOtp, phoneText(country, phoneNumber), code, dfi);
+    const phone: string = yield call(phoneText, country, phoneNumber);
+    const reply: VerifyOtpReply = yield call(api.verifyOtp, phone, code, dfi);
     const companies = companiesFromReply(reply?.data);
     // Themes are cosmetic: a failed theme read leaves that company on the base theme.
     const themes = yield fork(themeResult);

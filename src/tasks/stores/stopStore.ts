@@ -76,6 +76,19 @@ function resume(attempt: StopAttempt): void {
   navigateBasedOnMetadata(stop, attempt.metadata);
 }
 
+/**
+ * Writes the attempts. A device that refuses the write leaves the attempts as they were and only
+ * monitoring hears of it: an attempt is only a point to resume from, and the step or departure
+ * that changed it goes on (the queued work itself is kept by the state store).
+ */
+function keepAttempts(setState: (partial: Partial<StopState>) => void, stopAttempts: StopAttempt[]): void {
+  try {
+    setState({ stopAttempts });
+  } catch (error) {
+    APM.captureException(error, 'Saving the stop attempts failed');
+  }
+}
+
 const persistent = createPersistentStore({
   name: 'stop',
   initialState: { stopAttempts: [] } as StopState,
@@ -95,7 +108,7 @@ const persistent = createPersistentStore({
       ({ getState, setState }) => {
         const attempts = getState().stopAttempts;
         const at = attemptOf(attempts, attempt.stop.taskIDs);
-        setState({ stopAttempts: at === -1 ? [...attempts, attempt] : attempts.map((held, i) => (i === at ? attempt : held)) });
+        keepAttempts(setState, at === -1 ? [...attempts, attempt] : attempts.map((held, i) => (i === at ? attempt : held)));
       },
     updateStopAttempt:
       ({ taskIds, routeName }: { taskIds: readonly TaskId[]; routeName: string }): Step<StopState, void> =>
@@ -106,14 +119,21 @@ const persistent = createPersistentStore({
         const metadata = (isAppLinked() ? appLink().getState().task_states.metaData : null) ?? undefined;
         const updated: StopAttempt = { ...attempts[at]!, lastRouteName: routeName, metadata };
         if (!metadata) delete updated.metadata;
-        setState({ stopAttempts: attempts.map((held, i) => (i === at ? updated : held)) });
+        keepAttempts(
+          setState,
+          attempts.map((held, i) => (i === at ? updated : held)),
+        );
       },
     removeStopAttempt:
       (taskIds: readonly TaskId[]): Step<StopState, void> =>
       ({ getState, setState }) => {
         const attempts = getState().stopAttempts;
         const at = attemptOf(attempts, taskIds);
-        if (at !== -1) setState({ stopAttempts: attempts.filter((_, i) => i !== at) });
+        if (at !== -1)
+          keepAttempts(
+            setState,
+            attempts.filter((_, i) => i !== at),
+          );
       },
     resetStopAttempts:
       (): Step<StopState, void> =>

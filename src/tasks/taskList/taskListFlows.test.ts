@@ -7,6 +7,7 @@ import { testFileSystem } from '../../platform/fileSystem';
 import { testBackgroundLocation } from '../../platform/backgroundLocation';
 import { testLocalePreferences } from '../../platform/locale';
 import { testMonitoringClient } from '../../platform/monitoring';
+import { deviceSettings } from '../../platform/settings';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { acquireUpdatingTasks, lock, releaseUpdatingTasks, UPDATING_TASK } from '../../server/locks';
 import type { LocalTask } from '../localTask';
@@ -17,6 +18,8 @@ const app = useAppHarness();
 const ONGOING = '/api/v3/worker/tasks/ongoing';
 const OVERVIEW = '/api/v3/worker/tasks/ongoing_tasks_info';
 const T = actionTypes;
+const TIMED_OUT = 'The server did not answer in time. Please check your connection and try again.';
+const keptSettings = { ...deviceSettings };
 
 beforeEach(() => {
   testFileSystem().reset();
@@ -27,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Object.assign(deviceSettings, keptSettings);
   throttledUpdateGeofences.cancel();
   expect(lock.isAcquired(UPDATING_TASK)).toBe(false);
 });
@@ -169,7 +173,11 @@ describe('a refresh of the task list', () => {
     ],
     ['the task list as a 500', { path: ONGOING, status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['the task list as broken JSON', { path: ONGOING, status: 200, malformed: true }, 'The server sent a reply the app could not read. Please try again.'],
+    ['the overview with no reply', { path: OVERVIEW, hang: true }, TIMED_OUT],
+    ['the task list with no reply', { path: ONGOING, hang: true }, TIMED_OUT],
   ])('a failed read (%s) is kept as a failure, told apart from an empty day, until a read succeeds', async (_name, failure, text) => {
+    // A reply that never comes fails at the time limit, here a short one.
+    if ('hang' in failure) deviceSettings.REQUEST_TIME_LIMIT_MS = '300';
     const run = await signedIn();
     await failRoute(app.api(), { times: 1, ...failure });
     run.dispatch(actionCreators.FETCH_TASKS_DATE_OVERVIEW_REQUEST());

@@ -107,6 +107,20 @@ describe('TaskCamera', () => {
     captured.mockRestore();
   });
 
+  it.each([
+    ['the shot', (full: DOMException) => (cam.failure = full)],
+    ['its copy into the proof folder', (full: DOMException) => testFileSystem().failWhen('copyFile', null, full)],
+  ])('a photo the full device cannot store (%s) is told to the driver and not added', async (_step, refuse) => {
+    const captured = vi.spyOn(APM, 'captureException').mockImplementation(() => undefined);
+    const { photoLists } = await openCamera([]);
+    refuse(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await press(shutter());
+    expect(await screen.findByText('The photo could not be saved on this phone. Please take it again.')).toBeTruthy();
+    expect(photoLists()).toEqual([]);
+    expect(shutter().getAttribute('aria-disabled')).not.toBe('true');
+    captured.mockRestore();
+  });
+
   it('the flash button lights the torch and flashes the shot, and turns it off again', async () => {
     await openCamera([]);
     await press(await screen.findByTestId('flash_off_button'));

@@ -1,6 +1,7 @@
 import type { AppDispatch } from '../../../core/store';
 import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
+import { isStorageFull } from '../../../core/storage';
 import { savePODSignature } from '../../../ui/images/imageFiles';
 import { t } from '../../../localisation';
 import type { CameraSession } from '../../../platform/camera';
@@ -20,15 +21,18 @@ export interface TakePhotoInput {
 
 /**
  * Takes one proof photo, saves it (stamped with the time when asked) and appends it to the
- * completion's photos; at the limit the saved photo is refused with a dialog. Failures go to
- * monitoring only.
+ * completion's photos; at the limit the saved photo is refused with a dialog. A photo the device
+ * could not store (a full phone) is told to the driver; other failures go to monitoring only.
  */
 export async function takePhoto({ session, flashMode, maxPhotos, photos, stamp, dispatch }: TakePhotoInput): Promise<void> {
   try {
     if (!session) return;
     const photo = await session.takePhoto({ flash: flashMode });
     const saved = await savePODSignature(photo.path, stamp);
-    if (!saved) return;
+    if (!saved) {
+      showDialog({ content: t('msg_photo_not_saved') });
+      return;
+    }
     if (maxPhotos !== undefined && photos.length >= maxPhotos) {
       showDialog({ content: t('pod_limit', { max_photo: maxPhotos }) });
       return;
@@ -37,5 +41,6 @@ export async function takePhoto({ session, flashMode, maxPhotos, photos, stamp, 
   } catch (error) {
     console.warn('Taking a proof photo failed', error instanceof Error ? error.message : error);
     APM.captureException(error, 'takePhoto');
+    if (isStorageFull(error)) showDialog({ content: t('msg_photo_not_saved') });
   }
 }

@@ -4,12 +4,14 @@ import { actionCreators } from '../../../core/actions';
 import { APM } from '../../../core/config';
 import type { AppDispatch } from '../../../core/store';
 import { navigationService } from '../../../core/navigation';
+import { isStorageFull } from '../../../core/storage';
 import { t } from '../../../localisation';
 import { imagePicker } from '../../../platform/imagePicker';
 import { locationPermission } from '../../../platform/locationPermission';
 import type { Stop } from '../../../tasks/stop';
 import { stopStore } from '../../../tasks/stores';
 import { BottomSheet } from '../../../ui/bottomSheet';
+import { showDialog } from '../../../ui/dialog';
 import { checkCamera } from '../../../ui/camera';
 import { Button, type ButtonProps } from '../../../ui/controls';
 import { withoutRefreshOnReturn } from '../../../ui/global';
@@ -47,12 +49,15 @@ export async function takeFromGallery({ photos, setPhotos }: { photos: readonly 
     if (result.didCancel) return;
     if (result.errorCode || result.errorMessage) {
       APM.captureException(new Error(`Image picker error: ${result.errorCode} - ${result.errorMessage}`));
+      // The picked photos could not be kept on the device (a full phone among other causes).
+      if (result.errorCode === 'others') showDialog({ content: t('msg_photo_not_saved') });
       return;
     }
     const picked = (result.assets ?? []).flatMap((asset) => (asset.uri ? [asset.uri] : []));
     if (picked.length > 0) setPhotos([...photos, ...picked]);
   } catch (error) {
     APM.captureException(error, 'Image picker failed');
+    if (isStorageFull(error)) showDialog({ content: t('msg_photo_not_saved') });
   }
 }
 

@@ -136,13 +136,18 @@ describe('TaskPhoto', () => {
     await waitFor(() => expect(Global.needToRefreshTaskWhenReturnToForeground).toBe(true));
   });
 
-  it('a picker error goes to monitoring and adds nothing', async () => {
+  it.each([
+    ['permission', 'denied', null],
+    ['others', 'The quota has been exceeded.', 'The photo could not be saved on this phone. Please take it again.'],
+  ])('a picker error (%s) goes to monitoring and adds nothing; photos it could not keep are told to the driver', async (errorCode, errorMessage, told) => {
     const captured = vi.spyOn(APM, 'captureException').mockImplementation(() => undefined);
-    testImagePicker().next = { errorCode: 'permission', errorMessage: 'denied' };
+    testImagePicker().next = { errorCode, errorMessage };
     const { payloads } = await openStep({ isCompleting: true, showGallery: true });
     await press('from_photo_gallery');
-    expect(captured).toHaveBeenCalledWith(expect.objectContaining({ message: 'Image picker error: permission - denied' }));
+    expect(captured).toHaveBeenCalledWith(expect.objectContaining({ message: `Image picker error: ${errorCode} - ${errorMessage}` }));
     expect(payloads(actionTypes.UPDATE_META_POD)).toEqual([]);
+    if (told) expect(await screen.findByText(told)).toBeTruthy();
+    else expect(screen.queryByRole('dialog')).toBeNull();
     captured.mockRestore();
   });
 
