@@ -22,7 +22,7 @@ export async function getDeviceFingerprintId(): Promise<string> {
 }
 
 /** The current time in whole seconds since 1970, as digits. */
-export function timeNonce(now = Date.now()): string {
+function timeNonce(now = Date.now()): string {
   return String(Math.floor(now / 1000));
 }
 

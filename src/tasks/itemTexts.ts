@@ -35,7 +35,7 @@ export function getTotalPackages(count: number | null | undefined, type: string 
 }
 
 /** The total unit of an item: none without a total, else the unit of a non-empty unit key. */
-export function totalUnitOf(total: unknown, unitKey: string | null | undefined): DisplayUnit | null {
+function totalUnitOf(total: unknown, unitKey: string | null | undefined): DisplayUnit | null {
   if (total === null || total === undefined) return null;
   return unitKey ? (displayUnitOf(unitKey) ?? null) : null;
 }

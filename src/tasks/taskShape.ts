@@ -198,7 +198,7 @@ export function shapeServerTask(task: ServerTask, odd: string[] = []): ServerTas
 }
 
 /** A task read back from the task file, with its fields of the wrong type left out or emptied. */
-export function shapeLocalTask(task: Json, odd: string[] = []): LocalTask {
+function shapeLocalTask(task: Json, odd: string[] = []): LocalTask {
   let result = withPeople(shaped(task, LOCAL_TASK, odd), odd);
   for (const name in LOCAL_REQUIRED) {
     const [kind, empty] = LOCAL_REQUIRED[name]!;

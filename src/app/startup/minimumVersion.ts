@@ -3,7 +3,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { Dialog } from '../../ui/dialog';
 import { getAppVersion, isVersionNewer } from '../../core/config';
 
-export const MINIMUM_VERSION_KEY = 'minimum_version';
+const MINIMUM_VERSION_KEY = 'minimum_version';
 
 /**
  * Blocks the app with a dialog without buttons when the remote configuration asks for a newer

@@ -4,7 +4,7 @@ import type { NetworkInfo } from '../store/slices/app';
 import { getReachability } from '../store/slices/appSelectors';
 
 /** How long a choice between the online and the offline road waits for a first definite report. */
-export const REACHABILITY_WAIT_MS = 2000;
+const REACHABILITY_WAIT_MS = 2000;
 
 const definiteReport = (action: { type: string; payload?: unknown }) =>
   action.type === actionTypes.NETWORK_INFO_CHANGE && typeof (action.payload as NetworkInfo | undefined)?.isInternetReachable === 'boolean';

@@ -21,9 +21,9 @@ const SECRET_FIELDS = new Set(
 );
 
 export const REDACTED = '[Redacted]';
-export const MAX_DEPTH = 8;
-export const MAX_ENTRIES = 100;
-export const MAX_TEXT = 4000;
+const MAX_DEPTH = 8;
+const MAX_ENTRIES = 100;
+const MAX_TEXT = 4000;
 
 export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.toLowerCase());

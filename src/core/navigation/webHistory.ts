@@ -43,7 +43,7 @@ export function webLinking(base: string): LinkingOptions<ParamListBase> {
 }
 
 /** The routes of a driver who is not signed in yet: the start-up, loading and sign-in screens. */
-export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['AuthLoading', 'LoadingScreen', 'Login', 'Demo', 'OTPValidation', 'CompanySelect']);
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['AuthLoading', 'LoadingScreen', 'Login', 'Demo', 'OTPValidation', 'CompanySelect']);
 
 /** A root stack holding any sign-in route belongs to a driver not signed in yet (the terms screens serve both sides). */
 const signedOut = (state: AnyState): boolean => state.routes.some((route) => SIGNED_OUT_ROUTES.has(route.name));

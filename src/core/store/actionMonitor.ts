@@ -66,7 +66,7 @@ function filterValue(value: unknown, depth: number, budget: Budget, seen: Set<ob
  * The copy of an action's payload that goes to the log: secrets left out (by type, and by field
  * name at any depth), bounded in depth, breadth and total size. The action itself is never touched.
  */
-export function loggedContext(action: { type: string; payload?: unknown }): { payload?: unknown } {
+function loggedContext(action: { type: string; payload?: unknown }): { payload?: unknown } {
   if (PAYLOAD_LEFT_OUT.has(action.type)) return {};
   let payload = action.payload;
   if (action.type === actionTypes.REQUEST_CHECK_OTP && payload && typeof payload === 'object' && !Array.isArray(payload)) {

@@ -22,7 +22,7 @@ export interface PersistStorages {
  * JSON text and read back from it. A text that cannot be read rejects, so the slice keeps its
  * initial value.
  */
-export function jsonStorage(inner: TextStorage): Storage {
+function jsonStorage(inner: TextStorage): Storage {
   return {
     async getItem(key: string) {
       const text = await inner.getItem(key);
@@ -44,7 +44,7 @@ const JOURNAL_PREFIX = 'persist-pending/';
  * Keeps a copy of each write in the synchronous journal until the slow store has it, so a page
  * closed while the file is being written still finds the last write at the next launch.
  */
-export function journaledStorage(inner: TextStorage, journal: FastStore | null): TextStorage {
+function journaledStorage(inner: TextStorage, journal: FastStore | null): TextStorage {
   if (!journal) return inner;
   const entry = (key: string) => JOURNAL_PREFIX + key;
   const settle = (key: string, text: string) =>
@@ -177,7 +177,7 @@ function keptFieldsReconciler(isKept: (field: string) => boolean, restore: Slice
 }
 
 /** Milliseconds between two key writes of a file-stored slice; writes in between are batched. */
-export const FILE_WRITE_THROTTLE_MS = 100;
+const FILE_WRITE_THROTTLE_MS = 100;
 
 function onWriteFail(key: string) {
   return (error: Error) => APM.captureException(error, `Persisting ${key} failed`);

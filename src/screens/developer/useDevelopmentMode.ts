@@ -5,9 +5,9 @@ import { config } from '../../core/config';
 import { setDevelopmentMode } from '../../core/developer/developerSettings';
 
 /** The switch happens on the tap after this many. */
-export const TAP_THRESHOLD = 10;
+const TAP_THRESHOLD = 10;
 /** Each tap must follow the previous one within this window; also the snackbar's time. */
-export const TAP_WINDOW_MS = 3000;
+const TAP_WINDOW_MS = 3000;
 const FIRST_HINT_AT = 3;
 
 /**

@@ -6,7 +6,7 @@ import { tokenPairReply } from './tokenReply';
 type Reply<T = unknown> = Promise<T>;
 
 /** The code request answers a record (its message is not read); anything else is no "code sent". */
-export const otpReply = v.looseObject({});
+const otpReply = v.looseObject({});
 export type OtpReply = v.InferOutput<typeof otpReply>;
 
 /** One company's sign-in record; a record without tokens stores nothing, but tokens must be tokens. */
@@ -17,7 +17,7 @@ const companySignIn = v.looseObject({
 });
 
 /** The code check: `data` holds one sign-in record per company (none at all is a valid answer). */
-export const verifyOtpReply = v.looseObject({
+const verifyOtpReply = v.looseObject({
   data: v.union([v.record(v.string(), companySignIn), v.array(companySignIn)]),
 });
 export type VerifyOtpReply = v.InferOutput<typeof verifyOtpReply>;

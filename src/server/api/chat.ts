@@ -4,7 +4,7 @@ import { checkReply, httpGet, httpPost, httpPut } from '../http';
 const CHANNEL = '/api/v3/worker/chat/channel';
 
 /** The conversation: the channel record (unread count) and its messages. */
-export const channelReply = v.looseObject({
+const channelReply = v.looseObject({
   data: v.looseObject({
     channel: v.optional(v.nullable(v.looseObject({}))),
     messages: v.array(v.looseObject({})),

@@ -13,18 +13,18 @@ export interface PresignedUrls {
 const id = v.union([v.number(), v.string()]);
 
 /** The days with work: one entry per day, by the start of that day. */
-export const dateOverviewReply = v.looseObject({ data: v.array(v.looseObject({ start_of_day: v.string() })) });
+const dateOverviewReply = v.looseObject({ data: v.array(v.looseObject({ start_of_day: v.string() })) });
 export type DateOverview = v.InferOutput<typeof dateOverviewReply>['data'];
 
 /** One page of ongoing tasks; without `pagination` it is the only page. */
-export const taskPageReply = v.looseObject({
+const taskPageReply = v.looseObject({
   data: v.array(v.looseObject({ id })),
   pagination: v.optional(v.nullable(v.looseObject({ total_pages: v.optional(v.nullable(v.number())) }))),
 });
 export type TaskPageReply = v.InferOutput<typeof taskPageReply>;
 
 /** The offered and assigned task groups. */
-export const taskGroupsReply = v.looseObject({
+const taskGroupsReply = v.looseObject({
   data: v.looseObject({ entries: v.array(v.looseObject({ id, tasks: v.optional(v.nullable(v.array(v.looseObject({ id })))) })) }),
 });
 export type TaskGroupsReply = v.InferOutput<typeof taskGroupsReply>;
@@ -32,19 +32,19 @@ export type TaskGroupsReply = v.InferOutput<typeof taskGroupsReply>;
 const taskList = v.array(v.looseObject({ id }));
 
 /** Finished tasks of a period. */
-export const historyReply = v.looseObject({ data: taskList });
+const historyReply = v.looseObject({ data: taskList });
 export type HistoryReply = v.InferOutput<typeof historyReply>;
 
 /** Tasks found by a tracking number (an empty list when none). */
-export const trackingReply = v.looseObject({ data: taskList });
+const trackingReply = v.looseObject({ data: taskList });
 export type TrackingReply = v.InferOutput<typeof trackingReply>;
 
 /** The bulk request's batch, to be polled. */
-export const bulkActionsReply = v.looseObject({ data: v.looseObject({ batch_id: id }) });
+const bulkActionsReply = v.looseObject({ data: v.looseObject({ batch_id: id }) });
 export type BulkActionsReply = v.InferOutput<typeof bulkActionsReply>;
 
 /** A batch's state; its per-action results once it is "completed". */
-export const batchStatusReply = v.looseObject({
+const batchStatusReply = v.looseObject({
   data: v.looseObject({
     status: v.string(),
     results: v.optional(
@@ -55,7 +55,7 @@ export const batchStatusReply = v.looseObject({
 export type BatchStatusReply = v.InferOutput<typeof batchStatusReply>;
 
 /** Where a document can be downloaded, and its name. */
-export const documentReply = v.looseObject({
+const documentReply = v.looseObject({
   data: v.looseObject({ document_url: v.pipe(v.string(), v.nonEmpty()), name: v.optional(v.nullable(v.string())) }),
 });
 export type DocumentUrlReply = v.InferOutput<typeof documentReply>;

@@ -5,15 +5,15 @@ import { apiPath, checkReply, httpGet, httpPost, httpPut, readLocalFile, type Fi
 type Reply<T = unknown> = Promise<T>;
 
 /** The driver's own worker record. */
-export const userInfoReply = v.looseObject({ data: v.looseObject({}) });
+const userInfoReply = v.looseObject({ data: v.looseObject({}) });
 export type UserInfoReply = v.InferOutput<typeof userInfoReply>;
 
 /** The company's configuration: its workflow settings at least. */
-export const companyConfigReply = v.looseObject({ data: v.looseObject({ workflow_settings: v.looseObject({}) }) });
+const companyConfigReply = v.looseObject({ data: v.looseObject({ workflow_settings: v.looseObject({}) }) });
 export type CompanyConfigReply = v.InferOutput<typeof companyConfigReply>;
 
 /** The company's vehicles (an empty list when it has none). */
-export const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ vehicle_id: v.union([v.number(), v.string()]), plate_number: v.string() })) });
+const vehiclesReply = v.looseObject({ data: v.array(v.looseObject({ vehicle_id: v.union([v.number(), v.string()]), plate_number: v.string() })) });
 export type VehiclesReply = v.InferOutput<typeof vehiclesReply>;
 
 /** A company's theme record; the theme store keeps only the colours it knows. */

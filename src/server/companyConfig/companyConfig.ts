@@ -8,10 +8,10 @@ import { api } from '../api';
 import { getVehicleList } from '../userInfo/userSelectors';
 
 /** How long after an offline sign-in request the configuration is reported as failed. */
-export const OFFLINE_CONFIG_DELAY_MS = 300;
+const OFFLINE_CONFIG_DELAY_MS = 300;
 
 /** Display fields, the server key each is read from, and the default kept when the server sends nothing. */
-export const DISPLAY_SETTINGS: readonly (readonly [field: string, serverKey: string, fallback: string | boolean])[] = [
+const DISPLAY_SETTINGS: readonly (readonly [field: string, serverKey: string, fallback: string | boolean])[] = [
   ['externalCusIdTitle', 'items.show.external_customer_id_title', 'External Item ID'],
   ['externalCusId2Title', 'items.show.external_customer_id2_title', 'External Item ID 2'],
   ['externalCusId3Title', 'items.show.external_customer_id3_title', 'External Item ID 3'],
@@ -32,7 +32,7 @@ export const DISPLAY_SETTINGS: readonly (readonly [field: string, serverKey: str
 ];
 
 /** Camel-case names laid beside the workflow settings' server keys. */
-export const WORKFLOW_ALIASES: readonly (readonly [alias: string, serverKey: string])[] = [
+const WORKFLOW_ALIASES: readonly (readonly [alias: string, serverKey: string])[] = [
   ['usingContainer', 'using_container'],
   ['allowEditItemContainerNumber', 'allow_edit_item_container_number'],
   ['containerNumberRequired', 'container_number_required'],

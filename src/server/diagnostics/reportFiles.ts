@@ -14,7 +14,7 @@ export const STATE_REPORT: ReportKind = { prefix: 'logs-', folder: 'logs/' };
 export const NETWORK_REPORT: ReportKind = { prefix: 'networks-', folder: 'networks/' };
 
 /** The folder of a driver whose phone number isn't known. */
-export const UNKNOWN_PHONE_FOLDER = 'unknown';
+const UNKNOWN_PHONE_FOLDER = 'unknown';
 
 /** The local time as "YYYY-MM-DD-HH-mm". */
 export function reportTimestamp(at: Date): string {

@@ -11,7 +11,7 @@ export class BulkActionError {
 }
 
 export const UNEXPECTED_ERROR_CODE = 'UAE';
-export const UNEXPECTED_ERROR_TEXT = 'Unexpected error';
+const UNEXPECTED_ERROR_TEXT = 'Unexpected error';
 
 type ErrorEntry = { type?: unknown; message?: unknown } & Record<string, unknown>;
 

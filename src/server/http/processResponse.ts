@@ -52,11 +52,7 @@ function dataErrorRecord(data: unknown): Record<string, unknown> | null {
 }
 
 /** Code and message of an error reply, by the back end's conventions; first match wins. */
-export function chooseError(
-  status: number,
-  body: ReplyBody,
-  { demoRequest = false }: { demoRequest?: boolean } = {},
-): { code: ApiErrorCodeValue; message: string } {
+function chooseError(status: number, body: ReplyBody, { demoRequest = false }: { demoRequest?: boolean } = {}): { code: ApiErrorCodeValue; message: string } {
   if (status === 429) return { code: TOO_MANY_REQUEST, message: t('too_many_request') };
   if (status === 403) {
     const message = isRecord(body) && body.message != null ? String(body.message) : '';

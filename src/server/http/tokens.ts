@@ -26,7 +26,7 @@ export function setRefreshSender(sender: RefreshSender): void {
  * token whose payload can't be decoded counts as expired, so it is renewed (or the session ends)
  * instead of blocking every request.
  */
-export function isTokenExpired(token: string, nowSeconds: number): boolean {
+function isTokenExpired(token: string, nowSeconds: number): boolean {
   let exp: unknown;
   try {
     exp = jwtDecode<{ exp?: unknown }>(token).exp;

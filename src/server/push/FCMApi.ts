@@ -14,7 +14,7 @@ export const QUEUE_INTERVAL_MS = 1000;
 export const REPEAT_WINDOW_MS = 500;
 export const FCM_NOT_INITIALIZED = 'FCM has not been initialized';
 /** Identifier of the local notification that answers an opened test notification. */
-export const TEST_NOTIFICATION_ID = 'notifID';
+const TEST_NOTIFICATION_ID = 'notifID';
 
 export type TokenHandler = (token: string) => void;
 export type EventHandler = (event: FcmEvent) => void;

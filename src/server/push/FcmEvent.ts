@@ -17,12 +17,12 @@ export interface FcmEvent extends Omit<PushMessage, 'data'> {
   data?: FcmEventData;
 }
 
-export const eventTypeOf = (event: FcmEvent | null | undefined): string | undefined => event?.data?.event_type;
+const eventTypeOf = (event: FcmEvent | null | undefined): string | undefined => event?.data?.event_type;
 
 export const isChatMessageEvent = (event: FcmEvent | null | undefined): boolean => eventTypeOf(event) === PushEventType.CHAT_MESSAGE_RECEIVED;
 
 /** What tells two chat messages apart: the record's id, else the whole text when it has none. */
-export function chatMessageKey(event: FcmEvent): string | undefined {
+function chatMessageKey(event: FcmEvent): string | undefined {
   const text = event.data?.message;
   if (text === undefined) return undefined;
   try {

@@ -49,7 +49,7 @@ export const initialLoginState = (): LoginSlice => ({
 });
 
 /** The fields of `login` kept across launches. */
-export const LOGIN_KEPT_FIELDS = ['korviLicenseAgreed', 'companyLicenseAgreed'] as const;
+const LOGIN_KEPT_FIELDS = ['korviLicenseAgreed', 'companyLicenseAgreed'] as const;
 
 const codeReplied = (state: LoginSlice): LoginSlice => ({ ...state, korviLicenseAgreed: false, loadingMessage: '' });
 

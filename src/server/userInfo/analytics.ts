@@ -8,7 +8,7 @@ export function logEvent(name: string, params: Record<string, unknown> = {}): Pr
   return analytics.logEvent(name, params);
 }
 
-export const LOGIN_EVENT = 'mobile_login_user';
+const LOGIN_EVENT = 'mobile_login_user';
 
 /**
  * Sets the analytics user and its properties from the sign-in record and, for a sign-in on the

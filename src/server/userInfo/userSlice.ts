@@ -68,14 +68,14 @@ export const initialUserState = (): UserSlice => ({
 });
 
 /** The fields of `user` kept across launches. */
-export const USER_KEPT_FIELDS = ['companyExceptions', 'workFlowSettings', 'displaySettings', 'templates'] as const;
+const USER_KEPT_FIELDS = ['companyExceptions', 'workFlowSettings', 'displaySettings', 'templates'] as const;
 
 /**
  * Field labels per template. A key that already holds a non-empty label sends the next field of
  * that key under the key joined with its category. A reply without its lists is malformed and
  * fails, so the slice keeps its templates and the reading flow reports the failure.
  */
-export function buildTemplateMap(templates: unknown): TemplateMap {
+function buildTemplateMap(templates: unknown): TemplateMap {
   if (!Array.isArray(templates)) throw new TypeError('Template reply holds no template list');
   const result: TemplateMap = {};
   for (const template of templates as ServerTemplate[]) {

@@ -68,7 +68,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * A message as the slice takes it in, from the conversation reply or a push: what is no record
  * with an id is left out; a text that is no text is read as absent (a number as its text).
  */
-export function takeChatMessage(value: unknown): ChatMessageRecord | null {
+function takeChatMessage(value: unknown): ChatMessageRecord | null {
   if (!isRecord(value) || (typeof value.id !== 'string' && typeof value.id !== 'number')) return null;
   const content = value.content;
   if (content === undefined || content === null) return value as ChatMessageRecord;

@@ -12,7 +12,7 @@ import { stopStore } from '../stores';
 import { lastKnownLocation, NO_CURRENT_STOP } from './stepRouter';
 
 /** The analytics event of a finished completion or report, named after the first task's type. */
-export const taskExecutedEvent = (type: string | undefined) => `mobile__task_${type}_executed`;
+const taskExecutedEvent = (type: string | undefined) => `mobile__task_${type}_executed`;
 
 /**
  * Waits for the save of a completion or report to answer for the stop, however long it takes

@@ -46,7 +46,7 @@ class RecipientCodeRuleMissing extends Error {
 type TaskId = LocalTask['id'];
 
 /** A task's recipient-code rule, if it has one. */
-export function recipientCodeRule(task: LocalTask | undefined): SubTaskRule | undefined {
+function recipientCodeRule(task: LocalTask | undefined): SubTaskRule | undefined {
   return task?.rules?.find((candidate) => candidate?.action === 'submit_otp');
 }
 

@@ -30,7 +30,7 @@ import { findIncompleteSurvey } from './surveyDue';
 import { messageOf } from '../../core/monitoring/messageOf';
 
 export const NO_CURRENT_STOP = 'Current selected stop is undefined';
-export const NO_METADATA = 'Metadata has not been initialized';
+const NO_METADATA = 'Metadata has not been initialized';
 
 /** The device's last known position, absent when none is known. */
 export const lastKnownLocation = (state: RootState): LatLng | undefined => state.user.lastKnownLocation ?? undefined;

@@ -57,15 +57,15 @@ export const initialTaskStatesState = (): TaskStatesSlice => ({
 });
 
 /** The fields of `task_states` kept across launches. */
-export const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems'] as const;
+const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems'] as const;
 
-export const MAX_REPORTED_ITEMS = 15;
+const MAX_REPORTED_ITEMS = 15;
 
 /**
  * The reported items with a new report added: one entry per tracking number, standing where that
  * number first occurs and holding its latest record; the 15 most recently added numbers stay.
  */
-export function addReportedItems(held: readonly LocalTask[], reported: readonly LocalTask[]): LocalTask[] {
+function addReportedItems(held: readonly LocalTask[], reported: readonly LocalTask[]): LocalTask[] {
   const byNumber = new Map<unknown, LocalTask>();
   for (const task of [...held, ...reported]) byNumber.set(task.trackingNumber, task);
   return [...byNumber.values()].slice(-MAX_REPORTED_ITEMS);

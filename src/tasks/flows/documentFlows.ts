@@ -23,7 +23,7 @@ import { messageOf } from '../../core/monitoring/messageOf';
 export type { PreviewRequest };
 
 /** The extensions the phone's own viewer opens; every other file opens in the app's document view. */
-export const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
+const SYSTEM_VIEWER_EXTENSIONS = ['docx', 'xlsx', 'pdf'];
 
 /** The text after a path's last ".", cut before the first "#" or "?". */
 export function extensionOf(path: string): string {

@@ -8,7 +8,7 @@ import type { Stop } from '../stop';
 /** The circular geofence of one stop, with the stop's window and status in its extras. */
 export type GeofenceDefinition = Required<TrackerGeofence>;
 
-export const GEOFENCE_THROTTLE_MS = 60_000;
+const GEOFENCE_THROTTLE_MS = 60_000;
 
 /** A radius in metres: kilometres times 1000, any other unit taken as metres. */
 export function convertToMeters(value: number | null | undefined, unit: string | null | undefined): number {

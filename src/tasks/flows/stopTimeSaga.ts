@@ -17,7 +17,7 @@ import { buildTaskInfoChange } from '../taskInfoEdit';
 export type { StopTimePayload };
 
 /** The ISO-8601 text of a stop time; a value that is no time is sent as it came. */
-export function isoTime(date: StopTimePayload['date']): unknown {
+function isoTime(date: StopTimePayload['date']): unknown {
   if (date === undefined || date === null) return date;
   const time = new Date(date);
   return Number.isNaN(time.getTime()) ? date : time.toISOString();

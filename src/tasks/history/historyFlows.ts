@@ -19,12 +19,12 @@ import { isTaskFinished } from '../stopGroups';
 import { toPriceListEntry, type ServerTaskGroup } from './priceListEntry';
 import { messageOf } from '../../core/monitoring/messageOf';
 
-export const HISTORY_PAGE_SIZE = 1000;
+const HISTORY_PAGE_SIZE = 1000;
 
 export type { HistoryRange };
 
 /** One day's finished stops; the stops still held as incomplete are cleared and left for the next read. */
-export function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Generator<unknown, void, any> {
+function* fetchHistory(action: ActionOf<'FETCH_HISTORY_REQUEST'>): Generator<unknown, void, any> {
   const { fromTime, toTime } = action.payload as HistoryRange;
   yield* acquireUpdatingTaskLock();
   try {

@@ -53,7 +53,7 @@ function* refreshAfterAnswer(): Generator<unknown, void, any> {
 }
 
 /** Reported entries that come back in a task at the same or a later step group. */
-export function reportedItemsBroughtBack(reported: readonly LocalTask[], tasks: readonly LocalTask[]): LocalTask[] {
+function reportedItemsBroughtBack(reported: readonly LocalTask[], tasks: readonly LocalTask[]): LocalTask[] {
   return reported.filter((entry) =>
     tasks.some(
       (task) =>

@@ -21,10 +21,10 @@ import { isLocationPermissionBlocked, isLocationPermissionGranted } from './perm
 import { getCurrentLocation, toLocation } from './positions';
 import { isTrackingFlagOn, writeTrackingFlag } from './trackingFlag';
 
-export const LOCATION_UPLOAD_PATH = '/api/v3/worker/location';
+const LOCATION_UPLOAD_PATH = '/api/v3/worker/location';
 export const TOKEN_REFRESH_PATH = '/api/v4/public/jwt/auth_token';
-export const NOTIFICATION_STOP_BUTTON = 'notificationButtonStop';
-export const POSITION_INTERVAL_MS = 30_000;
+const NOTIFICATION_STOP_BUTTON = 'notificationButtonStop';
+const POSITION_INTERVAL_MS = 30_000;
 
 export interface TrackerInputs {
   signature: string | null;

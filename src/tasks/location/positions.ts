@@ -22,7 +22,7 @@ export function getLastKnownLocation(): LatLng | null {
   return locationStore()?.getState().user.lastKnownLocation ?? null;
 }
 
-export function setLastKnownLocation(location: LatLng | null): void {
+function setLastKnownLocation(location: LatLng | null): void {
   locationStore()?.dispatch(actionCreators.GET_LOCATION_SUCCESS(location));
 }
 

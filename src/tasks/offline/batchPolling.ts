@@ -10,16 +10,16 @@ import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http
 import { batchOutcome, type SentRecord } from './batchOutcome';
 import { messageOf } from '../../core/monitoring/messageOf';
 
-export const SYNC_POLL_MS = 3000;
+const SYNC_POLL_MS = 3000;
 /** The sync's poll waits longer each time, up to this gap between two status requests. */
-export const SYNC_POLL_MAX_MS = 30_000;
-export const SYNC_POLL_GROWTH = 1.5;
+const SYNC_POLL_MAX_MS = 30_000;
+const SYNC_POLL_GROWTH = 1.5;
 /** The sync stops waiting for a batch after this much waiting in all; the next sync asks again. */
-export const SYNC_POLL_LIMIT_MS = 5 * 60_000;
-export const SHORT_POLL_MS = 1000;
-export const SHORT_POLL_TIMEOUT_MS = 30_000;
-export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
-export const BATCH_PENDING_MESSAGE = 'The batch is still being processed';
+const SYNC_POLL_LIMIT_MS = 5 * 60_000;
+const SHORT_POLL_MS = 1000;
+const SHORT_POLL_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
+const BATCH_PENDING_MESSAGE = 'The batch is still being processed';
 
 const BATCH_DONE = 'completed';
 function* batchStatus(batchId: string | number): Generator<unknown, BulkActionStatus, any> {
@@ -28,7 +28,7 @@ function* batchStatus(batchId: string | number): Generator<unknown, BulkActionSt
 }
 
 /** The gaps of the sync's poll: 3000 ms first, then growing, until the waiting limit is spent. */
-export function syncPollDelays(): number[] {
+function syncPollDelays(): number[] {
   const delays: number[] = [];
   let gap = SYNC_POLL_MS;
   for (let waited = 0; waited + gap <= SYNC_POLL_LIMIT_MS; waited += gap) {

@@ -22,8 +22,7 @@ export interface KeptOfflineWork {
   pendingDepartureNotes: PendingDepartureNote[];
 }
 
-export const sameOwner = (a: WorkOwner, b: WorkOwner): boolean =>
-  a.userProfileId === b.userProfileId && a.companySlug === b.companySlug && a.baseUrl === b.baseUrl;
+const sameOwner = (a: WorkOwner, b: WorkOwner): boolean => a.userProfileId === b.userProfileId && a.companySlug === b.companySlug && a.baseUrl === b.baseUrl;
 
 /** The owner of a company sign-in record on a back end; none without both ids. */
 export function ownerOf(company: { user_profile_id?: unknown; company_slug?: unknown } | null | undefined, baseUrl: string): WorkOwner | null {

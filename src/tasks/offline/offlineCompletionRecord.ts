@@ -45,7 +45,7 @@ export interface OfflineCompletion {
 /** The fields the sync adds to a queued record; nothing else of a record is replaced by it. */
 export const UPLOAD_FIELDS = ['presignPodURL', 'presignSignatureURL'] as const;
 
-export const newQueueId = (): string => nanoid();
+const newQueueId = (): string => nanoid();
 
 /** The record with its queue identity, given a new one when it has none. */
 export function withQueueId<T extends Partial<OfflineCompletion>>(record: T): T & { id: string } {
@@ -53,7 +53,7 @@ export function withQueueId<T extends Partial<OfflineCompletion>>(record: T): T 
 }
 
 /** The proof rules a queued record carries, in the order the back end runs them. */
-export const QUEUED_RULE_ACTIONS = ['capture_arrival_time', 'upload_photo', 'upload_signature'] as const;
+const QUEUED_RULE_ACTIONS = ['capture_arrival_time', 'upload_photo', 'upload_signature'] as const;
 
 export class OfflineCompletionError extends Error {
   constructor(message: string) {

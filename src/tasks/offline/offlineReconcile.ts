@@ -73,7 +73,7 @@ export function stopCandidates(tasks: readonly LocalTask[], { queuedIds, pairedD
 }
 
 /** A stop key without the position suffix that the stop builder adds to a repeated key. */
-export function baseStopKey(keyValue: string): string {
+function baseStopKey(keyValue: string): string {
   return keyValue.replace(/_\d+$/, '');
 }
 

@@ -64,7 +64,7 @@ export const initialOfflineState = (): OfflineSlice => ({
 });
 
 /** The fields of `offline` that are not kept across launches. */
-export const OFFLINE_UNKEPT_FIELDS = ['isSyncing', 'isSyncError', 'isSyncTaskExisted', 'syncingIds', 'syncingTaskInfo', 'requestedTaskInfo'] as const;
+const OFFLINE_UNKEPT_FIELDS = ['isSyncing', 'isSyncError', 'isSyncTaskExisted', 'syncingIds', 'syncingTaskInfo', 'requestedTaskInfo'] as const;
 
 interface UpdateQueuedRecord {
   index?: number;

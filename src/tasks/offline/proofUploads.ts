@@ -7,10 +7,10 @@ import { api } from '../../server/api';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 
 /** Files up to this size that are already JPEG go up as they are. */
-export const UNCHANGED_UPLOAD_LIMIT = 1_000_000;
+const UNCHANGED_UPLOAD_LIMIT = 1_000_000;
 
 /** Upload name of photo `k` (from 1) of record `i` (from 1). */
-export function photoFileName(i: number, k: number, record: Pick<OfflineCompletion, 'type' | 'state'>, time: number): string {
+function photoFileName(i: number, k: number, record: Pick<OfflineCompletion, 'type' | 'state'>, time: number): string {
   return `${[i, k, record.type, record.state, time].join('_')}.jpg`;
 }
 

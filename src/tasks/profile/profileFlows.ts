@@ -28,7 +28,7 @@ function avatarOf(reply: unknown): string {
 }
 
 /** Shrinks the picture and uploads it as the driver's profile photo. */
-export function* uploadProfileAvatarFlow(action: ActionOf<'UPLOAD_PROFILE_AVATAR'>): Generator<unknown, void, any> {
+function* uploadProfileAvatarFlow(action: ActionOf<'UPLOAD_PROFILE_AVATAR'>): Generator<unknown, void, any> {
   try {
     const resized: { uri: string } = yield call(resizeImageFromPath, action.payload!.uri, AVATAR_SIZE);
     const reply: AvatarReply = yield call(api.uploadAvatar, { uri: resized.uri });
@@ -67,7 +67,7 @@ export function* forceSelectionFlow(): Generator<unknown, void, any> {
 }
 
 /** Registers the chosen vehicle type with the back end; the worker's record is read again elsewhere. */
-export function* selectVehicleFlow(action: ActionOf<'SELECT_VEHICLE'>): Generator<unknown, void, any> {
+function* selectVehicleFlow(action: ActionOf<'SELECT_VEHICLE'>): Generator<unknown, void, any> {
   try {
     const reply: unknown = yield call(api.registerVehicleType, action.payload!);
     yield put(actionCreators.SELECT_VEHICLE_SUCCESS(reply));
@@ -80,7 +80,7 @@ export function* selectVehicleFlow(action: ActionOf<'SELECT_VEHICLE'>): Generato
  * Stores the language for the next start and restarts the app in it. When the language can't be
  * stored the app keeps running in its language and says so.
  */
-export function* setLanguageFlow(action: ActionOf<'SET_LANGUAGE'>): Generator<unknown, void, any> {
+function* setLanguageFlow(action: ActionOf<'SET_LANGUAGE'>): Generator<unknown, void, any> {
   try {
     yield call(setLanguage, action.payload!);
   } catch (error) {

@@ -19,7 +19,7 @@ export const OFFER_REFRESH_WAIT_MS = 30_000;
 type Handling = 'offerWithSound' | 'offer' | 'refresh' | 'cacheRefresh' | 'chatMessage';
 
 /** What each event type asks for; any type not listed (and a message without one) asks nothing. */
-export const EVENT_HANDLING: Readonly<Record<string, Handling>> = {
+const EVENT_HANDLING: Readonly<Record<string, Handling>> = {
   [PushEventType.TASKGROUP_ASSIGNED]: 'offerWithSound',
   [PushEventType.TASKGROUP_AVAILABLE]: 'offerWithSound',
   [PushEventType.TASKGROUP_REASSINED]: 'offerWithSound',

@@ -55,7 +55,7 @@ function* attempt(name: string, work: () => unknown): Generator<unknown, void, a
  * the day's unsent work with it: the queue and the pending edits are kept apart from the purged
  * state, for the same driver, company and back end. Nothing is kept without a known driver.
  */
-export function* keepWorkOfEndedSession(): Generator<unknown, void, any> {
+function* keepWorkOfEndedSession(): Generator<unknown, void, any> {
   const state: RootState = yield select((whole: RootState) => whole);
   const owner = ownerOf(state.login.company, config().BASE_URL);
   const { offlineTasks, editedTaskInfo, sentBatch, pendingDepartureNotes } = state.offline;

@@ -25,7 +25,7 @@ import { throttledUpdateGeofences } from '../flows/geofenceUpdate';
 import { findNewlyAddedStops, markQueuedTasks, reconcileOfflineQueue, stopCandidates } from '../offline/offlineReconcile';
 import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
 
-export const TASK_PAGE_SIZE = 200;
+const TASK_PAGE_SIZE = 200;
 
 /** Starts a task fetch; no part of the app sends it, but the watcher answers it. */
 export const UPDATE_STOP_KEY = '@korvi/task/UPDATE_STOP_KEY';
@@ -76,7 +76,7 @@ export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, LocalTa
 }
 
 /** The tasks of the task file, each read as far as it can be; what was odd goes to monitoring. */
-export function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
+function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
   const stored: unknown[] = yield call([taskFileStore, taskFileStore.readData]);
   const problems: string[] = [];
   const tasks = takeStoredTasks(stored, problems);

@@ -24,7 +24,7 @@ function groupDigits(value: number): string {
  * A whole number grouped as the device writes it; any other with two decimals behind a point,
  * dropped with the point when both round to zero (2.5 → "2.50", 2.001 → "2").
  */
-export function amountText(value: number): string {
+function amountText(value: number): string {
   if (Number.isInteger(value)) return groupDigits(value);
   const fixed = value.toFixed(2);
   return fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed;

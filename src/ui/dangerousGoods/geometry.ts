@@ -78,7 +78,7 @@ const bottom = (x: number) => SIZE - Math.abs(x - MID);
  * The part of the diamond between the verticals `a` and `b`, optionally only its upper half:
  * one stripe of a striped label.
  */
-export function verticalBand(a: number, b: number, upperOnly: boolean): string {
+function verticalBand(a: number, b: number, upperOnly: boolean): string {
   const upper: Point[] = [[a, top(a)]];
   if (a < MID && b > MID) upper.push([MID, 0]);
   upper.push([b, top(b)]);

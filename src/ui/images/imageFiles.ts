@@ -16,7 +16,7 @@ const nameSuffix = customAlphabet('0123456789abcdefghijklmnopqrstuvwxyz', 6);
  * A new image's file name: the epoch milliseconds, a short random part (two saves in one
  * millisecond keep both images) and ".png".
  */
-export function imageFileName(now = Date.now()): string {
+function imageFileName(now = Date.now()): string {
   return `${now}-${nameSuffix()}.png`;
 }
 

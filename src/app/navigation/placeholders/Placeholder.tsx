@@ -12,7 +12,7 @@ export function isPlaceholder(component: unknown): boolean {
 }
 
 /** Marks a component as a stand-in, so the list of routes still waiting for their screen stays known. */
-export function markPlaceholder(component: FunctionComponent, name: string): PlaceholderScreen {
+function markPlaceholder(component: FunctionComponent, name: string): PlaceholderScreen {
   component.displayName = `Placeholder(${name})`;
   return Object.assign(component, { placeholder: true as const });
 }

@@ -5,7 +5,7 @@ export const THUMBNAIL_SIZE = 80;
 export const THUMBNAIL_PADDING = 4;
 /** Distance of the photo viewer's strip above the bottom edge. */
 export const VIEWER_STRIP_BOTTOM = 60;
-export const SHUTTER_SIZE = 72;
+const SHUTTER_SIZE = 72;
 
 export const cameraStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },

@@ -11,7 +11,7 @@ import { useTaskCardStore } from './taskCardStore';
 import { useScreenFocused } from './useScreenFocused';
 
 /** The owner name of a task card's drawer in the shared container form. */
-export const cardFormOwner = (taskId: LocalTask['id']): string => `card:${String(taskId)}`;
+const cardFormOwner = (taskId: LocalTask['id']): string => `card:${String(taskId)}`;
 
 /** The bottom drawer with the container-number form for one task card. */
 export function ContainerNumberDrawer({ task }: { task: LocalTask }) {

@@ -5,7 +5,7 @@ import type { LocalTask } from '../../../tasks/localTask';
 import type { TaskInfoEdit } from '../../../tasks/taskInfoEdit';
 import { metricText, metricValue } from '../container';
 
-export const TASK_INFO_PATHS = [
+const TASK_INFO_PATHS = [
   'externalID',
   'externalCustomerID',
   'externalCustomerID2',

@@ -18,7 +18,7 @@ import { OTP } from '../../../ui/inputs';
 import { palette } from '../../../ui/palette';
 import { stepLeft } from '../stepClosing';
 
-export const RECIPIENT_CODE_LENGTH = 4;
+const RECIPIENT_CODE_LENGTH = 4;
 
 /** The recipient's one-time code: sent to the stop contact's phone, typed in by the driver, checked by the server. */
 export function TaskOTP() {

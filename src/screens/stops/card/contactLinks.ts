@@ -4,7 +4,7 @@ import { appOutlet } from '../../../core/flows/actionOutlet';
 import { linkOpener } from '../../../platform/links';
 
 /** The messaging service's click-to-chat address; the digits follow after a slash. */
-export const CLICK_TO_CHAT_BASE = 'https://wa.me';
+const CLICK_TO_CHAT_BASE = 'https://wa.me';
 
 /** The decimal digits of a phone text, everything else (a plus, blanks, dashes) dropped. */
 export const phoneDigits = (phone: string | null | undefined): string => (phone ?? '').replace(/\D/g, '');

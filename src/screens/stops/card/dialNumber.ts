@@ -6,7 +6,7 @@ const regions = new Set<string>(getCountries());
 let regionsByName: Map<string, CountryCode> | null = null;
 
 /** The two-letter region of a country as tasks write it: a region code or its English name. */
-export function regionOfCountry(country: string | null | undefined): CountryCode | undefined {
+function regionOfCountry(country: string | null | undefined): CountryCode | undefined {
   const text = (country ?? '').trim();
   if (text === '') return undefined;
   if (regions.has(text.toUpperCase())) return text.toUpperCase() as CountryCode;

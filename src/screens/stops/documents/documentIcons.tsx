@@ -24,7 +24,7 @@ const PATHS: Readonly<Record<DocumentListItemIconTypes, string>> = {
   container: mdiTrainCarContainer,
 };
 
-export function iconPath(name: string | null | undefined): string {
+function iconPath(name: string | null | undefined): string {
   return Object.hasOwn(PATHS, name ?? '') ? PATHS[name as DocumentListItemIconTypes] : PATHS.package;
 }
 

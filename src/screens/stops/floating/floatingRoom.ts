@@ -3,8 +3,8 @@ import { getIncomingList, getOfflineTasks, getTotalUnreadCount } from '../../../
 import type { RootState } from '../../../core/store';
 
 /** The size of one floating button and the gap under it. */
-export const FAB_SIZE = 60;
-export const FAB_GAP = 10;
+const FAB_SIZE = 60;
+const FAB_GAP = 10;
 
 /** How many floating buttons show: offered groups, the offline queue and unread chat messages, each when there is one. */
 export const getFloatingButtonCount = (state: RootState): number =>

@@ -3,7 +3,7 @@ import type { Stop } from '../../../tasks/stop';
 
 type TaskId = LocalTask['id'];
 
-export const MAX_SUGGESTIONS = 2;
+const MAX_SUGGESTIONS = 2;
 
 /** The dismissed ids that still belong to a suggested stop; the others are forgotten. */
 export function keptDismissals(dismissed: readonly TaskId[], suggested: readonly Stop[]): TaskId[] {

@@ -3,7 +3,7 @@ import { isInCompletionRadius, isInCompletionTime } from '../../../tasks/complet
 import { isLocationPluginEnabled } from '../../../tasks/location';
 import type { Stop } from '../../../tasks/stop';
 
-export const SUGGESTION_WATCH_INTERVAL_MS = 30_000;
+const SUGGESTION_WATCH_INTERVAL_MS = 30_000;
 
 /** The stops the driver seems to be at: inside the completion radius and window, in list order. */
 export function stopsAtPosition(position: { latitude: number; longitude: number }, stops: readonly Stop[]): Stop[] {

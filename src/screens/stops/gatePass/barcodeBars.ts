@@ -33,7 +33,7 @@ export function encode(encoder: BarcodeEncoderClass, value: string, width: numbe
 }
 
 /** The width of one module: the given one, or less when the whole would be wider than `maxWidth`. */
-export function moduleWidth(modules: number, width: number, maxWidth: number): number {
+function moduleWidth(modules: number, width: number, maxWidth: number): number {
   return modules * width > maxWidth ? maxWidth / modules : width;
 }
 

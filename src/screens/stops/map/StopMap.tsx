@@ -37,7 +37,7 @@ const CLUSTERING = {
 const NO_CAROUSEL: CarouselState = { stops: [], shown: false, activeClusterId: null };
 const NO_IDS: number[] = [];
 /** How long pins and clusters redraw their contents after the stop count or the active cluster changes. */
-export const PIN_REDRAW_MS = 1000;
+const PIN_REDRAW_MS = 1000;
 
 /** The home stops on a map: numbered pins, counted clusters, the selected stop's sheet and its cluster's carousel. */
 export function StopMap() {

@@ -73,8 +73,7 @@ export function entryOfCluster(membership: ReadonlyMap<string, ClusterEntry>, cl
   return undefined;
 }
 
-export const sameStopKeys = (a: readonly Stop[], b: readonly Stop[]): boolean =>
-  a.length === b.length && a.every((stop, i) => stop.keyValue === b[i]?.keyValue);
+const sameStopKeys = (a: readonly Stop[], b: readonly Stop[]): boolean => a.length === b.length && a.every((stop, i) => stop.keyValue === b[i]?.keyValue);
 
 export const positionOfStop = (stops: readonly Stop[], keyValue: string): number => stops.findIndex((stop) => stop.keyValue === keyValue);
 

@@ -25,7 +25,7 @@ export interface TaskCardProps {
 }
 
 /** Whether a card with the information icon shows the container-number block for this task. */
-export function showsContainerBlock(task: LocalTask, showInformationIcon: boolean): boolean {
+function showsContainerBlock(task: LocalTask, showInformationIcon: boolean): boolean {
   return Boolean(showInformationIcon && task.item?.isUsingContainer && task.delivery_requirements?.validate_container_number);
 }
 

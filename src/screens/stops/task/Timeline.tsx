@@ -12,7 +12,7 @@ import { LocationIcon } from '../card';
 import { PackageIcon, TickBoxIcon } from './itemIcons';
 
 /** A time as the time line writes it, in the device's time zone. */
-export const timelineTime = (time: string) => dayjs(time).format('DD MMM YYYY, HH:mm');
+const timelineTime = (time: string) => dayjs(time).format('DD MMM YYYY, HH:mm');
 
 export const CompletedTickIcon = () => (
   <View style={[styles.tickBox, styles.completedTick]} testID="completed_tick">

@@ -5,8 +5,8 @@ import { palette } from '../../../ui/palette';
 import { textStyles } from '../../../ui/textStyles';
 import { Emoji } from './emoji';
 
-export const REPLY_SLIDE_MS = 300;
-export const REPLY_HIDDEN_OFFSET = 100;
+const REPLY_SLIDE_MS = 300;
+const REPLY_HIDDEN_OFFSET = 100;
 
 interface Props {
   onReply(text: string): void;

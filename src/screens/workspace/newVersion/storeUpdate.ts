@@ -24,7 +24,7 @@ export async function remindLater(now = Date.now()): Promise<void> {
 }
 
 /** The store's deep link and web page for the running phone; none off iOS and Android. */
-export function storeLinks(os: string = phoneOS()): { deepLink: string; fallback: string } | null {
+function storeLinks(os: string = phoneOS()): { deepLink: string; fallback: string } | null {
   const settings = config();
   if (os === 'ios') return { deepLink: settings.APPSTORE_LINK_DEEPLINK, fallback: settings.APPSTORE_LINK_FALLBACK };
   if (os === 'android') return { deepLink: settings.GOOGLE_PLAY_LINK_DEEPLINK, fallback: settings.GOOGLE_PLAY_LINK_FALLBACK };

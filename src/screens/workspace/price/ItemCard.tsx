@@ -14,7 +14,7 @@ export interface ItemCardProps {
   isLast: boolean;
 }
 
-export const isContainerItem = (payloadType: string | null | undefined): boolean => (payloadType ?? '').toLowerCase() === 'container';
+const isContainerItem = (payloadType: string | null | undefined): boolean => (payloadType ?? '').toLowerCase() === 'container';
 
 /** One task of a priced group, linked to its neighbours by a line through the icon column. */
 export function ItemCard({ task, isFirst, isLast }: ItemCardProps) {

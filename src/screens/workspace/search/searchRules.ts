@@ -5,7 +5,7 @@ import { ApiError } from '../../../server/http/ApiError';
 import type { MinimalTask } from '../../../tasks/minimalTask';
 
 /** The shortest text searched for, in UTF-16 code units. */
-export const MIN_SEARCH_LENGTH = 3;
+const MIN_SEARCH_LENGTH = 3;
 /** How long the text stays unchanged before it is searched for. */
 export const SETTLE_MS = 500;
 

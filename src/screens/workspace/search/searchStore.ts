@@ -30,7 +30,7 @@ const initialState: SearchState = { tasks: [], tasksResponse: [] };
 let latestSearch = 0;
 
 /** The records by step, rising; records of one step keep the server's order. */
-export const sortByStepSequence = (records: readonly SearchRecord[]): SearchRecord[] =>
+const sortByStepSequence = (records: readonly SearchRecord[]): SearchRecord[] =>
   [...records].sort((left, right) => (Number(left.step_sequence) || 0) - (Number(right.step_sequence) || 0));
 
 const searchTasks =

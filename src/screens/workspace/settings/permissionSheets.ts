@@ -23,13 +23,13 @@ function showSettingsSheet(title: string, description: string): void {
 }
 
 /** The notification sheet, told by the status read before the flip. */
-export function showNotificationSheet(lastRead: PermissionStatus): void {
+function showNotificationSheet(lastRead: PermissionStatus): void {
   if (lastRead === 'granted') showSettingsSheet(t('notification_service_is_on'), t('service_is_on_description'));
   else showSettingsSheet(t('notification_service_is_off'), t('service_is_off_description'));
 }
 
 /** The camera sheet, told by whether the camera was allowed when last read. */
-export function showCameraSheet(lastGranted: boolean): void {
+function showCameraSheet(lastGranted: boolean): void {
   if (lastGranted) showSettingsSheet(t('camera_service_is_on'), t('service_is_on_description'));
   else showSettingsSheet(t('camera_service_is_off'), t('service_is_off_description'));
 }

@@ -15,7 +15,7 @@ export function buildAnswers(values: SurveyFormValues): SurveyAnswer[] {
 }
 
 /** The vehicle part: the chosen vehicle, and the plate the driver had, when there was one. */
-export function buildVehicleInfo(chosen: FleetVehicle, currentPlate: string | undefined): SurveyVehicleInfo {
+function buildVehicleInfo(chosen: FleetVehicle, currentPlate: string | undefined): SurveyVehicleInfo {
   return {
     vehicle_id: chosen.vehicle_id as number | string,
     ...(currentPlate ? { prev_vehicle_plate_no: currentPlate } : {}),

@@ -17,7 +17,7 @@ export function fieldTotal(questions: readonly SurveyQuestion[], withVehicle: bo
 }
 
 /** Whether the question draws a field to answer: a "text" or a "radio" question. */
-export const drawsField = (question: SurveyQuestion): boolean => question.options.type === 'text' || question.options.type === 'radio';
+const drawsField = (question: SurveyQuestion): boolean => question.options.type === 'text' || question.options.type === 'radio';
 
 /** Whether the form has anything to answer; a form with nothing is valid as it stands. */
 export function hasFieldToAnswer(questions: readonly SurveyQuestion[], withVehicle: boolean): boolean {
