@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { askForCode, enterSingaporePhone } from './support/signIn.mjs';
 
 const TIME_LIMIT_MS = 1500;
 const app = useApp({ settings: { E2E_HOOKS: '1', REQUEST_TIME_LIMIT_MS: String(TIME_LIMIT_MS), LONG_REQUEST_TIME_LIMIT_MS: '3000' } });
@@ -29,20 +30,7 @@ before(async () => {
 });
 after(() => new Promise((done) => otherHost.close(done)));
 
-async function phoneEntered(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('9123 - 4567');
-}
-
-async function askForCode(page) {
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-}
+const phoneEntered = (page) => enterSingaporePhone(page, app, '9123 - 4567');
 
 test('a code request that gets no reply ends at its time limit with a message, and Sign In works again', async () => {
   const page = await app.newPage();

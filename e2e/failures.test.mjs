@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { buildServerTask } from '../dev-server/fixtures/serverTasks.mjs';
 import { useApp } from './support/appFixture.mjs';
+import { askForCode, enterSingaporePhone } from './support/signIn.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
 
 const SLOW_MS = 2500;
@@ -117,20 +118,7 @@ async function record(page, endpoint, fault, outcome, recovered) {
 
 // Sign-in: the code request, the code check and the company configuration of a new driver.
 
-async function toPhoneEntered(page) {
-  await page.goto(app.appUrl);
-  await byId(page, 'login_screen').waitFor();
-  await byId(page, 'country_code').click();
-  await byId(page, 'search_country').fill('sing');
-  await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
-  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId(page, 'phone_number').fill('91234567');
-}
-
-async function askForCode(page) {
-  await byId(page, 'sign_in_btn').click();
-  await byId(page, 'agree_btn').click();
-}
+const toPhoneEntered = (page) => enterSingaporePhone(page, app);
 
 async function toCodeScreen(page) {
   await toPhoneEntered(page);

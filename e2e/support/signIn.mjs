@@ -8,7 +8,8 @@ export function collectIssuedCodes(app) {
   return issued;
 }
 
-export async function signInByScreens(page, app, issued) {
+/** Opens the app's phone screen, picks Singapore (+65) and types the number as given. */
+export async function enterSingaporePhone(page, app, number = '91234567') {
   const byId = (id) => page.getByTestId(id).first();
   await page.goto(app.appUrl);
   await byId('login_screen').waitFor();
@@ -16,9 +17,19 @@ export async function signInByScreens(page, app, issued) {
   await byId('search_country').fill('sing');
   await page.getByTestId('country_picker').getByText('Singapore (+65)', { exact: true }).click();
   await page.getByTestId('country_picker').waitFor({ state: 'detached' });
-  await byId('phone_number').fill('91234567');
-  await byId('sign_in_btn').click();
-  await byId('agree_btn').click();
+  await byId('phone_number').fill(number);
+}
+
+/** Sign In, then the platform's terms: the code request goes out. */
+export async function askForCode(page) {
+  await page.getByTestId('sign_in_btn').first().click();
+  await page.getByTestId('agree_btn').first().click();
+}
+
+export async function signInByScreens(page, app, issued) {
+  const byId = (id) => page.getByTestId(id).first();
+  await enterSingaporePhone(page, app);
+  await askForCode(page);
   await byId('otp_screen').waitFor();
   await byId('otp_input').fill(issued.at(-1).code);
   await byId('send_btn').click();
