@@ -21,7 +21,7 @@ export const QueuedRecordRow = memo(function QueuedRecordRow({ stop }: { stop: S
   const state = typeof stop.state === 'string' && (stop.state as string) !== '' ? stop.state : undefined;
   return (
     <Surface style={[stopCardStyles.task, edge]} elevation={0} mode="flat" testID="queued_record_row">
-      {state ? <TaskState state={state} style={styles.badge} /> : null}
+      {state ? <TaskState state={state} style={stopCardStyles.rowStateBadge} /> : null}
       <View style={[stopCardStyles.row, styles.top]}>
         {known ? (
           <Text style={[textStyles.caption, stopCardStyles.uppercase]} testID="task_type">
@@ -47,13 +47,4 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-end', paddingTop: 36, marginBottom: 0 },
   package: { justifyContent: 'flex-start', alignItems: 'center', paddingBottom: 8 },
   count: { flexShrink: 1, marginBottom: 0 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 20,
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
 });

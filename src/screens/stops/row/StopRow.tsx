@@ -25,7 +25,7 @@ export const StopRow = memo(function StopRow({ stop, onPress, index, withContact
   return (
     <Pressable onPress={() => onPress?.(stop, index)} testID="stop_row">
       <Surface style={[stopCardStyles.task, edge]} elevation={0} mode="flat">
-        <StopCard stop={stop} index={index} showStopIndex={withStopIndex} showStopType={withStopType} stateStyle={styles.badge} />
+        <StopCard stop={stop} index={index} showStopIndex={withStopIndex} showStopType={withStopType} stateStyle={stopCardStyles.rowStateBadge} />
         {withContact ? <ContactCard contact={stop.contact} country={stop.country} /> : null}
         {withButtons ? <ActionButtons stop={stop} onPress={onPress} index={index} /> : null}
       </Surface>
@@ -36,13 +36,4 @@ export const StopRow = memo(function StopRow({ stop, onPress, index, withContact
 const styles = StyleSheet.create({
   pickup: { borderLeftColor: palette.pickup },
   dropoff: { borderLeftColor: palette.dropoff },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 20,
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
 });

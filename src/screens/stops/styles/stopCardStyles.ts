@@ -95,5 +95,15 @@ export const stopCardStyles = Object.freeze(
     },
     itemCustom: { paddingHorizontal: 16, paddingVertical: 8 },
     trashIcon: { width: 20, height: 25 },
+    // A row's state badge, hung from the row's top edge on the right.
+    rowStateBadge: {
+      position: 'absolute',
+      top: 0,
+      right: 20,
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+      borderBottomLeftRadius: 8,
+      borderBottomRightRadius: 8,
+    },
   }),
 );
