@@ -66,8 +66,11 @@ test('the driver corrects two fields, sees only those sent and the detail update
   await page.evaluate(() => globalThis.__korviApp.navigationService.back());
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().task.updatingTask === false);
   await page.context().setOffline(false);
+  // The connection's own failures are expected: a lost request, and the push token's registration,
+  // which on a loaded machine can go out after the connection is cut, before the app hears of it.
+  const offlineFailure = /ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource|store_device_token|Push token registration failed/;
   assert.deepEqual(
-    app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/.test(line)),
+    app.consoleErrors.filter((line) => !offlineFailure.test(line)),
     [],
   );
 });
