@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { askForCode, enterSingaporePhone } from './support/signIn.mjs';
+import { walkToQuantities } from './support/stopWalk.mjs';
 
 const TIME_LIMIT_MS = 1500;
 const app = useApp({ settings: { E2E_HOOKS: '1', REQUEST_TIME_LIMIT_MS: String(TIME_LIMIT_MS), LONG_REQUEST_TIME_LIMIT_MS: '3000' } });
@@ -112,12 +113,7 @@ test('a departure on a full phone finishes, tells the driver, and the record is 
   const page = await app.signedInPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await byId(page, 'start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await byId(page, 'select_all').click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
+  await walkToQuantities(page);
   await byId(page, 'confirm').click();
   await byId(page, 'departing_now_btn').waitFor();
   const queuedBefore = await page.evaluate(() => globalThis.__korviStore.store.getState().offline.offlineTasks.length);

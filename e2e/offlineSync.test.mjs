@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { e2eNow } from './support/harness.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
+import { completedPickup } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -27,22 +28,11 @@ test('a completion queued offline is sent in one bulk request when the connectio
 
   const departed = new Date(e2eNow()).toISOString();
   const place = { lat: 1.2834, lng: 103.8607 };
-  await dispatch(page, 'SAVE_TASKS_OFFLINE', {
-    subtasks: [],
-    podURL: [],
-    signatureURL: '',
-    isCompleting: true,
-    reason: '',
-    type: 'pickup',
-    trackingNumbers: ['KV-3001-1'],
-    taskIDs: [9001],
-    state: 'completed',
-    departureTime: departed,
-    departureLocation: place,
-    completionTime: departed,
-    completionLocation: place,
-    taskConfirmation: { 9001: { quantity: 2, comment: '' } },
-  });
+  await dispatch(
+    page,
+    'SAVE_TASKS_OFFLINE',
+    completedPickup({ id: 9001, trackingNumber: 'KV-3001-1', quantity: 2, place, completionTime: departed, departureTime: departed }),
+  );
   await dispatch(page, 'SYNC_OFFLINE');
   await new Promise((done) => setTimeout(done, 300));
   assert.deepEqual(await offlineState(page), { queued: 1, isSyncing: false, isSyncError: false });

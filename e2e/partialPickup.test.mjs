@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { e2eNow } from './support/harness.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
+import { completedPickup, walkToQuantities } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -21,24 +22,20 @@ test('a pick-up of 3 of 4 items: the drop-off starts from 3, and the summary tim
   const completed = new Date(e2eNow() - 10 * 60_000).toISOString();
   const departed = new Date(e2eNow() - 5 * 60_000).toISOString();
   const place = { lat: 1.3207, lng: 103.6957 };
-  await dispatchAction(page, 'SAVE_TASKS_OFFLINE', {
-    subtasks: [],
-    podURL: [],
-    signatureURL: '',
-    isCompleting: true,
-    reason: '',
-    type: 'pickup',
-    trackingNumbers: ['KV-3001-1'],
-    taskIDs: [PICKUP],
-    state: 'completed',
-    arrivalTime: arrived,
-    arrivalLocation: place,
-    departureTime: departed,
-    departureLocation: place,
-    completionTime: completed,
-    completionLocation: place,
-    taskConfirmation: { [PICKUP]: { quantity: 3, comment: '' } },
-  });
+  await dispatchAction(
+    page,
+    'SAVE_TASKS_OFFLINE',
+    completedPickup({
+      id: PICKUP,
+      trackingNumber: 'KV-3001-1',
+      quantity: 3,
+      place,
+      arrivalTime: arrived,
+      arrivalLocation: place,
+      completionTime: completed,
+      departureTime: departed,
+    }),
+  );
   await dispatchAction(page, 'SYNC_OFFLINE');
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.offlineTasks.length === 0, null, { timeout: 15_000 });
   await dispatchAction(page, 'FETCH_TASKS_DATE_OVERVIEW_REQUEST');
@@ -46,12 +43,7 @@ test('a pick-up of 3 of 4 items: the drop-off starts from 3, and the summary tim
   // The drop-off's quantity step starts from the 3 chairs picked up.
   const row = page.getByTestId('stop_row').filter({ hasText: DROP_PLACE }).first();
   await row.waitFor({ timeout: 15_000 });
-  await row.getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await byId(page, 'select_all').click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
+  await walkToQuantities(page, row);
   const group = page.getByTestId('order_group_KV-3001').first();
   await group.waitFor();
   assert.match(await group.textContent(), /3\/ 4 Items completed/);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { dispatchAction } from './support/storeHooks.mjs';
+import { completedPickup } from './support/stopWalk.mjs';
 
 const PAGE = { timezoneId: 'Asia/Singapore' };
 const BULK = '/api/v3/worker/tasks/bulk_actions';
@@ -28,22 +29,7 @@ async function until(check, what, timeout = 10_000) {
 async function queueCompletion(page, { id, trackingNumber }) {
   const done = '2027-01-01T02:30:00.000Z';
   const place = { lat: 1.3207, lng: 103.6957 };
-  await dispatchAction(page, 'SAVE_TASKS_OFFLINE', {
-    subtasks: [],
-    podURL: [],
-    signatureURL: '',
-    isCompleting: true,
-    reason: '',
-    type: 'pickup',
-    trackingNumbers: [trackingNumber],
-    taskIDs: [id],
-    state: 'completed',
-    departureTime: done,
-    departureLocation: place,
-    completionTime: done,
-    completionLocation: place,
-    taskConfirmation: { [id]: { quantity: 4, comment: '' } },
-  });
+  await dispatchAction(page, 'SAVE_TASKS_OFFLINE', completedPickup({ id, trackingNumber, quantity: 4, place, completionTime: done, departureTime: done }));
   await until(async () => (await queued(page)) === 1, 'the queued completion');
 }
 

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { walkToQuantities } from './support/stopWalk.mjs';
 
 // A small photo for the gallery: an 8 × 8 blue PNG.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPFTFgFR9cCQBWJBl7ZMxXWgAAAABJRU5ErkJggg==', 'base64');
@@ -39,12 +40,7 @@ test('a stop asking for photo, signature and code is walked to departure, the si
   const page = await app.signedInPage();
 
   const row = await stopRow(page, '238 Orchard Boulevard');
-  await row.getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await byId(page, 'select_all').click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
+  await walkToQuantities(page, row);
   await byId(page, 'confirm').click();
 
   // The photo step: one photo from the gallery.

@@ -1,34 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { TAB_ACTIVE } from '../dashboard/captureCurrentScreen';
-import { baseTheme } from '../../server/themes';
 import { actionTypes } from '../../core/actions';
 import { store } from '../store/store';
-import { AppRoute } from './AppRoute';
+import { mountApp } from './testing/mountApp';
 import { navigationService } from '../../core/navigation/navigationService';
-import { navigator } from '../../core/navigation/navigator';
 import { ROUTE_NAMES, type RouteName } from '../../core/navigation/routeNames';
 import { placeholderRoutes, routeTable } from './routes';
-
-const METRICS = { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } };
-
-async function mountApp() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={baseTheme}>
-        <Provider store={store}>
-          <AppRoute />
-        </Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-}
 
 /** The root test ids of the routes whose own screens have landed. */
 const SCREEN_TEST_IDS: Partial<Record<RouteName, string>> = {

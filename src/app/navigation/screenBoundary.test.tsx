@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { navigationService } from '../../core/navigation/navigationService';
-import { navigator } from '../../core/navigation/navigator';
 import { testMonitoringClient } from '../../platform/monitoring';
-import { baseTheme } from '../../server/themes';
 import { store } from '../store/store';
-import { AppRoute } from './AppRoute';
+import { mountApp } from './testing/mountApp';
 
 // The price list stands for any screen that fails while drawing (a record of the wrong shape).
 vi.mock('../../screens/workspace/price', () => ({
@@ -18,21 +13,7 @@ vi.mock('../../screens/workspace/price', () => ({
   },
 }));
 
-const METRICS = { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } };
 const stack = () => navigationService.getState()?.routes.map((route) => route.name);
-
-async function mountApp() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={baseTheme}>
-        <Provider store={store}>
-          <AppRoute />
-        </Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigator.isReady()).toBe(true));
-}
 
 beforeEach(() => {
   testMonitoringClient().reset();
