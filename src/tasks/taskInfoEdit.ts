@@ -1,5 +1,6 @@
 // The driver's edit of a task's information, turned into the change set the server takes and
 // into the new task records of both legs of the item.
+import { isRecord } from '../core/values/isRecord';
 import type { ItemContainer, LocalTask, TaskItem } from './localTask';
 import type { TaskInfoDiff, TaskInfoDiffEntry } from './offline/pendingTaskInfo';
 
@@ -33,15 +34,13 @@ export interface TaskInfoChange {
   otherTask: LocalTask | null;
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Merges `source` into `target` in place, field by field; an undefined source value changes nothing. */
 function deepMerge(target: Record<string, unknown>, source: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
     const held = target[key];
-    if (isPlainObject(value) && isPlainObject(held)) deepMerge(held, value);
-    else target[key] = isPlainObject(value) ? structuredClone(value) : value;
+    if (isRecord(value) && isRecord(held)) deepMerge(held, value);
+    else target[key] = isRecord(value) ? structuredClone(value) : value;
   }
 }
 

@@ -1,14 +1,13 @@
 // Task records as the app takes them in, from the back end's reply and from the task file: a
 // field of the wrong type is read as absent (a number where a text belongs is read as its text),
 // so one odd field never stops a task from showing nor the others from being read.
+import { isRecord } from '../core/values/isRecord';
 import type { LocalTask } from './localTask';
 import type { ServerTask } from './serverTask';
 
 type Kind = 'text' | 'number' | 'textOrNumber' | 'record' | 'list';
 type Shape = Readonly<Record<string, Kind>>;
 type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function read(kind: Kind, value: unknown): unknown {
   switch (kind) {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/values/isRecord';
 import { t } from '../../localisation';
 import {
   ApiError,
@@ -32,10 +33,6 @@ async function readBody(reply: Response): Promise<ReplyBody> {
   } catch {
     return text;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isNonEmpty(value: unknown): boolean {

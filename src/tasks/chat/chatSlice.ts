@@ -1,4 +1,5 @@
 import { createSliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/values/isRecord';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -61,8 +62,6 @@ interface ConversationPayload {
   channel: Record<string, unknown> | null;
   totalUnreadCount: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A message as the slice takes it in, from the conversation reply or a push: what is no record

@@ -2,7 +2,7 @@
 export { linkLocationStore } from './appStoreLink';
 export { LOCATION_TRACKING_ENABLED, isTrackingFlagOn, writeTrackingFlag } from './trackingFlag';
 export { isLocationPermissionBlocked, isLocationPermissionGranted, isLocationPluginEnabled } from './permissions';
-export { getCurrentLocation, getLastKnownLocation, toFullLocation, toLocation, updateLocationToServer, type LatLng } from './positions';
+export { getCurrentLocation, getLastKnownLocation, mapCoordinate, toFullLocation, toLocation, updateLocationToServer, type LatLng } from './positions';
 export {
   GEOFENCE_ARRIVAL_GATE,
   GEOFENCE_CHANNEL_ID,

@@ -17,6 +17,15 @@ export function toFullLocation(location: LatLng): { latitude: number; longitude:
   return { latitude: location.lat, longitude: location.lng };
 }
 
+/** The form map views take of a place, or null when it has no usable one (missing, not numbers, out of range). */
+export function mapCoordinate(location: Partial<LatLng> | null | undefined): { latitude: number; longitude: number } | null {
+  const lat = location?.lat;
+  const lng = location?.lng;
+  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return null;
+  return toFullLocation({ lat, lng });
+}
+
 /** The device's last known position, or null (it starts empty at every launch). */
 export function getLastKnownLocation(): LatLng | null {
   return locationStore()?.getState().user.lastKnownLocation ?? null;

@@ -4,6 +4,7 @@ import { UPLOAD_FIELDS, withQueueId, type OfflineCompletion } from './offlineCom
 import { mergeTaskInfoDiff, removeConfirmedTaskInfo, type TaskInfoDiff } from './pendingTaskInfo';
 import { APM } from '../../core/config';
 import { createSliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/values/isRecord';
 import type { SlicePersistence } from '../../core/store/persistence';
 
 declare module '../../core/store/rootState' {
@@ -266,7 +267,7 @@ export function restoredQueue(stored: unknown, where: string): OfflineCompletion
     return [];
   }
   const list: unknown[] = stored;
-  const records = list.filter((entry): entry is OfflineCompletion => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  const records = list.filter((entry): entry is OfflineCompletion => isRecord(entry));
   if (records.length < list.length) {
     APM.captureException(
       new Error(`${list.length - records.length} of ${list.length} entries are no record`),

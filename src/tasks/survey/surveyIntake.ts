@@ -1,8 +1,7 @@
 // Surveys as the store takes them in, from a reply or from the device: one question the form
 // can't draw must not blank the screen or drop the other surveys.
+import { isRecord } from '../../core/values/isRecord';
 import type { SurveyQuestion, SurveyQuestionOptions, SurveyRecord } from '../../server/api/surveyTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Options the form can't draw from: counted as a question, drawing no field, giving no answer. */
 const NOT_DRAWN: SurveyQuestionOptions = { type: 'none' };

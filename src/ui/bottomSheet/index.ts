@@ -4,5 +4,4 @@ export { Confirmation, type ConfirmationProps } from './Confirmation';
 export { isPrimaryConfirmationButton, resolveConfirmationButton } from './confirmationRules';
 export { confirmationStyles } from './confirmationStyles';
 export type { BottomSheetConfig, ButtonContainerStyle, ConfirmationButton, ConfirmationButtonMode } from './types';
-export { draggedHeight, isTap, settleSheet, type SheetRelease, type SheetRest } from './sheetSnap';
 export { sheetHandleStyle, useSheetDrag, type SheetDrag, type SheetDragOptions } from './useSheetDrag';

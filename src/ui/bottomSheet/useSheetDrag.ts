@@ -7,8 +7,6 @@ export interface SheetDragOptions {
   snapPoints: readonly number[];
   /** Given, a pull down far enough closes the sheet: it slides away, then this runs. */
   onClose?: () => void;
-  /** A tap on the handle; by default it moves the sheet to its next snap point, round to the first. */
-  onTap?: () => void;
 }
 
 export interface SheetDrag {
@@ -25,13 +23,16 @@ export const sheetHandleStyle = { touchAction: 'none', cursor: 'grab', userSelec
 
 const SLIDE = { useNativeDriver: false, bounciness: 0, speed: 20 } as const;
 
-/** A sheet moved by dragging its handle between its snap points, and closed by a pull down when it may be. */
-export function useSheetDrag({ snapPoints, onClose, onTap }: SheetDragOptions): SheetDrag {
+/**
+ * A sheet moved by dragging its handle between its snap points, and closed by a pull down when it
+ * may be; a tap on the handle moves it to its next snap point, round to the first.
+ */
+export function useSheetDrag({ snapPoints, onClose }: SheetDragOptions): SheetDrag {
   const [snap, setSnap] = useState(0);
   const height = useRef(new Animated.Value(snapPoints[0] ?? 0)).current;
   // The responder is made once; it reads the latest options through this.
-  const latest = useRef({ snapPoints, onClose, onTap, snap });
-  latest.current = { snapPoints, onClose, onTap, snap };
+  const latest = useRef({ snapPoints, onClose, snap });
+  latest.current = { snapPoints, onClose, snap };
   const start = useRef(0);
 
   const key = snapPoints.join(',');
@@ -48,10 +49,9 @@ export function useSheetDrag({ snapPoints, onClose, onTap }: SheetDragOptions): 
       Animated.spring(height, { ...SLIDE, toValue: point }).start();
     };
     const release = (dx: number, dy: number, vy: number) => {
-      const { snapPoints: points, onClose: close, onTap: tap, snap: current } = latest.current;
+      const { snapPoints: points, onClose: close, snap: current } = latest.current;
       if (isTap(dx, dy)) {
-        if (tap) tap();
-        else restAt((current + 1) % points.length);
+        restAt((current + 1) % points.length);
         return;
       }
       const rest = settleSheet({

@@ -2,6 +2,7 @@ export { Accordion, accordionStyles, useAccordion, type AccordionGroups, type Ac
 export { CheckIcon, type CheckIconProps } from './CheckIcon';
 export { EmptyList, type EmptyListAction, type EmptyListProps } from './EmptyList';
 export { ReadFailed, type ReadFailedProps } from './ReadFailed';
+export { ReadWaiting } from './ReadWaiting';
 export { ListItem, type ListItemProps, type ListItemSideProps } from './ListItem';
 export { ListItemWithIcon, type ListItemWithIconProps } from './ListItemWithIcon';
 export { Section, type SectionProps } from './Section';

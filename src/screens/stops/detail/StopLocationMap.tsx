@@ -1,6 +1,7 @@
 import { mdiMapMarker } from '@mdi/js';
 import { StyleSheet } from 'react-native';
 import { MapMarker, MapView } from '../../../platform/mapView';
+import { mapCoordinate } from '../../../tasks/location';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '../../../tasks/mapConstants';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -11,13 +12,10 @@ export interface StopLocationMapProps {
   showsUserLocation: boolean;
 }
 
-const isUsablePlace = (location: StopLocationMapProps['location']): location is { lat: number; lng: number } =>
-  typeof location?.lat === 'number' && typeof location.lng === 'number' && Math.abs(location.lat) <= 90 && Math.abs(location.lng) <= 180;
-
 /** The stop's place over the sheet: a fixed map centred on the stop, with one marker. */
 export function StopLocationMap({ location, bottom, showsUserLocation }: StopLocationMapProps) {
   // Without a usable place (missing, not numbers, out of range) there is nothing to centre on.
-  const center = isUsablePlace(location) ? { latitude: location.lat, longitude: location.lng } : null;
+  const center = mapCoordinate(location);
   if (!center) return null;
   return (
     <MapView

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { getStopsByDate, tasksSelector } from '../../../tasks/selectors';
 import { MapMarker } from '../../../platform/mapView';
 import { ClusteredMapView, type ClusterPoint, type ClusteredMapHandle, type DrawnCluster, type DrawnMarker } from '../../../platform/mapView/ClusteredMapView';
-import { getCurrentLocation, useLocationPluginEnabled } from '../../../tasks/location';
+import { getCurrentLocation, mapCoordinate, useLocationPluginEnabled } from '../../../tasks/location';
 import { refreshTaskList } from '../../../tasks/refreshTaskList';
 import { MaterialIcon } from '../../../ui/icons';
 import { palette } from '../../../ui/palette';
@@ -16,16 +16,7 @@ import { ClusterCarousel, type ClusterCarouselHandle } from './ClusterCarousel';
 import { ClusterMarker } from './ClusterMarker';
 import { DEFAULT_REGION, FIT_OPTIONS, getRegionFromLocation, MAP_CONFIG } from './mapConfig';
 import { StopMarker } from './StopMarker';
-import {
-  carouselFollowUp,
-  clusterMembership,
-  entryOfCluster,
-  mapCoordinateOf,
-  positionOfStop,
-  stopPoints,
-  stopSetSignature,
-  type CarouselState,
-} from './stopMapRules';
+import { carouselFollowUp, clusterMembership, entryOfCluster, positionOfStop, stopPoints, stopSetSignature, type CarouselState } from './stopMapRules';
 
 const CLUSTERING = {
   radius: MAP_CONFIG.CLUSTER_RADIUS,
@@ -74,8 +65,7 @@ export function StopMap() {
     setInitial(false);
     setSelected(i);
     // A stop without a place is shown in the sheet; the map stays where it is.
-    const coordinate = mapCoordinateOf(stop);
-    if (coordinate) map.current?.animateToRegion(getRegionFromLocation({ lat: coordinate.latitude, lng: coordinate.longitude }));
+    if (mapCoordinate(stop.location)) map.current?.animateToRegion(getRegionFromLocation(stop.location));
   }, []);
 
   // Fit the new set, or with no stop go to the driver (or the default region).

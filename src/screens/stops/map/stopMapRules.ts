@@ -1,15 +1,6 @@
 import type { ClusteringIndex, DrawnMarker } from '../../../platform/mapView';
+import { mapCoordinate } from '../../../tasks/location';
 import type { Stop } from '../../../tasks/stop';
-
-/** A stop's place on the map, or null when its coordinates are missing, not numbers or out of range. */
-export function mapCoordinateOf(stop: Pick<Stop, 'location'>): { latitude: number; longitude: number } | null {
-  const location = stop.location as Partial<Stop['location']> | null | undefined;
-  const latitude = location?.lat;
-  const longitude = location?.lng;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
-  return { latitude, longitude };
-}
 
 /**
  * The map's points: one per stop that has a place, known by the stop's position in the list, so
@@ -18,7 +9,7 @@ export function mapCoordinateOf(stop: Pick<Stop, 'location'>): { latitude: numbe
 export function stopPoints(stops: readonly Stop[]): { identifier: string; coordinate: { latitude: number; longitude: number } }[] {
   const points: { identifier: string; coordinate: { latitude: number; longitude: number } }[] = [];
   stops.forEach((stop, i) => {
-    const coordinate = mapCoordinateOf(stop);
+    const coordinate = mapCoordinate(stop.location);
     if (coordinate) points.push({ identifier: String(i), coordinate });
   });
   return points;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
@@ -8,7 +8,7 @@ import { getHistoryFailure, getHistoryList, getHistoryRange, isHistoryLoading } 
 import type { AppDispatch } from '../../../core/store';
 import { t, todayDateDate, type CalendarDate } from '../../../localisation';
 import { Text } from '../../../ui/controls';
-import { ReadFailed } from '../../../ui/lists';
+import { ReadFailed, ReadWaiting } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
 import { MonthlyCalendar, type MarkedDates } from '../../stops/dateSelection';
 import { NavigationHeader } from '../../stops/home';
@@ -63,11 +63,7 @@ export function HistoryScreen() {
       </Text>
       {shown.kind === 'held' ? <HistoryList stops={shown.stops} loading={loading} onRefresh={fetchDay} /> : null}
       {shown.kind === 'failed' ? <ReadFailed title={t('history_load_failed')} message={shown.message} onRetry={fetchDay} testID="history_load_failed" /> : null}
-      {shown.kind === 'waiting' ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator color={palette.primary} testID="history_loading" />
-        </View>
-      ) : null}
+      {shown.kind === 'waiting' ? <ReadWaiting testID="history_loading" /> : null}
       {calendarOpen ? (
         <MonthlyCalendar
           minDate={bounds.minDate}

@@ -10,5 +10,4 @@ export const historyStyles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   spinner: { paddingVertical: 16 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

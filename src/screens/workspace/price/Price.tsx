@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { actionCreators } from '../../../core/actions';
 import { getPriceList, getPriceListFailure, isPriceListRead } from '../../../tasks/selectors';
 import type { AppDispatch } from '../../../core/store';
 import { t } from '../../../localisation';
 import { SafeAreaView } from '../../../ui/controls';
-import { ReadFailed } from '../../../ui/lists';
-import { palette } from '../../../ui/palette';
+import { ReadFailed, ReadWaiting } from '../../../ui/lists';
 import { dayHeaderFlags } from './priceDays';
 import type { PriceListEntry } from '../../../tasks/history/priceListEntry';
 import { PriceListItem } from './PriceListItem';
@@ -33,9 +32,7 @@ export function Price() {
         {failure !== null ? (
           <ReadFailed title={t('price_list_load_failed')} message={failure} onRetry={fetchList} testID="price_list_load_failed" />
         ) : (
-          <View style={styles.waiting}>
-            <ActivityIndicator color={palette.primary} testID="price_list_loading" />
-          </View>
+          <ReadWaiting testID="price_list_loading" />
         )}
       </SafeAreaView>
     );

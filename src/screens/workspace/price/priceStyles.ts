@@ -5,7 +5,6 @@ import { shadow } from '../../../ui/shadow';
 export const priceStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primaryBackground },
   listContent: { padding: 16, paddingBottom: 32 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { marginTop: 8, marginBottom: 8 },
   card: { backgroundColor: palette.white, borderRadius: 8, padding: 16, marginBottom: 12, ...shadow(2) },
   acceptedTime: { marginTop: 4, marginBottom: 8 },
