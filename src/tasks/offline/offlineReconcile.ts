@@ -29,12 +29,19 @@ function findPair(tasks: readonly LocalTask[], record: OfflineCompletion, type: 
   );
 }
 
-export function reconcileOfflineQueue(queue: readonly OfflineCompletion[], tasks: readonly LocalTask[]): Reconciliation {
+export interface ReadKind {
+  /**
+   * The list was read whole, at one instant: a queued task it does not name is gone. A list read
+   * in several pages may have missed a task that moved between them, so there only a task it
+   * shows finished (or no longer the driver's) leaves the queue.
+   */
+  whole?: boolean;
+}
+
+export function reconcileOfflineQueue(queue: readonly OfflineCompletion[], tasks: readonly LocalTask[], { whole = true }: ReadKind = {}): Reconciliation {
   const pairedDropoffs = new Set<TaskId>();
   const pairedPickups = new Set<TaskId>();
   if (queue.length === 0) return { queue: [], queuedIds: new Set(), pairedDropoffs, pairedPickups };
-  const ongoing = new Map<string, LocalTask>();
-  for (const task of tasks) if (!ongoing.has(String(task.id)) && task.state === TaskState.ongoing) ongoing.set(String(task.id), task);
   const firstById = new Map<string, LocalTask>();
   for (const task of tasks) if (!firstById.has(String(task.id))) firstById.set(String(task.id), task);
 
@@ -48,7 +55,10 @@ export function reconcileOfflineQueue(queue: readonly OfflineCompletion[], tasks
       const pickup = findPair(tasks, record, TaskType.PickUp);
       if (pickup) pairedPickups.add(pickup.id);
     }
-    record.taskIDs = (record.taskIDs ?? []).filter((id) => firstById.get(String(id))?.state === TaskState.ongoing);
+    record.taskIDs = (record.taskIDs ?? []).filter((id) => {
+      const task = firstById.get(String(id));
+      return task ? task.state === TaskState.ongoing : !whole;
+    });
   }
   const kept = copy.filter((record) => record.taskIDs.length > 0);
   const queuedIds = new Set<TaskId>();

@@ -8,9 +8,8 @@ import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, tas
 import type { RootState } from '../../core/store/rootState';
 import type { EditedInfoRequest, SentBatch } from './offlineSlice';
 import type { TaskListBy } from '../enumerations';
-import { fetchOngoingTasks } from '../taskList/taskListFlows';
+import { fetchOngoingTasks, type OngoingRead } from '../taskList/taskListFlows';
 import { reconcileOfflineQueue } from './offlineReconcile';
-import type { LocalTask } from '../localTask';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
 import { api, type BulkActionsReply, type MessageReply } from '../../server/api';
@@ -116,9 +115,9 @@ const sentBatchOf = (state: RootState): SentBatch | null => state.offline.sentBa
  */
 function* reconcileWithServer(): Generator<unknown, void, any> {
   const mode: TaskListBy = yield select(taskListBySelector);
-  const tasks: LocalTask[] = yield call(fetchOngoingTasks, mode);
+  const read: OngoingRead = yield call(fetchOngoingTasks, mode);
   const queue: OfflineCompletion[] = yield select(getOfflineTasks);
-  yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconcileOfflineQueue(queue, tasks).queue));
+  yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconcileOfflineQueue(queue, read.tasks, { whole: read.whole }).queue));
 }
 
 interface Resumed {

@@ -4,10 +4,10 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getOfflineTasks, getStopEntities, getStopList, getTaskList, isInternetReachable, taskListBySelector } from '../selectors';
+import { getCurrentStop, getOfflineTasks, getStopEntities, getStopList, getTaskList, isInternetReachable, taskListBySelector } from '../selectors';
 import { taskFileStore } from '../../core/storage/taskFileStore';
 import { watch } from '../../core/store/flows';
-import type { RefreshFlags } from './taskSlice';
+import type { RefreshFlags, TaskId } from './taskSlice';
 import { localePreferences } from '../../platform/locale';
 import { tasksApi, type DateOverview } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
@@ -66,13 +66,35 @@ export function* fetchTaskDatesOverview(action?: Action<string, unknown>): Gener
   }
 }
 
+/** One read of the driver's ongoing tasks. */
+export interface OngoingRead {
+  tasks: LocalTask[];
+  /**
+   * The read was one page, taken at one instant. A read of several pages can have shifted between
+   * them (a task of an earlier page leaving or arriving moves the later ones), so a task missing
+   * from it may still be the driver's.
+   */
+  whole: boolean;
+}
+
+/** The server's records with each task once: a read that shifted between pages can bring one twice. */
+function eachTaskOnce(list: readonly ServerTask[]): ServerTask[] {
+  const seen = new Set<string>();
+  return list.filter((task) => {
+    const id = String(task?.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /** Every ongoing task of the driver: the first page, then all further pages at once, in page order. */
-export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, LocalTask[], any> {
+export function* fetchOngoingTasks(mode: TaskListBy): Generator<unknown, OngoingRead, any> {
   const first: TaskPage = yield call(tasksApi.getTasks, 1, TASK_PAGE_SIZE);
   const pages = Number(first?.pagination?.total_pages ?? 1);
   const rest: TaskPage[] = pages > 1 ? yield all(Array.from({ length: pages - 1 }, (_, i) => call(tasksApi.getTasks, i + 2, TASK_PAGE_SIZE))) : [];
-  const list = [first, ...rest].flatMap((page) => page?.data ?? []);
-  return convertTaskResponseToLocal(list, TaskStatus.accepted, mode);
+  const list = eachTaskOnce([first, ...rest].flatMap((page) => page?.data ?? []));
+  return { tasks: convertTaskResponseToLocal(list, TaskStatus.accepted, mode), whole: rest.length === 0 };
 }
 
 /** The tasks of the task file, each read as far as it can be; what was odd goes to monitoring. */
@@ -82,6 +104,15 @@ function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
   const tasks = takeStoredTasks(stored, problems);
   if (problems.length > 0) reportOddTasks(problems);
   return tasks;
+}
+
+/**
+ * The tasks a read of several pages must not forget when it misses them: those of the queue and
+ * those of the stop being walked.
+ */
+function* inProgressIds(queue: readonly OfflineCompletion[]): Generator<unknown, TaskId[], any> {
+  const stop: Stop | null = yield select(getCurrentStop);
+  return [...queue.flatMap((record) => record.taskIDs ?? []), ...(stop?.taskIDs ?? [])] as TaskId[];
 }
 
 export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unknown, void, any> {
@@ -94,17 +125,18 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     held = true;
     const mode: TaskListBy = yield select(taskListBySelector);
     const online: boolean = yield select(isInternetReachable);
-    const taskList: LocalTask[] = online ? yield call(fetchOngoingTasks, mode) : yield call(readStoredTasks);
-    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true } : {}) }));
+    const read: OngoingRead = online ? yield call(fetchOngoingTasks, mode) : { tasks: yield call(readStoredTasks), whole: false };
+    const taskList = read.tasks;
+    const queue: OfflineCompletion[] = (yield select(getOfflineTasks)) ?? [];
+    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true, ...(read.whole ? {} : { keep: yield* inProgressIds(queue) }) } : {}) }));
     outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
-    const queue: OfflineCompletion[] = yield select(getOfflineTasks);
-    const reconciled = reconcileOfflineQueue(queue ?? [], taskList);
+    const reconciled = reconcileOfflineQueue(queue, taskList, { whole: read.whole });
     // Only the back end's own list can tell that a queued task is no longer ongoing: the device's
     // task file may be older than the queue (or not written yet), and pruning against it would
     // throw away completions that were never sent.
-    if (online && (queue ?? []).length > 0) yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconciled.queue));
+    if (online && queue.length > 0) yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconciled.queue));
     if (reconciled.queue.length > 0) yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList: markQueuedTasks(taskList, reconciled) }));
 
     const stops = getOngoingStopsFromTasks(stopCandidates(taskList, reconciled));

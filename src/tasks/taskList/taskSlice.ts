@@ -77,21 +77,27 @@ export interface FetchedTasks {
   clearOffline?: boolean;
   /** The list is every ongoing task of the driver, as the back end holds them now. */
   complete?: boolean;
+  /**
+   * Tasks a complete list of several pages may have missed by shifting between its pages; they
+   * are not taken for gone when it does not name them.
+   */
+  keep?: TaskId[];
 }
 
 /**
  * Merges a fetched list into the task map: the clearing flags first drop the cached accepted or
  * offline tasks, then a completed task leaves the map and any other takes its id's place (a new
  * id goes last). Tasks the list does not name stay, except the accepted ones when the list is
- * complete.
+ * complete (and not among those it may have missed).
  */
-export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline, complete }: FetchedTasks) {
+export function mergeTaskList(held: OrderedMap<TaskId, LocalTask>, { taskList, clearCache, clearOffline, complete, keep }: FetchedTasks) {
   let tasks = held.clone();
-  if (clearCache) tasks = tasks.filter((task) => task.status !== 'accepted');
+  const kept = new Set((keep ?? []).map(String));
+  if (clearCache) tasks = tasks.filter((task) => task.status !== 'accepted' || kept.has(String(task.id)));
   // A complete list no longer naming an accepted task means it is done, reassigned or gone.
   if (complete) {
     const listed = new Set(taskList.map((task) => String(task.id)));
-    tasks = tasks.filter((task) => task.status !== 'accepted' || listed.has(String(task.id)));
+    tasks = tasks.filter((task) => task.status !== 'accepted' || listed.has(String(task.id)) || kept.has(String(task.id)));
   }
   if (clearOffline) tasks = tasks.filter((task) => task.status !== 'offline');
   for (const task of taskList) {
