@@ -219,7 +219,8 @@ export function registerWorkerRoutes(router, context) {
     if (wanted.length === 0 || found.length + opened.length === 0) return { status: 400, body: { message: 'Failed to assign tasks', code: 'WO1005' } };
     context.state.openTasks = openTasks().filter((task) => !opened.includes(task));
     tasks().push(...opened);
-    for (const task of [...found, ...opened]) task.state = 'accepted';
+    // An assigned task is "created", as every task the driver has still to do.
+    for (const task of [...found, ...opened]) task.state = 'created';
     return ok('Tasks assigned');
   });
 

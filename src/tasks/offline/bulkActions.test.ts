@@ -50,8 +50,8 @@ describe('bulk actions of the queue', () => {
       ['_task_1', 'complete'],
       ['arrival_departure_time_1', 'mark_arrival_departure'],
     ]);
-    // A sub-task goes to its rule's own tasks; the other actions to all of the record's.
-    expect(actions.slice(0, 5).map((action) => action.tasks_ids)).toEqual([[7, 8], [7], [7, 8], [7, 8], [7, 8]]);
+    // Every action goes to all of the record's tasks, whichever tasks a rule came from.
+    expect(actions.slice(0, 5).map((action) => action.tasks_ids)).toEqual([[7, 8], [7, 8], [7, 8], [7, 8], [7, 8]]);
     expect(actions[0]!.params).toEqual({
       sub_task_rule_id: 11,
       sub_task_params: { photos: ['https://files.example/a.jpg', 'https://files.example/b.jpg'], location: here, completion_time: '2026-03-02T08:55:00.000Z' },
@@ -63,6 +63,12 @@ describe('bulk actions of the queue', () => {
       departure_location: there,
       departure_time: '2026-03-02T09:00:00.000Z',
     });
+  });
+
+  it('sends nothing for a task a read took out of the record, though its rules still name it', () => {
+    const actions = queueActions([record({ taskIDs: [8] })]);
+    expect(actions.every((action) => JSON.stringify(action.tasks_ids) === '[8]')).toBe(true);
+    expect(Object.keys(actions.find((action) => action.type === 'complete')!.params)).toEqual(['8']);
   });
 
   it.each([

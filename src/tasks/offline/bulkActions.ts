@@ -75,12 +75,13 @@ export function getTaskParams(record: OfflineCompletion): Record<string, TaskPar
 
 /** The actions of one queued record at queue position `i`, in the order the back end runs them. */
 export function recordActions(record: OfflineCompletion, i: number): BulkAction[] {
+  // Every action goes to the record's tasks: a read may have narrowed them since it was queued
+  // (a task reassigned to another driver gets no proof from this one).
   const tasks_ids = [...record.taskIDs];
-  // Each rule applies to its own tasks; a record stored without them applies to all of its tasks.
   const actions: BulkAction[] = (record.subtasks ?? []).map((subtask, j) => ({
     id: `_subtask_${i}_${j}`,
     type: 'complete_sub_task',
-    tasks_ids: Array.isArray(subtask.task_ids) && subtask.task_ids.length > 0 ? [...subtask.task_ids] : tasks_ids,
+    tasks_ids,
     params: { sub_task_rule_id: subtask.sub_task_rule_id, sub_task_params: getSubTaskParams(record, subtask.action) },
   }));
   actions.push({ id: `_task_${i}`, type: record.isCompleting ? 'complete' : 'report', tasks_ids, params: getTaskParams(record) });
