@@ -5,6 +5,9 @@ import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
 import type { TaskId } from '../taskList/taskSlice';
 import type { SlicePersistence } from '../../core/store/persistence';
+import type { FetchedTasks } from '../taskList/taskSlice';
+import type { OfflineCompletion } from '../offline/offlineCompletionRecord';
+import { dropStamps, keepStamps, restoredStamps, stampTasks, type StampPayload, type StopStamps } from './stopStamps';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -35,6 +38,8 @@ export interface TaskStatesSlice {
   gettingTaskOTP: boolean;
   isClearingCache: boolean;
   isAssigningItems: boolean;
+  /** The times and places stamped on the tasks of stops being walked, until their record is queued. */
+  stopStamps: StopStamps;
 }
 
 export const initialTaskStatesState = (): TaskStatesSlice => ({
@@ -54,10 +59,11 @@ export const initialTaskStatesState = (): TaskStatesSlice => ({
   gettingTaskOTP: false,
   isClearingCache: false,
   isAssigningItems: false,
+  stopStamps: {},
 });
 
 /** The fields of `task_states` kept across launches. */
-const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems'] as const;
+const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems', 'stopStamps'] as const;
 
 const MAX_REPORTED_ITEMS = 15;
 
@@ -109,7 +115,9 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
     ...state,
     checkedTasks: state.checkedTasks.filter((task) => task.id !== payload.id),
   }),
-  MARK_ARRIVED: (state) => ({ ...state, markArrivalPassed: true }),
+  MARK_ARRIVED: (state, payload?: StampPayload) => ({ ...state, markArrivalPassed: true, stopStamps: stampTasks(state.stopStamps, 'arrival', payload) }),
+  MARK_START: (state, payload?: StampPayload) => ({ ...state, stopStamps: stampTasks(state.stopStamps, 'start', payload) }),
+  MARK_FINISHED: (state, payload?: StampPayload) => ({ ...state, stopStamps: stampTasks(state.stopStamps, 'completion', payload) }),
   UPDATE_DROPOFF_BEFORE_PICKUP_CONFIRMED: (state, payload: boolean) => ({ ...state, dropoffBeforePickupConfirmed: payload }),
   UPDATE_META: (state, payload: CompletionMetadata) => ({ ...state, metaData: payload }),
   // A step's screen closing after its completion was cleared must not bring a partial record back.
@@ -122,7 +130,23 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
   UPDATE_META_OTP: (state, payload: boolean | { value: boolean }) =>
     withMeta(state, { taskOTPFinished: typeof payload === 'object' && payload !== null ? payload.value : payload }),
   UPDATE_META_POD_SAVE: (state) => withMeta(state, { taskPhotoFinished: true }),
-  MARK_DEPARTED: (state) => withMeta(state, { markDeparted: true }),
+  MARK_DEPARTED: (state, payload?: StampPayload) => ({
+    ...withMeta(state, { markDeparted: true }),
+    stopStamps: stampTasks(state.stopStamps, 'departure', payload),
+  }),
+  // The queued record carries its tasks' stamps from now on.
+  SAVE_TASKS_OFFLINE: (state, payload: Partial<OfflineCompletion>) => ({ ...state, stopStamps: dropStamps(state.stopStamps, payload?.taskIDs) }),
+  // A whole read of the driver's tasks tells which are still to do: the others' stamps go.
+  FETCH_TASKS_SUCCESS: (state, payload: FetchedTasks) =>
+    payload?.complete && !payload.keep
+      ? {
+          ...state,
+          stopStamps: keepStamps(
+            state.stopStamps,
+            payload.taskList.map((task) => task.id),
+          ),
+        }
+      : state,
   SET_TASK_CONFIRMATION: (state, payload: { confirmationData: TaskConfirmation }) => withMeta(state, { confirmationData: payload.confirmationData }),
   UPDATE_TASK_CONFIRMATION: (state, payload: { taskID: number | string; confirmationData: { quantity?: number; comment?: string } }) => {
     const held = state.metaData?.confirmationData ?? {};
@@ -230,4 +254,11 @@ declare module '../../core/actions/actionTypes' {
 }
 
 /** Kept across launches under "task_states". */
-export const taskStatesPersistence: SlicePersistence = { key: 'task_states', version: 3, store: 'files', kept: { allow: TASK_STATES_KEPT_FIELDS } };
+export const taskStatesPersistence: SlicePersistence = {
+  key: 'task_states',
+  version: 3,
+  // Journaled: a stamp made just before the page closes is still there at the next launch.
+  store: 'journaledFiles',
+  kept: { allow: TASK_STATES_KEPT_FIELDS },
+  restore: (stored) => ('stopStamps' in stored ? { ...stored, stopStamps: restoredStamps(stored.stopStamps) } : stored),
+};

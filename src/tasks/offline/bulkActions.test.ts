@@ -51,7 +51,13 @@ describe('bulk actions of the queue', () => {
       ['arrival_departure_time_1', 'mark_arrival_departure'],
     ]);
     // Every action goes to all of the record's tasks, whichever tasks a rule came from.
-    expect(actions.slice(0, 5).map((action) => action.tasks_ids)).toEqual([[7, 8], [7, 8], [7, 8], [7, 8], [7, 8]]);
+    expect(actions.slice(0, 5).map((action) => action.tasks_ids)).toEqual([
+      [7, 8],
+      [7, 8],
+      [7, 8],
+      [7, 8],
+      [7, 8],
+    ]);
     expect(actions[0]!.params).toEqual({
       sub_task_rule_id: 11,
       sub_task_params: { photos: ['https://files.example/a.jpg', 'https://files.example/b.jpg'], location: here, completion_time: '2026-03-02T08:55:00.000Z' },

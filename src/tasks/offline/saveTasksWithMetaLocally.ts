@@ -12,8 +12,10 @@ import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion 
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
 import { messageOf } from '../../core/monitoring/messageOf';
+import { withStamps, type StopStamps } from '../completion/stopStamps';
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
+const stopStampsOf = (state: RootState): StopStamps => state.task_states.stopStamps;
 
 /**
  * On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows
@@ -29,11 +31,13 @@ export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 
     const location: LatLng | null = yield select(lastKnownLocation);
     if (!meta) throw new OfflineCompletionError('Metadata has not been initialized');
     if (!checked || checked.length === 0) throw new OfflineCompletionError('No task is selected');
-    // The task map's records carry the stop times set during the wizard.
+    const stamps: StopStamps = yield select(stopStampsOf);
+    // The task map's records with the stop times the phone stamped during the walk, which a read
+    // of the task list since (or a restart) does not bring back.
     const current = checked.map((task) => {
       const held = tasks.get(task.id);
       if (!held) throw new OfflineCompletionError(`Task ${task.id} is not in the task list`);
-      return held;
+      return withStamps(held, stamps);
     });
     if (!stop) throw new OfflineCompletionError('No stop is selected');
     key = stop.keyValue;

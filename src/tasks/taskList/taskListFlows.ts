@@ -128,7 +128,13 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     const read: OngoingRead = online ? yield call(fetchOngoingTasks, mode) : { tasks: yield call(readStoredTasks), whole: false };
     const taskList = read.tasks;
     const queue: OfflineCompletion[] = (yield select(getOfflineTasks)) ?? [];
-    yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList, ...flags, ...(online ? { complete: true, ...(read.whole ? {} : { keep: yield* inProgressIds(queue) }) } : {}) }));
+    yield put(
+      actionCreators.FETCH_TASKS_SUCCESS({
+        taskList,
+        ...flags,
+        ...(online ? { complete: true, ...(read.whole ? {} : { keep: yield* inProgressIds(queue) }) } : {}),
+      }),
+    );
     outcome = { loaded: true };
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
