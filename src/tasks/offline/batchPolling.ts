@@ -6,7 +6,7 @@ import { APM } from '../../core/config';
 import type { RootState } from '../../core/store/rootState';
 import type { PendingDepartureNote } from './offlineSlice';
 import { api } from '../../server/api';
-import { parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
+import { ApiError, parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
 import { batchOutcome, type SentRecord } from './batchOutcome';
 import { messageOf } from '../../core/monitoring/messageOf';
 
@@ -39,6 +39,19 @@ function syncPollDelays(): number[] {
 }
 
 export type BatchPoll = { status: BulkActionStatus } | { failed: unknown };
+
+/** Refusals that say nothing of the batch: the session, the time limit, too many requests. */
+const PASSING_REFUSALS = new Set([401, 408, 429]);
+
+/**
+ * Whether a failed status request is the back end's word that it holds no such batch (its record
+ * expired: 404, 410 and the other refusals below 500), rather than a failure that may pass (no
+ * connection, the time limit, a 5xx).
+ */
+export function isBatchUnknown(failure: unknown): boolean {
+  const status = failure instanceof ApiError ? failure.status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 && !PASSING_REFUSALS.has(status);
+}
 
 /** Waits for the batch to be processed; a failed status request or the waiting limit ends it. */
 export function* pollBatch(batchId: string | number): Generator<unknown, BatchPoll, any> {

@@ -4,6 +4,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 import type { TaskInfoDiff } from './pendingTaskInfo';
 import type { PendingDepartureNote, SentBatch } from './offlineSlice';
+import { joinSentBatches } from './sentBatches';
 
 export const KEPT_OFFLINE_WORK_KEY = '@korvi/kept_offline_work';
 
@@ -61,7 +62,7 @@ export async function keepOfflineWork(work: KeptOfflineWork): Promise<void> {
         owner: work.owner,
         offlineTasks: [...held.offlineTasks, ...work.offlineTasks.filter((record) => !held.offlineTasks.some((kept) => kept.id === record.id))],
         editedTaskInfo: work.editedTaskInfo ?? held.editedTaskInfo,
-        sentBatch: held.sentBatch ?? work.sentBatch,
+        sentBatch: joinSentBatches(held.sentBatch, work.sentBatch),
         pendingDepartureNotes: [...held.pendingDepartureNotes, ...work.pendingDepartureNotes],
       }
     : work;

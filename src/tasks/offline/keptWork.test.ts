@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionCreators } from '../../core/actions';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
-import { KEPT_OFFLINE_WORK_KEY } from './keptOfflineWork';
+import { bulkState } from '../../../dev-server/routes/bulkActions.mjs';
+import { KEPT_OFFLINE_WORK_KEY, keepOfflineWork, takeOfflineWork } from './keptOfflineWork';
+import { sentBatchList } from './sentBatches';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testUpdateService } from '../../platform/updates';
-import { requests, signIn } from '../../server/http/testing/standIn';
+import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 
 const app = useAppHarness();
 // The test page cannot stream a compressed body: the library compresses it instead.
@@ -76,5 +78,58 @@ describe('unsent work across a sign-out the driver did not choose', () => {
     run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record([9001])));
     await signedOut(run, false);
     expect(testKeyValueStore().values.has(KEPT_OFFLINE_WORK_KEY)).toBe(false);
+  });
+});
+
+describe('a bulk request still out on each side of a restore', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs the clock on until the sync started by now has ended. */
+  async function syncEnds(run: AppRun): Promise<void> {
+    await run.until(() => run.store.getState().offline.isSyncing);
+    for (let i = 0; i < 100 && run.store.getState().offline.isSyncing; i += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    expect(run.store.getState().offline.isSyncing).toBe(false);
+  }
+
+  /** A sync of these records whose first status poll fails: the batch stays noted, not yet done on the back end. */
+  async function leftOut(run: AppRun, batch: string, ids: number[]): Promise<void> {
+    for (const id of ids) run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record([id])));
+    await failRoute(app.api(), { method: 'GET', path: `${BULK}/${batch}/status`, status: 502, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(run.store.getState().offline.sentBatch).toMatchObject({ batchId: batch });
+  }
+
+  it('both are polled before anything is sent again: each record is carried once, none is lost', async () => {
+    bulkState(app.api().context).pollsBeforeDone = 0;
+    let run = await session(await app.launch(), 501);
+    await leftOut(run, 'batch-1', [9001, 9002]);
+    await signedOut(run, true);
+
+    // The next session sends a record of its own before its sign-in ends and the kept work comes back.
+    run = await session(await app.restart(), 501);
+    await leftOut(run, 'batch-2', [9003]);
+    expect(run.store.getState().offline.offlineTasks.map((entry) => entry.taskIDs)).toEqual([[9003]]);
+    run.dispatch(actionCreators.LOGIN_SUCCESS());
+    await run.until(() => run.store.getState().offline.offlineTasks.length === 3);
+    await syncEnds(run);
+
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(2);
+    const applied = (bulkState(app.api().context).applied ?? []).map((entry) => Number(entry.taskId));
+    expect(applied.sort()).toEqual([9001, 9002, 9003]);
+    expect(run.store.getState().offline).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+
+  it('work kept twice for one driver keeps both requests, the earlier first', async () => {
+    const owner = { userProfileId: '501', companySlug: 'swift-haul', baseUrl: 'https://api.example.com' };
+    const batch = (batchId: string, id: string) => ({ batchId, records: [{ id, actions: [`_task_0`] }] });
+    const work = (batchId: string, id: string) => ({ owner, offlineTasks: [], editedTaskInfo: null, sentBatch: batch(batchId, id), pendingDepartureNotes: [] });
+    await keepOfflineWork(work('batch-1', 'a'));
+    await keepOfflineWork(work('batch-2', 'b'));
+    expect(sentBatchList((await takeOfflineWork(owner))!.sentBatch)).toEqual([batch('batch-1', 'a'), batch('batch-2', 'b')]);
   });
 });

@@ -6,6 +6,7 @@ import { APM } from '../../core/config';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/values/isRecord';
 import type { SlicePersistence } from '../../core/store/persistence';
+import { afterFirstSentBatch, joinSentBatches, type SentBatch } from './sentBatches';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -13,11 +14,7 @@ declare module '../../core/store/rootState' {
   }
 }
 
-/** The bulk request of queued records that is out: what it carried and, once known, its batch. */
-export interface SentBatch {
-  batchId: string | number | null;
-  records: SentRecord[];
-}
+export type { SentBatch };
 
 /** The departure note of a delivered record, posted once its record is done and kept until confirmed. */
 export interface PendingDepartureNote {
@@ -106,10 +103,12 @@ function markNoteConfirmed(queue: OfflineCompletion[], { taskIDs, deliveryNotes 
 interface SettledRecords {
   accepted: string[];
   refused: RefusedRecord[];
+  /** Records refused before any request carried them (their uploads failed): the request still out stays noted. */
+  beforeSending?: boolean;
 }
 
 /** Accepted records leave the queue; refused ones stay, flagged with the back end's word. */
-function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): OfflineSlice {
+function settle(state: OfflineSlice, { accepted, refused, beforeSending }: SettledRecords): OfflineSlice {
   const gone = new Set(accepted);
   const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
   const done = new Set([...gone, ...flags.keys()]);
@@ -131,7 +130,7 @@ function settle(state: OfflineSlice, { accepted, refused }: SettledRecords): Off
       .filter((record) => !gone.has(record.id))
       .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
     syncingIds: state.syncingIds.filter((id) => !done.has(id)),
-    sentBatch: null,
+    sentBatch: beforeSending === true ? state.sentBatch : afterFirstSentBatch(state.sentBatch),
   };
 }
 
@@ -180,9 +179,10 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     syncingIds: [],
     syncingTaskInfo: null,
   }),
+  // A request noted while another is still out goes first: its sync polls it now, the other later.
   SYNC_BATCH_SENDING: (state, payload: SentRecord[]) => ({
     ...state,
-    sentBatch: { batchId: null, records: payload },
+    sentBatch: joinSentBatches({ batchId: null, records: payload }, state.sentBatch),
     syncingIds: payload.map((record) => record.id),
   }),
   SYNC_BATCH_STARTED: (state, payload: string | number) => ({
@@ -200,7 +200,8 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     ...state,
     offlineTasks: [...payload.offlineTasks.filter((record) => !state.offlineTasks.some((held) => held.id === record.id)), ...state.offlineTasks],
     editedTaskInfo: mergeTaskInfoDiff(payload.editedTaskInfo, state.editedTaskInfo),
-    sentBatch: state.sentBatch ?? payload.sentBatch ?? null,
+    // Both requests stay noted, so each is settled before its records could go out again.
+    sentBatch: joinSentBatches(state.sentBatch, payload.sentBatch),
     pendingDepartureNotes: [...(payload.pendingDepartureNotes ?? []), ...(state.pendingDepartureNotes ?? [])],
   }),
   RESET_SYNC_OFFLINE_FAILED: (state) => ({ ...state, isSyncError: false }),

@@ -422,6 +422,69 @@ describe('a bulk request still out', () => {
     expect(applied()).toEqual([9001, 9002, 9003]);
     expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
   });
+
+  /** A sync of 9001 and 9002 whose first status poll fails: their batch stays noted, applied on the back end. */
+  async function batchLeftOut(): Promise<AppRun> {
+    const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
+    bulkState(app.api().context).applyOnArrival = true;
+    await failRoute(app.api(), { method: 'GET', path: statusPath('batch-1'), status: 502, times: 1 });
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: 'batch-1' } });
+    // A later completion waits behind it.
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9003] })));
+    return run;
+  }
+
+  it.each([
+    ['404, the batch forgotten', { status: 404, body: { message: 'Batch not found' } }],
+    ['410', { status: 410 }],
+    ['422', { status: 422 }],
+  ])('a status poll answered %s settles the batch against the task list, and the same sync sends what is still queued', async (_name, failure) => {
+    const run = await batchLeftOut();
+    await failRoute(app.api(), { method: 'GET', path: statusPath('batch-1'), times: 1, ...failure });
+    const from = app.api().context.journal.length;
+    run.dispatch(actionCreators.SYNC_OFFLINE());
+    await syncEnds(run);
+    expect(
+      sentPaths(from)
+        .slice(0, 3)
+        .map((entry) => entry.path),
+    ).toEqual([statusPath('batch-1'), '/api/v3/worker/tasks/ongoing', BULK]);
+    expect(
+      batches()
+        .at(-1)!
+        .actions.map((action) => action.tasks_ids),
+    ).toEqual([[9003], [9003]]);
+    expect(applied()).toEqual([9001, 9002, 9003]);
+    expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
+  });
+
+  const dropped = () =>
+    wrapAppFetch((next) => async (url, init) => {
+      if (String(url).endsWith('/status')) throw new TypeError('Failed to fetch');
+      return next(url, init);
+    });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 408', { status: 408 }],
+    ['a 429', { status: 429 }],
+    ['no connection', null],
+  ])('a status poll that fails for a passing reason (%s) ends the sync with the batch kept and nothing sent', async (_name, failure) => {
+    const run = await batchLeftOut();
+    let restore = () => {};
+    if (failure) await failRoute(app.api(), { method: 'GET', path: statusPath('batch-1'), times: 1, ...failure });
+    else restore = dropped();
+    try {
+      run.dispatch(actionCreators.SYNC_OFFLINE());
+      await syncEnds(run);
+    } finally {
+      restore();
+    }
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: 'batch-1' } });
+    expect(offline(run).offlineTasks.map((entry) => entry.taskIDs)).toContainEqual([9003]);
+  });
 });
 
 describe('a bulk request that gets no reply', () => {

@@ -16,7 +16,7 @@ import { api, type BulkActionsReply, type MessageReply } from '../../server/api'
 import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 import type { TaskInfoDiff } from './pendingTaskInfo';
-import { checkBatchResult, endSync, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
+import { checkBatchResult, endSync, isBatchUnknown, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
 import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome';
 import { recordActions } from './bulkActions';
 import { restoreKeptWork } from './restoreKeptWork';
@@ -132,31 +132,57 @@ interface Resumed {
 
 const NOTHING_OUT: Resumed = { ended: false, settled: false, refused: [], failed: false };
 
-/**
- * Before anything is sent again: the fate of the bulk request that is still out. A known batch is
- * polled to its end and its records settled; a request sent without a known batch is set against
- * a fresh task list. Ends the sync (as failed) when neither can be learned now.
- */
-function* resumeSentBatch(): Generator<unknown, Resumed, any> {
-  const out: SentBatch | null = yield select(sentBatchOf);
-  if (!out) return NOTHING_OUT;
-  if (out.batchId !== null && out.batchId !== undefined && out.batchId !== '') {
-    const poll: BatchPoll = yield call(pollBatch, out.batchId);
-    if ('failed' in poll) {
-      yield put(actionCreators.SYNC_OFFLINE_FAILED(messageOf(poll.failed)));
-      return { ...NOTHING_OUT, ended: true };
-    }
-    const outcome = batchOutcome(out.records, poll.status);
-    const { refused, detail } = yield call(settleBatch, out.records, poll.status);
-    return { ended: false, settled: true, refused: outcome.refused.map((entry) => entry.id), failed: refused, detail };
-  }
+/** A request without a batch the back end can name: set against a fresh task list, then no longer noted. */
+function* settleByTaskList(): Generator<unknown, Resumed, any> {
   yield call(reconcileWithServer);
   yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused: [] }));
   return { ...NOTHING_OUT, settled: true };
 }
 
 /**
- * On `SYNC_COMPLETED_TASKS`: first settles a bulk request still out, then uploads the queue's
+ * The fate of one bulk request still out. A known batch is polled to its end and its records
+ * settled; a request sent without a known batch, or whose batch the back end says it no longer
+ * holds, is set against a fresh task list. Ends the sync (as failed) when neither can be learned
+ * now: the request stays noted for the next sync.
+ */
+function* resumeOneBatch(out: SentBatch): Generator<unknown, Resumed, any> {
+  if (out.batchId === null || out.batchId === undefined || out.batchId === '') return yield* settleByTaskList();
+  const poll: BatchPoll = yield call(pollBatch, out.batchId);
+  if ('failed' in poll) {
+    // Its status record is gone for good: asking again at every sync would hold back all later work.
+    if (isBatchUnknown(poll.failed)) return yield* settleByTaskList();
+    yield put(actionCreators.SYNC_OFFLINE_FAILED(messageOf(poll.failed)));
+    return { ...NOTHING_OUT, ended: true };
+  }
+  const outcome = batchOutcome(out.records, poll.status);
+  const { refused, detail } = yield call(settleBatch, out.records, poll.status);
+  return { ended: false, settled: true, refused: outcome.refused.map((entry) => entry.id), failed: refused, detail };
+}
+
+/** Before anything is sent again: every bulk request still out, settled one after the other. */
+function* resumeSentBatch(): Generator<unknown, Resumed, any> {
+  let resumed = NOTHING_OUT;
+  let out: SentBatch | null = yield select(sentBatchOf);
+  while (out) {
+    const one: Resumed = yield* resumeOneBatch(out);
+    if (one.ended) return one;
+    resumed = {
+      ended: false,
+      settled: true,
+      refused: [...resumed.refused, ...one.refused],
+      failed: resumed.failed || one.failed,
+      detail: one.failed ? one.detail : resumed.detail,
+    };
+    const next: SentBatch | null = yield select(sentBatchOf);
+    // Settling takes the request off the note; one that stayed would be asked for without end.
+    if (next === out) throw new Error('A settled bulk request is still noted');
+    out = next;
+  }
+  return resumed;
+}
+
+/**
+ * On `SYNC_COMPLETED_TASKS`: first settles the bulk requests still out, then uploads the queue's
  * files record by record and sends every record whose files are up in one bulk request. A record
  * whose upload failed stays queued, flagged, and the others go on. The records a request carries
  * are noted as sent before it leaves, and its batch as soon as the reply names it, so a restart
@@ -189,7 +215,7 @@ export function* retryCompleteTasks(): Generator<unknown, void, any> {
       }
       yield put(actionCreators.SET_SYNC_PROGRESS((i + 1) / queue.length));
     }
-    if (refused.length > 0) yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused }));
+    if (refused.length > 0) yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused, beforeSending: true }));
     if (ready.length === 0) {
       yield put(actionCreators.SYNC_OFFLINE_FAILED(refused.map((entry) => entry.message).join('; ')));
       return;
