@@ -4,6 +4,7 @@ import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { bulkState } from '../../../dev-server/routes/bulkActions.mjs';
 import { KEPT_OFFLINE_WORK_KEY, keepOfflineWork, takeOfflineWork } from './keptOfflineWork';
 import { sentBatchList } from './sentBatches';
+import { saveCompany } from '../../core/storage';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testUpdateService } from '../../platform/updates';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
@@ -15,7 +16,7 @@ afterEach(() => vi.unstubAllGlobals());
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const EDITS = '/api/v3/worker/tasks/update_task_infos';
 const here = { lat: 1.3, lng: 103.8 };
-const company = (id: number) => ({ company_slug: 'swift-haul', company_name: 'Swift Haul', user_profile_id: id });
+const company = (id: number, slug = 'swift-haul') => ({ company_slug: slug, company_name: slug, user_profile_id: id });
 const record = (taskIDs: number[]) => ({
   subtasks: [],
   podURL: [],
@@ -29,10 +30,10 @@ const record = (taskIDs: number[]) => ({
 });
 const edit = { items: [{ task_id: 9003, description: { old: 'Boxes', new: 'Crates' } }] };
 
-async function session(run: AppRun, driver: number): Promise<AppRun> {
+async function session(run: AppRun, driver: number, slug?: string): Promise<AppRun> {
   signIn(app.api());
   run.dispatch(actionCreators.NETWORK_INFO_CHANGE({ isInternetReachable: true }));
-  run.dispatch(actionCreators.SELECT_COMPANY(company(driver)));
+  run.dispatch(actionCreators.SELECT_COMPANY(company(driver, slug)));
   return run;
 }
 
@@ -71,6 +72,53 @@ describe('unsent work across a sign-out the driver did not choose', () => {
     expect(journal.indexOf('/api/v3/worker/tasks/ongoing')).toBeLessThan(journal.indexOf(EDITS));
     expect(journal.indexOf(EDITS)).toBeLessThan(journal.indexOf(BULK));
     expect(kept()).toEqual([]);
+  });
+
+  // At start-up the session can end while its sign-in still waits for the company's configuration:
+  // the company is not chosen yet, and the owner is what the device stored of the sign-in.
+  async function endedAtStartUp(stored: Record<string, unknown> | null): Promise<void> {
+    const run = await app.launch();
+    signIn(app.api());
+    if (stored) await saveCompany(stored);
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record([9001])));
+    expect(run.store.getState().login.company).toBeNull();
+    await signedOut(run, true);
+  }
+
+  /** Whether a sign-in of that driver and company gets the kept record back, and sends it. */
+  async function signInGetsIt(driver: number, slug?: string): Promise<boolean> {
+    const sent = requests(app.api(), 'PUT', BULK).length;
+    const run = await session(await app.restart(), driver, slug);
+    run.dispatch(actionCreators.LOGIN_SUCCESS());
+    try {
+      await run.until(() => requests(app.api(), 'PUT', BULK).length > sent, 1000);
+    } catch {
+      expect(run.store.getState().offline.offlineTasks).toEqual([]);
+      return false;
+    }
+    expect(run.store.getState().offline.offlineTasks.map((entry) => entry.taskIDs)).toEqual([[9001]]);
+    return true;
+  }
+
+  it('ended before the company is known: kept for the stored sign-in, and sent once that driver signs in again', async () => {
+    await endedAtStartUp(company(501));
+    expect(kept()).toHaveLength(1);
+    expect(await signInGetsIt(501, 'harbour-line')).toBe(false);
+    expect(await signInGetsIt(777)).toBe(false);
+    expect(await signInGetsIt(501)).toBe(true);
+    expect(requests(app.api(), 'PUT', BULK)).toHaveLength(1);
+    expect(kept()).toEqual([]);
+  });
+
+  it.each([
+    ['a stored sign-in without the driver: any driver of that company and back end gets it', { company_slug: 'swift-haul' }, true],
+    ['no stored sign-in at all: kept, and no sign-in gets it', null, false],
+  ])('%s', async (_name, stored, swiftHaulGetsIt) => {
+    await endedAtStartUp(stored);
+    expect(kept()).toHaveLength(1);
+    expect(await signInGetsIt(777, 'harbour-line')).toBe(false);
+    expect(await signInGetsIt(777)).toBe(swiftHaulGetsIt);
+    expect(kept()).toHaveLength(swiftHaulGetsIt ? 0 : 1);
   });
 
   it('a sign-out the driver chooses keeps nothing', async () => {

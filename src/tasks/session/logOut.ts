@@ -5,8 +5,9 @@ import { clearEndpointsConfig, getCustomEndpoint, getEnvironment, setEnvironment
 import { seams } from '../../core/flows/seams';
 import { getDemoId } from '../../server/signIn/loginSelectors';
 import { navigationService } from '../../core/navigation';
-import { clearSensitiveInfo, taskFileStore } from '../../core/storage';
-import { hasWork, keepOfflineWork, ownerOf } from '../offline/keptOfflineWork';
+import { clearSensitiveInfo, loadCompany, taskFileStore } from '../../core/storage';
+import { endedSessionOwner, hasWork, keepOfflineWork, ownerOf } from '../offline/keptOfflineWork';
+import type { CompanyInfo } from '../../server/signIn/loginSlice';
 import type { RootState } from '../../core/store/rootState';
 import { watch } from '../../core/store/flows';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -53,16 +54,20 @@ function* attempt(name: string, work: () => unknown): Generator<unknown, void, a
 /**
  * A session that ended by itself (its renewal refused or its refresh token expired) must not take
  * the day's unsent work with it: the queue and the pending edits are kept apart from the purged
- * state, for the same driver, company and back end. Nothing is kept without a known driver.
+ * state, for the same driver, company and back end. A session can end before its sign-in has
+ * named the company (at start-up, while the company's configuration is still read): its owner is
+ * then the sign-in stored on the device. Work whose driver cannot be named is kept for a sign-in of
+ * its company and back end.
  */
 function* keepWorkOfEndedSession(): Generator<unknown, void, any> {
   const state: RootState = yield select((whole: RootState) => whole);
-  const owner = ownerOf(state.login.company, config().BASE_URL);
   const { offlineTasks, editedTaskInfo, sentBatch, pendingDepartureNotes } = state.offline;
   const work = { offlineTasks, editedTaskInfo, sentBatch, pendingDepartureNotes: pendingDepartureNotes ?? [] };
   if (!hasWork(work)) return;
-  if (!owner) throw new Error('Unsent work of a session without a known driver');
+  const stored: CompanyInfo | null = ownerOf(state.login.company, config().BASE_URL) ? null : yield call(() => loadCompany<CompanyInfo>().catch(() => null));
+  const owner = endedSessionOwner([state.login.company, stored], config().BASE_URL);
   yield call(keepOfflineWork, { owner, ...work });
+  if (owner.companySlug === '') APM.captureException(new Error('Unsent work of a session without a known company'), 'Sign-out: the kept work has no owner');
 }
 
 /** Tells the back end, removes every stored trace of the sign-in, and restarts the app, last. */
