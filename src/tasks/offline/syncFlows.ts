@@ -93,16 +93,19 @@ export function* retryEditedInfoTask(dispatch: Dispatcher, action: ActionOf<'SYN
   }
 }
 
-/** Uploads the proof files of one record that still have no address; the record with its addresses. */
+/**
+ * Uploads the proof files of one record that still have no address; the record with its
+ * addresses, or the record itself when nothing was uploaded.
+ */
 function* uploadRecordFiles(record: OfflineCompletion, i: number): Generator<unknown, OfflineCompletion, any> {
   const time = Date.now();
-  const updated: OfflineCompletion = { ...record };
+  let updated = record;
   if ((record.podURL?.length ?? 0) > 0 && !(record.presignPodURL?.length ?? 0)) {
-    updated.presignPodURL = yield call(uploadRecordPhotos, record, i + 1, time);
+    updated = { ...updated, presignPodURL: yield call(uploadRecordPhotos, record, i + 1, time) };
   }
   if (record.signatureURL && !record.presignSignatureURL) {
     const address: string | null = yield call(uploadProofFile, signatureFileName(i + 1, time), record.signatureURL);
-    if (address) updated.presignSignatureURL = address;
+    if (address) updated = { ...updated, presignSignatureURL: address };
   }
   return updated;
 }
@@ -207,8 +210,10 @@ export function* retryCompleteTasks(): Generator<unknown, void, any> {
       try {
         const updated: OfflineCompletion = yield call(uploadRecordFiles, record, i);
         ready.push(updated);
-        // Written back to the record of that id, so a later attempt uploads nothing twice.
-        yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
+        // Written back to the record of that id, so a later attempt uploads nothing twice. A record
+        // with nothing new is not written again: each write stores the whole queue, and a long
+        // day's queue of records without proof files would otherwise be written once per record.
+        if (updated !== record) yield put(actionCreators.UPDATE_TASK_OFFLINE({ stop: updated, index: i, id: updated.id }));
       } catch (error) {
         reportFailure(error, 'Uploading the proof of a queued record failed');
         refused.push({ id: record.id, message: messageOf(error) });
