@@ -91,8 +91,21 @@ function mergeWork(owner: WorkOwner, held: KeptOfflineWork, work: KeptOfflineWor
   };
 }
 
+// Each change reads the whole record and writes it back: one at a time, so a keep and a take that
+// meet (a sign-out while a sign-in restores) never write over each other.
+let changes: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const done = changes.then(change, change);
+  changes = done.catch(() => undefined);
+  return done;
+}
+
 /** Keeps a session's work; work kept earlier for the same owner goes first. Fails when the device refuses. */
-export async function keepOfflineWork(work: KeptOfflineWork): Promise<void> {
+export function keepOfflineWork(work: KeptOfflineWork): Promise<void> {
+  return oneAtATime(() => keep(work));
+}
+
+async function keep(work: KeptOfflineWork): Promise<void> {
   const entries = await readAll();
   const held = entries.find((entry) => sameOwner(entry.owner, work.owner));
   const others = entries.filter((entry) => entry !== held);
@@ -100,7 +113,11 @@ export async function keepOfflineWork(work: KeptOfflineWork): Promise<void> {
 }
 
 /** Takes the work kept for this sign-in off the device, all of it in one; null when there is none. */
-export async function takeOfflineWork(owner: WorkOwner): Promise<KeptOfflineWork | null> {
+export function takeOfflineWork(owner: WorkOwner): Promise<KeptOfflineWork | null> {
+  return oneAtATime(() => take(owner));
+}
+
+async function take(owner: WorkOwner): Promise<KeptOfflineWork | null> {
   const entries = await readAll();
   const mine = entries.filter((entry) => claims(owner, entry.owner));
   if (mine.length === 0) return null;

@@ -7,6 +7,7 @@ import { sentBatchList } from './sentBatches';
 import { saveCompany } from '../../core/storage';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testUpdateService } from '../../platform/updates';
+import { overrideSeamForTests } from '../../core/flows/seams';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 
 const app = useAppHarness();
@@ -119,6 +120,22 @@ describe('unsent work across a sign-out the driver did not choose', () => {
     expect(await signInGetsIt(777, 'harbour-line')).toBe(false);
     expect(await signInGetsIt(777)).toBe(swiftHaulGetsIt);
     expect(kept()).toHaveLength(swiftHaulGetsIt ? 0 : 1);
+  });
+
+  it('a sign-in that ends while the sign-out runs leaves the kept work for the next one', async () => {
+    const run = await app.launch();
+    signIn(app.api());
+    await saveCompany(company(501));
+    run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record([9001])));
+    // The sign-out is slow to stop the tracker; meanwhile the sign-in it interrupted goes through.
+    overrideSeamForTests('stopBackgroundGeolocation', () => new Promise((done) => setTimeout(done, 100)));
+    run.dispatch(actionCreators.LOGOUT({ forced: true }));
+    await run.until(() => kept().length === 1);
+    run.dispatch(actionCreators.SELECT_COMPANY(company(501)));
+    run.dispatch(actionCreators.LOGIN_SUCCESS());
+    await run.until(() => testUpdateService().restarts > 0);
+    expect(kept()).toHaveLength(1);
+    expect(await signInGetsIt(501)).toBe(true);
   });
 
   it('a sign-out the driver chooses keeps nothing', async () => {

@@ -45,6 +45,8 @@ export interface OfflineSlice {
   sentBatch: SentBatch | null;
   /** Notes of delivered records whose departure post is not yet confirmed. */
   pendingDepartureNotes: PendingDepartureNote[];
+  /** A sign-out is running: work kept from an ended session must stay where it is. */
+  signingOut: boolean;
 }
 
 export const initialOfflineState = (): OfflineSlice => ({
@@ -59,10 +61,11 @@ export const initialOfflineState = (): OfflineSlice => ({
   requestedTaskInfo: null,
   sentBatch: null,
   pendingDepartureNotes: [],
+  signingOut: false,
 });
 
 /** The fields of `offline` that are not kept across launches. */
-const OFFLINE_UNKEPT_FIELDS = ['isSyncing', 'isSyncError', 'isSyncTaskExisted', 'syncingIds', 'syncingTaskInfo', 'requestedTaskInfo'] as const;
+const OFFLINE_UNKEPT_FIELDS = ['isSyncing', 'isSyncError', 'isSyncTaskExisted', 'syncingIds', 'syncingTaskInfo', 'requestedTaskInfo', 'signingOut'] as const;
 
 interface UpdateQueuedRecord {
   index?: number;
@@ -226,6 +229,9 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
     syncingTaskInfo: null,
   }),
   CLEAR_OFFLINE_TASKS: () => initialOfflineState(),
+  // A sign-in flow still running beside the sign-out (its configuration read came late) must not
+  // take kept work into a session whose state is being purged.
+  LOGOUT: (state) => ({ ...state, signingOut: true }),
 });
 
 /** Asks for the edited task information to be sent, and then the queue when `thenSendQueue`. */
