@@ -330,6 +330,81 @@ test("offline past the refresh token's life: the driver is told, signs in again,
   await page.context().close();
 });
 
+test('a session that ends at start-up while the company read is slow: the queue is kept and delivered once the driver signs in again', async () => {
+  freshWork();
+  const auth = authState(context());
+  const lifetimes = { accessTtl: auth.accessTtl, refreshTtl: auth.refreshTtl };
+  Object.assign(auth, { accessTtl: 6, refreshTtl: 8 });
+  const page = await app.newPage();
+  await app.signIn(page);
+  const signedInAt = Date.now();
+  Object.assign(auth, lifetimes);
+  await page.context().setOffline(true);
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === false);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await queueWork(page, [9001], false);
+  await new Promise((done) => setTimeout(done, Math.max(0, signedInAt + 10_000 - Date.now())));
+
+  // The app is opened again on a slow network: the company's configuration takes seconds to come,
+  // and the sign-in waits for it while the driver is told the session is over.
+  app.fail({ method: 'GET', path: '/api/v3/worker/companies/config', delay: 8000, times: 1 });
+  await page.context().setOffline(false);
+  await page.reload();
+  await page.getByText('Session expired please login again.').first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.evaluate(() => globalThis.__korviStore.store.getState().login.company), null);
+  await app.screenshot(page, 'sync-session-expired-at-start');
+  await page.getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByTestId('login_screen').first().waitFor({ timeout: 20_000 });
+  assert.equal(bulkState(context()).applied, undefined, 'nothing was sent with the ended session');
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('@korvi/kept_offline_work') ?? '[]'));
+  assert.deepEqual(
+    kept.map((entry) => entry.offlineTasks.map((record) => record.taskIDs)),
+    [[[9001]]],
+  );
+
+  await app.signIn(page);
+  await page.waitForFunction(
+    () => {
+      const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
+      return offlineTasks.length === 0 && !isSyncing;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  assert.deepEqual(tally([9001]), once([9001]));
+  assert.deepEqual(carried([9001]), once([9001]));
+  await page.context().close();
+});
+
+test('a batch the back end forgot after a failed status poll: the next sync sends a later completion, the earlier ones applied once', async () => {
+  freshWork();
+  const page = await app.signedInPage();
+  await queueWork(page, [9001, 9002], false);
+  // The connection drops on the first status poll.
+  await page.route('**/bulk_actions/*/status', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await dispatch(page, 'SYNC_OFFLINE');
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.isSyncError === true, null, { timeout: 30_000 });
+  const { sentBatch } = await offline(page);
+  assert.ok(sentBatch?.batchId, 'the batch stays noted');
+  assert.deepEqual(carried([9001, 9002]), once([9001, 9002]));
+  // Its status record expires on the back end.
+  delete bulkState(context()).batches[sentBatch.batchId];
+  await queueWork(page, [9003], false);
+
+  const end = await syncUntilSettled(page, 1);
+  assert.deepEqual(end, { queued: [], flags: [], isSyncing: false, isSyncError: false, sentBatch: null });
+  assert.ok(
+    context().journal.some((entry) => entry.path.endsWith(`/${sentBatch.batchId}/status`)),
+    'the forgotten batch was asked for',
+  );
+  assert.deepEqual(tally(), once());
+  // The one request sent since carried only the later completion.
+  assert.deepEqual(carried(), { 9001: 0, 9002: 0, 9003: 1 });
+  await page.getByTestId('home_screen').first().waitFor();
+  await app.screenshot(page, 'sync-forgotten-batch');
+  await page.context().close();
+});
+
 test('the figures: no completion lost or applied twice over all runs', () => {
   assert.deepEqual({ lost: figures.lost, duplicated: figures.duplicated }, { lost: 0, duplicated: 0 });
 });
