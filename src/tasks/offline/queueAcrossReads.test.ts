@@ -97,6 +97,13 @@ interface Walk {
 async function walk(run: AppRun, id: number, times: Walk): Promise<void> {
   const stop = stopOf(run, id);
   const queued = queue(run).length;
+  await arriveAndStart(run, stop, times);
+  await times.meanwhile?.();
+  await finish(run, stop, times, queued);
+}
+
+/** The stop's arrival, then the completion of all its tasks begun. */
+async function arriveAndStart(run: AppRun, stop: Stop, times: Pick<Walk, 'arrival' | 'start'>): Promise<void> {
   run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
   vi.setSystemTime(times.arrival);
   run.dispatch(actionCreators.MARK_ARRIVED({ taskIDs: stop.taskIDs, date: new Date().toISOString(), location: here }));
@@ -104,8 +111,6 @@ async function walk(run: AppRun, id: number, times: Walk): Promise<void> {
   vi.setSystemTime(times.start);
   run.dispatch(actionCreators.BEGIN_TASK_COMPLETE({ taskIDs: stop.taskIDs }));
   await run.until(() => run.store.getState().task_states.metaData !== null);
-  await times.meanwhile?.();
-  await finish(run, stop, times, queued);
 }
 
 async function finish(run: AppRun, stop: Stop, times: Pick<Walk, 'finish' | 'departure'>, queued = queue(run).length): Promise<void> {
@@ -251,12 +256,7 @@ describe('a read of the task list in the middle of a stop', () => {
     // The immediate posts do not go through; the bulk actions carry the times.
     await failRoute(app.api(), { path: '/api/v3/worker/tasks/*', method: 'POST', status: 503, times: 3 });
     const stop = stopOf(run, 2);
-    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
-    vi.setSystemTime(times.arrival);
-    run.dispatch(actionCreators.MARK_ARRIVED({ taskIDs: [2], date: times.arrival, location: here }));
-    vi.setSystemTime(times.start);
-    run.dispatch(actionCreators.BEGIN_TASK_COMPLETE({ taskIDs: [2] }));
-    await run.until(() => run.store.getState().task_states.metaData !== null);
+    await arriveAndStart(run, stop, times);
     vi.setSystemTime(times.finish);
     run.dispatch(actionCreators.MARK_FINISHED({ taskIDs: [2], date: times.finish, location: here }));
     const reads = requests(app.api(), 'GET', ONGOING).length;
@@ -275,12 +275,7 @@ describe('a read of the task list in the middle of a stop', () => {
     let run = await signedIn(day(3));
     online(run, false);
     const stop = stopOf(run, 2);
-    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
-    vi.setSystemTime(times.arrival);
-    run.dispatch(actionCreators.MARK_ARRIVED({ taskIDs: [2], date: times.arrival, location: here }));
-    vi.setSystemTime(times.start);
-    run.dispatch(actionCreators.BEGIN_TASK_COMPLETE({ taskIDs: [2] }));
-    await run.until(() => run.store.getState().task_states.metaData !== null);
+    await arriveAndStart(run, stop, times);
     const selectedTasks = run.store.getState().task_states.checkedTasks;
     stopStore.actions.saveStopAttempt({
       stop,
