@@ -59,4 +59,8 @@ export interface SurveyAttempt {
   createdAt: string;
   /** True once the server accepted it. */
   synced?: boolean;
+  /** The company it was given for: it goes out only under that company (absent in answers of earlier builds). */
+  companySlug?: string;
+  /** The back end it was given for, likewise. */
+  baseUrl?: string;
 }

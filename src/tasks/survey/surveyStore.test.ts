@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { overrideConfig } from '../../core/config';
 import { loadUserInfo } from '../../core/storage';
 import { useAppHarness, type AppRun } from '../../app/testing/appHarness';
 import { testFastStore } from '../../platform/fastStore';
@@ -47,7 +48,9 @@ describe('survey store online and offline', () => {
     });
     await actions.answerSurvey(answer);
     expect(requests(app.api(), 'POST', ATTEMPT)).toHaveLength(0);
-    expect(surveyStore.getState().completedAttempts).toEqual([answer]);
+    // Kept with the company and back end it was given for.
+    const kept = { ...answer, companySlug: 'swift-haul', baseUrl: app.api().url };
+    expect(surveyStore.getState().completedAttempts).toEqual([kept]);
     // The new plate shows at once, on the device and in the state store.
     expect(run.store.getState().user.userInfo?.assigned_vehicle).toEqual({ plate_number: 'XD 5678 L' });
 
@@ -65,7 +68,7 @@ describe('survey store online and offline', () => {
     });
     expect(requests(app.api(), 'PUT', ASSIGN).map((entry) => entry.body)).toEqual([{ vehicle_id: 72 }]);
     const state = surveyStore.getState();
-    expect(state.completedAttempts).toEqual([{ ...answer, synced: true }]);
+    expect(state.completedAttempts).toEqual([{ ...kept, synced: true }]);
     expect(state.surveys.map((survey) => survey.id)).toEqual([301, 302]);
     expect(state.vehicles.map((vehicle) => vehicle.plate_number)).toEqual(['GBA 1234 K', 'XD 5678 L']);
     expect(state.vehicles[0]).toMatchObject({ vehicle_id: 71 });
@@ -104,6 +107,29 @@ describe('survey store online and offline', () => {
     await settle(() => surveyStore.getState().completedAttempts[0]?.synced === true);
     expect(requests(app.api(), 'POST', ATTEMPT)).toHaveLength(1);
     expect(surveyStore.getState().completedAttempts.map((entry) => entry.synced)).toEqual([true, undefined]);
+  });
+
+  it('an answer goes out only under the company and back end it was given for; one of an earlier build, which names neither, as before', async () => {
+    const given = attempt();
+    await actions.answerSurvey(given);
+    const elsewhere = attempt({ companySlug: 'swift-haul', baseUrl: 'https://api.other.example' });
+    const earlier = attempt({ surveyId: 302 });
+    surveyStore.api.setState({ completedAttempts: [...surveyStore.getState().completedAttempts, elsewhere, earlier] });
+    // Signed out, then in with another company.
+    overrideConfig({ slug: 'harbour-line' });
+    await actions.sync({ fetch: false });
+    expect(requests(app.api(), 'POST', ATTEMPT)).toHaveLength(0);
+    expect(requests(app.api(), 'POST', '/api/v4/worker/surveys/302/attempt')).toHaveLength(1);
+    expect(surveyStore.getState().completedAttempts.map((entry) => entry.synced)).toEqual([undefined, undefined, true]);
+
+    // Back in the first company: it goes, under that company's name; the other back end's still waits.
+    overrideConfig({ slug: 'swift-haul' });
+    await actions.sync({ fetch: false });
+    const posted = requests(app.api(), 'POST', ATTEMPT);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]!.headers.company_slug).toBe('swift-haul');
+    expect(posted[0]!.body).not.toHaveProperty('companySlug');
+    expect(surveyStore.getState().completedAttempts.map((entry) => entry.synced)).toEqual([true, undefined, true]);
   });
 
   it('offline fetches do nothing; failing fetches keep the state and end normally', async () => {

@@ -1,7 +1,7 @@
 // The survey store: the company's surveys, the vehicles to choose from and the driver's answers,
 // kept on the device under "survey". Answers are taken offline and uploaded once online.
 import { actionCreators } from '../../core/actions';
-import { APM } from '../../core/config';
+import { APM, config } from '../../core/config';
 import { createPersistentStore, saveUserInfo, useContainer, type Step, type StepApi } from '../../core/storage';
 import { appOutlet } from '../../core/flows/actionOutlet';
 import type { UserInfo } from '../../server/userInfo/userSlice';
@@ -95,8 +95,23 @@ async function uploadAttempt(attempt: SurveyAttempt): Promise<boolean> {
   }
 }
 
+/** The company and back end the app's requests go to now: those of the driver's sign-in. */
+function currentSession(): Required<Pick<SurveyAttempt, 'companySlug' | 'baseUrl'>> {
+  return { companySlug: config().COMPANY_SLUG, baseUrl: config().BASE_URL };
+}
+
+/**
+ * An answer goes out only under the company and back end it was given for; signed in elsewhere
+ * (another company after a sign-out), it waits. One kept by an earlier build names neither.
+ */
+function belongsHere(attempt: SurveyAttempt): boolean {
+  if (attempt.companySlug === undefined && attempt.baseUrl === undefined) return true;
+  const session = currentSession();
+  return attempt.companySlug === session.companySlug && attempt.baseUrl === session.baseUrl;
+}
+
 async function sync(step: Api, { fetch = true }: { fetch?: boolean } = {}): Promise<void> {
-  const waiting = step.getState().completedAttempts.filter((attempt) => !attempt.synced && !inFlight.has(attempt.clientId));
+  const waiting = step.getState().completedAttempts.filter((attempt) => !attempt.synced && !inFlight.has(attempt.clientId) && belongsHere(attempt));
   const uploaded = new Set<string>();
   for (const attempt of waiting) inFlight.add(attempt.clientId);
   try {
@@ -121,7 +136,8 @@ async function sync(step: Api, { fetch = true }: { fetch?: boolean } = {}): Prom
   }
 }
 
-async function answerSurvey(step: Api, attempt: SurveyAttempt): Promise<void> {
+async function answerSurvey(step: Api, given: SurveyAttempt): Promise<void> {
+  const attempt: SurveyAttempt = { ...given, ...currentSession() };
   try {
     if (changesVehicle(attempt)) await setAssignedVehicle({ plate_number: attempt.vehicleInfo!.vehicle_plate_no });
   } catch (error) {
