@@ -137,3 +137,46 @@ test('answered offline, the survey reaches the stand-in exactly once when the co
   );
   await page.context().close();
 });
+
+test('an answer whose upload failed is not posted under another company, and is posted once back in its own', async () => {
+  const page = await app.newPage(PAGE);
+  await openSurvey(page);
+  const postedBefore = (await requests('POST', ATTEMPT)).length;
+  // The back end fails the first upload: the answer waits on the phone.
+  app.fail({ method: 'POST', path: ATTEMPT, status: 500, times: 1 });
+  await fillQuestions(page, { damage: 'Dent on the tailgate' });
+  await until(async () => (await page.getByTestId('submit_btn').getAttribute('aria-disabled')) !== 'true', 'Submit enabled');
+  await page.getByTestId('submit_btn').click();
+  await page.getByTestId('home_screen').first().waitFor();
+  await until(async () => (await requests('POST', ATTEMPT)).length === postedBefore + 1, 'the failed upload');
+  await until(async () => (await savedAttempts(page)).length === 1, 'the answer kept on the device');
+  assert.equal((await savedAttempts(page))[0].synced, undefined);
+
+  const signOut = async () => {
+    await page.getByTestId('open_profile').first().click();
+    await page.getByTestId('sign_out_btn').click();
+    await page.getByTestId('login_screen').first().waitFor({ timeout: 15_000 });
+  };
+  /** Signs in with that company and waits for the survey store's sync on the reported connection (it ends by fetching the surveys). */
+  const signInWith = async (company) => {
+    const fetched = (await requests('GET', '/api/v4/worker/surveys')).length;
+    await app.signIn(page, { company });
+    await until(async () => (await requests('GET', '/api/v4/worker/surveys')).length > fetched, 'the surveys fetched after the sync');
+  };
+
+  await signOut();
+  await signInWith('Harbour Line Transport');
+  assert.equal((await requests('POST', ATTEMPT)).length, postedBefore + 1, 'nothing posted under the other company');
+  assert.equal((await savedAttempts(page))[0].synced, undefined);
+  await app.screenshot(page, 'survey-other-company-home');
+
+  await signOut();
+  await signInWith('Swift Haul Logistics');
+  await until(async () => (await savedAttempts(page))[0]?.synced === true, 'the answer marked as sent');
+  const posted = (await requests('POST', ATTEMPT)).slice(postedBefore);
+  assert.equal(posted.length, 2, 'the failed upload, then one post');
+  assert.equal(posted[1].headers.company_slug, 'swift-haul');
+  assert.deepEqual(posted[1].body.answers, posted[0].body.answers);
+  assert.equal(posted[1].body.companySlug, undefined);
+  await page.context().close();
+});

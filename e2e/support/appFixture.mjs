@@ -8,8 +8,9 @@ import { collectIssuedCodes, signInByScreens } from './signIn.mjs';
 /**
  * Registers the file's `before` and `after` hooks and returns the app's handle, filled in by
  * `before`: the fields of `startApp` (api, appUrl, browser, consoleErrors, newPage, screenshot,
- * journal, fail), `issued` (the codes issued so far, the latest last), `signIn(page)` (the demo
- * driver through the real screens) and `signedInPage(contextOptions)` (a new page, signed in).
+ * journal, fail), `issued` (the codes issued so far, the latest last), `signIn(page, {company})`
+ * (the demo driver through the real screens, with Swift Haul Logistics unless another company is
+ * named) and `signedInPage(contextOptions)` (a new page, signed in).
  *
  * `settings` and `browserArgs` are `startApp`'s. In the same `before`, `prepare()` runs first and
  * may give more of them (what is only known once it has run, such as a camera picture's file), and
@@ -20,7 +21,7 @@ import { collectIssuedCodes, signInByScreens } from './signIn.mjs';
 export function useApp({ prepare, ready, ...options } = {}) {
   let started;
   const app = {
-    signIn: (page) => signInByScreens(page, app, app.issued),
+    signIn: (page, options) => signInByScreens(page, app, app.issued, options),
     async signedInPage(contextOptions) {
       const page = await app.newPage(contextOptions);
       await app.signIn(page);

@@ -1,5 +1,6 @@
 // Signs the demo driver in through the real screens: Singapore +65 91234567, the platform terms,
-// the code the stand-in issued, Swift Haul Logistics and its terms, until the home screen shows.
+// the code the stand-in issued, Swift Haul Logistics and its terms (or Harbour Line Transport,
+// which has none), until the home screen shows.
 
 /** Collects the codes the stand-in issues; call once after `startApp`. */
 export function collectIssuedCodes(app) {
@@ -26,7 +27,10 @@ export async function askForCode(page) {
   await page.getByTestId('agree_btn').first().click();
 }
 
-export async function signInByScreens(page, app, issued) {
+/** Companies of the demo driver, by name, and whether each asks to agree to its own terms. */
+const COMPANY_TERMS = { 'Swift Haul Logistics': true, 'Harbour Line Transport': false };
+
+export async function signInByScreens(page, app, issued, { company = 'Swift Haul Logistics' } = {}) {
   const byId = (id) => page.getByTestId(id).first();
   await enterSingaporePhone(page, app);
   await askForCode(page);
@@ -34,8 +38,8 @@ export async function signInByScreens(page, app, issued) {
   await byId('otp_input').fill(issued.at(-1).code);
   await byId('send_btn').click();
   await byId('company_select_screen').waitFor();
-  await page.getByText('Swift Haul Logistics', { exact: true }).click();
+  await page.getByText(company, { exact: true }).click();
   await byId('next_btn').click();
-  await byId('agree_btn').click();
+  if (COMPANY_TERMS[company] !== false) await byId('agree_btn').click();
   await byId('home_screen').waitFor({ timeout: 15_000 });
 }
