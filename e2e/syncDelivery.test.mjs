@@ -290,7 +290,11 @@ test('a photo picked from the gallery for a stop completed offline uploads after
   await page.context().close();
 });
 
-test("offline past the refresh token's life: the driver is told, signs in again, and then the queue is sent", async () => {
+/**
+ * A driver signed in with short-lived tokens completes task 9001 offline, and stays offline until
+ * both tokens have run out; answers the page, still offline.
+ */
+async function offlineWorkPastTokens() {
   freshWork();
   const auth = authState(context());
   const lifetimes = { accessTtl: auth.accessTtl, refreshTtl: auth.refreshTtl };
@@ -306,8 +310,12 @@ test("offline past the refresh token's life: the driver is told, signs in again,
   // The home screen says the connection is gone.
   await page.getByRole('button', { name: 'Close' }).first().click();
   await queueWork(page, [9001], false);
-  // Both tokens run out while the driver is offline.
   await new Promise((done) => setTimeout(done, Math.max(0, signedInAt + 10_000 - Date.now())));
+  return page;
+}
+
+test("offline past the refresh token's life: the driver is told, signs in again, and then the queue is sent", async () => {
+  const page = await offlineWorkPastTokens();
   await page.context().setOffline(false);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === true);
   await dispatch(page, 'SYNC_OFFLINE');
@@ -331,19 +339,7 @@ test("offline past the refresh token's life: the driver is told, signs in again,
 });
 
 test('a session that ends at start-up while the company read is slow: the queue is kept and delivered once the driver signs in again', async () => {
-  freshWork();
-  const auth = authState(context());
-  const lifetimes = { accessTtl: auth.accessTtl, refreshTtl: auth.refreshTtl };
-  Object.assign(auth, { accessTtl: 6, refreshTtl: 8 });
-  const page = await app.newPage();
-  await app.signIn(page);
-  const signedInAt = Date.now();
-  Object.assign(auth, lifetimes);
-  await page.context().setOffline(true);
-  await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === false);
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await queueWork(page, [9001], false);
-  await new Promise((done) => setTimeout(done, Math.max(0, signedInAt + 10_000 - Date.now())));
+  const page = await offlineWorkPastTokens();
 
   // The app is opened again on a slow network: the company's configuration takes seconds to come,
   // and the sign-in waits for it while the driver is told the session is over.
