@@ -314,6 +314,20 @@ async function offlineWorkPastTokens() {
   return page;
 }
 
+/** The driver signs in again; the sign-in sends the queue, which ends empty with 9001 applied once. */
+async function signInUntilDelivered(page) {
+  await app.signIn(page);
+  await page.waitForFunction(
+    () => {
+      const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
+      return offlineTasks.length === 0 && !isSyncing;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  assert.deepEqual(tally([9001]), once([9001]));
+}
+
 test("offline past the refresh token's life: the driver is told, signs in again, and then the queue is sent", async () => {
   const page = await offlineWorkPastTokens();
   await page.context().setOffline(false);
@@ -325,16 +339,7 @@ test("offline past the refresh token's life: the driver is told, signs in again,
   await page.getByTestId('login_screen').first().waitFor({ timeout: 20_000 });
   assert.equal(bulkState(context()).applied, undefined, 'nothing was sent with the ended session');
 
-  await app.signIn(page);
-  await page.waitForFunction(
-    () => {
-      const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
-      return offlineTasks.length === 0 && !isSyncing;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  assert.deepEqual(tally([9001]), once([9001]));
+  await signInUntilDelivered(page);
   await page.context().close();
 });
 
@@ -358,16 +363,7 @@ test('a session that ends at start-up while the company read is slow: the queue 
     [[[9001]]],
   );
 
-  await app.signIn(page);
-  await page.waitForFunction(
-    () => {
-      const { offlineTasks, isSyncing } = globalThis.__korviStore.store.getState().offline;
-      return offlineTasks.length === 0 && !isSyncing;
-    },
-    null,
-    { timeout: 30_000 },
-  );
-  assert.deepEqual(tally([9001]), once([9001]));
+  await signInUntilDelivered(page);
   assert.deepEqual(carried([9001]), once([9001]));
   await page.context().close();
 });
