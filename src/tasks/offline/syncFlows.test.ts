@@ -428,9 +428,19 @@ describe('a bulk request still out', () => {
     const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
     bulkState(app.api().context).applyOnArrival = true;
     await failRoute(app.api(), { method: 'GET', path: statusPath('batch-1'), status: 502, times: 1 });
+    const from = app.api().context.journal.length;
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);
     expect(offline(run)).toMatchObject({ isSyncError: true, sentBatch: { batchId: 'batch-1' } });
+    // The failed poll refreshes the task list: that read is over before the next sync is watched.
+    await run.until(
+      () =>
+        app
+          .api()
+          .context.journal.slice(from)
+          .some((entry) => entry.path === '/api/v3/worker/tasks/ongoing') && !run.store.getState().task.fetchingTasks,
+      10_000,
+    );
     // A later completion waits behind it.
     run.dispatch(actionCreators.SAVE_TASKS_OFFLINE(record({ taskIDs: [9003] })));
     return run;
