@@ -150,12 +150,17 @@ describe('a bulk request still out on each side of a restore', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
-  /** Runs the clock on until the sync started by now has ended. */
+  /**
+   * Runs the clock on until the sync started by now has ended. It is hurried on only while a batch
+   * is polled: a request still on its way is given its real time, not timed out by the test.
+   */
   async function syncEnds(run: AppRun): Promise<void> {
     await run.until(() => run.store.getState().offline.isSyncing);
-    for (let i = 0; i < 100 && run.store.getState().offline.isSyncing; i += 1) {
-      await vi.advanceTimersByTimeAsync(1000);
+    const deadline = performance.now() + 20_000;
+    while (run.store.getState().offline.isSyncing && performance.now() < deadline) {
       await new Promise((done) => setTimeout(done, 5));
+      const batchId = run.store.getState().offline.sentBatch?.batchId;
+      if (batchId !== null && batchId !== undefined) await vi.advanceTimersByTimeAsync(1000);
     }
     expect(run.store.getState().offline.isSyncing).toBe(false);
   }
