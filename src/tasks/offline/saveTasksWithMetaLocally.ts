@@ -12,7 +12,8 @@ import { buildOfflineCompletion, OfflineCompletionError, type OfflineCompletion 
 import type { OrderedMap } from '../orderedMap';
 import type { Stop } from '../stop';
 import { messageOf } from '../../core/monitoring/messageOf';
-import { withStamps, type StopStamps } from '../completion/stopStamps';
+import type { StopStamps } from '../completion/stopStamps';
+import { withStamps } from '../completion/stampedTask';
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
 const stopStampsOf = (state: RootState): StopStamps => state.task_states.stopStamps;
