@@ -3,9 +3,8 @@ import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
-import type { TaskId } from '../taskList/taskSlice';
+import type { FetchedTasks, TaskId } from '../taskList/taskSlice';
 import type { SlicePersistence } from '../../core/store/persistence';
-import type { FetchedTasks } from '../taskList/taskSlice';
 import type { OfflineCompletion } from '../offline/offlineCompletionRecord';
 import { dropStamps, keepStamps, restoredStamps, stampTasks, type StampPayload, type StopStamps } from './stopStamps';
 
