@@ -137,6 +137,10 @@ export async function startStandIn({ port = 0, host = '127.0.0.1', quiet = true,
     }
   });
 
+  // An idle connection is kept long enough to outlast any pause of a busy process: with the
+  // default 5 s, a client that sends on it right as a pause ends can find it closed under its
+  // request ("other side closed"), a failure no real back end would cause.
+  server.keepAliveTimeout = 30_000;
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
   const url = `http://${host}:${address.port}`;
