@@ -12,7 +12,9 @@ const { addDemoDay } = await import('../dev-server/demoDay.mjs');
 const { build, preview } = await import('vite');
 
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
-const api = await startStandIn({ port: apiPort, quiet: false });
+// The codes the stand-in issues are printed here; its request log would bury them, so it is off
+// unless STAND_IN_LOG=1.
+const api = await startStandIn({ port: apiPort, quiet: process.env.STAND_IN_LOG !== '1' });
 addDemoDay(api.context.state);
 // The app talks to the stand-in unless the environment names another back end.
 process.env.BASE_URL ||= api.url;

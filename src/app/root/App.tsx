@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, LogBox, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -93,16 +93,20 @@ function Root() {
         <PaperProvider theme={baseTheme}>
           <ErrorBoundary where="The app" onLeave={leaveAfterRedraw}>
             <Provider store={store}>
-              <PersistGate persistor={persistor} loading={<FullScreenActivityIndicator />}>
-                <StatsigProviderWrapper>
-                  <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                  {language.loading ? <FullScreenActivityIndicator /> : <AppRoute />}
-                  {blurred ? <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={10} /> : null}
-                </StatsigProviderWrapper>
-              </PersistGate>
-              <BottomSheet />
-              <Dialog />
-              <Snackbar />
+              {/* What dialogs, sheets, sticky bars and the snackbar draw lands here, inside the
+                  store and the boundary, not in the toolkit's own host outside them. */}
+              <Portal.Host>
+                <PersistGate persistor={persistor} loading={<FullScreenActivityIndicator />}>
+                  <StatsigProviderWrapper>
+                    <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                    {language.loading ? <FullScreenActivityIndicator /> : <AppRoute />}
+                    {blurred ? <BlurView style={StyleSheet.absoluteFill} blurType="light" blurAmount={10} /> : null}
+                  </StatsigProviderWrapper>
+                </PersistGate>
+                <BottomSheet />
+                <Dialog />
+                <Snackbar />
+              </Portal.Host>
             </Provider>
           </ErrorBoundary>
         </PaperProvider>
