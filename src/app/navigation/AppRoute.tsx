@@ -8,9 +8,11 @@ import { navigator } from '../../core/navigation/navigator';
 import { INITIAL_ROUTE } from '../../core/navigation/routeNames';
 import { preloadScreens, routeTable } from './routes';
 import { screenOptions } from './screenOptions';
-import { guardSignInHistory, webLinking } from '../../core/navigation/webHistory';
+import { guardBrowserHistory, webLinking } from '../../core/navigation/webHistory';
 import { ErrorBoundary } from '../../ui/errorBoundary';
 import { leaveFailedScreen } from './leaveFailedScreen';
+import { appOutlet } from '../../core/flows/actionOutlet';
+import { stepsUnderWay } from './stepsUnderWay';
 
 const Stack = createNativeStackNavigator();
 const linking = webLinking(import.meta.env.BASE_URL);
@@ -30,7 +32,7 @@ function onReady(): void {
     if (globalThis.navigator?.onLine !== false) void preloadScreens();
   }, PRELOAD_AFTER_MS);
   stopGuardingHistory?.();
-  stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
+  stopGuardingHistory = guardBrowserHistory(navigator, import.meta.env.BASE_URL, window, (state) => stepsUnderWay(state, appOutlet()?.getState().task_states));
   stopTrackingViews();
   startTrackingViews(navigator, (route) => route.name);
 }
