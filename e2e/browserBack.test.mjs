@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { untilPressable } from './support/pressable.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -140,9 +141,9 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   await untilRoute(page, 'TaskSign');
   const sign = page.getByTestId('task_sign_screen').last();
   await sign.getByTestId('signature_pad_canvas').waitFor();
-  await page.waitForTimeout(500);
   await sign.getByTestId('recipient_name').fill('Nur Aziz');
   await sign.getByTestId('recipient_name').blur();
+  await untilPressable(page);
   const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
   await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
   await page.mouse.down();

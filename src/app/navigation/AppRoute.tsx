@@ -11,13 +11,22 @@ import { screenOptions } from './screenOptions';
 import { guardBrowserHistory, webLinking } from '../../core/navigation/webHistory';
 import { ErrorBoundary } from '../../ui/errorBoundary';
 import { leaveFailedScreen } from './leaveFailedScreen';
+import { shieldPresses } from '../../ui/pressShield';
 import { appOutlet } from '../../core/flows/actionOutlet';
 import { stepsUnderWay } from './stepsUnderWay';
 
 const Stack = createNativeStackNavigator();
 const linking = webLinking(import.meta.env.BASE_URL);
 
+let shownRouteKey: string | undefined;
+
 function onStateChange(): void {
+  // Another screen came in: it takes no press for a moment, as while a phone's screen slides in.
+  const shown = navigator.getCurrentRoute()?.key;
+  if (shown !== shownRouteKey) {
+    shownRouteKey = shown;
+    shieldPresses();
+  }
   // Not awaited: remembering the tab never holds navigation up.
   captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
 }
