@@ -66,10 +66,7 @@ test("another day's summary lists that day's finished stops, not today's", async
   const calendar = history.getByTestId('month_calendar').first();
   await calendar.waitFor();
   if (yesterday.slice(0, 7) !== today.slice(0, 7)) await history.getByTestId('month_calendar.header.leftArrow').first().click();
-  await calendar
-    .getByText(String(Number(yesterday.slice(8))), { exact: true })
-    .first()
-    .click();
+  await history.getByTestId(`month_calendar.day_${yesterday}`).first().click();
   await history.getByTestId('header_title').first().click();
   await calendar.waitFor({ state: 'detached' });
   await history.getByText('77 Tuas South Avenue').first().waitFor();
