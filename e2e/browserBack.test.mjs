@@ -1,10 +1,12 @@
 // The browser's own back and forward inside the app: one screen at a time, never out to a blank
-// page or back into the sign-in screens; a reload starts at the start-up flow.
+// page or back into the sign-in screens, never across a reset of the app's own (a departure that
+// leaves the remaining tasks or ends the stop); a reload starts at the start-up flow.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { untilPressable } from './support/pressable.mjs';
 
-const app = useApp();
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const shown = (page, id) => page.getByTestId(id).first().waitFor();
 const signedOutScreens = ['login_screen', 'otp_screen', 'company_select_screen'];
@@ -41,5 +43,123 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   await shown(page, 'home_screen');
   await noSignInScreen(page);
   await app.screenshot(page, 'browser-back-after-reload');
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+/** A real picture, as a phone's gallery holds it: a small JPEG drawn in the page. */
+async function galleryPicture(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas, { width: 160, height: 120 });
+    const draw = canvas.getContext('2d');
+    draw.fillStyle = '#c58b4e';
+    draw.fillRect(0, 0, 160, 120);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+const byId = (page, id) => page.getByTestId(id).first();
+const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
+const untilRoute = (page, name) =>
+  page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
+const departures = async () =>
+  (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
+const STEP_SCREENS = ['select_task_screen', 'task_confirm_screen', 'task_photo_screen', 'task_sign_screen', 'mark_departed_screen'];
+
+/** Scrolls the home list until the row of the named place is drawn; answers the row. */
+async function stopRow(page, place) {
+  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
+  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** Browser back, twice, each time staying on the screen the app's own back would leave in place. */
+async function backStaysOn(page, route, screen) {
+  for (let press = 0; press < 2; press += 1) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await routeName(page), route);
+    await byId(page, screen).waitFor();
+    for (const id of STEP_SCREENS) assert.equal(await page.getByTestId(id).count(), 0, `${id} is not shown`);
+  }
+}
+
+test('back from the remaining tasks and right after a finished stop opens no step of it, and each departure is posted once', async () => {
+  await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
+  const page = await app.signedInPage();
+
+  // The warehouse stop: one of its two pick-ups, with its photo, then the departure.
+  await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
+  await byId(page, 'mark_as_arrived_btn_yes').click();
+  await byId(page, 'select_task_screen').waitFor();
+  await page.getByTestId('task_card').filter({ hasText: 'KV-3001-1' }).first().click();
+  await byId(page, 'complete_task_btn_yes').click();
+  await byId(page, 'task_confirm_screen').waitFor();
+  // Back to the selection ends that completion: forward does not open its quantities again.
+  await page.goBack();
+  await untilRoute(page, 'SelectTask');
+  await page.goForward();
+  await page.waitForTimeout(500);
+  assert.equal(await routeName(page), 'SelectTask');
+  await byId(page, 'complete_task_btn_yes').click();
+  await byId(page, 'task_confirm_screen').waitFor();
+  await byId(page, 'confirm').click();
+  await byId(page, 'task_photo_screen').waitFor();
+  const picture = await galleryPicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'from_photo_gallery').click();
+  await (await chooser).setFiles({ name: 'chairs.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await page.getByTestId('photo_counter').filter({ hasText: '1/' }).waitFor();
+  await byId(page, 'next').click();
+  await untilRoute(page, 'MarkDeparted');
+  await byId(page, 'departing_now_btn').click();
+  await untilRoute(page, 'RemainingTask');
+  await page.waitForFunction(() => globalThis.__korviStore.store.getState().offline.offlineTasks.length === 1);
+  await page.waitForTimeout(500);
+  assert.deepEqual(await departures(), [[9001]]);
+
+  // Nothing is under the remaining tasks: back leaves them in place.
+  await backStaysOn(page, 'RemainingTask', 'remaining_task_screen');
+  await app.screenshot(page, 'browser-back-remaining-tasks');
+  assert.deepEqual(await departures(), [[9001]]);
+  await byId(page, 'do_it_later_btn').click();
+  await byId(page, 'home_screen').waitFor();
+
+  // A drop-off at the mall, with its signature, to the end of the stop.
+  await (await stopRow(page, '30 Woodlands Avenue 2')).getByTestId('start_task').click();
+  await byId(page, 'mark_as_arrived_btn_yes').click();
+  await byId(page, 'select_task_screen').waitFor();
+  await byId(page, 'select_all').click();
+  await byId(page, 'complete_task_btn_yes').click();
+  await byId(page, 'task_confirm_screen').waitFor();
+  await byId(page, 'confirm').click();
+  await untilRoute(page, 'TaskSign');
+  const sign = page.getByTestId('task_sign_screen').last();
+  await sign.getByTestId('signature_pad_canvas').waitFor();
+  await sign.getByTestId('recipient_name').fill('Nur Aziz');
+  await sign.getByTestId('recipient_name').blur();
+  await untilPressable(page);
+  const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
+  await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(pad.x + 40 + step * 22, pad.y + pad.height * 0.6 + (step % 2 === 0 ? -24 : 18), { steps: 3 });
+  await page.mouse.up();
+  await sign.getByTestId('next_btn').click();
+  await untilRoute(page, 'MarkDeparted');
+  await byId(page, 'departing_now_btn').click();
+  await untilRoute(page, 'Home');
+  await page.waitForTimeout(500);
+  const afterStop = await departures();
+  assert.equal(afterStop.length, 2);
+
+  await backStaysOn(page, 'Home', 'home_screen');
+  assert.equal(await page.getByText('This task has been removed by your dispatcher').count(), 0);
+  await app.screenshot(page, 'browser-back-after-finished-stop');
+  assert.deepEqual(await departures(), afterStop);
   assert.deepEqual(app.consoleErrors, []);
 });

@@ -1,7 +1,8 @@
 // The summary tab in the built app: the day's finished stops from the stand-in, with the outcome tabs.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { buildServerTask, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
+import { atLocalTime, buildServerTask, localDay, taskTimes } from '../dev-server/fixtures/serverTasks.mjs';
+import { e2eNow } from './support/harness.mjs';
 import { useApp } from './support/appFixture.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
@@ -32,4 +33,44 @@ test('the summary tab lists the finished stops and filters them by outcome', asy
   await byId('header_title').click();
   await history.getByTestId('month_calendar').first().waitFor();
   await app.screenshot(page, 'history-calendar');
+});
+
+test("another day's summary lists that day's finished stops, not today's", async () => {
+  const page = await app.signedInPage();
+  const today = app.api.context.state.today;
+  const yesterday = localDay(-1, e2eNow());
+  app.api.context.state.tasks.push(
+    buildServerTask({
+      ...taskTimes(today),
+      id: 9111,
+      state: 'completed',
+      completion_time: atLocalTime(today, 9, 10),
+      address: '5 Kallang Way',
+      order_item_tracking_number: 'KV-9111',
+    }),
+    buildServerTask({
+      ...taskTimes(yesterday),
+      id: 9112,
+      state: 'completed',
+      completion_time: atLocalTime(yesterday, 15, 20),
+      address: '77 Tuas South Avenue',
+      order_item_tracking_number: 'KV-9112',
+    }),
+  );
+  await page.getByTestId('summary').click();
+  const history = page.getByTestId('history_screen');
+  await history.getByText('5 Kallang Way').first().waitFor();
+  assert.equal(await history.getByText('77 Tuas South Avenue').count(), 0);
+
+  await history.getByTestId('header_title').first().click();
+  const calendar = history.getByTestId('month_calendar').first();
+  await calendar.waitFor();
+  if (yesterday.slice(0, 7) !== today.slice(0, 7)) await history.getByTestId('month_calendar.header.leftArrow').first().click();
+  await history.getByTestId(`month_calendar.day_${yesterday}`).first().click();
+  await history.getByTestId('header_title').first().click();
+  await calendar.waitFor({ state: 'detached' });
+  await history.getByText('77 Tuas South Avenue').first().waitFor();
+  assert.equal(await history.getByText('5 Kallang Way').count(), 0);
+  await app.screenshot(page, 'history-yesterday');
+  assert.deepEqual(app.consoleErrors, []);
 });

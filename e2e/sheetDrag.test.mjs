@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
+import { untilPressable } from './support/pressable.mjs';
 
 // Inside the QR-code window of a 390 × 844 screen (250 × 250 at 70, 191.5).
 const IN_WINDOW = { x: 110, y: 230, width: 120, height: 120 };
@@ -13,6 +14,7 @@ const app = useApp({ settings: { E2E_HOOKS: '1' }, browserArgs: FAKE_CAMERA_ARGS
 
 /** A drag from the middle of the element by `dy` (downward positive), in steps `stepMs` apart, by mouse or finger. */
 async function drag(page, locator, dy, pointer, stepMs = 0) {
+  await untilPressable(page);
   const box = await locator.boundingBox();
   assert.ok(box, 'the handle is on screen');
   const x = box.x + box.width / 2;

@@ -10,6 +10,7 @@ import { gunzipSync } from 'node:zlib';
 import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
+import { untilPressable } from './support/pressable.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const UPLOAD_ADDRESSES = '/api/v3/worker/generate_batch_upload_presigned_urls';
@@ -177,6 +178,7 @@ async function walk(context, page, shot) {
   await sign.getByTestId('signature_pad_canvas').waitFor();
   await sign.getByTestId('recipient_name').fill(RECIPIENT);
   await sign.getByTestId('recipient_name').blur();
+  await untilPressable(page);
   const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
   await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
   await page.mouse.down();

@@ -154,6 +154,28 @@ describe('worker routes', () => {
     expect(history.body.data.find((each: { id: number }) => each.id === 9001)).toMatchObject({ completion_time: at(10), completion_quantity: 3 });
   });
 
+  it('answers the history of the asked range only, by when each task was finished', async () => {
+    const { access_token: token } = await signIn();
+    const at = (day: number, hours: number) => new Date(Date.UTC(2027, 0, day, hours)).toISOString();
+    const finished = [
+      { id: 9801, state: 'completed', completion_time: at(1, 10) },
+      { id: 9802, state: 'reported', completion_time: at(2, 0) },
+      // No completion time: its departure, else its window's start, tells the day.
+      { id: 9803, state: 'completed', completion_time: null, departure_time: at(1, 23), from: at(2, 9) },
+      { id: 9804, state: 'completed', completion_time: null, from: at(2, 9) },
+      { id: 9805, state: 'ongoing', from: at(1, 9) },
+    ];
+    api.context.state.tasks.push(...finished.map((task) => ({ ...api.context.state.tasks[0], ...task })));
+    const ids = async (query: string) =>
+      ((await call('GET', `/api/v3/worker/tasks/history?page=1&page_size=1000${query}`, { token })).body.data as { id: number }[])
+        .map((task) => task.id)
+        .filter((id) => id >= 9800);
+    expect(await ids(`&from_time=${at(1, 0)}&to_time=${new Date(Date.UTC(2027, 0, 1, 23, 59, 59, 999)).toISOString()}`)).toEqual([9801, 9803]);
+    expect(await ids(`&from_time=${at(2, 0)}&to_time=${at(3, 0)}`)).toEqual([9802, 9804]);
+    expect(await ids(`&from_time=${at(5, 0)}&to_time=${at(6, 0)}`)).toEqual([]);
+    expect(await ids('')).toEqual([9801, 9802, 9803, 9804]);
+  });
+
   it("searches the driver's and the open items, naming the matched field, and assigns the found numbers", async () => {
     const { access_token: token } = await signIn();
     const search = async (q: string) =>

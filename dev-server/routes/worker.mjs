@@ -41,6 +41,20 @@ function page(list, url, defaultSize) {
   };
 }
 
+/**
+ * A test of a finished task's time against a range of ISO-8601 texts: its completion (or report)
+ * time, else its departure, else the start of its time window.
+ */
+function finishedBetween(fromTime, toTime) {
+  const bound = (text, open) => (text && Number.isFinite(Date.parse(text)) ? Date.parse(text) : open);
+  const from = bound(fromTime, -Infinity);
+  const to = bound(toTime, Infinity);
+  return (task) => {
+    const at = Date.parse(task.completion_time ?? task.departure_time ?? task.from ?? '');
+    return Number.isFinite(at) ? at >= from && at <= to : from === -Infinity && to === Infinity;
+  };
+}
+
 /** Multipart bodies are read with the platform's own form parser. */
 export async function readForm(raw, headers) {
   return new Response(raw, { headers: { 'content-type': headers['content-type'] ?? '' } }).formData();
@@ -156,13 +170,18 @@ export function registerWorkerRoutes(router, context) {
     ),
   }));
 
-  on('GET', '/api/v3/worker/tasks/history', ({ url }) => ({
-    body: page(
-      tasks().filter((task) => ['completed', 'reported'].includes(task.state)),
-      url,
-      1000,
-    ),
-  }));
+  // The finished tasks whose time falls inside `from_time` .. `to_time` (both ends included; a
+  // bound not given leaves that side open).
+  on('GET', '/api/v3/worker/tasks/history', ({ url }) => {
+    const inRange = finishedBetween(url.searchParams.get('from_time'), url.searchParams.get('to_time'));
+    return {
+      body: page(
+        tasks().filter((task) => ['completed', 'reported'].includes(task.state) && inRange(task)),
+        url,
+        1000,
+      ),
+    };
+  });
 
   // Only the groups in one of the asked states ("status[]"); all of them when none is asked.
   on('GET', '/api/v3/worker/task_groups', ({ url }) => {

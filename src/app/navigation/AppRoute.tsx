@@ -8,14 +8,25 @@ import { navigator } from '../../core/navigation/navigator';
 import { INITIAL_ROUTE } from '../../core/navigation/routeNames';
 import { preloadScreens, routeTable } from './routes';
 import { screenOptions } from './screenOptions';
-import { guardSignInHistory, webLinking } from '../../core/navigation/webHistory';
+import { guardBrowserHistory, webLinking } from '../../core/navigation/webHistory';
 import { ErrorBoundary } from '../../ui/errorBoundary';
 import { leaveFailedScreen } from './leaveFailedScreen';
+import { shieldPresses } from '../../ui/pressShield';
+import { appOutlet } from '../../core/flows/actionOutlet';
+import { stepsUnderWay } from './stepsUnderWay';
 
 const Stack = createNativeStackNavigator();
 const linking = webLinking(import.meta.env.BASE_URL);
 
+let shownRouteKey: string | undefined;
+
 function onStateChange(): void {
+  // Another screen came in: it takes no press for a moment, as while a phone's screen slides in.
+  const shown = navigator.getCurrentRoute()?.key;
+  if (shown !== shownRouteKey) {
+    shownRouteKey = shown;
+    shieldPresses();
+  }
   // Not awaited: remembering the tab never holds navigation up.
   captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
 }
@@ -30,7 +41,7 @@ function onReady(): void {
     if (globalThis.navigator?.onLine !== false) void preloadScreens();
   }, PRELOAD_AFTER_MS);
   stopGuardingHistory?.();
-  stopGuardingHistory = guardSignInHistory(navigator, import.meta.env.BASE_URL);
+  stopGuardingHistory = guardBrowserHistory(navigator, import.meta.env.BASE_URL, window, (state) => stepsUnderWay(state, appOutlet()?.getState().task_states));
   stopTrackingViews();
   startTrackingViews(navigator, (route) => route.name);
 }

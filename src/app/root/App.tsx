@@ -16,6 +16,7 @@ import { FullScreenActivityIndicator } from '../../ui/controls';
 import { Dialog } from '../../ui/dialog';
 import { ErrorBoundary } from '../../ui/errorBoundary';
 import { Snackbar } from '../../ui/snackbar';
+import { PressShield } from '../../ui/pressShield';
 import { StatsigProviderWrapper } from './StatsigProviderWrapper';
 import { startFlagClient } from '../../server/featureFlags/flagClient';
 import { APM } from '../../core/config';
@@ -111,6 +112,7 @@ function Root() {
           </ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
+      <PressShield />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { crossesSignIn, guardSignInHistory, pathOfState, routePath } from './webHistory';
+import { continuesStack, crossesSignIn, guardBrowserHistory, pathOfState, routePath } from './webHistory';
 
 const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ key: name, name })) }) as never;
+/** A stack whose routes were made anew (by a reset): the same names under other keys. */
+const resetStack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ key: `${name}-after-reset`, name })) }) as never;
 
 describe('web history', () => {
   it.each([
@@ -28,7 +30,18 @@ describe('web history', () => {
     expect(crossesSignIn(before, after)).toBe(crosses);
   });
 
-  it("puts the screen back when the browser's move lands across signing in, and only then", () => {
+  it.each([
+    [stack('Dashboard', 'StopDetail'), stack('Dashboard'), true],
+    [stack('Dashboard'), stack('Dashboard', 'StopDetail', 'SelectTask'), true],
+    [stack('Dashboard', 'StopDetail'), stack('Dashboard', 'StopDetail'), true],
+    [resetStack('RemainingTask'), stack('Dashboard', 'StopDetail', 'TaskPhoto'), false],
+    [resetStack('Dashboard'), stack('Dashboard', 'StopDetail', 'TaskSign'), false],
+    [stack('Dashboard', 'StopDetail'), stack('Dashboard', 'SelectTask'), false],
+  ])('tells whether one stack continues the other (%#)', (before, after, continues) => {
+    expect(continuesStack(before, after)).toBe(continues);
+  });
+
+  it("puts the screen back when the browser's move lands across signing in, before a reset or on a refused state, and only then", () => {
     let state = stack('Dashboard', 'StopDetail');
     const listeners: (() => void)[] = [];
     const popListeners: (() => void)[] = [];
@@ -46,7 +59,8 @@ describe('web history', () => {
       },
     };
     const target = { addEventListener: (_: string, callback: () => void) => popListeners.push(callback), removeEventListener: () => undefined, location };
-    guardSignInHistory(navigation, '/', target as never);
+    let refused = '';
+    guardBrowserHistory(navigation, '/', target as never, (next) => next.routes.at(-1)?.name !== refused);
     const browserMove = (path: string, next: never) => {
       location.pathname = path;
       popListeners.forEach((listener) => listener());
@@ -65,5 +79,20 @@ describe('web history', () => {
     state = stack('Login');
     listeners.forEach((listener) => listener());
     expect(resets).toHaveLength(1);
+
+    // After the app's own reset, the entries before it stay out of reach, back or forward.
+    state = resetStack('Dashboard');
+    listeners.forEach((listener) => listener());
+    browserMove('/task-sign', stack('Dashboard', 'StopDetail', 'TaskSign'));
+    expect(resets.at(-1)).toEqual(resetStack('Dashboard'));
+    state = resetStack('Dashboard', 'StopDetail');
+    listeners.forEach((listener) => listener());
+    browserMove('/dashboard', resetStack('Dashboard'));
+    expect(resets).toHaveLength(2);
+
+    // A state the app refuses to show again is not put back either.
+    refused = 'StopDetail';
+    browserMove('/stop-detail', resetStack('Dashboard', 'StopDetail'));
+    expect(resets.at(-1)).toEqual(resetStack('Dashboard'));
   });
 });

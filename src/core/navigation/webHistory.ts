@@ -53,6 +53,16 @@ export function crossesSignIn(before: AnyState | undefined, after: AnyState | un
   return before !== undefined && after !== undefined && before.routes.length > 0 && after.routes.length > 0 && signedOut(before) !== signedOut(after);
 }
 
+/**
+ * Whether two root stacks are one stack seen at two moments: the shorter one's routes are the
+ * first routes of the longer one, route by route (by key). A reset or a replace gives its routes
+ * new keys, so what it removed never continues the stack that followed.
+ */
+export function continuesStack(before: AnyState, after: AnyState): boolean {
+  const [shorter, longer] = before.routes.length <= after.routes.length ? [before, after] : [after, before];
+  return shorter.routes.every((route, index) => route.key !== undefined && route.key === longer.routes[index]?.key);
+}
+
 interface GuardedNavigator {
   getRootState(): NavigationState | undefined;
   resetRoot(state?: NavigationState | PartialState<NavigationState>): void;
@@ -60,15 +70,18 @@ interface GuardedNavigator {
 }
 
 /**
- * History entries of the other side of signing in (the sign-in screens left forward of the home
- * screen, or the home screen left behind a sign-out) are never shown: a back or forward of the
- * browser that lands on one puts the screen the driver was on back. Only the browser's own moves
- * are checked; the app's own navigation between the two sides goes on as before.
+ * The browser's back and forward follow the app's own stack. A move that lands on an entry the
+ * stack has left behind puts the screen the driver was on back: an entry of the other side of
+ * signing in (the sign-in screens left forward of the home screen, or the home screen left behind
+ * a sign-out), an entry from before a reset or a replace (the steps of a stop that a departure
+ * ended), or a state `canShow` refuses. Only the browser's own moves are checked; the app's own
+ * navigation goes on as before.
  */
-export function guardSignInHistory(
+export function guardBrowserHistory(
   navigation: GuardedNavigator,
   base: string,
   target: Pick<Window, 'addEventListener' | 'removeEventListener' | 'location'> = window,
+  canShow: (state: NavigationState) => boolean = () => true,
 ): () => void {
   let last = navigation.getRootState();
   // The browser's move lands on an entry's address and the entry's state is then put back; the
@@ -83,7 +96,7 @@ export function guardSignInHistory(
     const next = navigation.getRootState();
     const fromHistory = poppedTo !== null && next !== undefined && pathOfState(next, base) === poppedTo;
     poppedTo = null;
-    if (fromHistory && last && crossesSignIn(last, next)) {
+    if (fromHistory && last && (crossesSignIn(last, next) || !continuesStack(last, next) || !canShow(next))) {
       navigation.resetRoot(last);
       return;
     }

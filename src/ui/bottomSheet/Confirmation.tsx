@@ -10,6 +10,7 @@ import { palette } from '../palette';
 import { resolveConfirmationButton } from './confirmationRules';
 import { confirmationStyles } from './confirmationStyles';
 import type { ButtonContainerStyle, ConfirmationButton } from './types';
+import { shieldPresses } from '../pressShield';
 
 export interface ConfirmationProps {
   visible?: boolean;
@@ -80,6 +81,7 @@ export function Confirmation({
     if (visible) {
       offset.setValue(0);
       setPhase('open');
+      shieldPresses();
     }
   }, [visible, offset]);
 

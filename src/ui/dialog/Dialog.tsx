@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createHostRef, ServiceStore } from '../hostRef';
 import { loadedOnFirstUse, named, useOnceOn } from '../loadedOnFirstUse';
 import { withDialogDefaults } from './dialogRules';
+import { shieldPresses } from '../pressShield';
 import type { DialogViewProps } from './DialogView';
 import type { DialogButton, DialogConfig, HeldDialogConfig } from './types';
 
@@ -32,6 +33,7 @@ class DialogInstance {
     if (held && held.dismissible === false) return;
     this.cancelClear();
     this.store.set({ config: withDialogDefaults(config), visible: true });
+    shieldPresses();
   }
 
   hide(): void {

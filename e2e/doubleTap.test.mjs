@@ -1,0 +1,136 @@
+// A quick double tap in the built app goes no further than the screen its first tap opens: the
+// second tap lands where the next screen's own button is drawn, and that screen takes no press for
+// a moment after it came in, as a phone's sliding screen does. The signature's Next and the
+// recipient code's Confirm stop on the departure, the selection's Complete on the quantities, and
+// no request goes out twice.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { useApp } from './support/appFixture.mjs';
+import { untilPressable } from './support/pressable.mjs';
+
+const app = useApp({ settings: { E2E_HOOKS: '1' } });
+
+const byId = (page, id) => page.getByTestId(id).first();
+const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
+const untilRoute = (page, name) =>
+  page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
+/** The route the app settles on once it has left `from`. */
+async function routeAfter(page, from) {
+  await page.waitForFunction((left) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name !== left, from, { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  return routeName(page);
+}
+const requests = async (method, path) => (await app.journal()).filter((entry) => entry.method === method && entry.path === path);
+const TAPS_APART_MS = 120;
+
+/** Two taps on the middle of the element, 120 ms apart, as a driver's quick double tap. */
+async function doubleTap(page, locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the button is on screen');
+  await untilPressable(page);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(TAPS_APART_MS);
+  await page.mouse.click(x, y);
+}
+
+/** Scrolls the home list until the row of the named place is drawn; answers the row. */
+async function stopRow(page, place) {
+  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
+  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** From the home list to the quantities of every task of the stop at `place`, then on to its signature. */
+async function walkToSignature(page, place) {
+  await (await stopRow(page, place)).getByTestId('start_task').click();
+  await byId(page, 'mark_as_arrived_btn_yes').click();
+  await byId(page, 'select_task_screen').waitFor();
+  await byId(page, 'select_all').click();
+  await byId(page, 'complete_task_btn_yes').click();
+  await byId(page, 'task_confirm_screen').waitFor();
+  await byId(page, 'confirm').click();
+  await untilRoute(page, 'TaskSign');
+  const sign = page.getByTestId('task_sign_screen').last();
+  await sign.getByTestId('signature_pad_canvas').waitFor();
+  await sign.getByTestId('recipient_name').fill('Daniel Ong');
+  await sign.getByTestId('recipient_name').blur();
+  await untilPressable(page);
+  const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
+  await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(pad.x + 40 + step * 22, pad.y + pad.height * 0.6 + (step % 2 === 0 ? -24 : 18), { steps: 3 });
+  await page.mouse.up();
+  const next = sign.getByTestId('next_btn');
+  await next.waitFor();
+  return next;
+}
+
+/** The departure is asked and nothing of it has gone out. */
+async function departureAsked(page, from) {
+  assert.equal(await routeAfter(page, from), 'MarkDeparted');
+  await byId(page, 'mark_departed_screen').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.__korviStore.store.getState().offline.offlineTasks.length), 0);
+  assert.deepEqual(await requests('POST', '/api/v3/worker/tasks/mark_departure'), []);
+  assert.deepEqual(await requests('PUT', '/api/v3/worker/tasks/bulk_actions'), []);
+  assert.deepEqual(await requests('POST', '/api/v3/worker/generate_batch_upload_presigned_urls'), []);
+}
+
+test.beforeEach(async () => {
+  await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 1000 });
+});
+
+test("a double tap on the signature's Next stops on the departure", async () => {
+  const page = await app.signedInPage();
+  const next = await walkToSignature(page, '30 Woodlands Avenue 2');
+  await doubleTap(page, next);
+  await departureAsked(page, 'TaskSign');
+  await app.screenshot(page, 'double-tap-signature-next');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
+test("a double tap on the recipient code's Confirm stops on the departure, the code checked once", async () => {
+  const page = await app.signedInPage();
+  const next = await walkToSignature(page, '1 Jalan Anak Bukit');
+  await next.click();
+  await untilRoute(page, 'TaskOTP');
+  const otp = page.getByTestId('task_otp_screen').last();
+  const code = app.api.context.state.recipientCodes[9007];
+  assert.ok(code, 'the laptop has its recipient code');
+  await otp.getByTestId('recipient_code').fill(code);
+  await doubleTap(page, otp.getByTestId('confirm'));
+  await departureAsked(page, 'TaskOTP');
+  assert.deepEqual(
+    (await requests('PUT', '/api/v3/worker/sub_tasks')).map((entry) => entry.body.pin),
+    [code],
+  );
+  await app.screenshot(page, 'double-tap-recipient-code');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
+test("a double tap on the selection's Complete stops on the quantities", async () => {
+  const page = await app.signedInPage();
+  await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
+  await byId(page, 'mark_as_arrived_btn_yes').click();
+  await byId(page, 'select_task_screen').waitFor();
+  await page.getByTestId('task_card').filter({ hasText: 'KV-3001-1' }).first().click();
+  const complete = byId(page, 'complete_task_btn_yes');
+  await complete.waitFor();
+  await doubleTap(page, complete);
+  assert.equal(await routeAfter(page, 'SelectTask'), 'TaskConfirm');
+  await byId(page, 'task_confirm_screen').waitFor();
+  assert.equal(await page.getByTestId('task_photo_screen').count(), 0);
+  // The chair's start is reported once.
+  const starts = (await requests('POST', '/api/v3/worker/tasks/start')).filter((entry) => entry.body?.task_ids?.includes(9001));
+  assert.equal(starts.length, 1);
+  await app.screenshot(page, 'double-tap-selection-complete');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
