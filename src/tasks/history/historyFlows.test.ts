@@ -13,10 +13,12 @@ const PRICES = 'korvi/history/FETCH_TASK_GROUP_PRICE_LIST_SUCCESS';
 const PRICES_FAILED = 'korvi/history/FETCH_TASK_GROUP_PRICE_LIST_FAILED';
 const DAY = { fromTime: '2027-01-01T00:00:00.000Z', toTime: '2027-01-01T23:59:59.999Z' };
 
+// Finished on the day read below: the stand-in answers only the tasks finished in the asked range.
+const ON_DAY = '2027-01-01T10:00:00.000Z';
 const finished = () => [
-  buildServerTask({ id: 701, state: 'completed', address: '1 Done Road' }),
-  buildServerTask({ id: 702, state: 'reported', address: '2 Failed Road' }),
-  buildServerTask({ id: 703, state: 'completed', address: '3 Later Road' }),
+  buildServerTask({ id: 701, state: 'completed', address: '1 Done Road', completion_time: ON_DAY }),
+  buildServerTask({ id: 702, state: 'reported', address: '2 Failed Road', completion_time: ON_DAY }),
+  buildServerTask({ id: 703, state: 'completed', address: '3 Later Road', completion_time: ON_DAY }),
 ];
 
 async function signedIn(tasks: unknown[] = finished(), taskGroups: unknown[] = []): Promise<AppRun> {
