@@ -121,12 +121,14 @@ export default defineConfig(({ mode }) => {
       react(),
       buildIdMeta(buildId),
       textRecognitionFiles(),
-      // What the root preloads at launch: the home road when a session is stored (`preloadHomeRoad`),
-      // else the sign-in screen (`preloadSignInScreen`); the other screens go without preload hints.
+      // What a launch loads beside the page: the app itself, which the entry loads once this tab
+      // runs it, and what the root preloads: the home road when a session is stored
+      // (`preloadHomeRoad`), else the sign-in screen (`preloadSignInScreen`); the other screens go
+      // without preload hints.
       launchPreloads(
         {
-          [STORED_SESSION_PRELOAD_FILE]: ['src/app/dashboard/DashboardTabs.tsx'],
-          [NO_SESSION_PRELOAD_FILE]: ['src/screens/signIn/LoginScreen.tsx'],
+          [STORED_SESSION_PRELOAD_FILE]: ['src/app/root/startApp.ts', 'src/app/dashboard/DashboardTabs.tsx'],
+          [NO_SESSION_PRELOAD_FILE]: ['src/app/root/startApp.ts', 'src/screens/signIn/LoginScreen.tsx'],
         },
         /[\\/]src[\\/](screens|app[\\/]dashboard)[\\/]/,
       ),
@@ -168,6 +170,10 @@ export default defineConfig(({ mode }) => {
       // stack: about 830 kB minified, under 300 KB gzip, which the first-page size check holds. The
       // bundler's 500 kB warning would fire on every build; a chunk of 1 MB still warns.
       chunkSizeWarningLimit: 1000,
+      // The page links no module by a preload hint of its own (the entry loads the app itself), and
+      // the hints the app adds fall back to plain preloads where module preloads are unknown: the
+      // polyfill of the hints would have nothing to do.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The app's own modules are never imported only for what they do when loaded (no
         // `import './module'`; style sheets aside): a module none of whose exports is used is left

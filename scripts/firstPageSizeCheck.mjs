@@ -1,7 +1,7 @@
 // The first-page size check of `npm test`: builds the app for production and fails when its first
-// page grows past the limit, in gzip bytes, for a new driver (the entry script, its static imports
-// and the sign-in screens preloaded when no session is stored) or for a signed-in one (the entry
-// and the home road preloaded for a stored session).
+// page grows past the limit, in gzip bytes, for a new driver (the entry script, its static imports,
+// the app that the entry loads and the sign-in screens preloaded when no session is stored) or for
+// a signed-in one (the entry, the app and the home road preloaded for a stored session).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';

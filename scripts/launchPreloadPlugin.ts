@@ -1,5 +1,6 @@
-// The chunks a launch fetches beside the first page: with a stored session the home road's
-// screens, without one the sign-in screen, each with what they import. The build lists them in
+// The chunks a launch fetches beside the first page: the app, which the entry loads once its tab
+// runs it, and with a stored session the home road's screens, without one the sign-in screen, each
+// with what they import. The build lists them in
 // `stored-session-preload.json` and `no-session-preload.json` beside index.html, so the first-page
 // figures count them.
 //

@@ -1,16 +1,4 @@
-import { AppRegistry } from 'react-native';
-import { APM } from './core/config';
-import { App } from './app/root/App';
-import { korviDriverApp } from './app/root/registration';
-import { exposeRootForTests } from './app/root/testHooks';
-import { exposeStoreForTests } from './app/store/testHooks';
-import { registerServiceWorker } from './platform/updates/registerServiceWorker';
+import { claimAppTab } from './app/tabGate/claimAppTab';
 
-// The app's files are cached by its service worker so it opens again without a connection.
-registerServiceWorker((error) => APM.captureException(error));
-
-exposeStoreForTests();
-exposeRootForTests();
-
-AppRegistry.registerComponent(korviDriverApp.name, () => App);
-AppRegistry.runApplication(korviDriverApp.name, { rootTag: document.getElementById('root') });
+// One tab of the browser runs the app; the app's code is loaded only in that tab.
+claimAppTab();

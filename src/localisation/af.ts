@@ -467,6 +467,10 @@ const af: MessageCatalogue = {
     'Jou blaaier hou hierdie toep se toestemmings. Tik op die ikoon langs die adres, maak die werfinstellings oop, verander die toestemming daar en keer terug na die toep.',
   msg_sign_out_unsynced:
     'As jy nou afmeld, word die ongesinkroniseerde werk van hierdie foon verwyder: dit sal nooit jou versender bereik nie. Sinkroniseer eers.',
+  msg_app_open_in_another_tab_title: "Die toep is oop in 'n ander oortjie",
+  msg_app_open_in_another_tab:
+    "Net een oortjie laat die toep op 'n slag loop, sodat geen werk verlore gaan of twee keer gestuur word nie. Gaan terug na die ander oortjie, of gebruik die toep hier: die ander oortjie hou dan op.",
+  btn_use_here: 'Gebruik hier',
   location: 'Ligging',
   msg_background_location_access_title: 'Laat ligging in die agtergrond toe',
   msg_background_permission_rationale_desc:

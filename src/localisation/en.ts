@@ -464,6 +464,10 @@ const en = {
   msg_change_permission_in_browser:
     "Your browser keeps this app's permissions. Tap the icon beside the address, open the site settings, change the permission there and come back to the app.",
   msg_sign_out_unsynced: 'Signing out now deletes the unsynced work from this phone: it will never reach your dispatcher. Sync first.',
+  msg_app_open_in_another_tab_title: 'The app is open in another tab',
+  msg_app_open_in_another_tab:
+    'Only one tab runs the app at a time, so no work is lost or sent twice. Go back to the other tab, or use the app here: the other tab then stops.',
+  btn_use_here: 'Use here',
   location: 'Location',
   msg_background_location_access_title: 'Allow background location access',
   msg_background_permission_rationale_desc:

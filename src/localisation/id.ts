@@ -465,6 +465,10 @@ const id: MessageCatalogue = {
     'Izin aplikasi ini disimpan oleh browser Anda. Ketuk ikon di samping alamat, buka pengaturan situs, ubah izinnya di sana, lalu kembali ke aplikasi.',
   msg_sign_out_unsynced:
     'Jika keluar sekarang, pekerjaan yang belum disinkronkan terhapus dari ponsel ini dan tidak akan pernah sampai ke dispatcher Anda. Sinkronkan dahulu.',
+  msg_app_open_in_another_tab_title: 'Aplikasi terbuka di tab lain',
+  msg_app_open_in_another_tab:
+    'Aplikasi hanya berjalan di satu tab pada satu waktu, agar tidak ada pekerjaan yang hilang atau terkirim dua kali. Kembali ke tab itu, atau gunakan aplikasi di sini: tab itu lalu berhenti.',
+  btn_use_here: 'Gunakan di sini',
   location: 'Lokasi',
   msg_background_location_access_title: 'Izinkan akses lokasi di latar belakang',
   msg_background_permission_rationale_desc:

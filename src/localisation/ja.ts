@@ -462,6 +462,10 @@ const ja: MessageCatalogue = {
   msg_change_permission_in_browser:
     'このアプリの許可はブラウザが管理しています。アドレスの横のアイコンをタップしてサイトの設定を開き、そこで許可を変更してからアプリに戻ってください。',
   msg_sign_out_unsynced: '今サインアウトすると、これらはこの端末から削除され、配車担当者に届きません。先に同期してください。',
+  msg_app_open_in_another_tab_title: 'アプリは別のタブで開いています',
+  msg_app_open_in_another_tab:
+    '作業が失われたり二重に送信されたりしないよう、アプリは一度に1つのタブでのみ動作します。別のタブに戻るか、ここでアプリを使ってください。その場合、別のタブは停止します。',
+  btn_use_here: 'ここで使う',
   location: '位置情報',
   msg_background_location_access_title: 'バックグラウンドでの位置情報へのアクセスを許可',
   msg_background_permission_rationale_desc:

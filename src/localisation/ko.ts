@@ -461,6 +461,10 @@ const ko: MessageCatalogue = {
   msg_change_permission_in_browser:
     '이 앱의 권한은 브라우저가 관리합니다. 주소 옆의 아이콘을 눌러 사이트 설정을 열고, 그곳에서 권한을 변경한 뒤 앱으로 돌아오세요.',
   msg_sign_out_unsynced: '지금 로그아웃하면 이 휴대폰에서 삭제되어 배차 담당자에게 전달되지 않습니다. 먼저 동기화하세요.',
+  msg_app_open_in_another_tab_title: '앱이 다른 탭에서 열려 있습니다',
+  msg_app_open_in_another_tab:
+    '작업이 사라지거나 두 번 전송되지 않도록 앱은 한 번에 하나의 탭에서만 실행됩니다. 다른 탭으로 돌아가거나 여기에서 앱을 사용하세요. 그러면 다른 탭은 멈춥니다.',
+  btn_use_here: '여기에서 사용',
   location: '위치',
   msg_background_location_access_title: '백그라운드 위치 접근 허용',
   msg_background_permission_rationale_desc: '앱이 닫혀 있을 때도 정류지 도착을 감지하고 배차 담당자와 위치를 공유하려면 위치 접근을 항상 허용해 주세요.',

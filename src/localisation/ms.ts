@@ -466,6 +466,10 @@ const ms: MessageCatalogue = {
     'Pelayar anda menyimpan kebenaran aplikasi ini. Ketik ikon di sebelah alamat, buka tetapan tapak, tukar kebenaran di situ dan kembali ke aplikasi.',
   msg_sign_out_unsynced:
     'Jika anda log keluar sekarang, kerja yang belum disegerakkan dipadam daripada telefon ini dan tidak akan sampai kepada penghantar anda. Segerakkan dahulu.',
+  msg_app_open_in_another_tab_title: 'Aplikasi dibuka dalam tab lain',
+  msg_app_open_in_another_tab:
+    'Aplikasi hanya berjalan dalam satu tab pada satu masa, supaya tiada kerja hilang atau dihantar dua kali. Kembali ke tab itu, atau gunakan aplikasi di sini: tab itu kemudian berhenti.',
+  btn_use_here: 'Guna di sini',
   location: 'Lokasi',
   msg_background_location_access_title: 'Benarkan akses lokasi di latar belakang',
   msg_background_permission_rationale_desc:

@@ -467,6 +467,10 @@ const tl: MessageCatalogue = {
     'Ang browser mo ang nag-iingat ng mga pahintulot ng app na ito. I-tap ang icon sa tabi ng address, buksan ang site settings, baguhin doon ang pahintulot at bumalik sa app.',
   msg_sign_out_unsynced:
     'Kapag nag-sign out ka ngayon, mabubura sa teleponong ito ang trabahong hindi pa naka-sync at hindi na ito aabot sa iyong dispatcher. Mag-sync muna.',
+  msg_app_open_in_another_tab_title: 'Bukas ang app sa ibang tab',
+  msg_app_open_in_another_tab:
+    'Isang tab lang ang nagpapatakbo ng app sa bawat pagkakataon, para walang trabahong mawala o maipadala nang dalawang beses. Bumalik sa kabilang tab, o gamitin ang app dito: hihinto ang kabilang tab.',
+  btn_use_here: 'Gamitin dito',
   location: 'Lokasyon',
   msg_background_location_access_title: 'Payagan ang access sa lokasyon sa background',
   msg_background_permission_rationale_desc:

@@ -463,6 +463,10 @@ const vi: MessageCatalogue = {
   msg_change_permission_in_browser:
     'Trình duyệt của bạn giữ các quyền của ứng dụng này. Chạm vào biểu tượng bên cạnh địa chỉ, mở cài đặt trang web, thay đổi quyền tại đó rồi quay lại ứng dụng.',
   msg_sign_out_unsynced: 'Nếu đăng xuất bây giờ, chúng sẽ bị xóa khỏi điện thoại này và không bao giờ đến được điều phối viên của bạn. Hãy đồng bộ trước.',
+  msg_app_open_in_another_tab_title: 'Ứng dụng đang mở trong một thẻ khác',
+  msg_app_open_in_another_tab:
+    'Mỗi lúc chỉ một thẻ chạy ứng dụng, để không có công việc nào bị mất hoặc gửi hai lần. Hãy quay lại thẻ kia, hoặc dùng ứng dụng tại đây: thẻ kia sẽ dừng lại.',
+  btn_use_here: 'Dùng tại đây',
   location: 'Vị trí',
   msg_background_location_access_title: 'Cho phép truy cập vị trí trong nền',
   msg_background_permission_rationale_desc:

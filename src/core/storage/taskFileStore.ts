@@ -71,6 +71,11 @@ export const taskFileStore = {
     });
   },
 
+  /** Answers once every operation asked for so far has ended. */
+  settled(): Promise<void> {
+    return queue(async () => undefined);
+  },
+
   /** Deletes the file (nothing to do when there is none). */
   removeTaskData(): Promise<void> {
     return queue(async () => {

@@ -20,8 +20,23 @@ function rebuild(): void {
   road = wrappers.reduce<FetchFunction>((next, wrap) => wrap(next), platformFetch);
 }
 
+const out = new Set<Promise<unknown>>();
+let closed = false;
+
 export function appFetch(url: string, init?: RequestInit): Promise<Response> {
-  return road(url, init);
+  // A tab that has handed the app over sends nothing more: its requests fail as without a connection.
+  if (closed) return Promise.reject(new TypeError('The app runs in another tab now'));
+  const sent = road(url, init);
+  out.add(sent);
+  const done = () => out.delete(sent);
+  sent.then(done, done);
+  return sent;
+}
+
+/** Refuses every later request of the road; answers once the requests already out have their replies (or failed). */
+export async function closeAppFetch(): Promise<void> {
+  closed = true;
+  await Promise.allSettled([...out]);
 }
 
 /** Adds a wrapper around the road; answers the function that takes it off again. */

@@ -1,11 +1,10 @@
 import { runsUnderTest } from '../choose';
 import { createMemoryUpdateService, type MemoryUpdateService } from './memory';
-import { createServiceWorkerUpdateService, type ServiceWorkerHooks, type WorkerRegistration } from './serviceWorkerUpdates';
+import type { ServiceWorkerHooks, WorkerRegistration } from './serviceWorkerUpdates';
 import type { UpdateService } from './types';
 
 export type * from './types';
 export type { MemoryUpdateService, ServiceWorkerHooks, WorkerRegistration };
-export { createServiceWorkerUpdateService };
 
 /** The update service's tag, put before the label in the monitoring version suffix. */
 export const UPDATE_SERVICE_TAG = 'webupdate.';
@@ -22,13 +21,53 @@ export function attachServiceWorker(next: WorkerRegistration | null, activate?: 
   resolveRegistration(next);
 }
 
+/**
+ * The service with its code fetched on its first use, not with the first page: every call waits
+ * for it; the dialog host's prompt is handed over once it is there. A restart whose code can't be
+ * fetched reloads the page, as the service would.
+ */
+function loadedLater(load: () => Promise<UpdateService>): UpdateService {
+  let loading: Promise<UpdateService> | null = null;
+  let prompt: Parameters<UpdateService['setPrompt']>[0] = null;
+  const ready = () =>
+    (loading ??= load().then(
+      (service) => {
+        service.setPrompt(prompt);
+        return service;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    getRunningLabel: () => ready().then((service) => service.getRunningLabel()),
+    checkForUpdate: () => ready().then((service) => service.checkForUpdate()),
+    sync: (options) => ready().then((service) => service.sync(options)),
+    restartApp() {
+      ready().then(
+        (service) => service.restartApp(),
+        () => globalThis.location.reload(),
+      );
+    },
+    setPrompt(next) {
+      prompt = next;
+      void loading?.then((service) => service.setPrompt(next));
+    },
+  };
+}
+
 export const updateService: UpdateService = runsUnderTest
   ? createMemoryUpdateService()
-  : createServiceWorkerUpdateService(__BUILD_ID__, {
-      registration: () => registration,
-      activateWaiting: () => activateWaiting(),
-      reload: () => globalThis.location.reload(),
-      storage: globalThis.localStorage,
-    });
+  : loadedLater(() =>
+      import('./serviceWorkerUpdates').then((module) =>
+        module.createServiceWorkerUpdateService(__BUILD_ID__, {
+          registration: () => registration,
+          activateWaiting: () => activateWaiting(),
+          reload: () => globalThis.location.reload(),
+          storage: globalThis.localStorage,
+        }),
+      ),
+    );
 
 export const testUpdateService = (): MemoryUpdateService => updateService as MemoryUpdateService;

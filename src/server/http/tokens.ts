@@ -76,7 +76,22 @@ export async function getNewAccessTokenByRefreshToken(refreshToken: string | nul
  * back end refused the renewal and the end of the session was reported instead. A renewal that
  * failed for a passing reason fails its caller, and those that ask again before its wait is over.
  */
-export async function updateAccessToken(refreshToken: string | null | undefined): Promise<string | undefined> {
+export function updateAccessToken(refreshToken: string | null | undefined): Promise<string | undefined> {
+  const renewal = renew(refreshToken);
+  renewals.add(renewal);
+  const done = () => renewals.delete(renewal);
+  renewal.then(done, done);
+  return renewal;
+}
+
+const renewals = new Set<Promise<unknown>>();
+
+/** Answers once the renewals under way have ended, their new tokens saved. */
+export async function renewalsSettled(): Promise<void> {
+  await Promise.allSettled([...renewals]);
+}
+
+async function renew(refreshToken: string | null | undefined): Promise<string | undefined> {
   if (refreshToken && refreshToken === refusedRefreshToken) {
     reportSessionEnded();
     return undefined;
