@@ -1,10 +1,41 @@
 import { call } from 'redux-saga/effects';
-import { actionTypes } from '../../core/actions';
+import { actionTypes, type ActionOf } from '../../core/actions';
+import { APM } from '../../core/config';
+import { t } from '../../localisation';
+import { Dialog } from '../../ui/dialog';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
 import { watch } from '../../core/store/flows';
 import { applyTheme } from '../../server/themes/themeFlows';
 import { configureForAuthenticatedUser, networkChange, updateDriverLocation } from './signedInFlows';
-import { demoLogin, getOTP, loginRequest, storeSensitiveInfo, verifyOTP } from './signInFlows';
+import { loginRequest, storeSensitiveInfo } from './signInFlows';
+import type * as PhoneSignIn from './phoneSignIn';
+
+// The phone sign-in's flows are fetched when the first of them is asked for: a signed-in driver's
+// start never runs them. Their code not coming (no connection) is told as such.
+function* phoneSignIn(): Generator<unknown, typeof PhoneSignIn | null, any> {
+  try {
+    return yield call(() => import('./phoneSignIn'));
+  } catch (error) {
+    APM.captureException(error, 'Loading the phone sign-in failed');
+    Dialog.showDialog({ content: t('internet_not_found_title') });
+    return null;
+  }
+}
+
+function* getOTP(dispatch: Dispatcher): Generator<unknown, void, any> {
+  const flows: typeof PhoneSignIn | null = yield* phoneSignIn();
+  if (flows) yield* flows.getOTP(dispatch);
+}
+
+function* verifyOTP(): Generator<unknown, void, any> {
+  const flows: typeof PhoneSignIn | null = yield* phoneSignIn();
+  if (flows) yield* flows.verifyOTP();
+}
+
+function* demoLogin(action: ActionOf<'DEMO_LOGIN'>): Generator<unknown, void, any> {
+  const flows: typeof PhoneSignIn | null = yield* phoneSignIn();
+  if (flows) yield* flows.demoLogin(action);
+}
 
 /** The sign-in group's watchers, each taking the latest action. */
 export function* authSaga(): Generator<unknown, void, any> {

@@ -22,6 +22,7 @@ const THEME_PATH = '/api/v3/worker/companies/theme';
 const TIMED_OUT = 'The server did not answer in time. Please check your connection and try again.';
 
 type Callback = () => void;
+const termsShown = () => app.navigations.filter((entry) => entry.route === 'TermsAndCondition').length;
 const lastTerms = () => [...app.navigations].reverse().find((entry) => entry.route === 'TermsAndCondition');
 
 async function phoneEntered(phone: string): Promise<AppRun> {
@@ -36,6 +37,7 @@ async function phoneEntered(phone: string): Promise<AppRun> {
 async function codeChecked(phone: string): Promise<AppRun> {
   const run = await phoneEntered(phone);
   run.dispatch(actionCreators.GET_OTP_REQUEST());
+  await run.until(() => lastTerms() !== undefined);
   (lastTerms()!.params!.onAgree as Callback)();
   await run.until(() => run.actions().includes('korvi/auth/GET_OTP_SUCCESS'));
   run.dispatch(actionCreators.UPDATE_CODE('123456'));
@@ -155,7 +157,9 @@ describe('interactive sign-in', () => {
   it('a resend shows the platform terms again; cancelling them requests nothing', async () => {
     const run = await codeChecked(SINGLE_COMPANY_PHONE);
     const sent = requests(app.api(), 'GET', '/api/v3/public/otp').length;
+    const shown = termsShown();
     run.dispatch(actionCreators.GET_OTP_REQUEST());
+    await run.until(() => termsShown() > shown);
     expect(lastTerms()!.params).toMatchObject({ showLogo: true, agreements: { company_agreement1_label: 'View Terms & Conditions' } });
     expect(lastTerms()!.params!.onDisagree).toBeUndefined();
     expect(requests(app.api(), 'GET', '/api/v3/public/otp')).toHaveLength(sent);
