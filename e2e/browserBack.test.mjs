@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
-import { untilPressable } from './support/pressable.mjs';
+import { routeName, signedFor, stopRow, untilRoute } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -59,24 +59,9 @@ async function galleryPicture(page) {
   return Buffer.from(base64, 'base64');
 }
 const byId = (page, id) => page.getByTestId(id).first();
-const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
-const untilRoute = (page, name) =>
-  page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
 const departures = async () =>
   (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
 const STEP_SCREENS = ['select_task_screen', 'task_confirm_screen', 'task_photo_screen', 'task_sign_screen', 'mark_departed_screen'];
-
-/** Scrolls the home list until the row of the named place is drawn; answers the row. */
-async function stopRow(page, place) {
-  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
-  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
 
 /** Browser back, twice, each time staying on the screen the app's own back would leave in place. */
 async function backStaysOn(page, route, screen) {
@@ -139,17 +124,7 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   await byId(page, 'task_confirm_screen').waitFor();
   await byId(page, 'confirm').click();
   await untilRoute(page, 'TaskSign');
-  const sign = page.getByTestId('task_sign_screen').last();
-  await sign.getByTestId('signature_pad_canvas').waitFor();
-  await sign.getByTestId('recipient_name').fill('Nur Aziz');
-  await sign.getByTestId('recipient_name').blur();
-  await untilPressable(page);
-  const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
-  await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(pad.x + 40 + step * 22, pad.y + pad.height * 0.6 + (step % 2 === 0 ? -24 : 18), { steps: 3 });
-  await page.mouse.up();
-  await sign.getByTestId('next_btn').click();
+  await (await signedFor(page, 'Nur Aziz')).click();
   await untilRoute(page, 'MarkDeparted');
   await byId(page, 'departing_now_btn').click();
   await untilRoute(page, 'Home');

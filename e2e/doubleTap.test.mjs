@@ -7,13 +7,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { untilPressable } from './support/pressable.mjs';
+import { routeName, signedFor, stopRow, untilRoute } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const byId = (page, id) => page.getByTestId(id).first();
-const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
-const untilRoute = (page, name) =>
-  page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
 /** The route the app settles on once it has left `from`. */
 async function routeAfter(page, from) {
   await page.waitForFunction((left) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name !== left, from, { timeout: 15_000 });
@@ -34,18 +32,6 @@ async function doubleTap(page, locator) {
   await page.mouse.click(x, y);
 }
 
-/** Scrolls the home list until the row of the named place is drawn; answers the row. */
-async function stopRow(page, place) {
-  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
-  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
-
 /** From the home list to the quantities of every task of the stop at `place`, then on to its signature. */
 async function walkToSignature(page, place) {
   await (await stopRow(page, place)).getByTestId('start_task').click();
@@ -56,19 +42,7 @@ async function walkToSignature(page, place) {
   await byId(page, 'task_confirm_screen').waitFor();
   await byId(page, 'confirm').click();
   await untilRoute(page, 'TaskSign');
-  const sign = page.getByTestId('task_sign_screen').last();
-  await sign.getByTestId('signature_pad_canvas').waitFor();
-  await sign.getByTestId('recipient_name').fill('Daniel Ong');
-  await sign.getByTestId('recipient_name').blur();
-  await untilPressable(page);
-  const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
-  await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(pad.x + 40 + step * 22, pad.y + pad.height * 0.6 + (step % 2 === 0 ? -24 : 18), { steps: 3 });
-  await page.mouse.up();
-  const next = sign.getByTestId('next_btn');
-  await next.waitFor();
-  return next;
+  return signedFor(page, 'Daniel Ong');
 }
 
 /** The departure is asked and nothing of it has gone out. */

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
-import { walkToQuantities } from './support/stopWalk.mjs';
+import { routeName, stopRow, untilRoute, walkToQuantities } from './support/stopWalk.mjs';
 
 // A small photo for the gallery: an 8 × 8 blue PNG.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPFTFgFR9cCQBWJBl7ZMxXWgAAAABJRU5ErkJggg==', 'base64');
@@ -15,23 +15,7 @@ const CODE_TASK = 9006;
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const byId = (page, id) => page.getByTestId(id).first();
-const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
-async function untilRoute(page, name) {
-  await page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
-}
 const settle = (page) => page.waitForTimeout(500);
-
-/** Scrolls the home list until the row of the named place is drawn; answers the row. */
-async function stopRow(page, place) {
-  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
-  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
 
 test('a stop asking for photo, signature and code is walked to departure, the signature kept on the device', async () => {
   const recipientCodes = [];

@@ -1,4 +1,42 @@
 // Walks of a stop that several browser tests share.
+import { untilPressable } from './pressable.mjs';
+
+/** The name of the route the app shows. */
+export const routeName = (page) => page.evaluate(() => globalThis.__korviApp.navigationService.getCurrentRoute()?.name);
+
+/** Waits until the app shows the named route. */
+export async function untilRoute(page, name) {
+  await page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
+}
+
+/** Scrolls the home list until the row of the named place is drawn; answers the row. */
+export async function stopRow(page, place) {
+  const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
+  for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** On the signature step: the recipient's name typed and a stroke drawn on the pad; answers the step's Next. */
+export async function signedFor(page, recipient) {
+  const sign = page.getByTestId('task_sign_screen').last();
+  await sign.getByTestId('signature_pad_canvas').waitFor();
+  await sign.getByTestId('recipient_name').fill(recipient);
+  await sign.getByTestId('recipient_name').blur();
+  await untilPressable(page);
+  const pad = await sign.getByTestId('signature_pad_canvas').boundingBox();
+  await page.mouse.move(pad.x + 40, pad.y + pad.height * 0.6);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(pad.x + 40 + step * 22, pad.y + pad.height * 0.6 + (step % 2 === 0 ? -24 : 18), { steps: 3 });
+  await page.mouse.up();
+  const next = sign.getByTestId('next_btn');
+  await next.waitFor();
+  return next;
+}
 
 /**
  * From a stop row (or the first row of the page) to the quantities screen: start the stop, confirm
