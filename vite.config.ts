@@ -131,6 +131,8 @@ export default defineConfig(({ mode }) => {
           [NO_SESSION_PRELOAD_FILE]: ['src/app/root/startApp.ts', 'src/screens/signIn/LoginScreen.tsx'],
         },
         /[\\/]src[\\/](screens|app[\\/]dashboard)[\\/]/,
+        // The tab that opens first runs the app: its code is fetched beside the entry.
+        { withPage: ['src/app/root/startApp.ts'] },
       ),
       ...(mode === 'test' ? [] : [offlineCache()]),
     ],
@@ -170,9 +172,9 @@ export default defineConfig(({ mode }) => {
       // stack: about 830 kB minified, under 300 KB gzip, which the first-page size check holds. The
       // bundler's 500 kB warning would fire on every build; a chunk of 1 MB still warns.
       chunkSizeWarningLimit: 1000,
-      // The page links no module by a preload hint of its own (the entry loads the app itself), and
-      // the hints the app adds fall back to plain preloads where module preloads are unknown: the
-      // polyfill of the hints would have nothing to do.
+      // Where module preloads are unknown, the page's hint of the app's code is skipped (the entry
+      // still loads it) and the hints the app adds fall back to plain preloads: the polyfill of the
+      // hints is left out of the entry.
       modulePreload: { polyfill: false },
       rolldownOptions: {
         // The app's own modules are never imported only for what they do when loaded (no

@@ -51,8 +51,13 @@ const holdsModule = (bundle: Record<string, { type: string }>, module: string) =
  * from the build's root. The dynamic imports of screens (`screens`) off the listed roads get no
  * preload hints.
  */
-export function launchPreloads(lists: Readonly<Record<string, readonly string[]>>, screens: RegExp, entry = 'src/index.ts'): Plugin {
+export function launchPreloads(
+  lists: Readonly<Record<string, readonly string[]>>,
+  screens: RegExp,
+  { entry = 'src/index.ts', withPage = [] as readonly string[] } = {},
+): Plugin {
   let root = process.cwd();
+  let base = '/';
   // Filled before the build's import analysis asks for each dynamic import's hints.
   const hintless = new Set<string>();
   return {
@@ -64,6 +69,22 @@ export function launchPreloads(lists: Readonly<Record<string, readonly string[]>
     }),
     configResolved(config) {
       root = config.root;
+      base = config.base;
+    },
+    // The modules of `withPage`, which the entry loads at once in most launches, are hinted by the
+    // page itself: they are fetched beside the entry rather than after it has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle || withPage.length === 0 || !holdsModule(bundle, resolve(root, entry))) return [];
+        return chunksWithImports(
+          bundle,
+          withPage.map((module) => resolve(root, module)),
+        )
+          .filter((fileName) => !html.includes(fileName))
+          .map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const }));
+      },
     },
     generateBundle(_options, bundle) {
       if (!holdsModule(bundle, resolve(root, entry))) return;
