@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
-import { routeName, signedFor, stopRow, untilRoute } from './support/stopWalk.mjs';
+import { routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -116,15 +116,7 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   await byId(page, 'home_screen').waitFor();
 
   // A drop-off at the mall, with its signature, to the end of the stop.
-  await (await stopRow(page, '30 Woodlands Avenue 2')).getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await byId(page, 'select_all').click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
-  await byId(page, 'confirm').click();
-  await untilRoute(page, 'TaskSign');
-  await (await signedFor(page, 'Nur Aziz')).click();
+  await (await walkToSignature(page, '30 Woodlands Avenue 2', 'Nur Aziz')).click();
   await untilRoute(page, 'MarkDeparted');
   await byId(page, 'departing_now_btn').click();
   await untilRoute(page, 'Home');

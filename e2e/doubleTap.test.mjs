@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { untilPressable } from './support/pressable.mjs';
-import { routeName, signedFor, stopRow, untilRoute } from './support/stopWalk.mjs';
+import { routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -32,19 +32,6 @@ async function doubleTap(page, locator) {
   await page.mouse.click(x, y);
 }
 
-/** From the home list to the quantities of every task of the stop at `place`, then on to its signature. */
-async function walkToSignature(page, place) {
-  await (await stopRow(page, place)).getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await byId(page, 'select_all').click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
-  await byId(page, 'confirm').click();
-  await untilRoute(page, 'TaskSign');
-  return signedFor(page, 'Daniel Ong');
-}
-
 /** The departure is asked and nothing of it has gone out. */
 async function departureAsked(page, from) {
   assert.equal(await routeAfter(page, from), 'MarkDeparted');
@@ -61,7 +48,7 @@ test.beforeEach(async () => {
 
 test("a double tap on the signature's Next stops on the departure", async () => {
   const page = await app.signedInPage();
-  const next = await walkToSignature(page, '30 Woodlands Avenue 2');
+  const next = await walkToSignature(page, '30 Woodlands Avenue 2', 'Daniel Ong');
   await doubleTap(page, next);
   await departureAsked(page, 'TaskSign');
   await app.screenshot(page, 'double-tap-signature-next');
@@ -71,7 +58,7 @@ test("a double tap on the signature's Next stops on the departure", async () => 
 
 test("a double tap on the recipient code's Confirm stops on the departure, the code checked once", async () => {
   const page = await app.signedInPage();
-  const next = await walkToSignature(page, '1 Jalan Anak Bukit');
+  const next = await walkToSignature(page, '1 Jalan Anak Bukit', 'Daniel Ong');
   await next.click();
   await untilRoute(page, 'TaskOTP');
   const otp = page.getByTestId('task_otp_screen').last();

@@ -73,3 +73,11 @@ export function completedPickup({ id, trackingNumber, quantity, place, ...times 
     taskConfirmation: { [id]: { quantity, comment: '' } },
   };
 }
+
+/** From the home list to the signature of every task of the stop at `place`, signed for `recipient`; answers the step's Next. */
+export async function walkToSignature(page, place, recipient) {
+  await walkToQuantities(page, await stopRow(page, place));
+  await page.getByTestId('confirm').first().click();
+  await untilRoute(page, 'TaskSign');
+  return signedFor(page, recipient);
+}
