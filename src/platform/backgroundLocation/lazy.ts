@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { BackgroundLocation, Unsubscribe } from './types';
 
 type Later =
@@ -11,15 +12,7 @@ type Listening = 'onLocation' | 'onGeofence' | 'onNotificationAction';
  */
 export function loadedLater(load: () => Promise<BackgroundLocation>): BackgroundLocation {
   let tracker: BackgroundLocation | null = null;
-  let loading: Promise<BackgroundLocation> | null = null;
-  const ready = () =>
-    (loading ??= load().then(
-      (made) => (tracker = made),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const ready = loadOnce(() => load().then((made) => (tracker = made)));
   const later = <K extends Later>(name: K): BackgroundLocation[K] =>
     ((...args: unknown[]) => ready().then((made) => (made[name] as (...given: unknown[]) => unknown)(...args))) as BackgroundLocation[K];
   const listen = <K extends Listening>(name: K): BackgroundLocation[K] =>

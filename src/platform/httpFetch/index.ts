@@ -1,4 +1,5 @@
 import { deviceSettings } from '../settings';
+import { inFlight } from '../inFlight';
 
 /**
  * The one road by which the app's own requests reach the back end and the storage hosts: the
@@ -20,23 +21,19 @@ function rebuild(): void {
   road = wrappers.reduce<FetchFunction>((next, wrap) => wrap(next), platformFetch);
 }
 
-const out = new Set<Promise<unknown>>();
+const out = inFlight();
 let closed = false;
 
 export function appFetch(url: string, init?: RequestInit): Promise<Response> {
   // A tab that has handed the app over sends nothing more: its requests fail as without a connection.
   if (closed) return Promise.reject(new TypeError('The app runs in another tab now'));
-  const sent = road(url, init);
-  out.add(sent);
-  const done = () => out.delete(sent);
-  sent.then(done, done);
-  return sent;
+  return out.add(road(url, init));
 }
 
 /** Refuses every later request of the road; answers once the requests already out have their replies (or failed). */
 export async function closeAppFetch(): Promise<void> {
   closed = true;
-  await Promise.allSettled([...out]);
+  await out.settled();
 }
 
 /** Adds a wrapper around the road; answers the function that takes it off again. */

@@ -1,4 +1,5 @@
 import { runsUnderTest } from '../choose';
+import { loadOnce } from '../loadOnce';
 import { createMemoryUpdateService, type MemoryUpdateService } from './memory';
 import type { ServiceWorkerHooks, WorkerRegistration } from './serviceWorkerUpdates';
 import type { UpdateService } from './types';
@@ -27,19 +28,14 @@ export function attachServiceWorker(next: WorkerRegistration | null, activate?: 
  * fetched reloads the page, as the service would.
  */
 function loadedLater(load: () => Promise<UpdateService>): UpdateService {
-  let loading: Promise<UpdateService> | null = null;
+  let loaded: UpdateService | null = null;
   let prompt: Parameters<UpdateService['setPrompt']>[0] = null;
-  const ready = () =>
-    (loading ??= load().then(
-      (service) => {
-        service.setPrompt(prompt);
-        return service;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const ready = loadOnce(() =>
+    load().then((service) => {
+      service.setPrompt(prompt);
+      return (loaded = service);
+    }),
+  );
   return {
     getRunningLabel: () => ready().then((service) => service.getRunningLabel()),
     checkForUpdate: () => ready().then((service) => service.checkForUpdate()),
@@ -52,7 +48,7 @@ function loadedLater(load: () => Promise<UpdateService>): UpdateService {
     },
     setPrompt(next) {
       prompt = next;
-      void loading?.then((service) => service.setPrompt(next));
+      loaded?.setPrompt(next);
     },
   };
 }

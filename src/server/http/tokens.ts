@@ -6,6 +6,7 @@ import { headerStore } from '../headerStore';
 import { ApiError, BACKEND_ERROR } from './ApiError';
 import { checkReply } from './checkReply';
 import { sessionReports } from './sessionReports';
+import { inFlight } from '../../platform/inFlight';
 
 export const TOKEN_REFRESH_PATH = '/api/v4/public/jwt/auth_token';
 
@@ -77,19 +78,13 @@ export async function getNewAccessTokenByRefreshToken(refreshToken: string | nul
  * failed for a passing reason fails its caller, and those that ask again before its wait is over.
  */
 export function updateAccessToken(refreshToken: string | null | undefined): Promise<string | undefined> {
-  const renewal = renew(refreshToken);
-  renewals.add(renewal);
-  const done = () => renewals.delete(renewal);
-  renewal.then(done, done);
-  return renewal;
+  return renewals.add(renew(refreshToken));
 }
 
-const renewals = new Set<Promise<unknown>>();
+const renewals = inFlight();
 
 /** Answers once the renewals under way have ended, their new tokens saved. */
-export async function renewalsSettled(): Promise<void> {
-  await Promise.allSettled([...renewals]);
-}
+export const renewalsSettled = (): Promise<void> => renewals.settled();
 
 async function renew(refreshToken: string | null | undefined): Promise<string | undefined> {
   if (refreshToken && refreshToken === refusedRefreshToken) {
