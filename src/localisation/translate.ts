@@ -1,14 +1,13 @@
-import { config } from '../core/config';
 import { setCalendarLanguage } from './calendarLocale';
 import { entryAt, isPluralEntry } from './catalogueEntry';
 import { applyDateLocale, loadDateLocale } from './dateLocale';
 import en from './en';
 import { isLanguage, type LanguageCode } from './languages';
+import { chooseLanguage, DEFAULT_LANGUAGE } from './launchLanguage';
 import { catalogueLoaders } from './loaders';
 import { createTranslator, lookUp } from './translator';
 import type { CatalogueKey, MessageCatalogue, TranslateOptions } from './types';
 
-const DEFAULT_LANGUAGE: LanguageCode = 'en';
 const PLACEHOLDER = /%\{(\w+)\}/g;
 
 function missingPlaceholder(name: string): string {
@@ -92,12 +91,6 @@ function translate(key: CatalogueKey | (string & {}), options?: TranslateOptions
     const defaultValue = options && typeof options === 'object' ? options.defaultValue : undefined;
     return typeof defaultValue === 'string' ? defaultValue : missingKey(String(key));
   }
-}
-
-function chooseLanguage(code: unknown): LanguageCode {
-  if (isLanguage(code)) return code;
-  const configured = config().DEFAULT_LANG;
-  return isLanguage(configured) ? configured : DEFAULT_LANGUAGE;
 }
 
 async function setLanguage(code?: string | null): Promise<void> {

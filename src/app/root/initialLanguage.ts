@@ -1,13 +1,7 @@
 import { t } from '../../localisation';
-import { localePreferences } from '../../platform/locale';
-import { getLanguage as getStoredLanguage } from '../../core/developer';
+import { launchLanguage } from '../../localisation/launchLanguage';
 
-/**
- * The launch's language: the one the driver chose (kept under "language"), else the device's first
- * preferred language; `setLanguage` falls back to the build's default language for any other code.
- */
+/** Sets the launch's language (`launchLanguage`) for the whole app. */
 export async function setInitialLanguage(): Promise<void> {
-  const stored = await getStoredLanguage();
-  const deviceLanguage = localePreferences.getLocales()[0]?.languageCode;
-  await t.setLanguage(stored || deviceLanguage);
+  await t.setLanguage(await launchLanguage());
 }
