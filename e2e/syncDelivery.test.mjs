@@ -9,12 +9,12 @@ import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { authState } from '../dev-server/routes/tokens.mjs';
 import { uploadsOf } from '../dev-server/routes/uploads.mjs';
 import { useApp } from './support/appFixture.mjs';
+import { appliedTimes, carriedTimes, queuedCompletion } from './support/bulkDelivery.mjs';
 import { dispatchAction as dispatch } from './support/storeHooks.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const PRESIGN = '/api/v3/worker/generate_batch_upload_presigned_urls';
 const WORK = [9001, 9002, 9003];
-const place = { lat: 1.2834, lng: 103.8607 };
 
 const figures = { runs: 0, lost: 0, duplicated: 0 };
 
@@ -40,8 +40,7 @@ function freshWork({ pollsBeforeDone = 1, ...hooks } = {}) {
 
 /** How often each task's completion was applied, and the run's figures added to the total. */
 function tally(ids = WORK) {
-  const applied = (bulkState(context()).applied ?? []).map((entry) => entry.taskId);
-  const times = Object.fromEntries(ids.map((id) => [id, applied.filter((taskId) => taskId === id).length]));
+  const times = appliedTimes(context(), ids);
   figures.runs += 1;
   figures.lost += Object.values(times).filter((n) => n === 0).length;
   figures.duplicated += Object.values(times).reduce((sum, n) => sum + Math.max(0, n - 1), 0);
@@ -49,34 +48,11 @@ function tally(ids = WORK) {
 }
 
 /** How many bulk requests that reached the stand-in carried each task's completion. */
-function carried(ids = WORK) {
-  const sent = Object.values(bulkState(context()).batches).flatMap((batch) =>
-    batch.actions.filter((action) => action.type === 'complete' || action.type === 'report').flatMap((action) => action.tasks_ids),
-  );
-  return Object.fromEntries(ids.map((id) => [id, sent.filter((taskId) => taskId === id).length]));
-}
+const carried = (ids = WORK) => carriedTimes(context(), ids);
 
 const once = (ids = WORK) => Object.fromEntries(ids.map((id) => [id, 1]));
 
-function record(id, photo) {
-  const time = '2027-01-01T03:00:00.000Z';
-  return {
-    subtasks: photo ? [{ sub_task_rule_id: 1, action: 'upload_photo', task_ids: [id] }] : [],
-    podURL: photo ? [photo] : [],
-    signatureURL: '',
-    isCompleting: true,
-    reason: '',
-    type: id === 9003 ? 'dropoff' : 'pickup',
-    trackingNumbers: [serverTask(id).order_item_tracking_number],
-    taskIDs: [id],
-    state: 'completed',
-    departureTime: time,
-    departureLocation: place,
-    completionTime: time,
-    completionLocation: place,
-    taskConfirmation: null,
-  };
-}
+const record = (id, photo) => queuedCompletion(serverTask(id), photo);
 
 /** A proof photo on the device, as the camera step leaves it. */
 const putPhoto = (page) =>

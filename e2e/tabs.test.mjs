@@ -6,10 +6,10 @@ import { test } from 'node:test';
 import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { authState } from '../dev-server/routes/tokens.mjs';
 import { useApp } from './support/appFixture.mjs';
+import { appliedTimes, carriedTimes, queuedCompletion } from './support/bulkDelivery.mjs';
 import { dispatchAction as dispatch } from './support/storeHooks.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
-const place = { lat: 1.2834, lng: 103.8607 };
 
 const app = useApp({
   settings: { E2E_HOOKS: '1' },
@@ -21,39 +21,11 @@ const context = () => app.api.context;
 const serverTask = (id) => context().state.tasks.find((task) => task.id === id);
 
 /** A completion of one pick-up as the departure queues it. */
-function record(id) {
-  const time = '2027-01-01T03:00:00.000Z';
-  return {
-    subtasks: [],
-    podURL: [],
-    signatureURL: '',
-    isCompleting: true,
-    reason: '',
-    type: 'pickup',
-    trackingNumbers: [serverTask(id).order_item_tracking_number],
-    taskIDs: [id],
-    state: 'completed',
-    departureTime: time,
-    departureLocation: place,
-    completionTime: time,
-    completionLocation: place,
-    taskConfirmation: null,
-  };
-}
+const record = (id) => queuedCompletion(serverTask(id));
 
-/** How often the stand-in applied each task's completion. */
-function applied(ids) {
-  const done = (bulkState(context()).applied ?? []).map((entry) => entry.taskId);
-  return Object.fromEntries(ids.map((id) => [id, done.filter((taskId) => taskId === id).length]));
-}
+const applied = (ids) => appliedTimes(context(), ids);
 
-/** How many bulk requests that reached the stand-in carried each task's completion. */
-function carried(ids) {
-  const sent = Object.values(bulkState(context()).batches ?? {}).flatMap((batch) =>
-    batch.actions.filter((action) => action.type === 'complete').flatMap((action) => action.tasks_ids),
-  );
-  return Object.fromEntries(ids.map((id) => [id, sent.filter((taskId) => taskId === id).length]));
-}
+const carried = (ids) => carriedTimes(context(), ids);
 
 /**
  * Records, from before the page's first script, every write to the browser's storages and every
