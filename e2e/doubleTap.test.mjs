@@ -95,3 +95,29 @@ test("a double tap on the selection's Complete stops on the quantities", async (
   assert.deepEqual(app.consoleErrors, []);
   await page.context().close();
 });
+
+test("a double tap on the scan-first selection's Report only turns report mode on; a tap a moment later reports", async () => {
+  const workflow = app.api.context.state.companyConfigs['swift-haul'].workflow_settings;
+  workflow.required_scan_before_complete_task = true;
+  try {
+    const page = await app.signedInPage();
+    await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
+    await byId(page, 'mark_as_arrived_btn_yes').click();
+    await byId(page, 'select_task_screen').waitFor();
+    // Report mode's own Report takes the place of this one, under the same finger.
+    await doubleTap(page, byId(page, 'report_task_btn_yes'));
+    await page.waitForTimeout(1000);
+    assert.equal(await routeName(page), 'SelectTask');
+    assert.equal(await byId(page, 'selected_count').textContent(), '2 Selected');
+    assert.deepEqual(await requests('POST', '/api/v3/worker/tasks/start'), []);
+    await app.screenshot(page, 'double-tap-scan-first-report');
+    // The driver's own tap, a second after the bar changed, goes through.
+    const report = await byId(page, 'report_task_btn_yes').boundingBox();
+    await page.mouse.click(report.x + report.width / 2, report.y + report.height / 2);
+    await untilRoute(page, 'TaskPhoto');
+    assert.deepEqual(app.consoleErrors, []);
+    await page.context().close();
+  } finally {
+    delete workflow.required_scan_before_complete_task;
+  }
+});
