@@ -54,10 +54,22 @@ export function useHeldAfterChange(key: string): boolean {
   return held;
 }
 
+function ShieldLayer({ testID }: { testID: string }) {
+  const on = useSyncExternalStore(shield.subscribe, shield.get);
+  return on ? <View style={styles.shield} testID={testID} /> : null;
+}
+
 /** Drawn once above everything by the root: an empty layer that takes the presses while shielding. */
 export function PressShield() {
-  const on = useSyncExternalStore(shield.subscribe, shield.get);
-  return on ? <View style={styles.shield} testID="press_shield" /> : null;
+  return <ShieldLayer testID="press_shield" />;
+}
+
+/**
+ * The same layer for a window the toolkit draws outside the app's root, above the root's layer (a
+ * full-screen modal): placed last inside the window, it holds the window's presses with the app's.
+ */
+export function WindowPressShield() {
+  return <ShieldLayer testID="window_press_shield" />;
 }
 
 const styles = StyleSheet.create({
