@@ -71,6 +71,8 @@ describe('a bar whose buttons change in place', () => {
 
   it('holds its own new buttons for a moment, not the screen, and not when it first appears or only changes state', () => {
     const report = vi.fn();
+    const appShield = render(<PressShield />);
+    act(() => vi.advanceTimersByTime(PRESS_SHIELD_MS));
     const bar = (buttons: ConfirmationButton[]) => <Confirmation backdrop={false} buttons={buttons} />;
     const { rerender } = renderWithKit(bar(scanOrReport(report)));
     const press = () => fireEvent.click(screen.getByTestId('report_task_btn_yes'));
@@ -80,6 +82,8 @@ describe('a bar whose buttons change in place', () => {
     // The buttons become others under the finger: held for the moment, then free.
     rerender(bar(reportOnly(report)));
     expect(screen.queryByTestId('confirm_sheet_held')).not.toBeNull();
+    // The rest of the screen (a row to tick) stays free.
+    expect(appShield.queryByTestId('press_shield')).toBeNull();
     press();
     expect(report).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(PRESS_SHIELD_MS));
