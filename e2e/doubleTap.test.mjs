@@ -2,7 +2,9 @@
 // second tap lands where the next screen's own button is drawn, and that screen takes no press for
 // a moment after it came in, as a phone's sliding screen does. The signature's Next and the
 // recipient code's Confirm stop on the departure, the selection's Complete on the quantities, and
-// no request goes out twice.
+// no request goes out twice. A drawer or window that comes in over the screen holds the second tap
+// as well (a container's Edit, the calling code), and so does a bar whose buttons become others
+// (the scan-first selection's Report).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
@@ -20,6 +22,8 @@ async function routeAfter(page, from) {
 }
 const requests = async (method, path) => (await app.journal()).filter((entry) => entry.method === method && entry.path === path);
 const TAPS_APART_MS = 120;
+// The warehouse stop's task whose item travels in a container.
+const CONTAINER_TASK = 9004;
 
 /** Two taps on the middle of the element, 120 ms apart, as a driver's quick double tap. */
 async function doubleTap(page, locator) {
@@ -92,6 +96,69 @@ test("a double tap on the selection's Complete stops on the quantities", async (
   const starts = (await requests('POST', '/api/v3/worker/tasks/start')).filter((entry) => entry.body?.task_ids?.includes(9001));
   assert.equal(starts.length, 1);
   await app.screenshot(page, 'double-tap-selection-complete');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
+test("a double tap on the scan-first selection's Report only turns report mode on; a tap a moment later reports", async () => {
+  const workflow = app.api.context.state.companyConfigs['swift-haul'].workflow_settings;
+  workflow.required_scan_before_complete_task = true;
+  try {
+    const page = await app.signedInPage();
+    await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
+    await byId(page, 'mark_as_arrived_btn_yes').click();
+    await byId(page, 'select_task_screen').waitFor();
+    const startsBefore = (await requests('POST', '/api/v3/worker/tasks/start')).length;
+    // Report mode's own Report takes the place of this one, under the same finger.
+    await doubleTap(page, byId(page, 'report_task_btn_yes'));
+    await page.waitForTimeout(1000);
+    assert.equal(await routeName(page), 'SelectTask');
+    assert.equal(await byId(page, 'selected_count').textContent(), '2 Selected');
+    assert.equal((await requests('POST', '/api/v3/worker/tasks/start')).length, startsBefore);
+    await app.screenshot(page, 'double-tap-scan-first-report');
+    // The driver's own tap, a second after the bar changed, goes through.
+    const report = await byId(page, 'report_task_btn_yes').boundingBox();
+    await page.mouse.click(report.x + report.width / 2, report.y + report.height / 2);
+    await untilRoute(page, 'TaskPhoto');
+    assert.deepEqual(app.consoleErrors, []);
+    await page.context().close();
+  } finally {
+    delete workflow.required_scan_before_complete_task;
+  }
+});
+
+test("a double tap on a card's container Edit leaves the drawer it opened open", async () => {
+  const page = await app.signedInPage();
+  await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
+  // The selection of the stop with the container, opened directly.
+  await page.evaluate((id) => {
+    const state = globalThis.__korviStore.store.getState();
+    const stop = [...state.task.simpleStops._map.values()].find((each) => each.taskIDs.includes(id));
+    globalThis.__korviApp.navigationService.navigate('SelectTask', { stop });
+  }, CONTAINER_TASK);
+  // The second tap lands on the drawer's backdrop, above the drawer.
+  await doubleTap(page, page.getByTestId('container_number_block').last().getByTestId('edit_container'));
+  await page.waitForTimeout(800);
+  await page.getByTestId('container_number_input').waitFor();
+  await app.screenshot(page, 'double-tap-container-edit');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
+test('a double tap on the calling code opens the list of countries and picks none', async () => {
+  const page = await app.newPage();
+  await page.goto(app.appUrl);
+  const code = byId(page, 'country_code');
+  await code.waitFor();
+  const before = await code.textContent();
+  // The list slides in over the phone field; the second tap lands on one of its rows.
+  await doubleTap(page, code);
+  await page.waitForTimeout(800);
+  await page.getByTestId('country_picker').waitFor();
+  await app.screenshot(page, 'double-tap-country-code');
+  await page.getByTestId('close_country_picker').click();
+  await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+  assert.equal(await code.textContent(), before);
   assert.deepEqual(app.consoleErrors, []);
   await page.context().close();
 });

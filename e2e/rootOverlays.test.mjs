@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { untilPressable } from './support/pressable.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -62,6 +63,7 @@ test("a stop's gate pass opens over the day's list with the driver's name and it
   await page.locator('[data-testid="gate_pass"] svg, [data-testid="gate_pass"] canvas, [data-testid="gate_pass"] img').first().waitFor();
   await app.screenshot(page, 'root-gate-pass');
   // A tap beside the window closes it.
+  await untilPressable(page);
   await page.mouse.click(20, 20);
   await page.getByTestId('gate_pass').waitFor({ state: 'detached' });
 

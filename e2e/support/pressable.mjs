@@ -1,5 +1,6 @@
-// A screen or sheet just shown takes no press for a moment (the app's press shield, as long as a
-// phone's slide). Playwright's own clicks and taps wait for it by themselves, since the shield lies
+// A screen, or a sheet, drawer or window over the screen, just shown takes no press for a moment
+// (the app's press shield, as long as a phone's slide; a full-screen window holds its own presses
+// as long). Playwright's own clicks and taps wait for it by themselves, since the shield lies
 // over what they aim at; a test that works the pointer directly (a drag, a stroke, a tap at a
 // point) waits first with this.
 

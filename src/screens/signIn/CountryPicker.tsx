@@ -6,6 +6,7 @@ import { Headline, Text } from '../../ui/controls';
 import { MaterialIcon } from '../../ui/icons';
 import { SelectableList } from '../../ui/lists';
 import { palette } from '../../ui/palette';
+import { useShieldWhenCovering, WindowPressShield } from '../../ui/pressShield';
 import type { Country } from '../../server/signIn/countries';
 import { SearchInput } from './SearchInput';
 
@@ -26,6 +27,8 @@ const countryTitle = (country: Country) => country.name;
 /** The calling-code button and the full-screen list of countries it opens, with its search field. */
 export function CountryPicker({ visible, setVisible, countries, selectedCountry, search, setSearch, onSelect }: CountryPickerProps) {
   const insets = useSafeAreaInsets();
+  // The list slides in over the screen, under the finger that opened it.
+  useShieldWhenCovering(visible);
   return (
     <>
       <Pressable
@@ -70,6 +73,7 @@ export function CountryPicker({ visible, setVisible, countries, selectedCountry,
             />
           </View>
         </View>
+        <WindowPressShield />
       </Modal>
     </>
   );

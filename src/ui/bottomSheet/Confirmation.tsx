@@ -10,7 +10,7 @@ import { palette } from '../palette';
 import { resolveConfirmationButton } from './confirmationRules';
 import { confirmationStyles } from './confirmationStyles';
 import type { ButtonContainerStyle, ConfirmationButton } from './types';
-import { shieldPresses } from '../pressShield';
+import { useHeldAfterChange, useShieldWhenCovering } from '../pressShield';
 
 export interface ConfirmationProps {
   visible?: boolean;
@@ -81,9 +81,14 @@ export function Confirmation({
     if (visible) {
       offset.setValue(0);
       setPhase('open');
-      shieldPresses();
     }
   }, [visible, offset]);
+  // A layer over the screen comes in with the sheet; a sheet without one is a bar beside the
+  // screen, which stays usable while it appears.
+  const layer = backdrop || closeOnBackdropPress;
+  useShieldWhenCovering(visible && layer);
+  // Buttons that take the place of others lie under the finger that pressed those.
+  const held = useHeldAfterChange(buttons.map((button) => `${button.testId ?? ''}:${button.text ?? ''}`).join('|'));
 
   if (!visible || phase === 'closed') return null;
 
@@ -111,7 +116,6 @@ export function Confirmation({
   };
 
   const row = buttonContainerStyle === 'row';
-  const layer = backdrop || closeOnBackdropPress;
   return (
     <View style={styles.overlay} pointerEvents="box-none">
       {backdrop && isAndroid() ? <StatusBar backgroundColor={palette.backdrop} /> : null}
@@ -144,8 +148,8 @@ export function Confirmation({
             {buttons.map((button, index) => {
               const look = resolveConfirmationButton(buttons, index);
               const press = () => {
-                // A sheet on its way out takes no more presses.
-                if (phaseRef.current !== 'open') return;
+                // A sheet on its way out takes no more presses, nor buttons just put in place.
+                if (phaseRef.current !== 'open' || held) return;
                 button.onPress?.();
                 if (button.cancellable) close();
               };
@@ -170,6 +174,7 @@ export function Confirmation({
             })}
           </View>
         </View>
+        {held ? <View testID="confirm_sheet_held" style={StyleSheet.absoluteFill} /> : null}
       </Animated.View>
     </View>
   );

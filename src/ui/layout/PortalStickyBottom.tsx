@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { palette } from '../palette';
+import { useShieldWhenCovering } from '../pressShield';
 import { BackDrop } from './BackDrop';
 import { getKeyboardAvoidingBehavior } from './keyboardBehavior';
 import { StickyBottom } from './StickyBottom';
@@ -15,6 +16,8 @@ export interface PortalStickyBottomProps {
 
 /** A bottom drawer drawn above the screen. */
 export function PortalStickyBottom({ children, open, setOpen }: PortalStickyBottomProps) {
+  // The backdrop comes in under the finger; a drawer without one is a bar beside the screen.
+  useShieldWhenCovering(open && setOpen !== undefined);
   if (!open) return null;
   return (
     <Portal>

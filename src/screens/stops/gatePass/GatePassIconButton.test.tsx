@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APM } from '../../../core/config';
 import { stateWith } from '../../../tasks/taskList/testing/stateFixture';
+import { PRESS_SHIELD_MS, PressShield } from '../../../ui/pressShield';
 import { renderWithStore, stopsTestStore } from '../testing/stopsTestStore';
 import { GatePassIconButton } from './GatePassIconButton';
 
@@ -53,5 +54,22 @@ describe('gate pass window', () => {
     expect(screen.getByTestId('gate_pass_name').textContent).toBe('');
     expect(screen.getByTestId('barcode_text').textContent).toBe('12AB');
     expect(screen.getByTestId('barcode').querySelector('path')?.getAttribute('d') ?? '').toBe('');
+  });
+
+  it('comes in over the list holding presses for a moment', async () => {
+    renderWithStore(
+      <>
+        <GatePassIconButton value="EXT-1001" type="CODE128" />
+        <PressShield />
+      </>,
+      signedIn(),
+    );
+    act(() => vi.advanceTimersByTime(PRESS_SHIELD_MS));
+    expect(screen.queryByTestId('press_shield')).toBeNull();
+    fireEvent.click(screen.getByTestId('gate_pass_button'));
+    await barcodeLoaded();
+    expect(screen.queryByTestId('press_shield')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(PRESS_SHIELD_MS));
+    expect(screen.queryByTestId('press_shield')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { Text } from '../../../ui/controls';
 import { MaterialIcon } from '../../../ui/icons';
 import { named } from '../../../ui/loadedOnFirstUse';
 import { palette } from '../../../ui/palette';
+import { useShieldWhenCovering } from '../../../ui/pressShield';
 import type { BarcodeProps } from './Barcode';
 
 export interface GatePassWindowProps {
@@ -43,6 +44,8 @@ function useClock(running: boolean): Date {
 export function GatePassWindow({ value, type, visible, onDismiss }: GatePassWindowProps) {
   const now = useClock(visible);
   const user = useSelector(getUserInfo);
+  // The window comes in over the list, with a backdrop that closes it, under the finger that opened it.
+  useShieldWhenCovering(visible);
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.window} testID="gate_pass">

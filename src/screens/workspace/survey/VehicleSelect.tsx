@@ -10,6 +10,7 @@ import { MaterialIcon, materialIcon } from '../../../ui/icons';
 import { InputLabel, type InputLabelProps } from '../../../ui/inputs';
 import { SelectableList } from '../../../ui/lists';
 import { palette } from '../../../ui/palette';
+import { useShieldWhenCovering, WindowPressShield } from '../../../ui/pressShield';
 import { SearchInput } from './SearchInput';
 import { filterVehicles, vehicleText } from './surveyFields';
 
@@ -29,6 +30,8 @@ export function VehicleSelect({ vehicles, value, onChange, containerStyle, ...la
   // Kept while the window is closed, so it opens on the last search.
   const [search, setSearch] = useState('');
   const insets = useSafeAreaInsets();
+  // The list slides in over the screen, under the finger that opened it.
+  useShieldWhenCovering(open);
 
   const choose = (vehicle: FleetVehicle) => {
     setOpen(false);
@@ -78,6 +81,7 @@ export function VehicleSelect({ vehicles, value, onChange, containerStyle, ...la
             style={styles.list}
           />
         </View>
+        <WindowPressShield />
       </Modal>
     </View>
   );
