@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
-import { routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
+import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -46,18 +46,6 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   assert.deepEqual(app.consoleErrors, []);
 });
 
-/** A real picture, as a phone's gallery holds it: a small JPEG drawn in the page. */
-async function galleryPicture(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas, { width: 160, height: 120 });
-    const draw = canvas.getContext('2d');
-    draw.fillStyle = '#c58b4e';
-    draw.fillRect(0, 0, 160, 120);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 const byId = (page, id) => page.getByTestId(id).first();
 const departures = async () =>
   (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
