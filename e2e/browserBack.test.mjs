@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { watchDrawn } from './support/drawnScreens.mjs';
 import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
@@ -19,10 +20,12 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   const page = await app.signedInPage();
   assert.match(new URL(page.url()).pathname, /^\/dashboard/);
   // The sign-in screens the driver came through are forward of home in the browser's history.
+  const signInDrawn = await watchDrawn(page, signedOutScreens);
   await page.goForward();
   await page.waitForTimeout(300);
   await shown(page, 'home_screen');
   await noSignInScreen(page);
+  assert.deepEqual(await signInDrawn(), []);
 
   await page.getByTestId('info_button').first().click();
   await shown(page, 'stop_detail_screen');
@@ -51,15 +54,16 @@ const departures = async () =>
   (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
 const STEP_SCREENS = ['select_task_screen', 'task_confirm_screen', 'task_photo_screen', 'task_sign_screen', 'mark_departed_screen'];
 
-/** Browser back, twice, each time staying on the screen the app's own back would leave in place. */
+/** Browser back, twice, each time staying on the screen the app's own back would leave in place, with no step drawn in between. */
 async function backStaysOn(page, route, screen) {
+  const drawn = await watchDrawn(page, STEP_SCREENS);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await routeName(page), route);
     await byId(page, screen).waitFor();
-    for (const id of STEP_SCREENS) assert.equal(await page.getByTestId(id).count(), 0, `${id} is not shown`);
   }
+  assert.deepEqual(await drawn(), []);
 }
 
 test('back from the remaining tasks and right after a finished stop opens no step of it, and each departure is posted once', async () => {
@@ -76,9 +80,11 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   // Back to the selection ends that completion: forward does not open its quantities again.
   await page.goBack();
   await untilRoute(page, 'SelectTask');
+  const quantitiesDrawn = await watchDrawn(page, ['task_confirm_screen']);
   await page.goForward();
   await page.waitForTimeout(500);
   assert.equal(await routeName(page), 'SelectTask');
+  assert.deepEqual(await quantitiesDrawn(), []);
   await byId(page, 'complete_task_btn_yes').click();
   await byId(page, 'task_confirm_screen').waitFor();
   await byId(page, 'confirm').click();

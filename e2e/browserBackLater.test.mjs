@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { watchDrawn } from './support/drawnScreens.mjs';
 import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
@@ -23,27 +24,6 @@ const WALK_SCREENS = [
 ];
 const REMOVED_MESSAGE = 'This task has been removed by your dispatcher';
 
-/** From now on, notes every screen of a stop's walk drawn in the page, even for one frame, and the removal message. */
-async function watchWalkScreens(page) {
-  await page.evaluate(
-    ([ids, message]) => {
-      const seen = [];
-      globalThis.__walkScreensSeen = seen;
-      const look = (node) => {
-        if (!(node instanceof Element)) return;
-        for (const id of ids) if (node.matches(`[data-testid="${id}"]`) || node.querySelector(`[data-testid="${id}"]`)) seen.push(id);
-        if (node.textContent?.includes(message)) seen.push('removal message');
-      };
-      new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(look))).observe(document.body, {
-        childList: true,
-        subtree: true,
-      });
-    },
-    [WALK_SCREENS, REMOVED_MESSAGE],
-  );
-}
-const walkScreensSeen = (page) => page.evaluate(() => globalThis.__walkScreensSeen);
-
 /** The ids of the tasks of the stop being walked. */
 const walkedTaskIds = (page) => page.evaluate(() => globalThis.__korviStore.store.getState().task_states.currentStop.taskIDs);
 
@@ -55,14 +35,14 @@ async function untilReadOut(page, ids) {
 /** A driver who has looked at the home list for a while presses Back twice: nothing of the stop is drawn, no message comes up. */
 async function laterBackDrawsNothing(page) {
   await page.waitForTimeout(8_000);
-  await watchWalkScreens(page);
+  const drawn = await watchDrawn(page, WALK_SCREENS, REMOVED_MESSAGE);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack();
     await page.waitForTimeout(1_000);
   }
   assert.equal(await routeName(page), 'Home');
   await byId(page, 'home_screen').waitFor();
-  assert.deepEqual(await walkScreensSeen(page), []);
+  assert.deepEqual(await drawn(), []);
   assert.equal(await page.getByText(REMOVED_MESSAGE).count(), 0);
 }
 
