@@ -49,6 +49,33 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   assert.deepEqual(app.consoleErrors, []);
 });
 
+test("back and forward walk the dashboard's tabs and the settings", async () => {
+  const page = await app.signedInPage();
+  await page.getByTestId('summary').first().click();
+  await untilRoute(page, 'History');
+  await page.goBack();
+  await untilRoute(page, 'Home');
+  await page.goForward();
+  await untilRoute(page, 'History');
+  await page.goBack();
+  await untilRoute(page, 'Home');
+
+  await page.getByTestId('open_profile').click();
+  await page.getByTestId('settings_btn').click();
+  await shown(page, 'account_settings_screen');
+  for (const route of ['Profile', 'Home']) {
+    await page.goBack();
+    await untilRoute(page, route);
+  }
+  for (const route of ['Profile', 'AccountSettings']) {
+    await page.goForward();
+    await untilRoute(page, route);
+  }
+  await shown(page, 'account_settings_screen');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
 const byId = (page, id) => page.getByTestId(id).first();
 const departures = async () =>
   (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
