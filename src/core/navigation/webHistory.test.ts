@@ -99,8 +99,9 @@ describe("the browser's moves", () => {
     const own = resetStack('RemainingTask');
     expect(page.own(own)).toBe(own);
     expect(page.move(own)).toEqual(shown);
-    const refusedWhileMoving = stack('Dashboard', 'StopDetail', 'TaskSign');
-    expect(page.own(refusedWhileMoving)).toBe(refusedWhileMoving);
+    // A step the browser may not bring back, opened by the app itself.
+    const stepOfOwn = stack('Dashboard', 'StopDetail', 'TaskSign');
+    expect(page.own(stepOfOwn)).toBe(stepOfOwn);
     page.stopGuard();
     expect(page.move(own)).toBe(own);
     page.stop();
