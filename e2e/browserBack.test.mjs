@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
-import { routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
+import { watchDrawn } from './support/drawnScreens.mjs';
+import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -19,10 +20,12 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   const page = await app.signedInPage();
   assert.match(new URL(page.url()).pathname, /^\/dashboard/);
   // The sign-in screens the driver came through are forward of home in the browser's history.
+  const signInDrawn = await watchDrawn(page, signedOutScreens);
   await page.goForward();
   await page.waitForTimeout(300);
   await shown(page, 'home_screen');
   await noSignInScreen(page);
+  assert.deepEqual(await signInDrawn(), []);
 
   await page.getByTestId('info_button').first().click();
   await shown(page, 'stop_detail_screen');
@@ -46,32 +49,48 @@ test('back goes back one screen, forward comes again; the sign-in screens are ou
   assert.deepEqual(app.consoleErrors, []);
 });
 
-/** A real picture, as a phone's gallery holds it: a small JPEG drawn in the page. */
-async function galleryPicture(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas, { width: 160, height: 120 });
-    const draw = canvas.getContext('2d');
-    draw.fillStyle = '#c58b4e';
-    draw.fillRect(0, 0, 160, 120);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
+test("back and forward walk the dashboard's tabs and the settings", async () => {
+  const page = await app.signedInPage();
+  await page.getByTestId('summary').first().click();
+  await untilRoute(page, 'History');
+  await page.goBack();
+  await untilRoute(page, 'Home');
+  await page.goForward();
+  await untilRoute(page, 'History');
+  await page.goBack();
+  await untilRoute(page, 'Home');
+
+  await page.getByTestId('open_profile').click();
+  await page.getByTestId('settings_btn').click();
+  await shown(page, 'account_settings_screen');
+  for (const route of ['Profile', 'Home']) {
+    await page.goBack();
+    await untilRoute(page, route);
+  }
+  for (const route of ['Profile', 'AccountSettings']) {
+    await page.goForward();
+    await untilRoute(page, route);
+  }
+  await shown(page, 'account_settings_screen');
+  assert.deepEqual(app.consoleErrors, []);
+  await page.context().close();
+});
+
 const byId = (page, id) => page.getByTestId(id).first();
 const departures = async () =>
   (await app.journal()).filter((entry) => entry.method === 'POST' && entry.path === '/api/v3/worker/tasks/mark_departure').map((entry) => entry.body.task_ids);
 const STEP_SCREENS = ['select_task_screen', 'task_confirm_screen', 'task_photo_screen', 'task_sign_screen', 'mark_departed_screen'];
 
-/** Browser back, twice, each time staying on the screen the app's own back would leave in place. */
+/** Browser back, twice, each time staying on the screen the app's own back would leave in place, with no step drawn in between. */
 async function backStaysOn(page, route, screen) {
+  const drawn = await watchDrawn(page, STEP_SCREENS);
   for (let press = 0; press < 2; press += 1) {
     await page.goBack();
     await page.waitForTimeout(500);
     assert.equal(await routeName(page), route);
     await byId(page, screen).waitFor();
-    for (const id of STEP_SCREENS) assert.equal(await page.getByTestId(id).count(), 0, `${id} is not shown`);
   }
+  assert.deepEqual(await drawn(), []);
 }
 
 test('back from the remaining tasks and right after a finished stop opens no step of it, and each departure is posted once', async () => {
@@ -88,9 +107,11 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   // Back to the selection ends that completion: forward does not open its quantities again.
   await page.goBack();
   await untilRoute(page, 'SelectTask');
+  const quantitiesDrawn = await watchDrawn(page, ['task_confirm_screen']);
   await page.goForward();
   await page.waitForTimeout(500);
   assert.equal(await routeName(page), 'SelectTask');
+  assert.deepEqual(await quantitiesDrawn(), []);
   await byId(page, 'complete_task_btn_yes').click();
   await byId(page, 'task_confirm_screen').waitFor();
   await byId(page, 'confirm').click();

@@ -21,6 +21,18 @@ export async function stopRow(page, place) {
   return row;
 }
 
+/** A real picture, as a phone's gallery holds it: a small JPEG drawn in the page. */
+export async function galleryPicture(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas, { width: 160, height: 120 });
+    const draw = canvas.getContext('2d');
+    draw.fillStyle = '#c58b4e';
+    draw.fillRect(0, 0, 160, 120);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
 /** On the signature step: the recipient's name typed and a stroke drawn on the pad; answers the step's Next. */
 export async function signedFor(page, recipient) {
   const sign = page.getByTestId('task_sign_screen').last();

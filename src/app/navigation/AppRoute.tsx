@@ -31,6 +31,8 @@ function onStateChange(): void {
   captureCurrentScreen().catch((error: unknown) => APM.captureException(error));
 }
 
+// The browser's back and forward may show a step of a stop again only while that stop is being completed.
+const browserMoves = guardBrowserHistory((state) => stepsUnderWay(state, appOutlet()?.getState().task_states));
 let stopGuardingHistory: (() => void) | null = null;
 
 const PRELOAD_AFTER_MS = 1500;
@@ -41,7 +43,7 @@ function onReady(): void {
     if (globalThis.navigator?.onLine !== false) void preloadScreens();
   }, PRELOAD_AFTER_MS);
   stopGuardingHistory?.();
-  stopGuardingHistory = guardBrowserHistory(navigator, import.meta.env.BASE_URL, window, (state) => stepsUnderWay(state, appOutlet()?.getState().task_states));
+  stopGuardingHistory = browserMoves.listen(window);
   stopTrackingViews();
   startTrackingViews(navigator, (route) => route.name);
 }
@@ -59,7 +61,7 @@ function screenLayout({ children, route }: { children: ReactNode; route: { name:
 export function AppRoute() {
   return (
     <NavigationContainer ref={navigator} linking={linking} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions} screenLayout={screenLayout} UNSTABLE_router={browserMoves.router}>
         {routeTable.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}

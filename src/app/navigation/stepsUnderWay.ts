@@ -1,4 +1,4 @@
-import type { NavigationState } from '@react-navigation/native';
+import type { StackState } from '../../core/navigation/webHistory';
 import type { TaskStatesSlice } from '../../tasks/completion/taskStatesSlice';
 
 /** The steps that stand on the tasks chosen for the completion under way and its metadata. */
@@ -14,8 +14,8 @@ type WalkState = Pick<TaskStatesSlice, 'currentStop' | 'checkedTasks' | 'metaDat
  * step of a stop, and a step only while its stop is the one being completed and, for the steps
  * after the selection, while the completion it belongs to is still under way.
  */
-export function stepsUnderWay(state: NavigationState, walk: WalkState | undefined): boolean {
-  const route = state.routes[state.index];
+export function stepsUnderWay(state: StackState, walk: WalkState | undefined): boolean {
+  const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route || !STOP_STEPS.has(route.name)) return true;
   const current = walk?.currentStop;
   if (!current) return false;

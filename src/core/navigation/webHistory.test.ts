@@ -40,59 +40,70 @@ describe('web history', () => {
   ])('tells whether one stack continues the other (%#)', (before, after, continues) => {
     expect(continuesStack(before, after)).toBe(continues);
   });
+});
 
-  it("puts the screen back when the browser's move lands across signing in, before a reset or on a refused state, and only then", () => {
-    let state = stack('Dashboard', 'StopDetail');
-    const listeners: (() => void)[] = [];
-    const popListeners: (() => void)[] = [];
-    const resets: unknown[] = [];
-    const location = { pathname: '/' };
-    const navigation = {
-      getRootState: () => state,
-      resetRoot: (next: never) => {
-        resets.push(next);
-        state = next;
+describe("the browser's moves", () => {
+  const shown = stack('Dashboard', 'StopDetail');
+  /** A root router whose every action resets to its payload. */
+  const original = { getStateForAction: (_state: unknown, action: { payload?: unknown }) => action.payload ?? null } as never;
+  const reset = (payload: unknown) => ({ type: 'RESET', payload }) as never;
+
+  /**
+   * The guard on the page's window, beside a stand-in of the navigator's linking: a popstate
+   * listener of its own, registered first, that turns the move into an action for the router.
+   */
+  function browser() {
+    const guard = guardBrowserHistory((state) => state.routes.at(-1)?.name !== 'TaskSign');
+    const router = guard.router(original) as { getStateForAction(state: unknown, action: unknown, options: unknown): unknown };
+    const heard: unknown[] = [];
+    let entry: unknown;
+    const linking = () => heard.push(router.getStateForAction(shown, reset(entry), {}));
+    window.addEventListener('popstate', linking);
+    const stopListening = guard.listen(window);
+    return {
+      heard,
+      move(to: unknown) {
+        entry = to;
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        return heard.at(-1);
       },
-      addListener: (_event: 'state', callback: () => void) => {
-        listeners.push(callback);
-        return () => undefined;
+      own: (to: unknown) => router.getStateForAction(shown, reset(to), {}),
+      stopGuard: stopListening,
+      stop() {
+        stopListening();
+        window.removeEventListener('popstate', linking);
       },
     };
-    const target = { addEventListener: (_: string, callback: () => void) => popListeners.push(callback), removeEventListener: () => undefined, location };
-    let refused = '';
-    guardBrowserHistory(navigation, '/', target as never, (next) => next.routes.at(-1)?.name !== refused);
-    const browserMove = (path: string, next: never) => {
-      location.pathname = path;
-      popListeners.forEach((listener) => listener());
-      state = next;
-      listeners.forEach((listener) => listener());
-    };
+  }
 
-    browserMove('/dashboard', stack('Dashboard'));
-    expect(resets).toEqual([]);
-    browserMove('/company-select', stack('Login', 'CompanySelect'));
-    expect(resets).toEqual([stack('Dashboard')]);
+  it.each([
+    ['back along the stack', stack('Dashboard'), true],
+    ['forward along the stack', stack('Dashboard', 'StopDetail', 'OrderDetail'), true],
+    ['into the sign-in screens', stack('Login', 'OTPValidation', 'CompanySelect'), false],
+    ['onto an entry from before a reset', resetStack('Dashboard', 'StopDetail', 'TaskPhoto'), false],
+    ['onto a state the app refuses to show again', stack('Dashboard', 'StopDetail', 'TaskSign'), false],
+  ])('a move %s is taken only if allowed; a refused one is answered with a copy of the stack shown', (_, to, taken) => {
+    const page = browser();
+    const answer = page.move(to);
+    page.stop();
+    expect(page.heard).toHaveLength(1);
+    if (taken) expect(answer).toBe(to);
+    else {
+      expect(answer).toEqual(shown);
+      expect(answer).not.toBe(shown);
+    }
+  });
 
-    // The app's own sign-out moves across, after a step of the navigator's own in the history.
-    location.pathname = '/stop-detail';
-    popListeners.forEach((listener) => listener());
-    state = stack('Login');
-    listeners.forEach((listener) => listener());
-    expect(resets).toHaveLength(1);
-
-    // After the app's own reset, the entries before it stay out of reach, back or forward.
-    state = resetStack('Dashboard');
-    listeners.forEach((listener) => listener());
-    browserMove('/task-sign', stack('Dashboard', 'StopDetail', 'TaskSign'));
-    expect(resets.at(-1)).toEqual(resetStack('Dashboard'));
-    state = resetStack('Dashboard', 'StopDetail');
-    listeners.forEach((listener) => listener());
-    browserMove('/dashboard', resetStack('Dashboard'));
-    expect(resets).toHaveLength(2);
-
-    // A state the app refuses to show again is not put back either.
-    refused = 'StopDetail';
-    browserMove('/stop-detail', resetStack('Dashboard', 'StopDetail'));
-    expect(resets.at(-1)).toEqual(resetStack('Dashboard'));
+  it("leaves the app's own moves alone, and the browser's once it has stopped", () => {
+    const page = browser();
+    const own = resetStack('RemainingTask');
+    expect(page.own(own)).toBe(own);
+    expect(page.move(own)).toEqual(shown);
+    // A step the browser may not bring back, opened by the app itself.
+    const stepOfOwn = stack('Dashboard', 'StopDetail', 'TaskSign');
+    expect(page.own(stepOfOwn)).toBe(stepOfOwn);
+    page.stopGuard();
+    expect(page.move(own)).toBe(own);
+    page.stop();
   });
 });

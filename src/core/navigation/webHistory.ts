@@ -1,8 +1,9 @@
 // Ties the app's navigation to the browser's history, so that the browser's back button or
 // gesture goes back one screen inside the app instead of leaving it.
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationAction, NavigationState, ParamListBase, PartialState, Router } from '@react-navigation/native';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/** A navigation state as the navigator holds it, or as a history entry or a reset gives it. */
+export type StackState = NavigationState | PartialState<NavigationState>;
 
 /** A route's part of the address: "StopDetail" → "stop-detail". */
 export const routePath = (name: string): string =>
@@ -16,11 +17,11 @@ export const routePath = (name: string): string =>
  * build's base ("/dashboard/home"). Parameters stay out of it: screens take records from them that
  * an address can't hold, and history entries keep the whole state anyway.
  */
-export function pathOfState(state: AnyState, base = '/'): string {
+export function pathOfState(state: StackState, base = '/'): string {
   const parts: string[] = [];
-  let current: AnyState | undefined = state;
+  let current: StackState | undefined = state;
   while (current) {
-    const route: AnyState['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    const route: StackState['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
     parts.push(routePath(route.name));
     current = route.state;
@@ -46,10 +47,10 @@ export function webLinking(base: string): LinkingOptions<ParamListBase> {
 const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['AuthLoading', 'LoadingScreen', 'Login', 'Demo', 'OTPValidation', 'CompanySelect']);
 
 /** A root stack holding any sign-in route belongs to a driver not signed in yet (the terms screens serve both sides). */
-const signedOut = (state: AnyState): boolean => state.routes.some((route) => SIGNED_OUT_ROUTES.has(route.name));
+const signedOut = (state: StackState): boolean => state.routes.some((route) => SIGNED_OUT_ROUTES.has(route.name));
 
 /** Whether going from one state to the other crosses between the signed-out and the signed-in routes. */
-export function crossesSignIn(before: AnyState | undefined, after: AnyState | undefined): boolean {
+export function crossesSignIn(before: StackState | undefined, after: StackState | undefined): boolean {
   return before !== undefined && after !== undefined && before.routes.length > 0 && after.routes.length > 0 && signedOut(before) !== signedOut(after);
 }
 
@@ -58,52 +59,68 @@ export function crossesSignIn(before: AnyState | undefined, after: AnyState | un
  * first routes of the longer one, route by route (by key). A reset or a replace gives its routes
  * new keys, so what it removed never continues the stack that followed.
  */
-export function continuesStack(before: AnyState, after: AnyState): boolean {
+export function continuesStack(before: StackState, after: StackState): boolean {
   const [shorter, longer] = before.routes.length <= after.routes.length ? [before, after] : [after, before];
   return shorter.routes.every((route, index) => route.key !== undefined && route.key === longer.routes[index]?.key);
 }
 
-interface GuardedNavigator {
-  getRootState(): NavigationState | undefined;
-  resetRoot(state?: NavigationState | PartialState<NavigationState>): void;
-  addListener(event: 'state', callback: () => void): () => void;
+/**
+ * Whether the browser's back or forward from one root stack to another is refused: a move across
+ * signing in (the sign-in screens left forward of the home screen, or the home screen left behind
+ * a sign-out), onto an entry from before a reset or a replace (the steps of a stop that a departure
+ * ended), or onto a state `canShow` refuses.
+ */
+export function refusesMove(before: StackState, after: StackState, canShow: (state: StackState) => boolean): boolean {
+  return crossesSignIn(before, after) || !continuesStack(before, after) || !canShow(after);
+}
+
+type PopStateTarget = Pick<Window, 'addEventListener' | 'removeEventListener' | 'dispatchEvent'>;
+
+export interface BrowserHistoryGuard {
+  /** The root stack's router with the browser's moves checked (the navigator's `UNSTABLE_router`). */
+  router<State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>): Partial<Router<State, Action>>;
+  /** Starts telling the browser's moves on `target` apart from the app's own; answers the stop. */
+  listen(target?: PopStateTarget): () => void;
 }
 
 /**
- * The browser's back and forward follow the app's own stack. A move that lands on an entry the
- * stack has left behind puts the screen the driver was on back: an entry of the other side of
- * signing in (the sign-in screens left forward of the home screen, or the home screen left behind
- * a sign-out), an entry from before a reset or a replace (the steps of a stop that a departure
- * ended), or a state `canShow` refuses. Only the browser's own moves are checked; the app's own
- * navigation goes on as before.
+ * The browser's back and forward follow the app's own stack. A move `refusesMove` refuses never
+ * reaches the screen: the root stack's router answers it with the stack already shown, so nothing
+ * of the refused state mounts, not even for a frame. The router answers with a copy, not the state
+ * itself: the navigator's linking then takes the move as one that kept the screen, and writes the
+ * screen kept over the refused entry (or steps back to the entry it came from), as it does for any
+ * move that changed the state. Only the browser's own moves are checked; the app's own navigation
+ * goes on as before.
  */
-export function guardBrowserHistory(
-  navigation: GuardedNavigator,
-  base: string,
-  target: Pick<Window, 'addEventListener' | 'removeEventListener' | 'location'> = window,
-  canShow: (state: NavigationState) => boolean = () => true,
-): () => void {
-  let last = navigation.getRootState();
-  // The browser's move lands on an entry's address and the entry's state is then put back; the
-  // navigator's own history steps (taken while it resets) put no state back, so an address
-  // alone tells nothing.
-  let poppedTo: string | null = null;
-  const onPop = () => {
-    poppedTo = target.location.pathname;
-  };
-  target.addEventListener('popstate', onPop);
-  const stopListening = navigation.addListener('state', () => {
-    const next = navigation.getRootState();
-    const fromHistory = poppedTo !== null && next !== undefined && pathOfState(next, base) === poppedTo;
-    poppedTo = null;
-    if (fromHistory && last && (crossesSignIn(last, next) || !continuesStack(last, next) || !canShow(next))) {
-      navigation.resetRoot(last);
-      return;
-    }
-    last = next;
-  });
-  return () => {
-    target.removeEventListener('popstate', onPop);
-    stopListening();
+export function guardBrowserHistory(canShow: (state: StackState) => boolean = () => true): BrowserHistoryGuard {
+  // Set while the navigator's linking turns a browser's move into a navigation action.
+  let moving = false;
+  return {
+    router: <State extends NavigationState, Action extends NavigationAction>(original: Router<State, Action>): Partial<Router<State, Action>> => ({
+      getStateForAction(state, action, options) {
+        const next = original.getStateForAction(state, action, options);
+        return moving && next !== null && refusesMove(state, next, canShow) ? { ...state } : next;
+      },
+    }),
+    listen(target: PopStateTarget = window) {
+      const replays = new WeakSet<Event>();
+      // The linking takes the move in a listener of its own, synchronously. Held here, in the capture
+      // phase, and dispatched again while `moving` is set, the event marks exactly the actions the
+      // move brings, however the listeners were registered.
+      const onPopState = (event: Event) => {
+        if (replays.has(event)) return;
+        event.stopImmediatePropagation();
+        const replay = new PopStateEvent('popstate', { state: (event as PopStateEvent).state });
+        replays.add(replay);
+        moving = true;
+        try {
+          target.dispatchEvent(replay);
+        } finally {
+          moving = false;
+        }
+      };
+      target.addEventListener('popstate', onPopState, true);
+      return () => target.removeEventListener('popstate', onPopState, true);
+    },
   };
 }
