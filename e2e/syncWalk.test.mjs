@@ -34,6 +34,7 @@ const queue = (page) => state(page, () => globalThis.__korviStore.store.getState
 const byId = (page, id) => page.getByTestId(id).first();
 /** A text of the app's catalogue in the page's language. */
 const text = (page, key, options) => page.evaluate(([name, values]) => globalThis.__korviApp.t(name, values), [key, options]);
+const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
 /** Keys of the app's files on the device. */
 const deviceFiles = (page) =>
   page.evaluate(

@@ -74,6 +74,38 @@ describe('stop attempts', () => {
     expect(actions.findStopAttempt([1, 2])).toEqual({ stop, lastRouteName: 'TaskSign' });
   });
 
+  it('the proof a step keeps reaches the attempt as it is given, the step passed staying as it was', () => {
+    actions.saveStopAttempt({ stop, lastRouteName: 'MarkArrival' });
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    actions.updateStopAttempt({ taskIds: [1, 2], routeName: 'TaskConfirm' });
+    const proof: [string, () => void, (meta: StopAttempt['metadata']) => unknown, unknown][] = [
+      [
+        'a photo taken',
+        () => run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/1.png', 'file:///POD/2.png'])),
+        (meta) => meta?.podURL,
+        ['file:///POD/1.png', 'file:///POD/2.png'],
+      ],
+      ['a photo deleted', () => run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/2.png'])), (meta) => meta?.podURL, ['file:///POD/2.png']],
+      ['a reason chosen', () => run.dispatch(actionCreators.UPDATE_META_REASON(['Gate closed'])), (meta) => meta?.reason, ['Gate closed']],
+      ["the recipient's name", () => run.dispatch(actionCreators.UPDATE_RECIPIENT_NAME('Siti')), (meta) => meta?.recipient, 'Siti'],
+      ['the code accepted', () => run.dispatch(actionCreators.UPDATE_META_OTP(true)), (meta) => meta?.taskOTPFinished, true],
+    ];
+    for (const [name, give, read, expected] of proof) {
+      give();
+      expect(read(stored().stopAttempts[0].metadata), name).toEqual(expected);
+    }
+    expect(stored().stopAttempts[0].lastRouteName).toBe('TaskConfirm');
+    expect(stored().stopAttempts[0].metadata).toEqual(run.store.getState().task_states.metaData);
+
+    // Another stop's proof leaves this attempt alone, and a stop without an attempt gets none.
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop: other }));
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/3.png']));
+    expect(stored().stopAttempts).toHaveLength(1);
+    expect(stored().stopAttempts[0].metadata.podURL).toEqual(['file:///POD/2.png']);
+  });
+
   it('hydrates from the stored record through the signed-in seam; an absent or unreadable record leaves the list alone', async () => {
     fast.values.set('stop', JSON.stringify({ stopAttempts: [{ stop, lastRouteName: 'MarkArrival' }] }));
     await seams.hydrateOfflineStores();
