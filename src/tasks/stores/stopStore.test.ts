@@ -87,7 +87,6 @@ describe('stop attempts', () => {
         ['file:///POD/1.png', 'file:///POD/2.png'],
       ],
       ['a photo deleted', () => run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/2.png'])), (meta) => meta?.podURL, ['file:///POD/2.png']],
-      ['a reason chosen', () => run.dispatch(actionCreators.UPDATE_META_REASON(['Gate closed'])), (meta) => meta?.reason, ['Gate closed']],
       ["the recipient's name", () => run.dispatch(actionCreators.UPDATE_RECIPIENT_NAME('Siti')), (meta) => meta?.recipient, 'Siti'],
       ['the code accepted', () => run.dispatch(actionCreators.UPDATE_META_OTP(true)), (meta) => meta?.taskOTPFinished, true],
     ];
@@ -159,6 +158,26 @@ describe('resuming a stop attempt', () => {
     expect(routes()).toEqual(screens);
     expect(app.sheets).toEqual([]);
     expect(run.store.getState().task_states.markArrivalPassed).toBe(true);
+  });
+
+  it('a report whose photo was taken before a restart resumes on its photo step with it; a reason chosen without Next is not taken as the step passed', () => {
+    app.setRoute('StopDetail');
+    actions.saveStopAttempt({ stop, lastRouteName: 'SelectTask', selectedTasks: tasks, completingTask: false, metadata: initializeMeta(tasks, false) });
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
+    run.dispatch(actionCreators.BEGIN_TASK_REPORT());
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    run.dispatch(actionCreators.SET_TASK_CONFIRMATION({ confirmationData: { 1: { quantity: 2 }, 2: { quantity: 5 } } }));
+    run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/1.png']));
+    run.dispatch(actionCreators.UPDATE_META_REASON(['Gate closed']));
+
+    // The restart: the app's completion state is gone, the stored attempts are read back.
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop: null }));
+    stopStore.reset();
+    actions.hydrate();
+    app.navigations.length = 0;
+    actions.navigateToNextRoute([1, 2]);
+    expect(routes()).toEqual(['navigate SelectTask', 'navigate TaskPhoto']);
+    expect(run.store.getState().task_states.metaData).toMatchObject({ podURL: ['file:///POD/1.png'], reason: '', isCompleting: false });
   });
 
   it("restores the attempt's own mode and confirmation whatever the previous wizard used", () => {
