@@ -11,6 +11,7 @@ import { bulkState } from '../dev-server/routes/bulkActions.mjs';
 import { useApp } from './support/appFixture.mjs';
 import { FAKE_CAMERA_ARGS } from './support/fakeCamera.mjs';
 import { untilPressable } from './support/pressable.mjs';
+import { cutConnection, keepOfflineAcrossReloads, restoreConnection } from './support/connection.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
 const UPLOAD_ADDRESSES = '/api/v3/worker/generate_batch_upload_presigned_urls';
@@ -33,7 +34,6 @@ const queue = (page) => state(page, () => globalThis.__korviStore.store.getState
 const byId = (page, id) => page.getByTestId(id).first();
 /** A text of the app's catalogue in the page's language. */
 const text = (page, key, options) => page.evaluate(([name, values]) => globalThis.__korviApp.t(name, values), [key, options]);
-const OFFLINE_FLAG = 'e2e-offline';
 const settle = (ms = 600) => new Promise((done) => setTimeout(done, ms));
 /** Keys of the app's files on the device. */
 const deviceFiles = (page) =>
@@ -50,48 +50,6 @@ const deviceFiles = (page) =>
       }),
   );
 const pathOf = (address) => address.replace(/^file:\/\//, '');
-
-/**
- * The device loses its connection: the page is offline, and nothing the page or its service
- * worker sends reaches the stand-in (the worker's own fetches do not follow the offline switch).
- */
-async function cutConnection(context) {
-  await context.route(`${app.api.url}/**`, (route) => route.abort('internetdisconnected'));
-  await Promise.all(context.pages().map((page) => page.evaluate((flag) => sessionStorage.setItem(flag, '1'), OFFLINE_FLAG)));
-  await context.setOffline(true);
-}
-
-async function restoreConnection(context) {
-  await context.unrouteAll();
-  await context.setOffline(false);
-  // The page the flag held offline hears the connection come back as a phone's app would.
-  await Promise.all(
-    context.pages().map((page) =>
-      page.evaluate((flag) => {
-        if (sessionStorage.getItem(flag) !== '1') return;
-        sessionStorage.removeItem(flag);
-        if (navigator.onLine) globalThis.dispatchEvent(new Event('online'));
-      }, OFFLINE_FLAG),
-    ),
-  );
-}
-
-/**
- * Keeps the page offline across a reload: some chromium builds drop the offline switch for a
- * document the service worker serves, and that page reads `navigator.onLine` as true. While the
- * tab's flag is set the page reads false, as a phone without a connection would.
- */
-async function keepOfflineAcrossReloads(context) {
-  await context.addInitScript((flag) => {
-    const native = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get() {
-        return sessionStorage.getItem(flag) === '1' ? false : native.get.call(this);
-      },
-    });
-  }, OFFLINE_FLAG);
-}
 
 /** The stop's drop-offs also ask for the arrival time. */
 function askForArrivalTime() {
@@ -204,7 +162,7 @@ async function walk(context, page, shot) {
   await untilRoute(page, 'MarkDeparted');
   await byId(page, 'mark_departed_screen').waitFor();
   const before = (await app.journal()).length;
-  await cutConnection(context);
+  await cutConnection(context, app.api.url);
   await page.waitForFunction(() => globalThis.__korviStore.store.getState().app.networkInfo?.isInternetReachable === false);
   await page.locator('[data-testid="mark_departed_screen"] textarea, [data-testid="mark_departed_screen"] input').first().fill(DEPARTURE_NOTE);
   await shot('09-departure');

@@ -9,6 +9,7 @@ ensureDependencies();
 
 const { startStandIn } = await import('../dev-server/server.mjs');
 const { addDemoDay } = await import('../dev-server/demoDay.mjs');
+const { paperCodeLines, recipientCodeLine, signInCodeLine } = await import('../dev-server/codeLines.mjs');
 const { build, preview } = await import('vite');
 
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -28,16 +29,18 @@ process.env.CLOUD_FILES_URL ||= `${api.url}/cloud-files`;
 process.env.MAP_TILE_URL ||= `${api.url}/tiles/{z}/{x}/{y}.png`;
 process.env.MAP_TILE_ATTRIBUTION ||= 'Test tiles of the local stand-in';
 process.env.FEATURE_GATES_ON = [process.env.FEATURE_GATES_ON, 'show_stop_map'].filter(Boolean).join(',');
-// The stand-in sends no text messages: the code it issues for a sign-in is shown here instead.
-api.context.onCodeIssued = ({ phone, code }) => console.log(`\nSign-in code for ${phone}: ${code}\n`);
-api.context.onRecipientCodeIssued = ({ taskId, phone, code }) => console.log(`\nRecipient code for task ${taskId} (${phone}): ${code}\n`);
+// The stand-in sends no text messages: each code it issues is shown here instead.
+api.context.onCodeIssued = (issued) => console.log(`\n${signInCodeLine(issued)}\n`);
+api.context.onRecipientCodeIssued = (issued) => console.log(`\n${recipientCodeLine(issued)}\n`);
 
 await build({ root, logLevel: 'warn', mode: 'production' });
 const server = await preview({ root, preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 4173) } });
 
 console.log(`\nStand-in API: ${api.url}`);
+// The codes of the recipients the app cannot send one to are on their delivery papers.
+for (const line of paperCodeLines(api.context.state)) console.log(line);
 console.log(
-  `Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}; each sign-in code is printed here when the app asks for one)`,
+  `Open the app: ${server.resolvedUrls.local[0]}  (demo driver ${api.context.state.worker.phone}, demo ID ${api.context.state.demoIds[0]}; each sign-in code is printed here when the app asks for one)`,
 );
 console.log('Ctrl-C stops both.');
 

@@ -7,6 +7,7 @@ import { mapDisplaySettings, mapWorkflowSettings } from '../../server/companyCon
 import { REMIND_LATER_MS, UPDATE_REMIND_LATER_KEY } from '../../core/flows/versionCheck';
 import { failRoute, requests, signIn } from '../../server/http/testing/standIn';
 import { testAppStoreVersion } from '../../platform/appStoreVersion';
+import { testReachability } from '../../platform/reachability';
 import { testKeyValueStore } from '../../platform/keyValueStore';
 import { testMonitoringClient } from '../../platform/monitoring';
 import { todayDateDate } from '../../localisation/calendarLocale';
@@ -174,6 +175,32 @@ describe('offline and undetermined reachability', () => {
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(run.actions()).toContain(expected);
+  });
+
+  it.each([
+    [false, 'korvi/app/OFFLINE_LOGIN'],
+    [true, 'korvi/app/ONLINE_LOGIN'],
+  ])('nothing reported yet, the platform answering %s decides at once', async (reachable, expected) => {
+    const run = await app.launch();
+    signIn(app.api());
+    // The platform knows its state; an offline start's first report is never stored.
+    testReachability().current = { type: reachable ? 'wifi' : 'none', isConnected: reachable, isInternetReachable: reachable };
+    vi.useFakeTimers();
+    run.dispatch(actionCreators.DO_ON_LOGGED_REQUEST({ isUserLogin: false }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.actions()).toContain(expected);
+  });
+
+  it('nothing reported yet and the platform offline, the configuration fails 300 ms after the request', async () => {
+    const run = await app.launch();
+    await saveUserInfo({ id: 501, name: 'Ari Tan' });
+    testReachability().current = { type: 'none', isConnected: false, isInternetReachable: false };
+    vi.useFakeTimers();
+    run.dispatch(actionCreators.LOGIN_REQUEST({ company: harbourLine, isUserLogin: false }));
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run.actions()).toContain('korvi/app/GET_COMPANY_CONFIGURATION_FAILED');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.actions()).toContain('korvi/app/OFFLINE_LOGIN');
   });
 
   it('the online start puts its eight actions at once, in order', async () => {

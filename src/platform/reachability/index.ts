@@ -13,6 +13,8 @@ export type ReachabilityListener = (report: ReachabilityReport) => void;
 export interface Reachability {
   addEventListener(listener: ReachabilityListener): () => void;
   fetch(): Promise<ReachabilityReport>;
+  /** The report as the platform knows it at this moment, without waiting. */
+  currentReport(): ReachabilityReport;
 }
 
 /** The browser's online state and its online and offline events. */
@@ -33,6 +35,7 @@ export function createBrowserReachability(): Reachability {
       };
     },
     fetch: async () => report(),
+    currentReport: report,
   };
 }
 
@@ -56,6 +59,7 @@ export function createMemoryReachability(): MemoryReachability {
       return () => memory.listeners.delete(listener);
     },
     fetch: async () => memory.current,
+    currentReport: () => memory.current,
     emit(change) {
       const reachable = change.isInternetReachable ?? null;
       memory.current = {

@@ -4,6 +4,7 @@ import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet
 import { watch } from '../../core/store/flows';
 import { saveTasksWithMetaLocally } from '../offline/saveTasksWithMetaLocally';
 import { linkAppStore } from './appLink';
+import { keepProofInAttempt, PROOF_CHANGES } from './attemptProof';
 import { clearOfflineTasksAndSync, requestToSync } from './finishFlows';
 import { scanItemRequest } from './itemScan';
 import { otpCheckSaga, resendOTPRequestSaga } from './recipientCode';
@@ -35,4 +36,5 @@ export function* bulkCompletionSaga(): Generator<unknown, void, any> {
   yield watch('latest', actionTypes.CLEAR_META_DATA_AND_SYNC, clearOfflineTasksAndSync);
   yield watch('latest', actionTypes.RESEND_OTP_REQUEST, resendOTPRequestSaga);
   yield watch('latest', actionTypes.REQUEST_CHECK_OTP, otpCheckSaga);
+  yield watch('every', PROOF_CHANGES, keepProofInAttempt);
 }

@@ -74,6 +74,37 @@ describe('stop attempts', () => {
     expect(actions.findStopAttempt([1, 2])).toEqual({ stop, lastRouteName: 'TaskSign' });
   });
 
+  it('the proof a step keeps reaches the attempt as it is given, the step passed staying as it was', () => {
+    actions.saveStopAttempt({ stop, lastRouteName: 'MarkArrival' });
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    actions.updateStopAttempt({ taskIds: [1, 2], routeName: 'TaskConfirm' });
+    const proof: [string, () => void, (meta: StopAttempt['metadata']) => unknown, unknown][] = [
+      [
+        'a photo taken',
+        () => run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/1.png', 'file:///POD/2.png'])),
+        (meta) => meta?.podURL,
+        ['file:///POD/1.png', 'file:///POD/2.png'],
+      ],
+      ['a photo deleted', () => run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/2.png'])), (meta) => meta?.podURL, ['file:///POD/2.png']],
+      ["the recipient's name", () => run.dispatch(actionCreators.UPDATE_RECIPIENT_NAME('Siti')), (meta) => meta?.recipient, 'Siti'],
+      ['the code accepted', () => run.dispatch(actionCreators.UPDATE_META_OTP(true)), (meta) => meta?.taskOTPFinished, true],
+    ];
+    for (const [name, give, read, expected] of proof) {
+      give();
+      expect(read(stored().stopAttempts[0].metadata), name).toEqual(expected);
+    }
+    expect(stored().stopAttempts[0].lastRouteName).toBe('TaskConfirm');
+    expect(stored().stopAttempts[0].metadata).toEqual(run.store.getState().task_states.metaData);
+
+    // Another stop's proof leaves this attempt alone, and a stop without an attempt gets none.
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop: other }));
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/3.png']));
+    expect(stored().stopAttempts).toHaveLength(1);
+    expect(stored().stopAttempts[0].metadata.podURL).toEqual(['file:///POD/2.png']);
+  });
+
   it('hydrates from the stored record through the signed-in seam; an absent or unreadable record leaves the list alone', async () => {
     fast.values.set('stop', JSON.stringify({ stopAttempts: [{ stop, lastRouteName: 'MarkArrival' }] }));
     await seams.hydrateOfflineStores();
@@ -127,6 +158,26 @@ describe('resuming a stop attempt', () => {
     expect(routes()).toEqual(screens);
     expect(app.sheets).toEqual([]);
     expect(run.store.getState().task_states.markArrivalPassed).toBe(true);
+  });
+
+  it('a report whose photo was taken before a restart resumes on its photo step with it; a reason chosen without Next is not taken as the step passed', () => {
+    app.setRoute('StopDetail');
+    actions.saveStopAttempt({ stop, lastRouteName: 'SelectTask', selectedTasks: tasks, completingTask: false, metadata: initializeMeta(tasks, false) });
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop }));
+    run.dispatch(actionCreators.BEGIN_TASK_REPORT());
+    run.dispatch(actionCreators.SET_SELECTION_MODE_ON(tasks));
+    run.dispatch(actionCreators.SET_TASK_CONFIRMATION({ confirmationData: { 1: { quantity: 2 }, 2: { quantity: 5 } } }));
+    run.dispatch(actionCreators.UPDATE_META_POD(['file:///POD/1.png']));
+    run.dispatch(actionCreators.UPDATE_META_REASON(['Gate closed']));
+
+    // The restart: the app's completion state is gone, the stored attempts are read back.
+    run.dispatch(actionCreators.SELECT_STOP_INDEX({ stop: null }));
+    stopStore.reset();
+    actions.hydrate();
+    app.navigations.length = 0;
+    actions.navigateToNextRoute([1, 2]);
+    expect(routes()).toEqual(['navigate SelectTask', 'navigate TaskPhoto']);
+    expect(run.store.getState().task_states.metaData).toMatchObject({ podURL: ['file:///POD/1.png'], reason: '', isCompleting: false });
   });
 
   it("restores the attempt's own mode and confirmation whatever the previous wizard used", () => {

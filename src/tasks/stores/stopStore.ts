@@ -89,6 +89,29 @@ function keepAttempts(setState: (partial: Partial<StopState>) => void, stopAttem
   }
 }
 
+/** The completion metadata of the state store, as code outside the flows reads it; none while it holds none. */
+const linkedMetadata = (): CompletionMetadata | undefined => (isAppLinked() ? appLink().getState().task_states.metaData : null) ?? undefined;
+
+/** Lays the metadata (none when absent) over the attempt of the stop, if there is one, with the step passed when one is named. */
+function withMetadata(
+  getState: () => StopState,
+  setState: (partial: Partial<StopState>) => void,
+  taskIds: readonly TaskId[],
+  metadata: CompletionMetadata | undefined,
+  routeName?: string,
+): void {
+  const attempts = getState().stopAttempts;
+  const at = attemptOf(attempts, taskIds);
+  if (at === -1) return;
+  const updated: StopAttempt = { ...attempts[at]!, metadata };
+  if (routeName !== undefined) updated.lastRouteName = routeName;
+  if (!metadata) delete updated.metadata;
+  keepAttempts(
+    setState,
+    attempts.map((held, i) => (i === at ? updated : held)),
+  );
+}
+
 const persistent = createPersistentStore({
   name: 'stop',
   initialState: { stopAttempts: [] } as StopState,
@@ -112,18 +135,12 @@ const persistent = createPersistentStore({
       },
     updateStopAttempt:
       ({ taskIds, routeName }: { taskIds: readonly TaskId[]; routeName: string }): Step<StopState, void> =>
-      ({ getState, setState }) => {
-        const attempts = getState().stopAttempts;
-        const at = attemptOf(attempts, taskIds);
-        if (at === -1) return;
-        const metadata = (isAppLinked() ? appLink().getState().task_states.metaData : null) ?? undefined;
-        const updated: StopAttempt = { ...attempts[at]!, lastRouteName: routeName, metadata };
-        if (!metadata) delete updated.metadata;
-        keepAttempts(
-          setState,
-          attempts.map((held, i) => (i === at ? updated : held)),
-        );
-      },
+      ({ getState, setState }) =>
+        withMetadata(getState, setState, taskIds, linkedMetadata(), routeName),
+    keepStopAttemptMetadata:
+      ({ taskIds, metadata }: { taskIds: readonly TaskId[]; metadata: CompletionMetadata | null | undefined }): Step<StopState, void> =>
+      ({ getState, setState }) =>
+        withMetadata(getState, setState, taskIds, metadata ?? undefined),
     removeStopAttempt:
       (taskIds: readonly TaskId[]): Step<StopState, void> =>
       ({ getState, setState }) => {
