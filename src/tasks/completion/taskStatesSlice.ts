@@ -139,8 +139,8 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
   }),
   // The queued record carries its tasks' stamps from now on.
   SAVE_TASKS_OFFLINE: (state, payload: Partial<OfflineCompletion>) => ({ ...state, stopStamps: dropStamps(state.stopStamps, payload?.taskIDs) }),
-  // A read of the driver's tasks tells which are gone: their stamps go, but for those of the queue
-  // and of the stop being walked.
+  // A read of the driver's tasks tells which are gone: their stamps go, except, after a read of
+  // several pages, those of the queue and of the stop being walked.
   ONGOING_READ_JUDGED: (state, payload: ReadJudged) => {
     const keep = new Set(payload.keep);
     return {
