@@ -71,12 +71,3 @@ export function dropStamps(stamps: StopStamps, taskIDs: readonly TaskId[] | unde
   for (const id of gone) delete next[id];
   return next;
 }
-
-/** The stamps of the listed tasks only. */
-export function keepStamps(stamps: StopStamps, taskIDs: readonly TaskId[]): StopStamps {
-  const listed = new Set(taskIDs.map(String));
-  return dropStamps(
-    stamps,
-    Object.keys(stamps).filter((id) => !listed.has(id)),
-  );
-}

@@ -3,10 +3,11 @@ import { initializeMeta, type CompletionMetadata, type TaskConfirmation } from '
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import type { LocalTask } from '../localTask';
 import type { Stop } from '../stop';
-import type { FetchedTasks, TaskId } from '../taskList/taskSlice';
+import type { TaskId } from '../taskList/taskSlice';
+import { restoredMissed, type ReadJudged } from '../taskList/missedTasks';
 import type { SlicePersistence } from '../../core/store/persistence';
 import type { OfflineCompletion } from '../offline/offlineCompletionRecord';
-import { dropStamps, keepStamps, restoredStamps, stampTasks, type StampPayload, type StopStamps } from './stopStamps';
+import { dropStamps, restoredStamps, stampTasks, type StampPayload, type StopStamps } from './stopStamps';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -39,6 +40,8 @@ export interface TaskStatesSlice {
   isAssigningItems: boolean;
   /** The times and places stamped on the tasks of stops being walked, until their record is queued. */
   stopStamps: StopStamps;
+  /** Tasks the phone holds work for that the last read of several pages missed: the next read decides. */
+  missedTasks: string[];
 }
 
 export const initialTaskStatesState = (): TaskStatesSlice => ({
@@ -59,10 +62,11 @@ export const initialTaskStatesState = (): TaskStatesSlice => ({
   isClearingCache: false,
   isAssigningItems: false,
   stopStamps: {},
+  missedTasks: [],
 });
 
 /** The fields of `task_states` kept across launches. */
-const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems', 'stopStamps'] as const;
+const TASK_STATES_KEPT_FIELDS = ['taskListBy', 'showFutureTasks', 'incompleteStops', 'reportedItems', 'stopStamps', 'missedTasks'] as const;
 
 const MAX_REPORTED_ITEMS = 15;
 
@@ -135,17 +139,19 @@ export const taskStates = createSliceReducer<TaskStatesSlice>(initialTaskStatesS
   }),
   // The queued record carries its tasks' stamps from now on.
   SAVE_TASKS_OFFLINE: (state, payload: Partial<OfflineCompletion>) => ({ ...state, stopStamps: dropStamps(state.stopStamps, payload?.taskIDs) }),
-  // A whole read of the driver's tasks tells which are still to do: the others' stamps go.
-  FETCH_TASKS_SUCCESS: (state, payload: FetchedTasks) =>
-    payload?.complete && !payload.keep
-      ? {
-          ...state,
-          stopStamps: keepStamps(
-            state.stopStamps,
-            payload.taskList.map((task) => task.id),
-          ),
-        }
-      : state,
+  // A read of the driver's tasks tells which are gone: their stamps go, except, after a read of
+  // several pages, those of the queue and of the stop being walked.
+  ONGOING_READ_JUDGED: (state, payload: ReadJudged) => {
+    const keep = new Set(payload.keep);
+    return {
+      ...state,
+      missedTasks: payload.missed,
+      stopStamps: dropStamps(
+        state.stopStamps,
+        payload.gone.filter((id) => !keep.has(id)),
+      ),
+    };
+  },
   SET_TASK_CONFIRMATION: (state, payload: { confirmationData: TaskConfirmation }) => withMeta(state, { confirmationData: payload.confirmationData }),
   UPDATE_TASK_CONFIRMATION: (state, payload: { taskID: number | string; confirmationData: { quantity?: number; comment?: string } }) => {
     const held = state.metaData?.confirmationData ?? {};
@@ -197,6 +203,8 @@ declare module '../../core/actions/actionTypes' {
     BEGIN_TASK_REPORT: CompletionStart;
     BEGIN_TASK_COMPLETE: CompletionStart;
     UPDATE_INCOMPLETED_STOP: { key: string; isComplete: boolean };
+    /** What a read of the ongoing tasks showed of the tasks the phone holds work for. */
+    ONGOING_READ_JUDGED: ReadJudged;
     CONFIRM_SELECTED_TASKS: undefined;
     SELECT_STOP_INDEX: { stop: Stop | null; dropoffBeforePickupConfirmed?: boolean };
     SET_SELECTION_MODE_ON: LocalTask[];
@@ -259,5 +267,9 @@ export const taskStatesPersistence: SlicePersistence = {
   // Journaled: a stamp made just before the page closes is still there at the next launch.
   store: 'journaledFiles',
   kept: { allow: TASK_STATES_KEPT_FIELDS },
-  restore: (stored) => ('stopStamps' in stored ? { ...stored, stopStamps: restoredStamps(stored.stopStamps) } : stored),
+  restore: (stored) => ({
+    ...stored,
+    ...('stopStamps' in stored ? { stopStamps: restoredStamps(stored.stopStamps) } : {}),
+    ...('missedTasks' in stored ? { missedTasks: restoredMissed(stored.missedTasks) } : {}),
+  }),
 };

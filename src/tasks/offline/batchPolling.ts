@@ -1,13 +1,12 @@
 // Waiting for a bulk-action batch: the sync's poll, whose gaps grow from 3 s to 30 s and which gives up
 // after five minutes of waiting (the next sync asks again), and the short poll of scan-to-assign.
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 import { actionCreators } from '../../core/actions';
 import { APM } from '../../core/config';
-import type { RootState } from '../../core/store/rootState';
-import type { PendingDepartureNote } from './offlineSlice';
 import { api } from '../../server/api';
 import { ApiError, parseBulkActionsErrors, type BulkActionStatus } from '../../server/http';
 import { batchOutcome, type SentRecord } from './batchOutcome';
+import { sendDepartureNotes } from './departureNotes';
 import { messageOf } from '../../core/monitoring/messageOf';
 
 const SYNC_POLL_MS = 3000;
@@ -69,22 +68,6 @@ export function* pollBatch(batchId: string | number): Generator<unknown, BatchPo
   const late = new Error(BATCH_PENDING_MESSAGE);
   APM.captureException(late, 'Offline sync: the batch did not finish in time');
   return { failed: late };
-}
-
-const pendingNotesOf = (state: RootState): PendingDepartureNote[] => state.offline.pendingDepartureNotes ?? [];
-
-/** Posts the departure notes of delivered records; each stays pending until its post is confirmed. */
-export function* sendDepartureNotes(): Generator<unknown, void, any> {
-  const notes: PendingDepartureNote[] = yield select(pendingNotesOf);
-  for (const { id, ...body } of notes) {
-    try {
-      yield call([api, api.updateDepartureTime], body);
-      yield put(actionCreators.SYNC_DEPARTURE_NOTE_SENT(id));
-    } catch (error) {
-      console.warn('Departure note not sent', messageOf(error));
-      APM.captureException(error, 'Offline sync: departure note post failed');
-    }
-  }
 }
 
 /** The end of a sync that reached the back end: the notes of what was delivered, the flag, then a fresh task list and offered groups. */

@@ -16,4 +16,9 @@ describe('the queue set against a read of the task list', () => {
     expect(queue.map((entry) => entry.taskIDs)).toEqual(kept.filter((ids) => ids.length > 0));
     expect([...queuedIds]).toEqual(kept.flat());
   });
+
+  it('a read of several pages drops what it does not name when it is known to be gone', () => {
+    const { queue } = reconcileOfflineQueue([record([1, 2]), record([3])], [task(1)], { whole: false, gone: ['3'] });
+    expect(queue.map((entry) => entry.taskIDs)).toEqual([[1, 2]]);
+  });
 });

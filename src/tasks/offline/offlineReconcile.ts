@@ -33,18 +33,26 @@ export interface ReadKind {
   /**
    * The list was read whole, at one instant: a queued task it does not name is gone. A list read
    * in several pages may have missed a task that moved between them, so there only a task it
-   * shows finished (or no longer the driver's) leaves the queue.
+   * shows finished (or no longer the driver's) leaves the queue, or one it does not name that is
+   * known to be gone (the read before missed it too).
    */
   whole?: boolean;
+  /** Tasks the read does not name that are gone all the same. */
+  gone?: readonly string[];
 }
 
-export function reconcileOfflineQueue(queue: readonly OfflineCompletion[], tasks: readonly LocalTask[], { whole = true }: ReadKind = {}): Reconciliation {
+export function reconcileOfflineQueue(
+  queue: readonly OfflineCompletion[],
+  tasks: readonly LocalTask[],
+  { whole = true, gone = [] }: ReadKind = {},
+): Reconciliation {
   const pairedDropoffs = new Set<TaskId>();
   const pairedPickups = new Set<TaskId>();
   if (queue.length === 0) return { queue: [], queuedIds: new Set(), pairedDropoffs, pairedPickups };
   const firstById = new Map<string, LocalTask>();
   for (const task of tasks) if (!firstById.has(String(task.id))) firstById.set(String(task.id), task);
 
+  const known = new Set(gone);
   const copy = structuredClone(queue) as OfflineCompletion[];
   for (const record of copy) {
     if (record.state === TaskState.reported && record.type === TaskType.PickUp) {
@@ -57,7 +65,7 @@ export function reconcileOfflineQueue(queue: readonly OfflineCompletion[], tasks
     }
     record.taskIDs = (record.taskIDs ?? []).filter((id) => {
       const task = firstById.get(String(id));
-      return task ? task.state === TaskState.ongoing : !whole;
+      return task ? task.state === TaskState.ongoing : !whole && !known.has(String(id));
     });
   }
   const kept = copy.filter((record) => record.taskIDs.length > 0);

@@ -95,3 +95,28 @@ describe('pending task-information edits', () => {
     expect(run(initialOfflineState(), actionCreators.UPDATE_TASK_INFO_OFFLINE({})).editedTaskInfo).toBeNull();
   });
 });
+
+describe('records a read of the task list finds done', () => {
+  it('one a bulk request carried keeps its note and one never sent none; the request stays noted while its sync runs and while it carries a queued record', () => {
+    let state = run(
+      initialOfflineState(),
+      actionCreators.SAVE_TASKS_OFFLINE(record([1], { taskDeliveryNotes: ' gate B ', departureTime: '2026-03-02T09:00:00.000Z' })),
+      actionCreators.SAVE_TASKS_OFFLINE(record([2], { taskDeliveryNotes: 'gate C' })),
+      actionCreators.SAVE_TASKS_OFFLINE(record([3])),
+    );
+    const [sent, unsent, waiting] = state.offlineTasks;
+    state = run(state, actionCreators.SYNC_COMPLETED_TASKS(), actionCreators.SYNC_BATCH_SENDING([{ id: sent!.id, actions: ['_task_0'] }]));
+    state = run(state, actionCreators.UPDATE_TASK_OFFLINE_LIST([waiting!]));
+    expect(state.pendingDepartureNotes).toEqual([{ id: sent!.id, task_ids: [1], departure_time: '2026-03-02T09:00:00.000Z', delivery_notes: 'gate B' }]);
+    expect(state.pendingDepartureNotes.some((note) => note.id === unsent!.id)).toBe(false);
+    expect(state.sentBatch?.records).toEqual([{ id: sent!.id, actions: ['_task_0'] }]);
+    // Once the sync is over, nothing of that request is left to settle.
+    state = run(state, actionCreators.SYNC_OFFLINE_FAILED(), actionCreators.UPDATE_TASK_OFFLINE_LIST([waiting!]));
+    expect(state.sentBatch).toBeNull();
+    expect(state.pendingDepartureNotes).toHaveLength(1);
+
+    state = run(state, actionCreators.SYNC_COMPLETED_TASKS(), actionCreators.SYNC_BATCH_SENDING([{ id: waiting!.id, actions: ['_task_0'] }]));
+    state = run(state, actionCreators.SYNC_OFFLINE_FAILED(), actionCreators.UPDATE_TASK_OFFLINE_LIST([{ ...waiting!, taskIDs: [3] }]));
+    expect(state.sentBatch?.records).toEqual([{ id: waiting!.id, actions: ['_task_0'] }]);
+  });
+});

@@ -6,7 +6,7 @@ import { APM } from '../../core/config';
 import { createSliceReducer } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/values/isRecord';
 import type { SlicePersistence } from '../../core/store/persistence';
-import { afterFirstSentBatch, joinSentBatches, type SentBatch } from './sentBatches';
+import { afterFirstSentBatch, joinSentBatches, listAsSentBatch, sentBatchList, type SentBatch } from './sentBatches';
 
 declare module '../../core/store/rootState' {
   interface RootState {
@@ -103,6 +103,53 @@ function markNoteConfirmed(queue: OfflineCompletion[], { taskIDs, deliveryNotes 
   return queue.some(carried) ? queue.map((record) => (carried(record) ? { ...record, departureNoteConfirmed: true } : record)) : queue;
 }
 
+/**
+ * The pending notes with those of newly delivered records added. The queued departure action has
+ * no place for the note: it goes out on its own once delivered, unless the departure post that
+ * carried it was confirmed (a record of an older build has no mark). A record's note is kept once.
+ */
+function withNotesOf(pending: PendingDepartureNote[] | undefined, delivered: readonly OfflineCompletion[]): PendingDepartureNote[] {
+  const held = pending ?? [];
+  const notes: PendingDepartureNote[] = delivered
+    .filter((record) => record.departureNoteConfirmed !== true && noteOf(record) !== '' && !held.some((note) => note.id === record.id))
+    .map((record) => ({
+      id: record.id,
+      task_ids: [...record.taskIDs],
+      departure_time: record.departureTime,
+      departure_location: record.departureLocation,
+      delivery_notes: (record.taskDeliveryNotes as string).trim(),
+    }));
+  return notes.length > 0 ? [...held, ...notes] : held;
+}
+
+const recordsOf = (request: SentBatch): SentRecord[] => (Array.isArray(request.records) ? request.records : []);
+
+/** The bulk requests still out that carried at least one record still queued: the others have nothing left to settle. */
+function stillOut(sentBatch: SentBatch | null, queue: readonly OfflineCompletion[]): SentBatch | null {
+  const queued = new Set(queue.map((record) => record.id));
+  const requests = sentBatchList(sentBatch);
+  const open = requests.filter((request) => recordsOf(request).some((record) => queued.has(record.id)));
+  return open.length === requests.length ? sentBatch : listAsSentBatch(open);
+}
+
+/**
+ * The queue as a read of the task list left it. A record that a bulk request carried and that the
+ * read found done was delivered, and its note is kept to be posted. Once no sync runs, a request
+ * none of whose records is still queued is no longer noted: a running sync settles its own.
+ */
+function reconciled(state: OfflineSlice, payload: Partial<OfflineCompletion>[]): OfflineSlice {
+  const queue = payload.map((record) => withQueueId(record) as OfflineCompletion);
+  const kept = new Set(queue.map((record) => record.id));
+  const carried = new Set(sentBatchList(state.sentBatch).flatMap((request) => recordsOf(request).map((record) => record.id)));
+  const delivered = state.offlineTasks.filter((record) => !kept.has(record.id) && carried.has(record.id));
+  return {
+    ...state,
+    offlineTasks: queue,
+    pendingDepartureNotes: withNotesOf(state.pendingDepartureNotes, delivered),
+    sentBatch: state.isSyncing ? state.sentBatch : stillOut(state.sentBatch, queue),
+  };
+}
+
 interface SettledRecords {
   accepted: string[];
   refused: RefusedRecord[];
@@ -115,20 +162,12 @@ function settle(state: OfflineSlice, { accepted, refused, beforeSending }: Settl
   const gone = new Set(accepted);
   const flags = new Map(refused.map((entry) => [entry.id, entry.message]));
   const done = new Set([...gone, ...flags.keys()]);
-  // The queued departure action has no place for the note: it goes out on its own once delivered,
-  // unless the departure post that carried it was confirmed (a record of an older build has no mark).
-  const notes: PendingDepartureNote[] = state.offlineTasks
-    .filter((record) => gone.has(record.id) && record.departureNoteConfirmed !== true && noteOf(record) !== '')
-    .map((record) => ({
-      id: record.id,
-      task_ids: [...record.taskIDs],
-      departure_time: record.departureTime,
-      departure_location: record.departureLocation,
-      delivery_notes: (record.taskDeliveryNotes as string).trim(),
-    }));
   return {
     ...state,
-    pendingDepartureNotes: notes.length > 0 ? [...(state.pendingDepartureNotes ?? []), ...notes] : (state.pendingDepartureNotes ?? []),
+    pendingDepartureNotes: withNotesOf(
+      state.pendingDepartureNotes,
+      state.offlineTasks.filter((record) => gone.has(record.id)),
+    ),
     offlineTasks: state.offlineTasks
       .filter((record) => !gone.has(record.id))
       .map((record) => (flags.has(record.id) ? { ...record, syncError: flags.get(record.id) } : record)),
@@ -144,10 +183,7 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
   }),
   // The sync names the record it read; a record dropped or narrowed meanwhile is never overwritten.
   UPDATE_TASK_OFFLINE: (state, payload: UpdateQueuedRecord) => ({ ...state, offlineTasks: addUploads(state.offlineTasks, payload) }),
-  UPDATE_TASK_OFFLINE_LIST: (state, payload: Partial<OfflineCompletion>[]) => ({
-    ...state,
-    offlineTasks: payload.map((record) => withQueueId(record) as OfflineCompletion),
-  }),
+  UPDATE_TASK_OFFLINE_LIST: (state, payload: Partial<OfflineCompletion>[]) => reconciled(state, payload),
   SET_SYNC_PROGRESS: (state, payload: number) => ({ ...state, syncProgress: payload }),
   SYNC_COMPLETED_TASKS: (state) => ({
     ...state,
@@ -174,8 +210,10 @@ export const offline = createSliceReducer<OfflineSlice>(initialOfflineState, {
       syncingTaskInfo: null,
     };
   },
+  // The sync is over: a request whose records a read found done meanwhile has nothing left to settle.
   SYNC_OFFLINE_FAILED: (state) => ({
     ...state,
+    sentBatch: stillOut(state.sentBatch, state.offlineTasks),
     isSyncing: false,
     isSyncError: true,
     syncProgress: 0,

@@ -349,3 +349,122 @@ describe("a record narrowed by a read, and a scanned task's completion", () => {
     expect(applied()).toEqual([500]);
   });
 });
+
+describe('a task gone from a day of several pages', () => {
+  const DEPARTURE = '/api/v3/worker/tasks/mark_departure';
+  const notesPosted = () => requests(app.api(), 'POST', DEPARTURE).map((entry) => entry.body as { task_ids: number[]; delivery_notes?: string });
+  const typeNote = (run: AppRun) => async () => void run.dispatch(actionCreators.UPDATE_META_DATA({ taskDeliveryNotes: 'gate B' }));
+  const removeTask = (id: number) => seeded().splice(seeded().indexOf(serverTask(id)), 1);
+  const pageReads = () => requests(app.api(), 'GET', ONGOING).filter((entry) => entry.query.page === '1').length;
+
+  it('a record whose task went to another driver is narrowed once two reads miss it, and nothing names that task', async () => {
+    const shared = { address: '7 Quay Street' };
+    const run = await signedIn([buildServerTask({ id: 1, position: 1, ...shared }), buildServerTask({ id: 2, position: 2, ...shared }), ...day(248, 3)]);
+    expect(stopOf(run, 1).taskIDs).toEqual([1, 2]);
+    online(run, false);
+    await walk(run, 1, { ...times, meanwhile: typeNote(run) });
+    removeTask(2);
+    online(run, true);
+    // One read of several pages may have missed it by shifting: the record keeps it...
+    await read(run);
+    expect(queue(run)[0]!.taskIDs).toEqual([1, 2]);
+    // ...and the next read, missing it too, lets it go.
+    await read(run);
+    expect(queue(run)[0]!.taskIDs).toEqual([1]);
+
+    await sync(run);
+    expect(sentActions().length).toBeGreaterThan(0);
+    expect(sentActions().every((action) => JSON.stringify(action.tasks_ids) === '[1]')).toBe(true);
+    expect(applied()).toEqual([1]);
+    await vi.waitFor(() => expect(notesPosted()).toEqual([expect.objectContaining({ task_ids: [1], delivery_notes: 'gate B' })]));
+  });
+
+  it('a record whose task the dispatcher completed leaves the queue at the sync, which sends nothing for it, its note included', async () => {
+    const run = await signedIn(day(250));
+    online(run, false);
+    await walk(run, 201, { ...times, meanwhile: typeNote(run) });
+    serverTask(201).state = 'completed';
+    online(run, true);
+    await read(run);
+    expect(queue(run)).toHaveLength(1);
+    // The sync reads the list once more before sending a task the last read missed.
+    await sync(run);
+    expect(batches()).toEqual([]);
+    expect(queue(run)).toEqual([]);
+    expect(run.store.getState().offline).toMatchObject({ isSyncError: false, sentBatch: null, pendingDepartureNotes: [] });
+    // Its note is not posted either: the driver's record was never delivered.
+    expect(notesPosted()).toEqual([]);
+  });
+
+  it('the stamps of a task gone are dropped; those of the stop being walked stay', async () => {
+    const run = await signedIn(day(250));
+    const left = stopOf(run, 201);
+    const walked = stopOf(run, 202);
+    await arriveAndStart(run, left, times);
+    // The driver leaves that stop unfinished and walks another.
+    run.dispatch(actionCreators.SET_SELECTION_MODE_OFF());
+    await arriveAndStart(run, walked, times);
+    const stamped = () => Object.keys(run.store.getState().task_states.stopStamps).sort();
+    expect(stamped()).toEqual(['201', '202']);
+    removeTask(201);
+    removeTask(202);
+    await read(run);
+    expect(stamped()).toEqual(['201', '202']);
+    await read(run);
+    expect(stamped()).toEqual(['202']);
+    await read(run);
+    expect(stamped()).toEqual(['202']);
+  });
+
+  describe.each([
+    ['one page', 3],
+    ['two pages', 250],
+  ])('a kept departure note, on a day of %s', (_pages, count) => {
+    it('is posted once when the next sync learns from the list that the bulk request whose reply was lost was applied', async () => {
+      const run = await signedIn(day(count));
+      online(run, false);
+      await walk(run, 2, { ...times, meanwhile: typeNote(run) });
+      online(run, true);
+      bulkState(app.api().context).applyOnArrival = true;
+      const unwrapLost = wrapAppFetch((next) => async (url, init) => {
+        const reply = await next(url, init);
+        if (new URL(String(url)).pathname === '/api/v3/worker/tasks/bulk_actions' && init?.method === 'PUT') throw new TypeError('Failed to fetch');
+        return reply;
+      });
+      await sync(run);
+      unwrapLost();
+      expect(run.store.getState().offline).toMatchObject({ isSyncError: true, sentBatch: { batchId: null } });
+
+      await sync(run);
+      expect(batches()).toHaveLength(1);
+      expect(applied()).toEqual([2]);
+      expect(queue(run)).toEqual([]);
+      await vi.waitFor(() => expect(notesPosted()).toEqual([expect.objectContaining({ task_ids: [2], delivery_notes: 'gate B' })]));
+      expect(run.store.getState().offline).toMatchObject({ pendingDepartureNotes: [], sentBatch: null });
+    });
+
+    it('is posted once when reads after a failed first status poll find the record done, and the batch is no longer noted', async () => {
+      const run = await signedIn(day(count));
+      online(run, false);
+      await walk(run, 2, { ...times, meanwhile: typeNote(run) });
+      online(run, true);
+      bulkState(app.api().context).applyOnArrival = true;
+      await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/tasks/bulk_actions/*', status: 502, times: 1 });
+      const before = pageReads();
+      await sync(run);
+      // The failed poll reads the list again; a day of several pages needs one read more.
+      await run.until(() => pageReads() > before && !run.store.getState().task.fetchingTasks, 10_000);
+      if (count > 200) await read(run);
+      expect(queue(run)).toEqual([]);
+      expect(run.store.getState().offline.sentBatch).toBeNull();
+      await vi.waitFor(() => expect(notesPosted()).toEqual([expect.objectContaining({ task_ids: [2], delivery_notes: 'gate B' })]));
+      expect(run.store.getState().offline.pendingDepartureNotes).toEqual([]);
+      // Nothing of it goes out again.
+      await read(run);
+      run.dispatch(actionCreators.SYNC_OFFLINE());
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(batches()).toHaveLength(1);
+      expect(notesPosted()).toHaveLength(1);
+    });
+  });
+});

@@ -19,7 +19,8 @@ export function sentBatchList(batch: SentBatch | null | undefined): SentBatch[] 
   return [alone(batch), ...(Array.isArray(batch.later) ? batch.later.map(alone) : [])];
 }
 
-function noteOf(list: SentBatch[]): SentBatch | null {
+/** One note of the requests listed, the first to settle first. */
+export function listAsSentBatch(list: SentBatch[]): SentBatch | null {
   const [first, ...rest] = list;
   if (!first) return null;
   return rest.length > 0 ? { ...first, later: rest } : first;
@@ -27,10 +28,10 @@ function noteOf(list: SentBatch[]): SentBatch | null {
 
 /** Both notes in one: `first`'s requests, then `second`'s. */
 export function joinSentBatches(first: SentBatch | null | undefined, second: SentBatch | null | undefined): SentBatch | null {
-  return noteOf([...sentBatchList(first), ...sentBatchList(second)]);
+  return listAsSentBatch([...sentBatchList(first), ...sentBatchList(second)]);
 }
 
 /** The note once its first request is settled: the next one, if any. */
 export function afterFirstSentBatch(batch: SentBatch | null | undefined): SentBatch | null {
-  return noteOf(sentBatchList(batch).slice(1));
+  return listAsSentBatch(sentBatchList(batch).slice(1));
 }

@@ -423,11 +423,15 @@ describe('a bulk request still out', () => {
     expect(offline(run)).toMatchObject({ offlineTasks: [], sentBatch: null, isSyncError: false });
   });
 
-  /** A sync of 9001 and 9002 whose first status poll fails: their batch stays noted, applied on the back end. */
+  /**
+   * A sync of 9001 and 9002 whose first status poll fails, and the read of the list after it too:
+   * their batch stays noted with its records queued, applied on the back end.
+   */
   async function batchLeftOut(): Promise<AppRun> {
     const run = await signedInApp([record(), record({ taskIDs: [9002] })]);
     bulkState(app.api().context).applyOnArrival = true;
     await failRoute(app.api(), { method: 'GET', path: statusPath('batch-1'), status: 502, times: 1 });
+    await failRoute(app.api(), { method: 'GET', path: '/api/v3/worker/tasks/ongoing', status: 502, times: 1 });
     const from = app.api().context.journal.length;
     run.dispatch(actionCreators.SYNC_OFFLINE());
     await syncEnds(run);

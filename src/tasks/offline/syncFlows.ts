@@ -8,7 +8,10 @@ import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, tas
 import type { RootState } from '../../core/store/rootState';
 import type { EditedInfoRequest, SentBatch } from './offlineSlice';
 import type { TaskListBy } from '../enumerations';
-import { fetchOngoingTasks, type OngoingRead } from '../taskList/taskListFlows';
+import { fetchOngoingTasks, judgeOngoingRead, type OngoingRead } from '../taskList/taskListFlows';
+import type { ReadJudged } from '../taskList/missedTasks';
+import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
+import { releaseUpdatingTasks } from '../../server/locks';
 import { reconcileOfflineQueue } from './offlineReconcile';
 import { watch } from '../../core/store/flows';
 import { t } from '../../localisation';
@@ -16,7 +19,8 @@ import { api, type BulkActionsReply, type MessageReply } from '../../server/api'
 import { BottomSheet } from '../../ui/bottomSheet';
 import type { OfflineCompletion } from './offlineCompletionRecord';
 import type { TaskInfoDiff } from './pendingTaskInfo';
-import { checkBatchResult, endSync, isBatchUnknown, pollBatch, sendDepartureNotes, settleBatch, type BatchPoll } from './batchPolling';
+import { checkBatchResult, endSync, isBatchUnknown, pollBatch, settleBatch, type BatchPoll } from './batchPolling';
+import { putReconciledQueue, sendDepartureNotes } from './departureNotes';
 import { batchOutcome, sentRecordsOf, type RefusedRecord } from './batchOutcome';
 import { recordActions } from './bulkActions';
 import { restoreKeptWork } from './restoreKeptWork';
@@ -114,13 +118,39 @@ const sentBatchOf = (state: RootState): SentBatch | null => state.offline.sentBa
 
 /**
  * Drops from the queue what the back end has already done, from a fresh list of the ongoing
- * tasks: the way to learn the fate of a bulk request whose reply never came.
+ * tasks: the way to learn the fate of a bulk request whose reply never came. Read under the task
+ * list's lock, so it never overlaps another read of the list. Answers whether queued tasks are left
+ * in doubt: missed by a read of several pages for the first time.
  */
-function* reconcileWithServer(): Generator<unknown, void, any> {
-  const mode: TaskListBy = yield select(taskListBySelector);
-  const read: OngoingRead = yield call(fetchOngoingTasks, mode);
+function* reconcileWithServer(): Generator<unknown, boolean, any> {
+  let held = false;
+  try {
+    yield call(acquireUpdatingTaskLock);
+    held = true;
+    const mode: TaskListBy = yield select(taskListBySelector);
+    const read: OngoingRead = yield call(fetchOngoingTasks, mode);
+    const queue: OfflineCompletion[] = yield select(getOfflineTasks);
+    const judged: ReadJudged = yield* judgeOngoingRead(read, queue);
+    yield put(actionCreators.ONGOING_READ_JUDGED(judged));
+    const reconciled = reconcileOfflineQueue(queue, read.tasks, { whole: read.whole, gone: judged.gone });
+    yield* putReconciledQueue(reconciled.queue);
+    const missed = new Set(judged.missed);
+    return [...reconciled.queuedIds].some((id) => missed.has(String(id)));
+  } finally {
+    if (held) releaseUpdatingTasks();
+  }
+}
+
+/** Sets the queue against the task list; a read that left queued tasks in doubt is followed by one more, which decides. */
+function* settleQueueByList(): Generator<unknown, void, any> {
+  if (yield call(reconcileWithServer)) yield call(reconcileWithServer);
+}
+
+/** Whether the queue holds a task that the last read of several pages missed. */
+function* queueInDoubt(): Generator<unknown, boolean, any> {
   const queue: OfflineCompletion[] = yield select(getOfflineTasks);
-  yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconcileOfflineQueue(queue, read.tasks, { whole: read.whole }).queue));
+  const missed = new Set<string>(yield select((state: RootState) => state.task_states.missedTasks ?? []));
+  return queue.some((record) => (record.taskIDs ?? []).some((id) => missed.has(String(id))));
 }
 
 interface Resumed {
@@ -137,7 +167,7 @@ const NOTHING_OUT: Resumed = { ended: false, settled: false, refused: [], failed
 
 /** A request without a batch the back end can name: set against a fresh task list, then no longer noted. */
 function* settleByTaskList(): Generator<unknown, Resumed, any> {
-  yield call(reconcileWithServer);
+  yield call(settleQueueByList);
   yield put(actionCreators.SYNC_RECORDS_SETTLED({ accepted: [], refused: [] }));
   return { ...NOTHING_OUT, settled: true };
 }
@@ -195,6 +225,9 @@ export function* retryCompleteTasks(): Generator<unknown, void, any> {
   try {
     const resumed: Resumed = yield call(resumeSentBatch);
     if (resumed.ended) return;
+    // A task a read of several pages missed may be gone (done, or given to another driver): one
+    // more read decides before anything is sent for it.
+    if (yield call(queueInDoubt)) yield call(settleQueueByList);
     const all: OfflineCompletion[] = yield select(getOfflineTasks);
     // What the resumed batch refused waits for the next sync.
     const queue = all.filter((record) => !resumed.refused.includes(record.id));

@@ -7,7 +7,7 @@ import { APM } from '../../core/config';
 import { getCurrentStop, getOfflineTasks, getStopEntities, getStopList, getTaskList, isInternetReachable, taskListBySelector } from '../selectors';
 import { taskFileStore } from '../../core/storage/taskFileStore';
 import { watch } from '../../core/store/flows';
-import type { RefreshFlags, TaskId } from './taskSlice';
+import type { RefreshFlags } from './taskSlice';
 import { localePreferences } from '../../platform/locale';
 import { tasksApi, type DateOverview } from '../../server/api';
 import { releaseUpdatingTasks } from '../../server/locks';
@@ -24,6 +24,10 @@ import { downloadDocument, previewFile } from '../flows/documentFlows';
 import { throttledUpdateGeofences } from '../flows/geofenceUpdate';
 import { findNewlyAddedStops, markQueuedTasks, reconcileOfflineQueue, stopCandidates } from '../offline/offlineReconcile';
 import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
+import { putReconciledQueue } from '../offline/departureNotes';
+import type { StopStamps } from '../completion/stopStamps';
+import type { RootState } from '../../core/store/rootState';
+import { judgeRead, type ReadJudged } from './missedTasks';
 
 const TASK_PAGE_SIZE = 200;
 
@@ -106,13 +110,30 @@ function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
   return tasks;
 }
 
+const stopStampsOf = (state: RootState): StopStamps => state.task_states.stopStamps ?? {};
+const missedTasksOf = (state: RootState): string[] => state.task_states.missedTasks ?? [];
+
 /**
- * The tasks a read of several pages must not forget when it misses them: those of the queue and
- * those of the stop being walked.
+ * What an online read of the ongoing list says of the tasks the phone holds work for: those of the
+ * queue, the stamped ones and those of the stop being walked. On a read of several pages, the
+ * queue's tasks that are not gone and the stop's are also those the task map and the stamps keep
+ * when the read does not list them.
  */
-function* inProgressIds(queue: readonly OfflineCompletion[]): Generator<unknown, TaskId[], any> {
+export function* judgeOngoingRead(read: OngoingRead, queue: readonly OfflineCompletion[]): Generator<unknown, ReadJudged, any> {
   const stop: Stop | null = yield select(getCurrentStop);
-  return [...queue.flatMap((record) => record.taskIDs ?? []), ...(stop?.taskIDs ?? [])] as TaskId[];
+  const stamps: StopStamps = yield select(stopStampsOf);
+  const missedBefore: string[] = yield select(missedTasksOf);
+  const queued = queue.flatMap((record) => record.taskIDs ?? []).map(String);
+  const walked = (stop?.taskIDs ?? []).map(String);
+  const verdict = judgeRead(
+    [...queued, ...Object.keys(stamps), ...walked],
+    read.tasks.map((task) => task.id),
+    read.whole,
+    missedBefore,
+  );
+  const gone = new Set(verdict.gone);
+  const keep = read.whole ? [] : [...new Set([...queued.filter((id) => !gone.has(id)), ...walked])];
+  return { ...verdict, keep };
 }
 
 export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unknown, void, any> {
@@ -128,21 +149,23 @@ export function* fetchAllTasks(action?: Action<string, unknown>): Generator<unkn
     const read: OngoingRead = online ? yield call(fetchOngoingTasks, mode) : { tasks: yield call(readStoredTasks), whole: false };
     const taskList = read.tasks;
     const queue: OfflineCompletion[] = (yield select(getOfflineTasks)) ?? [];
+    // Only the back end's own list can tell that a task is no longer the driver's: the device's
+    // task file may be older than the queue (or not written yet), and pruning against it would
+    // throw away completions that were never sent.
+    const judged: ReadJudged | null = online ? yield* judgeOngoingRead(read, queue) : null;
     yield put(
       actionCreators.FETCH_TASKS_SUCCESS({
         taskList,
         ...flags,
-        ...(online ? { complete: true, ...(read.whole ? {} : { keep: yield* inProgressIds(queue) }) } : {}),
+        ...(judged ? { complete: true, ...(read.whole ? {} : { keep: judged.keep }) } : {}),
       }),
     );
     outcome = { loaded: true };
+    if (judged) yield put(actionCreators.ONGOING_READ_JUDGED(judged));
     yield put(actionCreators.FETCH_TASKS_ONCE_CLEAR_CACHE(false));
 
-    const reconciled = reconcileOfflineQueue(queue, taskList, { whole: read.whole });
-    // Only the back end's own list can tell that a queued task is no longer ongoing: the device's
-    // task file may be older than the queue (or not written yet), and pruning against it would
-    // throw away completions that were never sent.
-    if (online && queue.length > 0) yield put(actionCreators.UPDATE_TASK_OFFLINE_LIST(reconciled.queue));
+    const reconciled = reconcileOfflineQueue(queue, taskList, { whole: read.whole, gone: judged?.gone });
+    if (online && queue.length > 0) yield* putReconciledQueue(reconciled.queue);
     if (reconciled.queue.length > 0) yield put(actionCreators.FETCH_TASKS_SUCCESS({ taskList: markQueuedTasks(taskList, reconciled) }));
 
     const stops = getOngoingStopsFromTasks(stopCandidates(taskList, reconciled));

@@ -81,7 +81,7 @@ export interface FetchedTasks {
    * Tasks a complete list of several pages may have missed by shifting between its pages; they
    * are not taken for gone when it does not name them.
    */
-  keep?: TaskId[];
+  keep?: (TaskId | string)[];
 }
 
 /**
