@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { watchDrawn } from './support/drawnScreens.mjs';
-import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
+import { galleryPicture, routeName, stopRow, untilRoute, walkToQuantities, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -98,12 +98,7 @@ test('back from the remaining tasks and right after a finished stop opens no ste
   const page = await app.signedInPage();
 
   // The warehouse stop: one of its two pick-ups, with its photo, then the departure.
-  await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await page.getByTestId('task_card').filter({ hasText: 'KV-3001-1' }).first().click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
+  await walkToQuantities(page, await stopRow(page, '10 Pioneer Road'), { card: 'KV-3001-1' });
   // Back to the selection ends that completion: forward does not open its quantities again.
   await page.goBack();
   await untilRoute(page, 'SelectTask');

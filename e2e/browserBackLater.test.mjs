@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { watchDrawn } from './support/drawnScreens.mjs';
-import { galleryPicture, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
+import { galleryPicture, routeName, stopRow, untilRoute, walkToQuantities, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -53,12 +53,7 @@ test.beforeEach(async () => {
 test('back a while after a partial departure draws no screen of that stop, not even for a moment', async () => {
   const page = await app.signedInPage();
   // One of the warehouse's two pick-ups, with its photo, then the departure, and the other left for later.
-  await (await stopRow(page, '10 Pioneer Road')).getByTestId('start_task').click();
-  await byId(page, 'mark_as_arrived_btn_yes').click();
-  await byId(page, 'select_task_screen').waitFor();
-  await page.getByTestId('task_card').filter({ hasText: 'KV-3001-1' }).first().click();
-  await byId(page, 'complete_task_btn_yes').click();
-  await byId(page, 'task_confirm_screen').waitFor();
+  await walkToQuantities(page, await stopRow(page, '10 Pioneer Road'), { card: 'KV-3001-1' });
   await byId(page, 'confirm').click();
   await byId(page, 'task_photo_screen').waitFor();
   const chooser = page.waitForEvent('filechooser');

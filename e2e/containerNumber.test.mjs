@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { openSelectionOf } from './support/stopWalk.mjs';
 
 const EDIT = '/api/v3/worker/tasks/update_task_infos';
 const CONTAINER_TASK = 9004;
@@ -11,20 +12,10 @@ const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const edits = () => app.journal().filter((entry) => entry.method === 'PUT' && entry.path === EDIT);
 
-async function openSelection(page) {
-  await page.evaluate((id) => {
-    const state = globalThis.__korviStore.store.getState();
-    const stop = [...state.task.simpleStops._map.values()].find((each) => each.taskIDs.includes(id));
-    globalThis.__korviApp.navigationService.navigate('SelectTask', { stop });
-  }, CONTAINER_TASK);
-  await page.getByTestId('select_task_screen').last().waitFor();
-}
-
 test('the driver removes a wrong container number, adds the right one, and reads the container rows', async () => {
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
   const page = await app.signedInPage();
-  await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
-  await openSelection(page);
+  await openSelectionOf(page, CONTAINER_TASK);
 
   const card = page.getByTestId('container_number_block').last();
   await card.getByTestId('invalid_container_badge').waitFor();

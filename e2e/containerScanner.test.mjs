@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { openSelectionOf } from './support/stopWalk.mjs';
 import { FAKE_CAMERA_ARGS, writeY4m } from './support/fakeCamera.mjs';
 import { textPicture } from './support/textPicture.mjs';
 
@@ -37,12 +38,7 @@ after(() => {
 test('the reader reads the number in the box and Save puts it into the card form', async () => {
   await app.fail({ method: 'GET', path: '/api/v4/worker/surveys', status: 200, body: { data: [] }, times: 100 });
   const page = await app.signedInPage();
-  await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
-  await page.evaluate((id) => {
-    const state = globalThis.__korviStore.store.getState();
-    const stop = [...state.task.simpleStops._map.values()].find((each) => each.taskIDs.includes(id));
-    globalThis.__korviApp.navigationService.navigate('SelectTask', { stop });
-  }, CONTAINER_TASK);
+  await openSelectionOf(page, CONTAINER_TASK);
   const card = page.getByTestId('container_number_block').last();
   await card.getByTestId('edit_container').click();
   await page.getByTestId('container_number_scan').click();

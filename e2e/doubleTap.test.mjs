@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
 import { untilPressable } from './support/pressable.mjs';
-import { routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
+import { openSelectionOf, routeName, stopRow, untilRoute, walkToSignature } from './support/stopWalk.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
@@ -129,13 +129,8 @@ test("a double tap on the scan-first selection's Report only turns report mode o
 
 test("a double tap on a card's container Edit leaves the drawer it opened open", async () => {
   const page = await app.signedInPage();
-  await page.waitForFunction((id) => globalThis.__korviStore.store.getState().task.tasks._map.has(id), CONTAINER_TASK, { timeout: 10_000 });
   // The selection of the stop with the container, opened directly.
-  await page.evaluate((id) => {
-    const state = globalThis.__korviStore.store.getState();
-    const stop = [...state.task.simpleStops._map.values()].find((each) => each.taskIDs.includes(id));
-    globalThis.__korviApp.navigationService.navigate('SelectTask', { stop });
-  }, CONTAINER_TASK);
+  await openSelectionOf(page, CONTAINER_TASK);
   // The second tap lands on the drawer's backdrop, above the drawer.
   await doubleTap(page, page.getByTestId('container_number_block').last().getByTestId('edit_container'));
   await page.waitForTimeout(800);

@@ -3,26 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './support/appFixture.mjs';
+import { sendPush } from './support/push.mjs';
+import { until } from './support/until.mjs';
 
 const app = useApp({ settings: { E2E_HOOKS: '1' } });
 
 const byId = (page, id) => page.getByTestId(id).first();
 
-async function until(check, what, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function push(message) {
-  const reply = await fetch(`${app.api.url}/__push/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
-  assert.equal(reply.status, 200, await reply.clone().text());
-  return reply.json();
-}
+const push = (message) => sendPush(app.api, message);
 
 /** Records, for every store change from now on, which slices changed and a few of their values. */
 async function recordStoreChanges(page) {

@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import { useApp } from './support/appFixture.mjs';
+import { sendPush } from './support/push.mjs';
+import { until } from './support/until.mjs';
 import { stopRow, walkToQuantities } from './support/stopWalk.mjs';
 
 const BULK = '/api/v3/worker/tasks/bulk_actions';
@@ -44,20 +46,7 @@ const byId = (page, id) => page.getByTestId(id).first();
 const text = (page, key, options) => page.evaluate(([name, values]) => globalThis.__korviApp.t(name, values), [key, options]);
 const queue = (page) => page.evaluate(() => globalThis.__korviStore.store.getState().offline.offlineTasks.map((record) => record.taskIDs));
 
-async function until(check, what, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function push(message) {
-  const reply = await fetch(`${app.api.url}/__push/send`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(message) });
-  assert.equal(reply.status, 200, await reply.clone().text());
-}
+const push = (message) => sendPush(app.api, message);
 
 /** Every page of the ongoing list the stand-in has answered since `from`. */
 const listReads = (from) =>

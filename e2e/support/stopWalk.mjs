@@ -9,6 +9,17 @@ export async function untilRoute(page, name) {
   await page.waitForFunction((wanted) => globalThis.__korviApp.navigationService.getCurrentRoute()?.name === wanted, name, { timeout: 15_000 });
 }
 
+/** Opens the task selection of the stop holding task `id` straight away, once the day has it. */
+export async function openSelectionOf(page, id) {
+  await page.waitForFunction((task) => globalThis.__korviStore.store.getState().task.tasks._map.has(task), id, { timeout: 10_000 });
+  await page.evaluate((task) => {
+    const state = globalThis.__korviStore.store.getState();
+    const stop = [...state.task.simpleStops._map.values()].find((each) => each.taskIDs.includes(task));
+    globalThis.__korviApp.navigationService.navigate('SelectTask', { stop });
+  }, id);
+  await page.getByTestId('select_task_screen').last().waitFor();
+}
+
 /** Scrolls the home list until the row of the named place is drawn; answers the row. */
 export async function stopRow(page, place) {
   const row = page.getByTestId('stop_row').filter({ hasText: place }).first();
@@ -52,13 +63,14 @@ export async function signedFor(page, recipient) {
 
 /**
  * From a stop row (or the first row of the page) to the quantities screen: start the stop, confirm
- * the arrival, select every task and complete them.
+ * the arrival, select every task (or only the card showing `card`) and complete them.
  */
-export async function walkToQuantities(page, row = page) {
+export async function walkToQuantities(page, row = page, { card } = {}) {
   await row.getByTestId('start_task').first().click();
   await page.getByTestId('mark_as_arrived_btn_yes').first().click();
   await page.getByTestId('select_task_screen').first().waitFor();
-  await page.getByTestId('select_all').first().click();
+  if (card) await page.getByTestId('task_card').filter({ hasText: card }).first().click();
+  else await page.getByTestId('select_all').first().click();
   await page.getByTestId('complete_task_btn_yes').first().click();
   await page.getByTestId('task_confirm_screen').first().waitFor();
 }
