@@ -4,15 +4,15 @@ import { actionCreators, createActions, isActionOf } from './actionCreators';
 import { actionGroups, actionTypes, type ActionName, type ActionPayloads } from './actionTypes';
 
 describe('actionTypes', () => {
-  it('holds 186 unique types in nine groups, none named like a text', () => {
+  it('holds 187 unique types in nine groups, none named like a text', () => {
     const names = Object.keys(actionTypes);
     const texts = Object.values(actionTypes);
-    expect(names).toHaveLength(186);
-    expect(new Set(texts).size).toBe(186);
+    expect(names).toHaveLength(187);
+    expect(new Set(texts).size).toBe(187);
     expect(texts.every((text) => text.includes('/'))).toBe(true);
     expect(names.some((name) => name.includes('/'))).toBe(false);
     const sizes = Object.fromEntries(Object.entries(actionGroups).map(([group, types]) => [group, Object.keys(types).length]));
-    expect(sizes).toEqual({ app: 21, history: 6, user: 8, push: 5, signIn: 22, task: 89, chat: 8, profile: 11, offline: 16 });
+    expect(sizes).toEqual({ app: 21, history: 6, user: 8, push: 5, signIn: 22, task: 90, chat: 8, profile: 11, offline: 16 });
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('actionTypes', () => {
 
 describe('actionCreators', () => {
   it('reaches each creator by name and by text', () => {
-    expect(Object.keys(actionCreators)).toHaveLength(372);
+    expect(Object.keys(actionCreators)).toHaveLength(374);
     expect(actionCreators.UPDATE_COUNTRY).toBe(actionCreators['korvi/auth/UPDATE_COUNTRY_CODE']);
     expect(actionCreators.UPDATE_COUNTRY({ name: 'Singapore', countryCode: 'SG', callingCode: '65' })).toEqual({
       type: 'korvi/auth/UPDATE_COUNTRY_CODE',

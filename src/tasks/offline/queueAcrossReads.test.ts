@@ -440,7 +440,8 @@ describe('a task gone from a day of several pages', () => {
       expect(applied()).toEqual([2]);
       expect(queue(run)).toEqual([]);
       await vi.waitFor(() => expect(notesPosted()).toEqual([expect.objectContaining({ task_ids: [2], delivery_notes: 'gate B' })]));
-      expect(run.store.getState().offline).toMatchObject({ pendingDepartureNotes: [], sentBatch: null });
+      // The note leaves the app's list once its post is answered, a moment after the stand-in has it.
+      await vi.waitFor(() => expect(run.store.getState().offline).toMatchObject({ pendingDepartureNotes: [], sentBatch: null }));
     });
 
     it('is posted once when reads after a failed first status poll find the record done, and the batch is no longer noted', async () => {
@@ -458,7 +459,7 @@ describe('a task gone from a day of several pages', () => {
       expect(queue(run)).toEqual([]);
       expect(run.store.getState().offline.sentBatch).toBeNull();
       await vi.waitFor(() => expect(notesPosted()).toEqual([expect.objectContaining({ task_ids: [2], delivery_notes: 'gate B' })]));
-      expect(run.store.getState().offline.pendingDepartureNotes).toEqual([]);
+      await vi.waitFor(() => expect(run.store.getState().offline.pendingDepartureNotes).toEqual([]));
       // Nothing of it goes out again.
       await read(run);
       run.dispatch(actionCreators.SYNC_OFFLINE());
