@@ -117,7 +117,7 @@ function withNotesOf(pending: PendingDepartureNote[] | undefined, delivered: rea
       task_ids: [...record.taskIDs],
       departure_time: record.departureTime,
       departure_location: record.departureLocation,
-      delivery_notes: (record.taskDeliveryNotes as string).trim(),
+      delivery_notes: noteOf(record),
     }));
   return notes.length > 0 ? [...held, ...notes] : held;
 }

@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { actionCreators, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getTaskEntities } from '../selectors';
+import { getCheckedTasks, getCurrentStop, getMeta, getOfflineTasks, getStopStamps, getTaskEntities } from '../selectors';
 import type { RootState } from '../../core/store/rootState';
 import { Dialog } from '../../ui/dialog';
 import type { CompletionMetadata } from '../completionMeta';
@@ -16,7 +16,6 @@ import type { StopStamps } from '../completion/stopStamps';
 import { withStamps } from '../completion/stampedTask';
 
 const lastKnownLocation = (state: RootState): LatLng | null => state.user.lastKnownLocation;
-const stopStampsOf = (state: RootState): StopStamps => state.task_states.stopStamps;
 
 /**
  * On `SAVE_TASK_COMPLETE` and `SAVE_TASK_REPORT` {action: "report"}: queues the record and narrows
@@ -32,7 +31,7 @@ export function* saveTasksWithMetaLocally(action: ActionOf<'SAVE_TASK_REPORT' | 
     const location: LatLng | null = yield select(lastKnownLocation);
     if (!meta) throw new OfflineCompletionError('Metadata has not been initialized');
     if (!checked || checked.length === 0) throw new OfflineCompletionError('No task is selected');
-    const stamps: StopStamps = yield select(stopStampsOf);
+    const stamps: StopStamps = yield select(getStopStamps);
     // The task map's records with the stop times the phone stamped during the walk, which a read
     // of the task list since (or a restart) does not bring back.
     const current = checked.map((task) => {

@@ -4,7 +4,7 @@ import { call, fork, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type ActionOf } from '../../core/actions';
 import { APM } from '../../core/config';
 import { openActionOutlet, type Dispatcher } from '../../core/flows/actionOutlet';
-import { getEditedTasks, getIsSyncing, getOfflineTasks, isInternetReachable, taskListBySelector } from '../selectors';
+import { getEditedTasks, getIsSyncing, getMissedTasks, getOfflineTasks, isInternetReachable, taskListBySelector } from '../selectors';
 import type { RootState } from '../../core/store/rootState';
 import type { EditedInfoRequest, SentBatch } from './offlineSlice';
 import type { TaskListBy } from '../enumerations';
@@ -119,10 +119,9 @@ const sentBatchOf = (state: RootState): SentBatch | null => state.offline.sentBa
 /**
  * Drops from the queue what the back end has already done, from a fresh list of the ongoing
  * tasks: the way to learn the fate of a bulk request whose reply never came. Read under the task
- * list's lock, so it never overlaps another read of the list. Answers whether queued tasks are left
- * in doubt: missed by a read of several pages for the first time.
+ * list's lock, so it never overlaps another read of the list.
  */
-function* reconcileWithServer(): Generator<unknown, boolean, any> {
+function* reconcileWithServer(): Generator<unknown, void, any> {
   let held = false;
   try {
     yield call(acquireUpdatingTaskLock);
@@ -134,8 +133,6 @@ function* reconcileWithServer(): Generator<unknown, boolean, any> {
     yield put(actionCreators.ONGOING_READ_JUDGED(judged));
     const reconciled = reconcileOfflineQueue(queue, read.tasks, { whole: read.whole, gone: judged.gone });
     yield* putReconciledQueue(reconciled.queue);
-    const missed = new Set(judged.missed);
-    return [...reconciled.queuedIds].some((id) => missed.has(String(id)));
   } finally {
     if (held) releaseUpdatingTasks();
   }
@@ -143,13 +140,14 @@ function* reconcileWithServer(): Generator<unknown, boolean, any> {
 
 /** Sets the queue against the task list; a read that left queued tasks in doubt is followed by one more, which decides. */
 function* settleQueueByList(): Generator<unknown, void, any> {
-  if (yield call(reconcileWithServer)) yield call(reconcileWithServer);
+  yield call(reconcileWithServer);
+  if (yield call(queueInDoubt)) yield call(reconcileWithServer);
 }
 
 /** Whether the queue holds a task that the last read of several pages missed. */
 function* queueInDoubt(): Generator<unknown, boolean, any> {
   const queue: OfflineCompletion[] = yield select(getOfflineTasks);
-  const missed = new Set<string>(yield select((state: RootState) => state.task_states.missedTasks ?? []));
+  const missed = new Set<string>(yield select(getMissedTasks));
   return queue.some((record) => (record.taskIDs ?? []).some((id) => missed.has(String(id))));
 }
 

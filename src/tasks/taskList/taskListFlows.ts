@@ -4,7 +4,17 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { actionCreators, actionTypes, type Action } from '../../core/actions';
 import { APM } from '../../core/config';
-import { getCurrentStop, getOfflineTasks, getStopEntities, getStopList, getTaskList, isInternetReachable, taskListBySelector } from '../selectors';
+import {
+  getCurrentStop,
+  getMissedTasks,
+  getOfflineTasks,
+  getStopEntities,
+  getStopList,
+  getStopStamps,
+  getTaskList,
+  isInternetReachable,
+  taskListBySelector,
+} from '../selectors';
 import { taskFileStore } from '../../core/storage/taskFileStore';
 import { watch } from '../../core/store/flows';
 import type { RefreshFlags } from './taskSlice';
@@ -26,7 +36,6 @@ import { findNewlyAddedStops, markQueuedTasks, reconcileOfflineQueue, stopCandid
 import { acquireUpdatingTaskLock } from '../flows/updatingTaskLock';
 import { putReconciledQueue } from '../offline/departureNotes';
 import type { StopStamps } from '../completion/stopStamps';
-import type { RootState } from '../../core/store/rootState';
 import { judgeRead, type ReadJudged } from './missedTasks';
 
 const TASK_PAGE_SIZE = 200;
@@ -110,9 +119,6 @@ function* readStoredTasks(): Generator<unknown, LocalTask[], any> {
   return tasks;
 }
 
-const stopStampsOf = (state: RootState): StopStamps => state.task_states.stopStamps ?? {};
-const missedTasksOf = (state: RootState): string[] => state.task_states.missedTasks ?? [];
-
 /**
  * What an online read of the ongoing list says of the tasks the phone holds work for: those of the
  * queue, the stamped ones and those of the stop being walked. On a read of several pages, the
@@ -121,8 +127,8 @@ const missedTasksOf = (state: RootState): string[] => state.task_states.missedTa
  */
 export function* judgeOngoingRead(read: OngoingRead, queue: readonly OfflineCompletion[]): Generator<unknown, ReadJudged, any> {
   const stop: Stop | null = yield select(getCurrentStop);
-  const stamps: StopStamps = yield select(stopStampsOf);
-  const missedBefore: string[] = yield select(missedTasksOf);
+  const stamps: StopStamps = yield select(getStopStamps);
+  const missedBefore: string[] = yield select(getMissedTasks);
   const queued = queue.flatMap((record) => record.taskIDs ?? []).map(String);
   const walked = (stop?.taskIDs ?? []).map(String);
   const verdict = judgeRead(

@@ -43,6 +43,10 @@ export const getCurrentStop = (state: RootState) => state.task_states.currentSto
 export const getCheckedTasks = (state: RootState) => state.task_states.checkedTasks;
 export const getIsCompleting = (state: RootState) => state.task_states.isCompleting;
 export const getMeta = (state: RootState) => state.task_states.metaData;
+/** The times and places stamped on the tasks of stops being walked. */
+export const getStopStamps = (state: RootState) => state.task_states.stopStamps ?? {};
+/** The tasks held that the last read of several pages missed. */
+export const getMissedTasks = (state: RootState): string[] => state.task_states.missedTasks ?? [];
 export const getRecipientName = (state: RootState) => state.task_states.metaData?.recipient ?? undefined;
 export const getMarkArrivalPassed = (state: RootState) => state.task_states.markArrivalPassed;
 export const dropoffBeforePickupConfirmedSelector = (state: RootState) => state.task_states.dropoffBeforePickupConfirmed;
